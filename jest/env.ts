@@ -1,0 +1,10 @@
+// Runs before any module of a test file loads: settings are read from the environment, so
+// each Jest worker points the app at its own sandbox port (tests start the sandbox there).
+const worker = Number(process.env.JEST_WORKER_ID ?? '1');
+export const TEST_SANDBOX_PORT = 42000 + worker;
+process.env.EXPO_PUBLIC_API_HOST = `http://127.0.0.1:${TEST_SANDBOX_PORT}`;
+process.env.EXPO_PUBLIC_GOOGLE_API_HOST = `http://127.0.0.1:${TEST_SANDBOX_PORT}`;
+process.env.EXPO_PUBLIC_WEB_DOMAIN = `localhost:${TEST_SANDBOX_PORT}`;
+process.env.EXPO_PUBLIC_WEB_SCHEME = 'http';
+process.env.EXPO_PUBLIC_GOOGLE_API_KEY = 'sandbox-key';
+process.env.EXPO_PUBLIC_PREFILL_MAIL_DOMAIN = 'example.com';

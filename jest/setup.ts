@@ -1,0 +1,17 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Shared Jest set-up: real HTTP through axios's Node build, the shipped mocks of native
+// libraries, and the test doubles of our platform seams (src/platform/*/double.ts).
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+
+// PLATFORM DOUBLES: one line per seam, each mapping the seam to its double.
