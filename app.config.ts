@@ -15,11 +15,6 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './assets/icons/zantuLogo.png',
-  splash: {
-    image: './assets/icons/zantuLogo.png',
-    resizeMode: 'contain',
-    backgroundColor: '#FFFFFF',
-  },
   ios: {
     bundleIdentifier: 'com.zantu.kelmora',
     supportsTablet: false,

@@ -15,3 +15,18 @@ jest.mock('react-native-safe-area-context', () =>
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
 
 // PLATFORM DOUBLES: one line per seam, each mapping the seam to its double.
+jest.mock('@/platform/location', () => require('@/platform/location/double'));
+jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/double'));
+jest.mock('@/platform/splash', () => require('@/platform/splash/double'));
+jest.mock('@/platform/restart', () => require('@/platform/restart/double'));
+jest.mock('@/platform/alert', () => require('@/platform/alert/double'));
+
+// Each test starts with fresh doubles and empty storage.
+beforeEach(() => {
+  require('@/platform/location/double').locationDouble.reset();
+  require('@/platform/secureStore/double').secureStoreDouble.reset();
+  require('@/platform/splash/double').splashDouble.reset();
+  require('@/platform/restart/double').restartDouble.reset();
+  require('@/platform/alert/double').alertDouble.reset();
+  return require('@react-native-async-storage/async-storage').default.clear();
+});

@@ -1,0 +1,37 @@
+import type { AlertButton, AlertOptions, AlertSeam } from './types';
+
+// Jest double: keeps the dialogs shown so a test can read them and press a button.
+export interface ShownAlert {
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  options?: AlertOptions;
+}
+
+const shown: ShownAlert[] = [];
+
+export const alertDouble = {
+  reset() {
+    shown.length = 0;
+  },
+  get shown(): readonly ShownAlert[] {
+    return shown;
+  },
+  get last(): ShownAlert | undefined {
+    return shown[shown.length - 1];
+  },
+  /** Presses a button of the newest open dialog and closes it. */
+  press(text: string) {
+    const alert = shown.pop();
+    if (!alert) throw new Error(`No dialog is open (wanted "${text}")`);
+    const button = alert.buttons.find((b) => b.text === text);
+    if (!button) throw new Error(`Dialog "${alert.title}" has no button "${text}"`);
+    button.onPress?.();
+  },
+};
+
+export const showAlert: AlertSeam['showAlert'] = (title, message, buttons, options) => {
+  shown.push({ title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }], options });
+};
+
+export const AlertHost: AlertSeam['AlertHost'] = () => null;

@@ -1,0 +1,10 @@
+import { Alert } from 'react-native';
+
+import type { AlertSeam } from './types';
+
+export const showAlert: AlertSeam['showAlert'] = (title, message, buttons, options) => {
+  Alert.alert(title, message, buttons, { cancelable: options?.cancelable ?? false });
+};
+
+// The system draws the dialog on phones.
+export const AlertHost: AlertSeam['AlertHost'] = () => null;

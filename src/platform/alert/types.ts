@@ -1,0 +1,18 @@
+import type { ComponentType } from 'react';
+
+export interface AlertButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+export interface AlertOptions {
+  /** Whether a tap outside (or Android back) dismisses the dialog. */
+  cancelable?: boolean;
+}
+
+export interface AlertSeam {
+  showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
+  /** Mounted once at the root: draws the dialog where the platform has none (web). */
+  AlertHost: ComponentType;
+}

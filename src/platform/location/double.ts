@@ -1,0 +1,42 @@
+import type { DevicePosition, LocationSeam, PositionOptions } from './types';
+
+// Jest double: tests script the permission answer and the position (or its failure).
+const state = {
+  permission: true as boolean | Error,
+  position: { latitude: 12.9716, longitude: 77.5946 } as DevicePosition | Error,
+  lastOptions: null as PositionOptions | null,
+  positionCalls: 0,
+};
+
+export const locationDouble = {
+  reset() {
+    state.permission = true;
+    state.position = { latitude: 12.9716, longitude: 77.5946 };
+    state.lastOptions = null;
+    state.positionCalls = 0;
+  },
+  setPermission(answer: boolean | Error) {
+    state.permission = answer;
+  },
+  setPosition(answer: DevicePosition | Error) {
+    state.position = answer;
+  },
+  get lastOptions() {
+    return state.lastOptions;
+  },
+  get positionCalls() {
+    return state.positionCalls;
+  },
+};
+
+export const requestPermission: LocationSeam['requestPermission'] = async () => {
+  if (state.permission instanceof Error) throw state.permission;
+  return state.permission;
+};
+
+export const getCurrentPosition: LocationSeam['getCurrentPosition'] = async (options) => {
+  state.lastOptions = options;
+  state.positionCalls += 1;
+  if (state.position instanceof Error) throw state.position;
+  return state.position;
+};

@@ -1,0 +1,17 @@
+import type { LocationSeam } from './types';
+
+// The browser asks for the permission with the position request itself.
+export const requestPermission: LocationSeam['requestPermission'] = async () => true;
+
+export const getCurrentPosition: LocationSeam['getCurrentPosition'] = (options) =>
+  new Promise((resolve, reject) => {
+    if (typeof navigator === 'undefined' || !navigator.geolocation) {
+      reject(new Error('Location is not available in this browser'));
+      return;
+    }
+    navigator.geolocation.getCurrentPosition(
+      ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+      (error) => reject(new Error(error.message || 'Location unavailable')),
+      options,
+    );
+  });

@@ -1,0 +1,4 @@
+export interface SplashSeam {
+  preventAutoHide(): void;
+  hide(): void;
+}
