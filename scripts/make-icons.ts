@@ -1,0 +1,163 @@
+// Renders the app's pictures (assets/icons) from Material Design Icons. Run once after changing
+// the table below: `npx tsx scripts/make-icons.ts`. The outputs are committed.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import sharp from 'sharp';
+
+import { iconKeys, type IconKey } from '../src/constants/iconKeys';
+
+const root = path.resolve(__dirname, '..');
+const mdiDir = path.join(root, 'node_modules', '@mdi', 'svg', 'svg');
+const outDir = path.join(root, 'assets', 'icons');
+
+/** A glyph: one mdi icon, black on transparent, at 3x of a 32 pt control. */
+interface GlyphSpec {
+  kind: 'glyph';
+  mdi: string;
+  size?: number;
+}
+/** An illustration: a coloured glyph on a soft disc. */
+interface IllustrationSpec {
+  kind: 'illustration';
+  mdi: string;
+  color: string;
+  tint: string;
+  size?: number;
+}
+/** The shopping-bag mark: a white glyph on a rounded coloured square. */
+interface LogoSpec {
+  kind: 'logo';
+  mdi: string;
+  color: string;
+  size: number;
+}
+/** A pulsing check mark (animated GIF). */
+interface PulseSpec {
+  kind: 'pulse';
+  mdi: string;
+  color: string;
+  size: number;
+}
+export type IconSpec = GlyphSpec | IllustrationSpec | LogoSpec | PulseSpec;
+
+const green = '#009f4d';
+const blue = '#2F5E9C';
+const greenTint = '#E5F5ED';
+const blueTint = '#EAF0F7';
+
+export const iconSpecs: Record<IconKey, IconSpec> = {
+  backBtn1: { kind: 'glyph', mdi: 'arrow-left' },
+  platformLogo4: { kind: 'logo', mdi: 'shopping', color: green, size: 600 },
+  home1: { kind: 'glyph', mdi: 'home' },
+  menuBtn: { kind: 'glyph', mdi: 'menu' },
+  zantuLogo: { kind: 'logo', mdi: 'shopping', color: green, size: 1024 },
+  loginGraphic: { kind: 'illustration', mdi: 'cellphone-message', color: blue, tint: blueTint },
+  searchIcon: { kind: 'glyph', mdi: 'magnify' },
+  order1: { kind: 'glyph', mdi: 'receipt' },
+  logout1: { kind: 'glyph', mdi: 'logout' },
+  login2: { kind: 'glyph', mdi: 'login' },
+  address1: { kind: 'glyph', mdi: 'map-marker' },
+  minus2: { kind: 'glyph', mdi: 'minus' },
+  plus2: { kind: 'glyph', mdi: 'plus' },
+  notificationBtn1: { kind: 'glyph', mdi: 'bell' },
+  walk1: { kind: 'illustration', mdi: 'cart', color: green, tint: greenTint },
+  walk2: { kind: 'illustration', mdi: 'basket', color: blue, tint: blueTint },
+  walk3: { kind: 'illustration', mdi: 'truck-delivery', color: green, tint: greenTint },
+  tenor: { kind: 'pulse', mdi: 'check-circle', color: green, size: 240 },
+  orderNumber: { kind: 'glyph', mdi: 'pound-box' },
+  orderReceived: { kind: 'glyph', mdi: 'clipboard-check' },
+  searchDelivery: { kind: 'glyph', mdi: 'moped' },
+  contact1: { kind: 'glyph', mdi: 'phone' },
+  terms1: { kind: 'glyph', mdi: 'file-document' },
+  search2: { kind: 'glyph', mdi: 'magnify' },
+  uploadIcon: { kind: 'glyph', mdi: 'upload' },
+  warningIcon: { kind: 'glyph', mdi: 'alert' },
+  crossIcon: { kind: 'glyph', mdi: 'close-circle' },
+  rightArrowIcon: { kind: 'glyph', mdi: 'arrow-right' },
+  blankPage2: { kind: 'illustration', mdi: 'store-off', color: '#707070', tint: '#F3F3F2' },
+};
+
+export function fileName(key: IconKey): string {
+  return iconSpecs[key].kind === 'pulse' ? `${key}.gif` : `${key}.png`;
+}
+
+/** The drawing inside an mdi file (its 24 x 24 paths), without the outer svg element. */
+export function mdiBody(name: string): string {
+  const text = readFileSync(path.join(mdiDir, `${name}.svg`), 'utf8');
+  const match = /<svg[^>]*>([\s\S]*)<\/svg>/.exec(text);
+  if (!match) throw new Error(`Unreadable icon ${name}`);
+  return match[1];
+}
+
+function svg(size: number, body: string): Buffer {
+  return Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">${body}</svg>`,
+  );
+}
+
+// Places a 24-unit mdi drawing in a square of the 100-unit canvas.
+function glyph(body: string, color: string, x: number, width: number): string {
+  return `<svg x="${x}" y="${x}" width="${width}" height="${width}" viewBox="0 0 24 24"><g fill="${color}">${body}</g></svg>`;
+}
+
+async function renderPulse(spec: PulseSpec, body: string): Promise<Buffer> {
+  // One beat: grow to full size and settle back, drawn as separate frames.
+  const scales = [0.7, 0.76, 0.82, 0.88, 0.94, 1, 0.96, 0.9, 0.84, 0.78];
+  const frames = await Promise.all(
+    scales.map((s) => {
+      const width = 90 * s;
+      const ring = `<circle cx="50" cy="50" r="${48 * s}" fill="${spec.color}" fill-opacity="0.12"/>`;
+      return sharp(svg(spec.size, ring + glyph(body, spec.color, 50 - width / 2, width)))
+        .ensureAlpha()
+        .raw()
+        .toBuffer();
+    }),
+  );
+  // Frames stacked as pages of one tall raw image keep their own delays in the GIF.
+  return sharp(Buffer.concat(frames), {
+    raw: { width: spec.size, height: spec.size * frames.length, channels: 4, pageHeight: spec.size },
+  })
+    .gif({ loop: 0, delay: scales.map(() => 80) })
+    .toBuffer();
+}
+
+export async function renderIcon(key: IconKey): Promise<Buffer> {
+  const spec = iconSpecs[key];
+  const body = mdiBody(spec.mdi);
+  switch (spec.kind) {
+    case 'glyph':
+      return sharp(svg(spec.size ?? 96, glyph(body, '#000000', 0, 100)))
+        .png()
+        .toBuffer();
+    case 'illustration': {
+      const disc = `<circle cx="50" cy="50" r="48" fill="${spec.tint}"/>`;
+      return sharp(svg(spec.size ?? 600, disc + glyph(body, spec.color, 22, 56)))
+        .png()
+        .toBuffer();
+    }
+    case 'logo': {
+      const tile = `<rect x="4" y="4" width="92" height="92" rx="22" fill="${spec.color}"/>`;
+      return sharp(svg(spec.size, tile + glyph(body, '#FFFFFF', 22, 56)))
+        .png()
+        .toBuffer();
+    }
+    case 'pulse':
+      return renderPulse(spec, body);
+  }
+}
+
+async function main(): Promise<void> {
+  mkdirSync(outDir, { recursive: true });
+  for (const key of iconKeys) {
+    const file = path.join(outDir, fileName(key));
+    writeFileSync(file, await renderIcon(key));
+    console.log(`wrote ${path.relative(root, file)}`);
+  }
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,111 @@
+// The app's fixed vocabulary: values the backend and the screens exchange, spelled exactly as
+// the backend expects them.
+import { settings } from './settings';
+
+export { deviceType } from './deviceType';
+export type DeviceType = 'IPHONE' | 'ANDROID' | 'WEB';
+
+export const businessName = 'kelmora';
+export const timeZone = 'Asia/Calcutta';
+
+export const ACTIVE_ORDER_TIME_FORMAT = 'hh:mm A';
+export const TIME_FORMAT = 'hh:mm a';
+export const DATE_FORMAT = 'DD/MM/YYYY';
+
+// Storage keys of the three records kept on the device.
+export const USER_DATA = 'userData';
+export const OTHER_APP_DATA = 'otherAppData';
+export const CART_ITEMS = 'cartItems';
+export type StorageKey = typeof USER_DATA | typeof OTHER_APP_DATA | typeof CART_ITEMS;
+
+export const GOOGLE_API_KEY = settings.googleApiKey;
+
+export const regex = {
+  mobileNo: /^([0-9]{5,15})$/,
+} as const;
+
+export const requestMethods = {
+  POST: 'POST',
+  GET: 'GET',
+  PUT: 'PUT',
+} as const;
+export type RequestMethod = (typeof requestMethods)[keyof typeof requestMethods];
+
+export const CONTENT_TYPE = {
+  formData: 'multipart/form-data',
+  applicationJson: 'application/json',
+} as const;
+export type ContentType = (typeof CONTENT_TYPE)[keyof typeof CONTENT_TYPE];
+
+// Spelled as the backend sends them; compare exactly ("veg" is not VEG).
+export const productType = {
+  egg: 'Egg',
+  veg: 'VEG',
+  nonVeg: 'Non-Veg',
+  general: 'GENERAL',
+} as const;
+export type ProductTypeValue = (typeof productType)[keyof typeof productType];
+
+export const productStockType = {
+  FOOD_WITH_IMAGE: 'FOOD_WITH_IMAGE',
+  DRINK_WITH_IMAGE: 'DRINK_WITH_IMAGE',
+  DRINK_WITHOUT_IMAGE: 'DRINK_WITHOUT_IMAGE',
+} as const;
+export type ProductStockType = (typeof productStockType)[keyof typeof productStockType];
+
+export const addressTypes = {
+  HOME: 'HOME',
+  WORK: 'WORK',
+  OTHER: 'OTHER',
+} as const;
+export type AddressType = (typeof addressTypes)[keyof typeof addressTypes];
+
+export const listInfoType = {
+  TERMS_CONDITIONS: 'TERMS_CONDITIONS',
+  PRIVACY_POLICY: 'PRIVACY_POLICY',
+  RETURN_POLICY: 'RETURN_POLICY',
+} as const;
+export type ListInfoType = (typeof listInfoType)[keyof typeof listInfoType];
+
+export const pushTypes = {
+  orderAcceptedOrReadyToSearve: '1',
+  rateOrder: '11',
+  payNow: '12',
+} as const;
+export type PushType = (typeof pushTypes)[keyof typeof pushTypes];
+
+export const platforms = {
+  web: 'WEB',
+  app: 'APP',
+} as const;
+export type PlatformValue = (typeof platforms)[keyof typeof platforms];
+
+export const paymentMethod = {
+  BOTH: 'BOTH',
+  CASH: 'CASH',
+  ONLINE: 'ONLINE',
+} as const;
+export type PaymentMethod = (typeof paymentMethod)[keyof typeof paymentMethod];
+
+export const locationRequestErrorCode = {
+  locationPermissionDenied: 1,
+} as const;
+export type LocationRequestErrorCode =
+  (typeof locationRequestErrorCode)[keyof typeof locationRequestErrorCode];
+
+export interface PerscriptionReason {
+  id: string;
+  title: string;
+}
+
+// Row ids only need to be unique within one run (list keys), so a start-up stamp will do.
+const runStamp = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
+
+export const perscriptionReasons: readonly PerscriptionReason[] = [
+  "Don't crop out any part of the image",
+  'Avoid blurred image',
+  'Include details of doctor and patient + clinic visit date',
+  'Medicines will be dispensed as per prescription',
+  'Supported files type: jpeg, jpg, png',
+  'Maximum allowed file size: 2MB',
+].map((title, index) => ({ id: `${runStamp}-${index}`, title }));

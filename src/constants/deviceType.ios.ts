@@ -1,0 +1,1 @@
+export const deviceType = 'IPHONE' as 'IPHONE' | 'ANDROID' | 'WEB';

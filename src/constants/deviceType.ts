@@ -1,0 +1,2 @@
+// Android and any other native target.
+export const deviceType = 'ANDROID' as 'IPHONE' | 'ANDROID' | 'WEB';

@@ -1,0 +1,78 @@
+// Route names: each value equals its key, so `screenNames.Cart` can be passed to navigate.
+import type { IconKey } from './iconKeys';
+
+export const screenNames = {
+  // Stack, in declaration order (the first is the initial route).
+  FetchLocation: 'FetchLocation',
+  WalkThrough: 'WalkThrough',
+  DrawerNavigator: 'DrawerNavigator',
+  SubCategoriesAndProducts: 'SubCategoriesAndProducts',
+  Cart: 'Cart',
+  Login: 'Login',
+  VerifyOTP: 'VerifyOTP',
+  AddEditAddress: 'AddEditAddress',
+  PlaceOrderSuccess: 'PlaceOrderSuccess',
+  Search: 'Search',
+  WebView: 'WebView',
+  Notifications: 'Notifications',
+  ApplyPromo: 'ApplyPromo',
+  UploadPrescription: 'UploadPrescription',
+  PrescriptionOtherInfo: 'PrescriptionOtherInfo',
+  ListManager: 'ListManager',
+  MultiVendorSearch: 'MultiVendorSearch',
+  PayOrderNow: 'PayOrderNow',
+  // Drawer entries.
+  Home: 'Home',
+  ManageAddresses: 'ManageAddresses',
+  SelectBranch: 'SelectBranch',
+  OrderHistory: 'OrderHistory',
+  TermsConditions: 'TermsConditions',
+} as const;
+export type ScreenName = keyof typeof screenNames;
+
+export const stackRoutes = [
+  screenNames.FetchLocation,
+  screenNames.WalkThrough,
+  screenNames.DrawerNavigator,
+  screenNames.SubCategoriesAndProducts,
+  screenNames.Cart,
+  screenNames.Login,
+  screenNames.VerifyOTP,
+  screenNames.AddEditAddress,
+  screenNames.PlaceOrderSuccess,
+  screenNames.Search,
+  screenNames.WebView,
+  screenNames.Notifications,
+  screenNames.ApplyPromo,
+  screenNames.UploadPrescription,
+  screenNames.PrescriptionOtherInfo,
+  screenNames.ListManager,
+  screenNames.MultiVendorSearch,
+  screenNames.PayOrderNow,
+] as const;
+export type StackRouteName = (typeof stackRoutes)[number];
+
+export type DrawerRouteName =
+  | typeof screenNames.Home
+  | typeof screenNames.ManageAddresses
+  | typeof screenNames.SelectBranch
+  | typeof screenNames.OrderHistory
+  | typeof screenNames.TermsConditions;
+
+/** Label keys of the drawer entries (keys of the string table). */
+export type DrawerLabelKey = 'home' | 'address' | 'selectBranch' | 'orderHistory' | 'tearmsAndConditions';
+
+export interface DrawerEntry {
+  route: DrawerRouteName;
+  labelKey: DrawerLabelKey;
+  icon: IconKey;
+}
+
+// Drawer order; the first entry is the drawer's initial route.
+export const drawerEntries: readonly DrawerEntry[] = [
+  { route: screenNames.Home, labelKey: 'home', icon: 'home1' },
+  { route: screenNames.ManageAddresses, labelKey: 'address', icon: 'address1' },
+  { route: screenNames.SelectBranch, labelKey: 'selectBranch', icon: 'address1' },
+  { route: screenNames.OrderHistory, labelKey: 'orderHistory', icon: 'order1' },
+  { route: screenNames.TermsConditions, labelKey: 'tearmsAndConditions', icon: 'terms1' },
+];
