@@ -1,0 +1,49 @@
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { screenNames } from '@/constants/screenNames';
+import { strings } from '@/constants/strings';
+import { colors, fonts, scale } from '@/constants/theme';
+import { formatAmount, getCartPrice } from '@/domain/price';
+import { navigate } from '@/services/navigation';
+import { useAppSelector } from '@/store/hooks';
+
+/** The bar that leads to the cart: line count and total on the left, "View Cart" on the right. */
+export function CartStatusBar() {
+  const cartItems = useAppSelector((state) => state.cart.cartItems);
+  const lines = Array.isArray(cartItems) ? cartItems : [];
+  if (lines.length === 0) return null;
+
+  // Counts lines, not units: quantities 3 and 1 read as 2 items.
+  const word = lines.length === 1 ? strings.item : strings.items;
+  const summary = `${lines.length} ${word} | ${strings.inr} ${formatAmount(getCartPrice(lines))}/-`;
+
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={strings.viewCart}
+      accessibilityHint={summary}
+      activeOpacity={0.6}
+      onPress={() => navigate(screenNames.Cart)}
+      style={styles.bar}
+    >
+      <Text style={styles.text}>{summary}</Text>
+      <Text style={styles.text}>{strings.viewCart}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: scale(15),
+    backgroundColor: colors.black1,
+  },
+  text: {
+    color: colors.white1,
+    fontFamily: fonts.bold,
+    fontSize: scale(14),
+  },
+});

@@ -1,0 +1,32 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, scale } from '@/constants/theme';
+
+export interface EmptyListPlaceholderProps {
+  placeholder?: string;
+}
+
+/** The text shown where a list or a screen has nothing to show. */
+export function EmptyListPlaceholder({ placeholder }: EmptyListPlaceholderProps) {
+  return (
+    <View style={styles.container}>
+      <Text style={styles.text}>{placeholder}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white1,
+    paddingHorizontal: 30,
+  },
+  text: {
+    color: colors.black1,
+    fontFamily: fonts.semiBold,
+    fontSize: scale(16),
+    textAlign: 'center',
+  },
+});

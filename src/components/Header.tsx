@@ -1,0 +1,133 @@
+import type { ReactNode } from 'react';
+import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
+import { I18nManager, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { colors, fonts, scale } from '@/constants/theme';
+
+export interface HeaderProps {
+  title?: string;
+  leftIconSource?: ImageSourcePropType;
+  onLeftPress?: () => void;
+  leftIconStyle?: StyleProp<ImageStyle>;
+  leftAccessibilityLabel?: string;
+  rightIconSource?: ImageSourcePropType;
+  onRightPress?: () => void;
+  rightIconStyle?: StyleProp<ImageStyle>;
+  rightAccessibilityLabel?: string;
+  renderCenterTitle?: () => ReactNode;
+  renderRightButton?: () => ReactNode;
+  wrapperBackgroundColor?: string;
+}
+
+const GO_BACK_LABEL = 'Go back';
+
+/** The title bar: left button, centre title and right button in three fixed slots. */
+export function Header({
+  title,
+  leftIconSource,
+  onLeftPress,
+  leftIconStyle,
+  leftAccessibilityLabel = GO_BACK_LABEL,
+  rightIconSource,
+  onRightPress,
+  rightIconStyle,
+  rightAccessibilityLabel,
+  renderCenterTitle,
+  renderRightButton,
+  wrapperBackgroundColor,
+}: HeaderProps) {
+  // Read at draw time: the direction can change after a language switch and restart.
+  const mirror = I18nManager.isRTL ? styles.mirrored : undefined;
+
+  const renderCenter = () => {
+    if (renderCenterTitle) return renderCenterTitle();
+    if (title !== undefined && title !== '') {
+      return (
+        <View style={styles.titleBox}>
+          <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+            {title}
+          </Text>
+        </View>
+      );
+    }
+    return <View style={styles.titleBox} />;
+  };
+
+  const renderRight = () => {
+    if (renderRightButton) return renderRightButton();
+    if (rightIconSource) {
+      return (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={rightAccessibilityLabel}
+          activeOpacity={0.6}
+          onPress={onRightPress}
+          style={styles.slot}
+        >
+          <Image source={rightIconSource} resizeMode="contain" style={[styles.icon, rightIconStyle]} />
+        </TouchableOpacity>
+      );
+    }
+    return <View style={styles.slot} />;
+  };
+
+  return (
+    <View style={[styles.bar, wrapperBackgroundColor !== undefined && { backgroundColor: wrapperBackgroundColor }]}>
+      {leftIconSource ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={leftAccessibilityLabel}
+          activeOpacity={0.6}
+          onPress={onLeftPress}
+          style={styles.slot}
+        >
+          <Image
+            source={leftIconSource}
+            resizeMode="contain"
+            style={[styles.icon, leftIconStyle, mirror]}
+          />
+        </TouchableOpacity>
+      ) : (
+        // An empty box of the same size keeps the title centred.
+        <View testID="header-left-placeholder" style={styles.slot} />
+      )}
+      {renderCenter()}
+      {renderRight()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: scale(56),
+    overflow: 'hidden',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  slot: {
+    width: scale(56),
+    height: scale(56),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: {
+    width: scale(24),
+    height: scale(24),
+  },
+  mirrored: {
+    transform: [{ scaleX: -1 }],
+  },
+  titleBox: {
+    flex: 1,
+    marginHorizontal: scale(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    color: colors.black1,
+    fontFamily: fonts.semiBold,
+    fontSize: scale(20),
+    textAlign: 'center',
+  },
+});

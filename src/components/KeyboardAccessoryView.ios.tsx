@@ -1,0 +1,35 @@
+import { InputAccessoryView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { strings } from '@/constants/strings';
+import { colors, fonts, scale } from '@/constants/theme';
+
+import type { KeyboardAccessoryViewProps } from './KeyboardAccessoryView';
+
+/** A "Done" bar that iOS shows above the keyboard for fields tied to the same id. */
+export function KeyboardAccessoryView({ inputAccessoryViewID, onPress, label }: KeyboardAccessoryViewProps) {
+  const text = label ?? strings.done;
+  return (
+    <InputAccessoryView nativeID={inputAccessoryViewID}>
+      <View style={styles.bar}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={text} onPress={onPress}>
+          <Text style={styles.label}>{text}</Text>
+        </TouchableOpacity>
+      </View>
+    </InputAccessoryView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    backgroundColor: colors.white1,
+  },
+  label: {
+    color: colors.blue1,
+    fontFamily: fonts.bold,
+    fontSize: scale(16),
+    paddingVertical: scale(15),
+    paddingRight: scale(15),
+  },
+});

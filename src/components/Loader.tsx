@@ -1,0 +1,63 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/constants/theme';
+
+export interface LoaderProps {
+  loading?: boolean;
+  absolute?: boolean;
+  loaderColor?: string;
+}
+
+const LOADING_LABEL = 'Loading';
+
+// Claiming the responder keeps taps from reaching the screen while a request runs.
+const claimTouch = () => true;
+
+/** A large spinner: an overlay over a drawn screen, or in place of content still loading. */
+export function Loader({ loading, absolute, loaderColor }: LoaderProps) {
+  if (loading !== true) return null;
+
+  if (absolute) {
+    return (
+      <View
+        accessibilityRole="progressbar"
+        accessibilityLabel={LOADING_LABEL}
+        accessibilityState={{ busy: true }}
+        accessibilityViewIsModal
+        pointerEvents="auto"
+        onStartShouldSetResponder={claimTouch}
+        style={styles.overlay}
+      >
+        <ActivityIndicator size="large" color={loaderColor ?? colors.white1} />
+      </View>
+    );
+  }
+
+  return (
+    <View
+      accessibilityRole="progressbar"
+      accessibilityLabel={LOADING_LABEL}
+      accessibilityState={{ busy: true }}
+      style={styles.inline}
+    >
+      <ActivityIndicator size="large" color={loaderColor ?? colors.black1} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFillObject,
+    zIndex: 10,
+    elevation: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.black2,
+  },
+  inline: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.transparent,
+  },
+});

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '@/constants/theme';
+
+export interface WrapperProps {
+  children?: ReactNode;
+  wrapperBackgroundColor?: string;
+  wrapperStyle?: StyleProp<ViewStyle>;
+}
+
+/** The outer frame of every screen: fills it and keeps content clear of notches and bars. */
+export function Wrapper({ children, wrapperBackgroundColor, wrapperStyle }: WrapperProps) {
+  return (
+    <SafeAreaView
+      style={[
+        styles.frame,
+        { backgroundColor: wrapperBackgroundColor ?? colors.white1 },
+        wrapperStyle,
+      ]}
+    >
+      {children}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flex: 1,
+  },
+});
