@@ -115,7 +115,12 @@ async function renderPulse(spec: PulseSpec, body: string): Promise<Buffer> {
   );
   // Frames stacked as pages of one tall raw image keep their own delays in the GIF.
   return sharp(Buffer.concat(frames), {
-    raw: { width: spec.size, height: spec.size * frames.length, channels: 4, pageHeight: spec.size },
+    raw: {
+      width: spec.size,
+      height: spec.size * frames.length,
+      channels: 4,
+      pageHeight: spec.size,
+    },
   })
     .gif({ loop: 0, delay: scales.map(() => 80) })
     .toBuffer();

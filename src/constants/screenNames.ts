@@ -60,7 +60,8 @@ export type DrawerRouteName =
   | typeof screenNames.TermsConditions;
 
 /** Label keys of the drawer entries (keys of the string table). */
-export type DrawerLabelKey = 'home' | 'address' | 'selectBranch' | 'orderHistory' | 'tearmsAndConditions';
+export type DrawerLabelKey =
+  'home' | 'address' | 'selectBranch' | 'orderHistory' | 'tearmsAndConditions';
 
 export interface DrawerEntry {
   route: DrawerRouteName;

@@ -13,7 +13,9 @@ function host(value: string | undefined, fallback = ''): string {
 
 // Accept "https", "https:" or "https://" from the environment; pages add "://" themselves.
 function scheme(value: string | undefined): string {
-  const text = clean(value).replace(/:(\/\/)?$/, '').toLowerCase();
+  const text = clean(value)
+    .replace(/:(\/\/)?$/, '')
+    .toLowerCase();
   return text || 'https';
 }
 
