@@ -28,5 +28,7 @@ beforeEach(() => {
   require('@/platform/splash/double').splashDouble.reset();
   require('@/platform/restart/double').restartDouble.reset();
   require('@/platform/alert/double').alertDouble.reset();
-  return require('@react-native-async-storage/async-storage').default.clear();
+  // The shipped mock is a CommonJS object without a default export.
+  const storage = require('@react-native-async-storage/async-storage');
+  return (storage.default ?? storage).clear();
 });
