@@ -43,18 +43,28 @@ export function selectionPrice(selection: AddOnSelection | null | undefined): Nu
 }
 
 /**
+ * The option price that replaces a line's stored price: a readable, non-zero price. An option
+ * without one (null, absent, blank, 0) carries no price of its own.
+ */
+export function optionUnitPrice(selection: AddOnSelection | null | undefined): number | undefined {
+  const price = selectionPrice(selection);
+  if (price === undefined) return undefined;
+  const value = toNumber(price);
+  return value === 0 ? undefined : value;
+}
+
+/**
  * Unit price of a cart line:
  * - no add-on: the line's stored `price`;
  * - an add-on whose option has a price: that option's price (so changing the option after
  *   adding changes the amount; the stored `price` plays no part);
- * - an add-on whose option has no price at all: the stored `price` again, so such a line is
- *   never counted as free (its stored price was taken from the product for that very reason).
+ * - an add-on whose option has no price (missing or 0): the stored `price`, which was taken
+ *   from the product when the line was added, so such a line is never counted as free.
  */
 export function getProductPrice(line: Pick<CartItem, 'price' | 'addOn'>): number {
   const addOn = Array.isArray(line.addOn) ? line.addOn : [];
   if (addOn.length === 0) return toNumber(line.price);
-  const optionPrice = selectionPrice(addOn[0]);
-  return optionPrice === undefined ? toNumber(line.price) : toNumber(optionPrice);
+  return optionUnitPrice(addOn[0]) ?? toNumber(line.price);
 }
 
 /** Unit price times quantity; an unreadable quantity counts as 0. */
