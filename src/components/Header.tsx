@@ -64,7 +64,11 @@ export function Header({
           onPress={onRightPress}
           style={styles.slot}
         >
-          <Image source={rightIconSource} resizeMode="contain" style={[styles.icon, rightIconStyle]} />
+          <Image
+            source={rightIconSource}
+            resizeMode="contain"
+            style={[styles.icon, rightIconStyle]}
+          />
         </TouchableOpacity>
       );
     }
@@ -72,7 +76,12 @@ export function Header({
   };
 
   return (
-    <View style={[styles.bar, wrapperBackgroundColor !== undefined && { backgroundColor: wrapperBackgroundColor }]}>
+    <View
+      style={[
+        styles.bar,
+        wrapperBackgroundColor !== undefined && { backgroundColor: wrapperBackgroundColor },
+      ]}
+    >
       {leftIconSource ? (
         <TouchableOpacity
           accessibilityRole="button"

@@ -6,7 +6,11 @@ import { colors, fonts, scale } from '@/constants/theme';
 import type { KeyboardAccessoryViewProps } from './KeyboardAccessoryView';
 
 /** A "Done" bar that iOS shows above the keyboard for fields tied to the same id. */
-export function KeyboardAccessoryView({ inputAccessoryViewID, onPress, label }: KeyboardAccessoryViewProps) {
+export function KeyboardAccessoryView({
+  inputAccessoryViewID,
+  onPress,
+  label,
+}: KeyboardAccessoryViewProps) {
   const text = label ?? strings.done;
   return (
     <InputAccessoryView nativeID={inputAccessoryViewID}>

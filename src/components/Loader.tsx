@@ -47,7 +47,11 @@ export function Loader({ loading, absolute, loaderColor }: LoaderProps) {
 
 const styles = StyleSheet.create({
   overlay: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     zIndex: 10,
     elevation: 10,
     alignItems: 'center',

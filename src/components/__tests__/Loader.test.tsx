@@ -1,0 +1,53 @@
+import { render, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
+
+import { Loader } from '@/components/Loader';
+import { colors } from '@/constants/theme';
+
+describe('Loader', () => {
+  it.each([
+    { loading: false, absolute: false },
+    { loading: false, absolute: true },
+    { loading: undefined, absolute: true },
+  ])('draws nothing for %o', (props) => {
+    render(<Loader {...props} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('as an overlay covers its parent, dims it and takes every touch', () => {
+    render(<Loader loading absolute />);
+
+    const overlay = screen.getByLabelText('Loading');
+    expect(overlay).toHaveStyle({
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: colors.black2,
+    });
+    expect(overlay.props.pointerEvents).toBe('auto');
+    expect(overlay.props.onStartShouldSetResponder()).toBe(true);
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(colors.white1);
+  });
+
+  it.each([
+    { absolute: true, loaderColor: undefined, expected: colors.white1 },
+    { absolute: false, loaderColor: undefined, expected: colors.black1 },
+    { absolute: false, loaderColor: colors.red1, expected: colors.red1 },
+  ])(
+    'spins in $expected (absolute $absolute, loaderColor $loaderColor)',
+    ({ absolute, loaderColor, expected }) => {
+      render(<Loader loading absolute={absolute} loaderColor={loaderColor} />);
+      expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(expected);
+    },
+  );
+
+  it('inline fills the free space without dimming and without claiming touches', () => {
+    render(<Loader loading />);
+
+    const box = screen.getByLabelText('Loading');
+    expect(box).toHaveStyle({ flex: 1, backgroundColor: colors.transparent });
+    expect(box.props.onStartShouldSetResponder).toBeUndefined();
+  });
+});
