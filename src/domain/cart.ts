@@ -22,7 +22,9 @@ function copyValue(value: Plain): Plain {
 }
 
 function isDrink(type: unknown): boolean {
-  return type === productStockType.DRINK_WITH_IMAGE || type === productStockType.DRINK_WITHOUT_IMAGE;
+  return (
+    type === productStockType.DRINK_WITH_IMAGE || type === productStockType.DRINK_WITHOUT_IMAGE
+  );
 }
 
 /** The line of a product, matched by product id alone (never by option). */
@@ -107,7 +109,10 @@ export function isNotSameManager(
 }
 
 /** A new line for the product with quantity 1; fields in the order the cart record keeps. */
-export function createLine(product: Product, selection: AddOnSelection | null | undefined): CartItem {
+export function createLine(
+  product: Product,
+  selection: AddOnSelection | null | undefined,
+): CartItem {
   const line: CartItem = {
     productId: product._id,
     quantity: 1,
@@ -143,14 +148,20 @@ export function addToCart(
 }
 
 /** One more unit of the product's line, in place. No upper limit. */
-export function increaseQuantity(cart: readonly CartItem[] | null | undefined, productId: string): CartItem[] {
+export function increaseQuantity(
+  cart: readonly CartItem[] | null | undefined,
+  productId: string,
+): CartItem[] {
   return deepCopy(cart ?? []).map((line) =>
     line.productId === productId ? { ...line, quantity: line.quantity + 1 } : line,
   );
 }
 
 /** One unit less; a line at quantity 1 (or less) leaves the cart. */
-export function decreaseQuantity(cart: readonly CartItem[] | null | undefined, productId: string): CartItem[] {
+export function decreaseQuantity(
+  cart: readonly CartItem[] | null | undefined,
+  productId: string,
+): CartItem[] {
   const next: CartItem[] = [];
   for (const line of deepCopy(cart ?? [])) {
     if (line.productId !== productId) next.push(line);
@@ -207,7 +218,9 @@ export function cartChangeRoad(state: {
   hasAddress: boolean;
   nextCart: readonly CartItem[];
 }): 'deliveryCheck' | 'saveNow' {
-  return state.signedIn && state.hasAddress && state.nextCart.length > 0 ? 'deliveryCheck' : 'saveNow';
+  return state.signedIn && state.hasAddress && state.nextCart.length > 0
+    ? 'deliveryCheck'
+    : 'saveNow';
 }
 
 /** The promo fields after a quantity change on the cart screen: no code, no discount. */
