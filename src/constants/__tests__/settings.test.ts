@@ -1,0 +1,80 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- modules are reloaded with a changed environment */
+import type { Settings } from '@/constants/settings';
+
+const names = [
+  'EXPO_PUBLIC_API_HOST',
+  'EXPO_PUBLIC_WEB_DOMAIN',
+  'EXPO_PUBLIC_WEB_SCHEME',
+  'EXPO_PUBLIC_GOOGLE_API_KEY',
+  'EXPO_PUBLIC_GOOGLE_API_HOST',
+  'EXPO_PUBLIC_PREFILL_MAIL_DOMAIN',
+] as const;
+
+// Loads a fresh copy of the module with the given variables, then restores the environment.
+function loadWith(env: Partial<Record<(typeof names)[number], string>>): {
+  settings: Settings;
+  domainName: string;
+} {
+  const saved = { ...process.env };
+  for (const name of names) delete process.env[name];
+  Object.assign(process.env, env);
+  try {
+    let loaded: { settings: Settings; domainName: string } | undefined;
+    jest.isolateModules(() => {
+      loaded = require('@/constants/settings');
+    });
+    if (!loaded) throw new Error('settings did not load');
+    return loaded;
+  } finally {
+    process.env = saved;
+  }
+}
+
+describe('settings', () => {
+  it('reads the test environment', () => {
+    const { settings, domainName } = jest.requireActual('@/constants/settings');
+    expect(settings.apiHost).toBe(process.env.EXPO_PUBLIC_API_HOST);
+    expect(settings.webScheme).toBe('http');
+    expect(settings.googleApiKey).toBe('sandbox-key');
+    expect(domainName).toBe(process.env.EXPO_PUBLIC_WEB_DOMAIN);
+  });
+
+  it('falls back to the built-in defaults when nothing is set', () => {
+    const { settings, domainName } = loadWith({});
+    expect(settings).toEqual({
+      apiHost: '',
+      webDomain: '',
+      webScheme: 'https',
+      googleApiKey: '',
+      googleApiHost: 'https://maps.googleapis.com',
+      prefillMailDomain: '',
+    });
+    expect(domainName).toBe('');
+  });
+
+  it('treats blank variables as missing', () => {
+    const { settings } = loadWith({ EXPO_PUBLIC_WEB_SCHEME: ' ', EXPO_PUBLIC_GOOGLE_API_HOST: '' });
+    expect(settings.webScheme).toBe('https');
+    expect(settings.googleApiHost).toBe('https://maps.googleapis.com');
+  });
+
+  it('strips trailing slashes from hosts and the separator from the scheme', () => {
+    const { settings, domainName } = loadWith({
+      EXPO_PUBLIC_API_HOST: 'https://api.example.com/',
+      EXPO_PUBLIC_GOOGLE_API_HOST: 'https://maps.example.com//',
+      EXPO_PUBLIC_WEB_DOMAIN: 'shops.example.com/',
+      EXPO_PUBLIC_WEB_SCHEME: 'HTTPS://',
+      EXPO_PUBLIC_GOOGLE_API_KEY: 'key-1',
+      EXPO_PUBLIC_PREFILL_MAIL_DOMAIN: 'mail.example.com',
+    });
+    expect(settings).toEqual({
+      apiHost: 'https://api.example.com',
+      webDomain: 'shops.example.com',
+      webScheme: 'https',
+      googleApiKey: 'key-1',
+      googleApiHost: 'https://maps.example.com',
+      prefillMailDomain: 'mail.example.com',
+    });
+    expect(domainName).toBe('shops.example.com');
+  });
+});

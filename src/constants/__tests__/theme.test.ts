@@ -1,0 +1,81 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- modules are reloaded with a changed environment */
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { Dimensions } from 'react-native';
+
+import { iconKeys } from '@/constants';
+import { colors, fonts, fontAssets, icons, layout, scale, type Layout } from '@/constants/theme';
+
+const iconDir = path.resolve(__dirname, '../../../assets/icons');
+
+describe('icons', () => {
+  it('has one picture per key', () => {
+    expect(Object.keys(icons).sort()).toEqual([...iconKeys].sort());
+  });
+
+  it.each(iconKeys)('%s has its file', (key) => {
+    const file = key === 'tenor' ? `${key}.gif` : `${key}.png`;
+    expect(existsSync(path.join(iconDir, file))).toBe(true);
+    expect(icons[key]).toBeTruthy();
+  });
+});
+
+describe('theme tables', () => {
+  it('has the 24 colours and the meaningful ones exactly', () => {
+    expect(Object.keys(colors)).toHaveLength(24);
+    expect(colors).toMatchObject({ green1: '#009f4d', red1: '#d04035', yellow1: '#FFFF00' });
+  });
+
+  it('loads a font file under each font name', () => {
+    expect(Object.keys(fontAssets).sort()).toEqual(Object.values(fonts).sort());
+    expect(fonts.bold).toBe('SourceSansPro-Bold');
+  });
+
+  it('scales sizes moderately', () => {
+    expect(scale(0)).toBe(0);
+    expect(typeof scale(14)).toBe('number');
+  });
+});
+
+describe('layout', () => {
+  it('keeps the start-up window size after the window changes', () => {
+    const before = { ...layout.size };
+    Dimensions.set({
+      window: { width: before.height, height: before.width, scale: 2, fontScale: 1 },
+      screen: { width: before.height, height: before.width, scale: 2, fontScale: 1 },
+    });
+    expect(Dimensions.get('window').width).toBe(before.height);
+    expect(layout.size).toEqual(before);
+  });
+
+  // Loads the theme again, in a fresh module registry, as if on another platform and version.
+  function layoutOn(os: 'ios' | 'android' | 'web', version: string | number, bar = 24): Layout {
+    let loaded: Layout | undefined;
+    jest.isolateModules(() => {
+      const rn: typeof import('react-native') = require('react-native');
+      jest.replaceProperty(rn.Platform, 'OS', os);
+      jest.spyOn(rn.Platform, 'Version', 'get').mockReturnValue(version);
+      jest.replaceProperty(rn.StatusBar, 'currentHeight', bar);
+      loaded = require('@/constants/theme').layout;
+    });
+    if (!loaded) throw new Error('theme did not load');
+    return loaded;
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['ios', '10.3', { isiOS: true, isOldDevice: true, statusBarPadding: 20 }],
+    ['ios', '11.0', { isiOS: true, isOldDevice: false, statusBarPadding: 0 }],
+    ['ios', '12.4', { isiOS: true, isOldDevice: false, statusBarPadding: 0 }],
+    ['android', 22, { isiOS: false, isOldDevice: true, statusBarPadding: 0, statusBarHeight: 24 }],
+    [
+      'android',
+      23,
+      { isiOS: false, isOldDevice: false, statusBarPadding: 24, statusBarHeight: 24 },
+    ],
+    ['web', '', { isiOS: false, isOldDevice: false, statusBarPadding: 0, statusBarHeight: 0 }],
+  ] as const)('%s %s', (os, version, expected) => {
+    expect(layoutOn(os, version)).toMatchObject(expected);
+  });
+});
