@@ -1,0 +1,327 @@
+import {
+  amountInPaise,
+  billRows,
+  calculateTaxes,
+  getBillBeforeWallet,
+  getGrandTotalPrice,
+  getTotalDeliveryPrice,
+  getTotalTax,
+  getWalletUsed,
+  normaliseDeliveryCheck,
+  slotChoiceAfterCheck,
+  type BillInput,
+} from '../bill';
+import type { CartItem, DeliveryDay } from '../types';
+
+function line(
+  productId: string,
+  price: number | string,
+  quantity: number,
+  tax: CartItem['tax'] = [],
+  optionPrice?: number | null,
+): CartItem {
+  return {
+    productId,
+    quantity,
+    price,
+    name: productId,
+    addOn:
+      optionPrice === undefined
+        ? []
+        : [{ addonId: 'g', products: [{ _id: 'o', name: 'Opt', price: optionPrice }] }],
+    tax,
+  };
+}
+
+const days: DeliveryDay[] = [
+  {
+    date: 'Mon',
+    slots: [
+      { slotsId: 's1', startTime: 600, endTime: 750, price: 10.5 },
+      { slotsId: 's2', startTime: 800, endTime: 900 },
+    ],
+  },
+  { date: 'Tue', slots: [] },
+];
+
+function bill(overrides: Partial<BillInput> = {}): BillInput {
+  const cartItems = overrides.cartItems ?? [line('a', 100, 2, [{ name: 'GST', tax: 5 }])];
+  return {
+    cartItems,
+    taxes: calculateTaxes(cartItems),
+    deliveryCharges: 20,
+    deliverySlots: [],
+    selectedDeliveryDateIndex: null,
+    selectedDeliveryTimeIndex: null,
+    loyaltyPoints: 0,
+    wallet: 0,
+    discount: 0,
+    ...overrides,
+  };
+}
+
+describe('taxes', () => {
+  it('merges entries by name in first-seen order, unrounded', () => {
+    const taxes = calculateTaxes([
+      line('a', 33.33, 1, [
+        { name: 'CGST', tax: 2.5 },
+        { name: 'SGST', tax: '2.5' },
+      ]),
+      line('b', 10, 3, [
+        { name: 'Cess', tax: 1 },
+        { name: 'CGST', tax: 2.5 },
+      ]),
+    ]);
+    expect(taxes.map((t) => t.name)).toEqual(['CGST', 'SGST', 'Cess']);
+    expect(taxes[0].value).toBeCloseTo(0.83325 + 0.75, 10);
+    expect(taxes[1].value).toBeCloseTo(0.83325, 10);
+    expect(taxes[2].value).toBeCloseTo(0.3, 10);
+  });
+
+  it('taxes a line through its option price; a malformed tax list adds nothing', () => {
+    const taxes = calculateTaxes([
+      line('a', 40, 2, [{ name: 'GST', tax: 10 }], 60),
+      { ...line('b', 40, 1), tax: null as unknown as CartItem['tax'] },
+      line('c', 40, 1, [{ name: 'GST', tax: 'n/a' }]),
+    ]);
+    expect(taxes).toEqual([{ name: 'GST', value: 12 }]);
+  });
+
+  it('a line whose option has no price is taxed on its stored price, never as free', () => {
+    expect(calculateTaxes([line('a', 40, 1, [{ name: 'GST', tax: 10 }], null)])).toEqual([
+      { name: 'GST', value: 4 },
+    ]);
+  });
+
+  it('rounds each tax value to 2 decimals in the bill, but the order total tax once', () => {
+    // Two taxes of 0.125: billed as 0.13 + 0.13, total tax sent as round(0.25).
+    const input = bill({
+      cartItems: [line('a', 12.5, 1)],
+      deliveryCharges: 0,
+      taxes: [
+        { name: 'A', value: 0.125 },
+        { name: 'B', value: 0.125 },
+      ],
+    });
+    expect(getBillBeforeWallet(input)).toBeCloseTo(12.76, 10);
+    expect(getTotalTax(input.taxes)).toBe(0.25);
+  });
+});
+
+describe('delivery charge', () => {
+  it.each<[string, number, number | null, number | null, number]>([
+    ['base charge only', 20, null, null, 20],
+    ['base plus slot surcharge, halves up: 20 + 10.5 = 30.5 -> 31', 20, 0, 0, 31],
+    ['12.4 rounds down', 12.4, null, null, 12],
+    ['12.5 rounds up', 12.5, null, null, 13],
+    ['slot without a price adds nothing', 20, 0, 1, 20],
+    ['day without slots adds nothing', 20, 1, 0, 20],
+    ['a stale slot index adds nothing', 20, 0, 7, 20],
+    ['a stale day index adds nothing', 20, 5, 0, 20],
+  ])('%s', (_name, deliveryCharges, day, slot, expected) => {
+    expect(
+      getTotalDeliveryPrice({
+        deliveryCharges,
+        deliverySlots: days,
+        selectedDeliveryDateIndex: day,
+        selectedDeliveryTimeIndex: slot,
+      }),
+    ).toBe(expected);
+  });
+});
+
+describe('wallet and amount to pay', () => {
+  // Items 200, GST 10, delivery 20: bill before wallet 230.
+  it.each<[string, Partial<BillInput>, { before: number; used: number; toPay: number }]>([
+    ['no wallet', {}, { before: 230, used: 0, toPay: 230 }],
+    ['wallet below the bill', { wallet: 50 }, { before: 230, used: 50, toPay: 180 }],
+    ['wallet exactly the bill', { wallet: 230 }, { before: 230, used: 230, toPay: 0 }],
+    ['wallet larger than the bill', { wallet: 500 }, { before: 230, used: 230, toPay: 0 }],
+    [
+      'loyalty and discount come off',
+      { loyaltyPoints: 30, discount: 50 },
+      { before: 150, used: 0, toPay: 150 },
+    ],
+    [
+      'wallet after loyalty',
+      { loyaltyPoints: 30, wallet: 500 },
+      { before: 200, used: 200, toPay: 0 },
+    ],
+    // A discount larger than the bill must not turn into a negative wallet spend.
+    [
+      'discount larger than the bill',
+      { discount: 300, wallet: 40 },
+      { before: -70, used: 0, toPay: 0 },
+    ],
+  ])('%s', (_name, overrides, expected) => {
+    const input = bill(overrides);
+    expect(getBillBeforeWallet(input)).toBeCloseTo(expected.before, 10);
+    expect(getWalletUsed(input)).toBeCloseTo(expected.used, 10);
+    expect(getGrandTotalPrice(input)).toBe(expected.toPay);
+  });
+
+  it('rounds the amount to pay to 2 decimals', () => {
+    const input = bill({
+      cartItems: [line('a', 10.1, 3)],
+      deliveryCharges: 0,
+      taxes: [{ name: 'GST', value: 1.005 }],
+    });
+    expect(getGrandTotalPrice(input)).toBe(31.31);
+  });
+
+  it.each<[number, number]>([
+    [245.75, 24500],
+    [245, 24500],
+    [0.99, 0],
+    [0, 0],
+    [-5, 0],
+    [NaN, 0],
+  ])('%p rupees are %p paise', (rupees, paise) => {
+    expect(amountInPaise(rupees)).toBe(paise);
+  });
+});
+
+describe('bill rows', () => {
+  const view = (rows: ReturnType<typeof billRows>) =>
+    rows.map((r) => [r.labelKey ?? r.labelText, r.amountKey ?? r.amountText, r.hideCurrency]);
+
+  it('shows every row in order with two decimals', () => {
+    const input = bill({ loyaltyPoints: 10, wallet: 50, discount: 20 });
+    const rows = billRows({ ...input, freeDelivery: false });
+    expect(view(rows)).toEqual([
+      ['itemsTotal', '200.00', false],
+      ['deliveryCharges', '20.00', false],
+      ['loyaltyPoints', '10.00', false],
+      ['walletPrice', '50.00', false],
+      ['GST', '10.00', false],
+      ['discount', '20.00', false],
+      ['toPay', '150.00', false],
+    ]);
+    expect(rows[3].walletBalanceText).toBe('50.00');
+  });
+
+  it('keeps "Free" after a slot surcharge, while the amount to pay includes it', () => {
+    const input = bill({
+      deliveryCharges: 0,
+      deliverySlots: days,
+      selectedDeliveryDateIndex: 0,
+      selectedDeliveryTimeIndex: 0,
+    });
+    const rows = billRows({ ...input, freeDelivery: true });
+    expect(view(rows)).toEqual([
+      ['itemsTotal', '200.00', false],
+      ['deliveryCharges', 'free', true],
+      ['GST', '10.00', false],
+      ['toPay', '221.00', false],
+    ]);
+  });
+
+  it('hides zero rows: no delivery, loyalty, wallet, zero taxes or discount', () => {
+    const input = bill({ deliveryCharges: 0, taxes: [{ name: 'GST', value: 0 }] });
+    expect(view(billRows({ ...input, freeDelivery: false }))).toEqual([
+      ['itemsTotal', '200.00', false],
+      ['toPay', '200.00', false],
+    ]);
+  });
+
+  it('a wallet larger than the bill shows the bill before wallet and 0.00 to pay', () => {
+    const rows = billRows({ ...bill({ wallet: 1000 }), freeDelivery: false });
+    expect(rows.find((r) => r.id === 'wallet')).toMatchObject({
+      amountText: '230.00',
+      walletBalanceText: '1000.00',
+    });
+    expect(rows[rows.length - 1].amountText).toBe('0.00');
+  });
+});
+
+describe('delivery check reply', () => {
+  it('reads a well-formed reply', () => {
+    const result = normaliseDeliveryCheck({
+      data: {
+        deliveryStatus: true,
+        deliverySlots: days,
+        price: 0,
+        loyaltyPoints: '12.5',
+        wallet: 40,
+        keyId: 'rzp_key',
+      },
+    });
+    expect(result).toEqual({
+      ok: true,
+      deliverySlots: [
+        {
+          date: 'Mon',
+          slots: [
+            { slotsId: 's1', startTime: 600, endTime: 750, price: 10.5 },
+            { slotsId: 's2', startTime: 800, endTime: 900, price: 0 },
+          ],
+        },
+        { date: 'Tue', slots: [] },
+      ],
+      deliveryCharges: 0,
+      freeDelivery: true,
+      loyaltyPoints: 12.5,
+      wallet: 40,
+      razorPayKey: 'rzp_key',
+    });
+  });
+
+  it('makes safe values of a malformed reply', () => {
+    const result = normaliseDeliveryCheck({
+      data: {
+        deliveryStatus: true,
+        price: '35',
+        loyaltyPoints: 'lots',
+        wallet: null,
+        deliverySlots: [null, { date: 'Wed', slots: [{ startTime: 1 }, 'x'] }],
+      },
+    });
+    expect(result).toEqual({
+      ok: true,
+      deliverySlots: [{ date: 'Wed', slots: [] }],
+      deliveryCharges: 35,
+      freeDelivery: false,
+      loyaltyPoints: 0,
+      wallet: 0,
+      razorPayKey: null,
+    });
+  });
+
+  it('a reply without a price is not "Free" and has no slots when the list is missing', () => {
+    expect(normaliseDeliveryCheck({ data: {} })).toMatchObject({
+      ok: true,
+      deliverySlots: [],
+      deliveryCharges: 0,
+      freeDelivery: false,
+    });
+  });
+
+  it.each<[string, unknown, object]>([
+    [
+      'refused with the server text',
+      { data: { deliveryStatus: false }, message: 'We do not deliver there' },
+      { ok: false, reason: 'refused', message: 'We do not deliver there' },
+    ],
+    [
+      'refused without text',
+      { data: { deliveryStatus: false } },
+      { ok: false, reason: 'refused', message: undefined },
+    ],
+    ['empty body after a 401', {}, { ok: false, reason: 'malformed' }],
+    ['not an object', 'oops', { ok: false, reason: 'malformed' }],
+    ['data is a list', { data: [] }, { ok: false, reason: 'malformed' }],
+  ])('%s', (_name, body, expected) => {
+    expect(normaliseDeliveryCheck(body)).toEqual(expected);
+  });
+
+  it('a passed check selects the first day again and clears the slot', () => {
+    expect(slotChoiceAfterCheck(days)).toEqual({
+      selectedDeliveryDateIndex: 0,
+      selectedDeliveryTimeIndex: null,
+    });
+    expect(slotChoiceAfterCheck([])).toEqual({
+      selectedDeliveryDateIndex: null,
+      selectedDeliveryTimeIndex: null,
+    });
+  });
+});
