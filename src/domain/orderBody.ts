@@ -1,0 +1,193 @@
+// Order placement rules of the cart screen: the createOrder body, cash or online, and the
+// checks before "Proceed".
+import { paymentMethod, platforms, timeZone } from '@/constants/constants';
+import {
+  chosenDay,
+  chosenSlot,
+  getGrandTotalPrice,
+  getTotalDeliveryPrice,
+  getTotalTax,
+  getWalletUsed,
+  walletCoversBill,
+  type BillInput,
+  type SlotChoice,
+} from './bill';
+import { getCartPrice, getProductPrice } from './price';
+import type { Address, CartItem, Numeric, TaxLine } from './types';
+
+export type PaymentMode = 'CASH' | 'ONLINE';
+
+/** The cart screen starts on "CASH" only for cash-only businesses; "BOTH" starts online. */
+export function initialPaymentMode(paymentType: string | null | undefined): PaymentMode {
+  return paymentType === paymentMethod.CASH ? paymentMethod.CASH : paymentMethod.ONLINE;
+}
+
+/** The payment method choice is offered only when the business takes both and there is something to pay. */
+export function showsPaymentChoice(
+  paymentType: string | null | undefined,
+  amountToPay: number,
+): boolean {
+  return (
+    paymentType !== paymentMethod.CASH && paymentType !== paymentMethod.ONLINE && amountToPay > 0
+  );
+}
+
+/**
+ * The mode the customer is actually on: a cash-only or online-only business fixes it, whatever
+ * the screen's state says (the business settings may arrive after the screen was created).
+ */
+export function effectivePaymentMode(
+  paymentType: string | null | undefined,
+  paymentMode: PaymentMode,
+): PaymentMode {
+  if (paymentType === paymentMethod.CASH) return paymentMethod.CASH;
+  if (paymentType === paymentMethod.ONLINE) return paymentMethod.ONLINE;
+  return paymentMode;
+}
+
+/** Cash goes straight to createOrder; online opens the checkout first. */
+export function choosePaymentRoad(state: {
+  paymentType: string | null | undefined;
+  paymentMode: PaymentMode;
+  amountToPay: number;
+}): 'cash' | 'online' {
+  if (state.amountToPay <= 0) return 'cash';
+  return effectivePaymentMode(state.paymentType, state.paymentMode) === paymentMethod.CASH
+    ? 'cash'
+    : 'online';
+}
+
+export type ProceedCheckKey =
+  'pleaseSelectAnAddress' | 'pleaseSelectDeliveryDate' | 'pleaseSelectDeliveryTime';
+
+/**
+ * The first failing "Proceed" check as a string key, or null when the order may go. An index
+ * counts as chosen only when it points at an existing day or slot (0 counts).
+ */
+export function proceedCheck(
+  state: SlotChoice & { address: Address | null | undefined },
+): ProceedCheckKey | null {
+  if (!state.address) return 'pleaseSelectAnAddress';
+  if (state.deliverySlots.length > 0) {
+    if (!chosenDay(state)) return 'pleaseSelectDeliveryDate';
+    if (!chosenSlot(state)) return 'pleaseSelectDeliveryTime';
+  }
+  return null;
+}
+
+export type CartButtonState = 'none' | 'login' | 'addOrSelectAddress' | 'proceed';
+
+/** The cart screen's bottom bar. */
+export function cartButtonState(state: {
+  cartEmpty: boolean;
+  signedIn: boolean;
+  hasAddress: boolean;
+}): CartButtonState {
+  if (state.cartEmpty) return 'none';
+  if (!state.signedIn) return 'login';
+  return state.hasAddress ? 'proceed' : 'addOrSelectAddress';
+}
+
+export interface OrderBodyInput extends BillInput {
+  vendorId: string | null | undefined;
+  address: Pick<Address, '_id'>;
+  instructions: string;
+  promoCode: string | null | undefined;
+  /** The business's `paymentType` ("BOTH", "CASH", "ONLINE"). */
+  paymentType: string | null | undefined;
+  /** The cart screen's choice. */
+  paymentMode: PaymentMode;
+  transactionId: string | null | undefined;
+  multiVendor: boolean;
+  selectedBranchId: string | null | undefined;
+}
+
+export interface OrderProductEntry {
+  productId: string;
+  quantity: number;
+  price: number;
+  name: string;
+  addOn: { products: { name: string; price: Numeric | null | undefined }[] }[];
+}
+
+export interface OrderBody {
+  vendorId: string | null | undefined;
+  products: OrderProductEntry[];
+  totalPrice: number;
+  addressId: string;
+  timeZone: string;
+  deliveryPrice: number;
+  loyaltyPoints: number;
+  wallet: number;
+  tableNumber: number;
+  paymentMode: PaymentMode;
+  tax: TaxLine[];
+  totalTax: number;
+  platform: string;
+  discount: number;
+  managerId?: string;
+  deliverySlotId?: string;
+  instructions?: string;
+  promoCode?: string;
+  branchId?: string;
+  transactionId?: string | null;
+}
+
+function orderProduct(line: CartItem): OrderProductEntry {
+  return {
+    productId: line.productId,
+    quantity: line.quantity,
+    price: getProductPrice(line),
+    name: line.name,
+    // Only the option names and prices travel; group ids and other option fields stay home.
+    addOn: (line.addOn ?? []).map((selection) => ({
+      products: (selection.products ?? []).map((option) => ({
+        name: option.name,
+        price: option.price,
+      })),
+    })),
+  };
+}
+
+/**
+ * The createOrder body: the fourteen fixed fields in order, then the conditional ones. When the
+ * wallet covers the bill, the items total and loyalty points go as 0 and the wallet as the bill
+ * before wallet.
+ */
+export function buildOrderBody(input: OrderBodyInput): OrderBody {
+  const covered = walletCoversBill(input);
+  const amountToPay = getGrandTotalPrice(input);
+  const viewMode = effectivePaymentMode(input.paymentType, input.paymentMode);
+
+  const body: OrderBody = {
+    vendorId: input.vendorId,
+    products: input.cartItems.map(orderProduct),
+    totalPrice: covered ? 0 : getCartPrice(input.cartItems),
+    addressId: input.address._id,
+    timeZone,
+    deliveryPrice: getTotalDeliveryPrice(input),
+    loyaltyPoints: covered ? 0 : input.loyaltyPoints,
+    wallet: covered ? getWalletUsed(input) : input.wallet,
+    tableNumber: 1,
+    paymentMode: amountToPay <= 0 ? paymentMethod.CASH : viewMode,
+    tax: input.taxes.map((tax) => ({ name: tax.name, value: tax.value })),
+    totalTax: getTotalTax(input.taxes),
+    platform: platforms.app,
+    discount: input.discount,
+  };
+
+  if (input.multiVendor) {
+    const managerId = input.cartItems[0]?.managerId;
+    if (managerId !== undefined) body.managerId = managerId;
+  }
+  if (input.deliverySlots.length > 0) {
+    const slot = chosenSlot(input);
+    if (slot) body.deliverySlotId = slot.slotsId;
+  }
+  const instructions = input.instructions.trim();
+  if (instructions) body.instructions = instructions;
+  if (input.promoCode) body.promoCode = input.promoCode;
+  if (input.selectedBranchId) body.branchId = input.selectedBranchId;
+  if (viewMode === paymentMethod.ONLINE) body.transactionId = input.transactionId ?? null;
+  return body;
+}
