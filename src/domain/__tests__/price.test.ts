@@ -109,7 +109,11 @@ describe('cart total and cart bar', () => {
   });
 
   it('reads one line priced as text as "1 item" and 120.00', () => {
-    expect(cartBarSummary([line('40', 3)])).toEqual({ count: 1, wordKey: 'item', totalText: '120.00' });
+    expect(cartBarSummary([line('40', 3)])).toEqual({
+      count: 1,
+      wordKey: 'item',
+      totalText: '120.00',
+    });
   });
 
   it('treats a missing cart as empty and never yields NaN', () => {
