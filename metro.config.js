@@ -1,0 +1,33 @@
+// Metro: Expo's defaults, plus a guard for the web bundle.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// These libraries only run inside the phone apps. The app reaches them through the native twins
+// under src/platform, so the web bundle should never ask for them; if a dependency still does,
+// it gets an empty module instead of a build that breaks on native-only code.
+const nativeOnly = [
+  'react-native-maps',
+  'react-native-razorpay',
+  '@react-native-firebase/app',
+  '@react-native-firebase/messaging',
+  '@notifee/react-native',
+  'react-native-pager-view',
+];
+
+const isNativeOnly = (name) =>
+  nativeOnly.some((lib) => name === lib || name.startsWith(`${lib}/`));
+
+const defaultResolve = config.resolver.resolveRequest;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && isNativeOnly(moduleName)) {
+    return { type: 'empty' };
+  }
+  if (defaultResolve) {
+    return defaultResolve(context, moduleName, platform);
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
