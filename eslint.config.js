@@ -10,9 +10,11 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', 'android/*', 'ios/*', '.expo/*'],
   },
   {
-    rules: {
-      'import/no-cycle': 'error',
-      '@typescript-eslint/no-explicit-any': 'error',
-    },
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    // The TypeScript plugin is only registered for TypeScript files.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
 ]);
