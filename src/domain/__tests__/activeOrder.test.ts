@@ -1,0 +1,108 @@
+import {
+  deliveryPartnerName,
+  moreLinkKey,
+  orderCountWordKey,
+  orderLineAmountText,
+  orderLineCount,
+  orderLineText,
+  orderStatusKey,
+  orderSubtitle,
+  orderTitle,
+  visibleOrderLines,
+} from '../activeOrder';
+import type { ActiveOrder, OrderLine } from '../types';
+
+const words = { item: 'item', items: 'items', inr: '₹' };
+
+function orderLine(i: number, overrides: Partial<OrderLine> = {}): OrderLine {
+  return { _id: `l${i}`, name: `Line ${i}`, price: '49.5', quantity: 2, ...overrides };
+}
+
+function order(lines: OrderLine[] | undefined, overrides: Partial<ActiveOrder> = {}): ActiveOrder {
+  return {
+    orderId: 57,
+    createdAt: new Date(2024, 4, 1, 19, 5).toISOString(),
+    finalPrice: 450,
+    status: 2,
+    orderIds: lines === undefined ? undefined : [{ orderDetails: lines }],
+    ...overrides,
+  };
+}
+
+describe('active order header', () => {
+  it('reads Order #57 and 07:05 PM | 3 items, ₹ 450', () => {
+    const three = order([orderLine(1), orderLine(2), orderLine(3)]);
+    expect(orderTitle(three, 'Order')).toBe('Order #57');
+    expect(orderSubtitle(three, words)).toBe('07:05 PM | 3 items, ₹ 450');
+  });
+
+  it.each<[string, ActiveOrder, number, 'item' | 'items']>([
+    ['one line', order([orderLine(1)]), 1, 'item'],
+    ['no orderIds', order(undefined), 0, 'item'],
+    ['empty record', {}, 0, 'item'],
+    ['two lines', order([orderLine(1), orderLine(2)]), 2, 'items'],
+  ])('%s', (_name, record, count, word) => {
+    expect(orderLineCount(record)).toBe(count);
+    expect(orderCountWordKey(count)).toBe(word);
+  });
+
+  it('leaves the time out when the date is unreadable, and copes with an empty record', () => {
+    expect(orderSubtitle(order([orderLine(1)], { createdAt: 'soon' }), words)).toBe(
+      '1 item, ₹ 450',
+    );
+    expect(orderSubtitle({}, words)).toBe('0 item, ₹ ');
+  });
+
+  it.each<[unknown, string]>([
+    [1, 'orderReceived'],
+    ['1', 'orderReceived'],
+    [2, 'weAreWorkingOnYourOrder'],
+    [undefined, 'weAreWorkingOnYourOrder'],
+  ])('status %p reads %p', (status, key) => {
+    expect(orderStatusKey(order([], { status: status as number }))).toBe(key);
+  });
+
+  it('names the delivery partner once assigned', () => {
+    expect(deliveryPartnerName(order([], { waiter: { name: 'Ravi' } }))).toBe('Ravi');
+    expect(deliveryPartnerName(order([], { waiter: null }))).toBeNull();
+  });
+});
+
+describe('active order lines', () => {
+  const option = (price: unknown) => [
+    { addonId: 'g', products: [{ _id: 'o', name: 'Large', price: price as number }] },
+  ];
+
+  it.each<[string, OrderLine, string, string]>([
+    ['plain line', orderLine(1), '1) Line 1 (49.5 * 2)', '99'],
+    ['option price', orderLine(1, { price: 40, addOn: option('60') }), '1) Line 1 (60 * 2)', '120'],
+    // An option without a price of its own keeps the line's price instead of counting as free.
+    [
+      'option price missing',
+      orderLine(1, { price: 40, addOn: option(undefined) }),
+      '1) Line 1 (40 * 2)',
+      '80',
+    ],
+    ['option price 0', orderLine(1, { price: 40, addOn: option(0) }), '1) Line 1 (40 * 2)', '80'],
+    [
+      'unreadable quantity',
+      orderLine(1, { quantity: 'x' as unknown as number }),
+      '1) Line 1 (49.5 * x)',
+      '0',
+    ],
+  ])('%s', (_name, line, text, amount) => {
+    expect(orderLineText(line, 0)).toBe(text);
+    expect(orderLineAmountText(line)).toBe(amount);
+  });
+
+  it.each<[number, boolean, number, string | null]>([
+    [4, false, 4, null],
+    [5, false, 4, 'viewMore'],
+    [5, true, 5, 'viewLess'],
+    [0, false, 0, null],
+  ])('%p lines, expanded %p: %p shown, link %p', (count, expanded, shown, link) => {
+    const lines = Array.from({ length: count }, (_, i) => orderLine(i));
+    expect(visibleOrderLines(lines, expanded)).toHaveLength(shown);
+    expect(moreLinkKey(count, expanded)).toBe(link);
+  });
+});

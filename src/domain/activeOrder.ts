@@ -1,0 +1,102 @@
+// What the active order sheet shows: counts, amounts and header texts of the current order.
+import dayjs from 'dayjs';
+
+import { ACTIVE_ORDER_TIME_FORMAT } from '@/constants/constants';
+import { getProductPrice, optionUnitPrice, roundHalfUp, toNumber } from './price';
+import type { ActiveOrder, Numeric, OrderLine } from './types';
+
+/** Lines shown before "View More". */
+export const COLLAPSED_LINE_COUNT = 4;
+
+/** The lines of the first sub-order; none when the record has no such list. */
+export function orderLines(order: ActiveOrder | null | undefined): OrderLine[] {
+  const details = order?.orderIds?.[0]?.orderDetails;
+  return Array.isArray(details) ? details : [];
+}
+
+export function orderLineCount(order: ActiveOrder | null | undefined): number {
+  return orderLines(order).length;
+}
+
+/** "items" above 1, else "item" (also for 0). */
+export function orderCountWordKey(count: number): 'item' | 'items' {
+  return count > 1 ? 'items' : 'item';
+}
+
+function addOnOf(line: OrderLine) {
+  return Array.isArray(line.addOn) ? line.addOn : [];
+}
+
+/**
+ * Unit price as written in the row: the option's price as it came, or the line's own `price`
+ * when there is no option or the option carries no price (the same price the amount uses).
+ */
+export function shownUnitPrice(line: OrderLine): Numeric {
+  const addOn = addOnOf(line);
+  if (addOn.length > 0 && optionUnitPrice(addOn[0]) !== undefined) {
+    return addOn[0].products[0].price as Numeric;
+  }
+  return line.price ?? '';
+}
+
+/** Unit price times quantity, priced like a cart line. */
+export function orderLineAmount(line: OrderLine): number {
+  return getProductPrice({ price: line.price, addOn: addOnOf(line) }) * toNumber(line.quantity);
+}
+
+/** The amount as a plain number text without fixed decimals, free of binary noise. */
+export function orderLineAmountText(line: OrderLine): string {
+  return String(roundHalfUp(orderLineAmount(line), 2));
+}
+
+/** Left text of a row: "1) Lime soda (60 * 2)". */
+export function orderLineText(line: OrderLine, index: number): string {
+  return `${index + 1}) ${line.name ?? ''} (${shownUnitPrice(line)} * ${line.quantity ?? ''})`;
+}
+
+/** "Order #57", given the word for "Order". */
+export function orderTitle(order: ActiveOrder | null | undefined, orderWord: string): string {
+  return `${orderWord} #${order?.orderId ?? ''}`;
+}
+
+/** The order time as "hh:mm A" in the phone's local time; empty when the date is unreadable. */
+export function orderTime(createdAt: unknown): string {
+  if (typeof createdAt !== 'string' && typeof createdAt !== 'number') return '';
+  const time = dayjs(createdAt);
+  return time.isValid() ? time.format(ACTIVE_ORDER_TIME_FORMAT) : '';
+}
+
+/** "07:05 PM | 3 items, ₹ 450", given the texts for "item", "items" and "₹". */
+export function orderSubtitle(
+  order: ActiveOrder | null | undefined,
+  words: { item: string; items: string; inr: string },
+): string {
+  const count = orderLineCount(order);
+  const size = `${count} ${words[orderCountWordKey(count)]}, ${words.inr} ${order?.finalPrice ?? ''}`;
+  const time = orderTime(order?.createdAt);
+  return time ? `${time} | ${size}` : size;
+}
+
+/** Status 1 (number or text) means received. */
+export function orderStatusKey(
+  order: ActiveOrder | null | undefined,
+): 'orderReceived' | 'weAreWorkingOnYourOrder' {
+  return String(order?.status ?? '').trim() === '1' ? 'orderReceived' : 'weAreWorkingOnYourOrder';
+}
+
+/** Name of the assigned delivery partner, or null while nobody is assigned. */
+export function deliveryPartnerName(order: ActiveOrder | null | undefined): string | null {
+  const name = order?.waiter?.name;
+  return typeof name === 'string' && name.trim() !== '' ? name : null;
+}
+
+/** The rows to draw: the first four until expanded. */
+export function visibleOrderLines(lines: readonly OrderLine[], expanded: boolean): OrderLine[] {
+  return expanded ? [...lines] : lines.slice(0, COLLAPSED_LINE_COUNT);
+}
+
+/** The link under the rows: only with more than four lines. */
+export function moreLinkKey(count: number, expanded: boolean): 'viewMore' | 'viewLess' | null {
+  if (count <= COLLAPSED_LINE_COUNT) return null;
+  return expanded ? 'viewLess' : 'viewMore';
+}
