@@ -1,0 +1,88 @@
+/**
+ * @jest-environment node
+ */
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+
+import { resolveInRoot, startStaticServer, type StaticServer } from './static-server';
+
+// Raw requests: the path must reach the server exactly as written, dots and all.
+function get(url: string, rawPath: string, method = 'GET') {
+  const { hostname, port } = new URL(url);
+  return new Promise<{ status: number; type: string; body: string }>((resolve, reject) => {
+    const req = request({ hostname, port, path: rawPath, method }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          type: String(res.headers['content-type'] ?? ''),
+          body,
+        }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('static server', () => {
+  const parent = mkdtempSync(path.join(os.tmpdir(), 'static-server-'));
+  const root = path.join(parent, 'dist');
+  let server: StaticServer;
+
+  beforeAll(async () => {
+    mkdirSync(path.join(root, '_expo'), { recursive: true });
+    writeFileSync(path.join(root, 'index.html'), '<html>app</html>');
+    writeFileSync(path.join(root, '_expo', 'main.js'), 'console.log(1)');
+    writeFileSync(path.join(parent, 'secret.txt'), 'outside');
+    server = await startStaticServer({ root });
+  });
+
+  afterAll(async () => {
+    await server.close();
+    rmSync(parent, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/', 200, 'text/html', '<html>app</html>'],
+    ['/_expo/main.js', 200, 'text/javascript', 'console.log(1)'],
+    ['/_expo/main.js?v=2', 200, 'text/javascript', 'console.log(1)'],
+    // App routes fall back to the page so a reload lands in the app.
+    ['/DrawerNavigator/Home', 200, 'text/html', '<html>app</html>'],
+  ])('GET %s -> %i', async (urlPath, status, type, body) => {
+    const res = await get(server.url, urlPath);
+    expect(res.status).toBe(status);
+    expect(res.type).toContain(type);
+    expect(res.body).toBe(body);
+  });
+
+  it('answers 404 for a missing asset instead of the page', async () => {
+    const res = await get(server.url, '/_expo/missing.js');
+    expect(res.status).toBe(404);
+  });
+
+  it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/_expo/..%2f..%2fsecret.txt'])(
+    'never serves files outside the folder: %s',
+    async (urlPath) => {
+      const res = await get(server.url, urlPath);
+      expect(res.body).not.toContain('outside');
+    },
+  );
+
+  it('refuses writes', async () => {
+    expect((await get(server.url, '/', 'POST')).status).toBe(405);
+  });
+
+  it.each([
+    ['/a/b.js', path.join('/srv/app', 'a', 'b.js')],
+    ['/../../etc/passwd', path.join('/srv/app', 'etc', 'passwd')],
+    ['/%E0%A4%A', null],
+    ['/a%00.js', null],
+  ])('resolveInRoot(%s)', (urlPath, expected) => {
+    expect(resolveInRoot('/srv/app', urlPath)).toBe(expected);
+  });
+});

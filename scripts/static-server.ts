@@ -1,0 +1,144 @@
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+// Serves the exported web app: files from one folder, and index.html for any other page path so
+// that the app's own routing takes over on a reload.
+
+export interface StaticServerOptions {
+  root: string;
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+}
+
+export interface StaticServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+const mimeTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+const contentType = (file: string) =>
+  mimeTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+
+/** Maps a request path to a file under root, or null when it would leave the folder. */
+export function resolveInRoot(root: string, urlPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath.split('?')[0].split('#')[0]);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const base = path.resolve(root);
+  const file = path.resolve(base, `.${path.posix.normalize(`/${decoded}`)}`);
+  if (file !== base && !file.startsWith(base + path.sep)) return null;
+  return file;
+}
+
+async function isFile(file: string) {
+  try {
+    return (await stat(file)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+export function startStaticServer({
+  root,
+  port = 0,
+  host = '127.0.0.1',
+}: StaticServerOptions): Promise<StaticServer> {
+  const index = path.join(path.resolve(root), 'index.html');
+
+  const server: Server = createServer((req, res) => {
+    void (async () => {
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        res.writeHead(405, { allow: 'GET, HEAD' }).end();
+        return;
+      }
+      const file = resolveInRoot(root, req.url ?? '/');
+      if (!file) {
+        res.writeHead(400).end('Bad request');
+        return;
+      }
+      let target = file;
+      if (!(await isFile(target))) {
+        // A missing asset is a real 404; a missing page is one of the app's own routes.
+        if (path.extname(file) !== '' && path.extname(file) !== '.html') {
+          res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
+          return;
+        }
+        target = index;
+      }
+      if (!(await isFile(target))) {
+        res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
+        return;
+      }
+      res.writeHead(200, {
+        'content-type': contentType(target),
+        // The build is replaced between runs; never let the browser keep an old one.
+        'cache-control': 'no-store',
+      });
+      if (req.method === 'HEAD') {
+        res.end();
+        return;
+      }
+      createReadStream(target)
+        .on('error', () => res.destroy())
+        .pipe(res);
+    })();
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      const { port: actual } = server.address() as AddressInfo;
+      resolve({
+        url: `http://${host}:${actual}`,
+        port: actual,
+        close: () =>
+          new Promise<void>((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}
+
+// tsx scripts/static-server.ts [folder] [port]: serve a finished web build by hand.
+if (require.main === module) {
+  const root = process.argv[2] ?? 'dist';
+  const port = Number(process.argv[3] ?? '8080');
+  startStaticServer({ root, port }).then(
+    (s) => console.log(`Serving ${path.resolve(root)} at ${s.url}`),
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
+}
