@@ -250,6 +250,11 @@ describe('quantity and option changes', () => {
     expect(decreaseQuantity([cart[0]], 'p1')).toEqual([]);
   });
 
+  it('choosing the option already selected leaves the line as it was', () => {
+    const before = frozenCopy(cart);
+    expect(selectAddOn(cart, 'p2', pick(small))).toEqual(before);
+  });
+
   it('selecting an option of a product not in the cart saves nothing', () => {
     expect(selectAddOn(cart, 'nope', pick(large))).toBeNull();
   });
