@@ -1,4 +1,5 @@
 // Metro: Expo's defaults, plus a guard for the web bundle.
+const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -29,5 +30,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// EXPO_PUBLIC_ settings are inlined when a file is transformed, and Metro's cache does not know
+// that: a build for another API host would reuse the old host. Keying the cache on the settings
+// keeps one cache per set of settings (the e2e build, npm start and a release build differ).
+const publicSettings = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`)
+  .join('\n');
+config.cacheVersion = createHash('sha256').update(publicSettings).digest('hex').slice(0, 16);
 
 module.exports = config;
