@@ -1,0 +1,66 @@
+import { useFonts } from 'expo-font';
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { LogBox, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import FlashMessage from 'react-native-flash-message';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { fontAssets } from '@/constants/theme';
+import { AlertHost } from '@/platform/alert';
+import { preventAutoHide } from '@/platform/splash';
+import { navigationRef } from '@/services/navigation';
+import { store as appStore } from '@/store';
+import type { AppStore } from '@/store';
+
+import { AppStatusBar } from './AppStatusBar';
+import { RootNavigator } from './navigation/RootNavigator';
+import { restoreSession } from './restore';
+
+// The launch splash stays up until the location gate is done with it.
+preventAutoHide();
+
+// Screens hand results back through callbacks in their params; the state is never persisted.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+export interface AppProps {
+  /** Tests pass a fresh store; the app uses its one instance. */
+  store?: AppStore;
+}
+
+export default function App({ store = appStore }: AppProps) {
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const restored = useRef(false);
+
+  // Not waited for: the first route shows while the records are read.
+  useEffect(() => {
+    if (restored.current) return;
+    restored.current = true;
+    void restoreSession(store.dispatch);
+  }, [store]);
+
+  // Until the fonts are in, the splash is still covering; on failure, system fonts will do.
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigationRef}>
+          <Provider store={store}>
+            <AppStatusBar />
+            <RootNavigator />
+            <FlashMessage position="top" />
+            <AlertHost />
+          </Provider>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+  },
+});

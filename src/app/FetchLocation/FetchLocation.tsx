@@ -1,0 +1,114 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { RootStackScreenProps } from '@/app/navigation/types';
+import { Loader } from '@/components/Loader';
+import { Wrapper } from '@/components/Wrapper';
+import { OTHER_APP_DATA, locationRequestErrorCode } from '@/constants';
+import { screenNames } from '@/constants/screenNames';
+import { strings } from '@/constants/strings';
+import { colors, fonts, scale } from '@/constants/theme';
+import { hide as hideSplash } from '@/platform/splash';
+import { getLocation } from '@/services/location';
+import { getLocalUserData } from '@/services/storage';
+import { useAppDispatch } from '@/store/hooks';
+import { updateUserCurrentLocation } from '@/store/actions';
+
+type Props = RootStackScreenProps<'FetchLocation'>;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The first route: finds the device, then opens the walkthrough or the drawer. */
+export function FetchLocation({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const [loading, setLoading] = useState(true);
+  const [errored, setErrored] = useState(false);
+  const [permissionDenied, setPermissionDenied] = useState(false);
+
+  const attempt = useCallback(async () => {
+    setLoading(true);
+    setPermissionDenied(false);
+    try {
+      const currentLocation = await getLocation();
+      dispatch(updateUserCurrentLocation({ currentLocation }));
+
+      const otherAppData: unknown = await getLocalUserData(OTHER_APP_DATA);
+      // A record we cannot read is treated like broken JSON: the attempt failed.
+      if (otherAppData !== null && !isRecord(otherAppData)) {
+        throw new Error('Unreadable app settings record');
+      }
+      const tutorialsOpened = otherAppData?.tutorialsOpened === true;
+
+      setLoading(false);
+      setErrored(false);
+      navigation.replace(tutorialsOpened ? screenNames.DrawerNavigator : screenNames.WalkThrough);
+      hideSplash();
+    } catch (error) {
+      if (error === locationRequestErrorCode.locationPermissionDenied) setPermissionDenied(true);
+      setLoading(false);
+      setErrored(true);
+      hideSplash();
+    }
+  }, [dispatch, navigation]);
+
+  useEffect(() => {
+    void attempt();
+  }, [attempt]);
+
+  if (loading) {
+    return (
+      <Wrapper>
+        <Loader loading />
+      </Wrapper>
+    );
+  }
+  if (!errored) return null;
+
+  return (
+    <Wrapper>
+      <View style={styles.failure}>
+        <Text style={styles.message}>
+          {permissionDenied ? strings.weNeedLocation : strings.pleaseCheckYourInternet}
+        </Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          activeOpacity={0.6}
+          onPress={() => void attempt()}
+          style={styles.retry}
+        >
+          <Text style={styles.retryLabel}>{strings.retry}</Text>
+        </TouchableOpacity>
+      </View>
+    </Wrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  failure: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: scale(25),
+  },
+  message: {
+    color: colors.black1,
+    fontFamily: fonts.semiBold,
+    fontSize: scale(14),
+    textAlign: 'center',
+  },
+  retry: {
+    marginTop: scale(20),
+    paddingVertical: scale(10),
+    paddingHorizontal: scale(30),
+    borderWidth: 1,
+    borderColor: colors.black1,
+    borderRadius: scale(4),
+  },
+  retryLabel: {
+    color: colors.black1,
+    fontFamily: fonts.semiBold,
+    fontSize: scale(16),
+  },
+});

@@ -1,0 +1,40 @@
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { stackRoutes } from '@/constants/screenNames';
+
+import { DrawerNavigator } from './DrawerNavigator';
+import { stackScreens } from './screens';
+import type { RootStackParamList } from './types';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+// Every screen draws its own header; the iOS card slide is used on Android too.
+const screenOptions: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: true,
+  gestureDirection: 'horizontal',
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+};
+
+// Route table order; the first registered route (FetchLocation) is the initial one.
+function registeredRoutes() {
+  return stackRoutes.flatMap((name) => {
+    // The registry's props are per route; the navigator hands each screen exactly those.
+    const component = (
+      name === 'DrawerNavigator' ? DrawerNavigator : stackScreens[name]
+    ) as ComponentType | undefined;
+    return component ? [{ name, component }] : [];
+  });
+}
+
+export function RootNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="FetchLocation" screenOptions={screenOptions}>
+      {registeredRoutes().map(({ name, component }) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+    </Stack.Navigator>
+  );
+}

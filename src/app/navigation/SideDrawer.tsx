@@ -1,0 +1,141 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Wrapper } from '@/components/Wrapper';
+import type { DrawerEntry } from '@/constants/screenNames';
+import { drawerEntries, screenNames } from '@/constants/screenNames';
+import { strings } from '@/constants/strings';
+import { colors, fonts, icons } from '@/constants/theme';
+import { showAlert } from '@/platform/alert';
+import { navigate } from '@/services/navigation';
+import { logout } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+// Gap between closing the drawer and the dialog, so the two animations do not overlap.
+const LOGOUT_DIALOG_DELAY_MS = 100;
+
+interface Row {
+  key: string;
+  label: string;
+  icon: ImageSourcePropType;
+  onPress: () => void;
+}
+
+function isShown(entry: DrawerEntry, signedIn: boolean, hasBranches: boolean): boolean {
+  switch (entry.route) {
+    case 'ManageAddresses':
+    case 'OrderHistory':
+      return signedIn;
+    case 'SelectBranch':
+      return hasBranches;
+    default:
+      return true;
+  }
+}
+
+/** The drawer's panel: logo, the entries the customer may use, and sign-in or sign-out. */
+export function SideDrawer({ navigation, state }: DrawerContentComponentProps) {
+  const dispatch = useAppDispatch();
+  const signedIn = useAppSelector((s) => Boolean(s.user._id));
+  const hasBranches = useAppSelector((s) => (s.products.branches?.length ?? 0) > 0);
+  const logo = useAppSelector((s) => s.products.logo);
+
+  const confirmLogout = () => {
+    navigation.closeDrawer();
+    setTimeout(() => {
+      showAlert(
+        strings.logout,
+        strings.youWantToLogout,
+        [
+          { text: strings.cancel, style: 'cancel' },
+          { text: strings.logout, onPress: () => dispatch(logout({ showAlert: false })) },
+        ],
+        { cancelable: false },
+      );
+    }, LOGOUT_DIALOG_DELAY_MS);
+  };
+
+  const openLogin = () => {
+    navigate(screenNames.Login);
+    navigation.closeDrawer();
+  };
+
+  const rows: Row[] = drawerEntries
+    // Entries whose screen has not been registered yet have nowhere to go.
+    .filter((entry) => state.routeNames.includes(entry.route))
+    .filter((entry) => isShown(entry, signedIn, hasBranches))
+    .map((entry) => ({
+      key: entry.route,
+      label: strings[entry.labelKey],
+      icon: icons[entry.icon],
+      onPress: () => {
+        navigation.navigate(entry.route);
+        navigation.closeDrawer();
+      },
+    }));
+  rows.push(
+    signedIn
+      ? { key: 'logout', label: strings.logout, icon: icons.logout1, onPress: confirmLogout }
+      : { key: 'login', label: strings.loginSignup, icon: icons.login2, onPress: openLogin },
+  );
+
+  return (
+    <Wrapper wrapperBackgroundColor={colors.black1}>
+      <View style={styles.top}>
+        {typeof logo === 'string' && logo !== '' ? (
+          <Image
+            testID="drawer-logo"
+            source={{ uri: logo }}
+            resizeMode="contain"
+            style={styles.logo}
+          />
+        ) : null}
+      </View>
+      <ScrollView showsVerticalScrollIndicator={false}>
+        {rows.map((row) => (
+          <TouchableOpacity
+            key={row.key}
+            accessibilityRole="button"
+            accessibilityLabel={row.label}
+            activeOpacity={0.6}
+            onPress={row.onPress}
+            style={styles.row}
+          >
+            <Image source={row.icon} resizeMode="contain" style={styles.icon} />
+            <Text style={styles.label}>{row.label}</Text>
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
+    </Wrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: {
+    paddingTop: 25,
+    alignItems: 'center',
+  },
+  logo: {
+    width: 220,
+    height: 50,
+    marginBottom: 25,
+  },
+  row: {
+    height: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+  },
+  icon: {
+    width: 24,
+    height: 24,
+    tintColor: colors.white1,
+  },
+  label: {
+    marginLeft: 10,
+    color: colors.white1,
+    fontFamily: fonts.bold,
+    fontSize: 16,
+  },
+});

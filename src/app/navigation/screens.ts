@@ -1,0 +1,40 @@
+// The one place that maps a route name to its screen. Add a line when a screen lands; a route
+// missing here is simply not registered (and the side drawer hides its row).
+//
+// Still to register, stack: SubCategoriesAndProducts, Cart, Login, VerifyOTP, AddEditAddress,
+// PlaceOrderSuccess, Search, WebView, Notifications, ApplyPromo, UploadPrescription,
+// PrescriptionOtherInfo, ListManager, MultiVendorSearch, PayOrderNow.
+// Still to register, drawer: ManageAddresses, SelectBranch, OrderHistory, TermsConditions.
+//
+// `DrawerNavigator` itself is added by RootNavigator: it reads `drawerScreens` from here, so
+// listing it here too would make an import circle.
+import type { ComponentType } from 'react';
+
+import { FetchLocation } from '@/app/FetchLocation/FetchLocation';
+import { Home } from '@/screens/Home/HomeScreen';
+import { WalkThrough } from '@/screens/WalkThrough/WalkThrough';
+
+import type {
+  DrawerEntryScreenProps,
+  DrawerParamList,
+  RootStackParamList,
+  RootStackScreenProps,
+} from './types';
+
+export type StackScreenRoute = Exclude<keyof RootStackParamList, 'DrawerNavigator'>;
+
+export type StackScreens = {
+  [K in StackScreenRoute]?: ComponentType<RootStackScreenProps<K>>;
+};
+export type DrawerScreens = {
+  [K in keyof DrawerParamList]?: ComponentType<DrawerEntryScreenProps<K>>;
+};
+
+export const stackScreens: StackScreens = {
+  FetchLocation,
+  WalkThrough,
+};
+
+export const drawerScreens: DrawerScreens = {
+  Home,
+};

@@ -1,0 +1,69 @@
+// Opening parameters of every route. Some carry callbacks: a screen hands its result back to
+// the screen that opened it that way, so they are never persisted or deep-linked.
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { Address, CategoryData, PayOrderData, PickedImage } from '@/domain/types';
+
+/** The phone login request body, handed on to code verification and its resend. */
+export interface LoginBody {
+  phoneNo: string;
+  /** The calling code with its plus, e.g. "+91". */
+  countryCode: string;
+  vendorId?: string | null;
+  timeZone: string;
+}
+
+export type DrawerParamList = {
+  Home: undefined;
+  ManageAddresses: undefined;
+  SelectBranch: undefined;
+  OrderHistory: undefined;
+  TermsConditions: undefined;
+};
+
+export type RootStackParamList = {
+  FetchLocation: undefined;
+  WalkThrough: undefined;
+  DrawerNavigator: NavigatorScreenParams<DrawerParamList> | undefined;
+  SubCategoriesAndProducts: { categoryData?: CategoryData; managerId?: string };
+  Cart: undefined;
+  Login: { onLoginSuccess?: () => void } | undefined;
+  VerifyOTP: { userData: LoginBody; onLoginSuccess?: () => void };
+  AddEditAddress: { address?: Address; isEdit?: boolean; onAddAddress?: (a: Address) => void } | undefined;
+  PlaceOrderSuccess: undefined;
+  Search: undefined;
+  WebView: { uri?: string; headerTitle?: string };
+  Notifications: { getActiveOrders?: () => void } | undefined;
+  ApplyPromo: {
+    totalPrice?: number;
+    onPromoApplySuccess?: (discount: number, promoCode: string) => void;
+  };
+  UploadPrescription: undefined;
+  PrescriptionOtherInfo: { images: PickedImage[] };
+  ListManager: { categoryData?: CategoryData };
+  MultiVendorSearch: undefined;
+  PayOrderNow: { orderData?: PayOrderData };
+};
+
+/** Props of a stack screen. */
+export type RootStackScreenProps<K extends keyof RootStackParamList> = StackScreenProps<
+  RootStackParamList,
+  K
+>;
+
+/** Props of a drawer screen: it can also reach the stack routes around the drawer. */
+export type DrawerEntryScreenProps<K extends keyof DrawerParamList> = CompositeScreenProps<
+  DrawerScreenProps<DrawerParamList, K>,
+  RootStackScreenProps<keyof RootStackParamList>
+>;
+
+// Typed `useNavigation()` everywhere without passing the list each time.
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

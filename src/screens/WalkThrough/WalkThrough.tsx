@@ -1,0 +1,219 @@
+import { useCallback, useRef, useState } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { CarouselRef, CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import type { RootStackScreenProps } from '@/app/navigation/types';
+import { Wrapper } from '@/components/Wrapper';
+import { screenNames } from '@/constants/screenNames';
+import { strings } from '@/constants/strings';
+import { colors, fonts, icons, layout, scale } from '@/constants/theme';
+import { updateOtherAppData } from '@/services/storage';
+
+interface Slide {
+  key: string;
+  title: string;
+  subtitle: string;
+  picture: ImageSourcePropType;
+}
+
+const slides: Slide[] = [
+  {
+    key: 'slide1',
+    title: strings.tutorial_1_title,
+    subtitle: strings.tutorial_1_subtitle,
+    picture: icons.walk1,
+  },
+  {
+    key: 'slide2',
+    title: strings.tutorial_2_title,
+    subtitle: strings.tutorial_2_subtitle,
+    picture: icons.walk2,
+  },
+  {
+    key: 'slide3',
+    title: strings.tutorial_3_title,
+    subtitle: strings.tutorial_3_subtitle,
+    picture: icons.walk3,
+  },
+];
+const lastIndex = slides.length - 1;
+
+const clampIndex = (index: number) => Math.max(0, Math.min(lastIndex, index));
+
+type Props = RootStackScreenProps<'WalkThrough'>;
+
+export function WalkThrough({ navigation }: Props) {
+  const carousel = useRef<CarouselRef>(null);
+  const [index, setIndex] = useState(0);
+  const lastProgress = useRef(0);
+
+  // The picture and dots follow the slide a move heads for, not the one it settles on.
+  const onProgressChange = useCallback((progress: number) => {
+    const target = progress >= lastProgress.current ? Math.ceil(progress) : Math.floor(progress);
+    lastProgress.current = progress;
+    setIndex(clampIndex(target));
+  }, []);
+  const onSnapToItem = useCallback((snapped: number) => setIndex(clampIndex(snapped)), []);
+
+  const onBack = () => {
+    if (index === 0) return;
+    setIndex(index - 1);
+    carousel.current?.scrollTo({ index: index - 1, animated: true });
+  };
+
+  const onNext = () => {
+    if (index < lastIndex) {
+      setIndex(index + 1);
+      carousel.current?.scrollTo({ index: index + 1, animated: true });
+      return;
+    }
+    // Not waited for: a failed write only means the walkthrough shows again next start.
+    updateOtherAppData((record) => ({ ...record, tutorialsOpened: true })).catch(() => undefined);
+    navigation.replace(screenNames.DrawerNavigator);
+  };
+
+  const renderSlide = ({ item }: CarouselRenderItemInfo<Slide>) => (
+    <View style={styles.page}>
+      <Text style={styles.title}>{item.title}</Text>
+      <Text style={styles.subtitle}>{item.subtitle}</Text>
+    </View>
+  );
+
+  const atStart = index === 0;
+
+  return (
+    <Wrapper>
+      <Image
+        testID="walkthrough-picture"
+        source={slides[index].picture}
+        resizeMode="contain"
+        style={styles.picture}
+      />
+      <Carousel
+        ref={carousel}
+        data={slides}
+        renderItem={renderSlide}
+        keyExtractor={(slide) => slide.key}
+        itemSize={layout.size.width}
+        style={styles.carousel}
+        loop={false}
+        autoplay={false}
+        onProgressChange={onProgressChange}
+        onSnapToItem={onSnapToItem}
+      />
+      <View style={styles.dots} accessibilityLabel={`Slide ${index + 1} of ${slides.length}`}>
+        {slides.map((slide, dot) => (
+          <View key={slide.key} style={[styles.dot, dot !== index && styles.dotInactive]} />
+        ))}
+      </View>
+      <View style={styles.buttons}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityState={{ disabled: atStart }}
+          activeOpacity={0.6}
+          disabled={atStart}
+          onPress={onBack}
+          style={[styles.button, styles.backButton, atStart && styles.backButtonDisabled]}
+        >
+          <Text style={[styles.backLabel, atStart && styles.labelDisabled]}>{strings.back}</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          accessibilityRole="button"
+          activeOpacity={0.6}
+          onPress={onNext}
+          style={[styles.button, styles.nextButton]}
+        >
+          <Text style={styles.nextLabel}>{strings.next}</Text>
+        </TouchableOpacity>
+      </View>
+    </Wrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: {
+    alignSelf: 'center',
+    width: '100%',
+    height: scale(200),
+    marginTop: scale(60),
+  },
+  carousel: {
+    flex: 1,
+    width: layout.size.width,
+  },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    paddingTop: scale(40),
+    paddingHorizontal: scale(25),
+  },
+  title: {
+    color: colors.black1,
+    fontFamily: fonts.bold,
+    fontSize: scale(24),
+    textAlign: 'center',
+  },
+  subtitle: {
+    marginTop: scale(12),
+    color: colors.grey3,
+    fontFamily: fonts.regular,
+    fontSize: scale(16),
+    lineHeight: scale(22),
+    textAlign: 'center',
+  },
+  dots: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    marginBottom: scale(30),
+  },
+  dot: {
+    width: scale(8),
+    height: scale(8),
+    borderRadius: scale(4),
+    marginHorizontal: scale(4),
+    backgroundColor: colors.black1,
+  },
+  dotInactive: {
+    opacity: 0.5,
+  },
+  buttons: {
+    flexDirection: 'row',
+    paddingHorizontal: scale(25),
+    marginBottom: scale(30),
+  },
+  button: {
+    flex: 1,
+    height: scale(48),
+    borderRadius: scale(4),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backButton: {
+    marginRight: scale(8),
+    borderWidth: 1,
+    borderColor: colors.black1,
+    backgroundColor: colors.white1,
+  },
+  backButtonDisabled: {
+    borderColor: colors.grey1,
+  },
+  nextButton: {
+    marginLeft: scale(8),
+    backgroundColor: colors.black1,
+  },
+  backLabel: {
+    color: colors.black1,
+    fontFamily: fonts.semiBold,
+    fontSize: scale(16),
+  },
+  labelDisabled: {
+    color: colors.grey1,
+  },
+  nextLabel: {
+    color: colors.white1,
+    fontFamily: fonts.semiBold,
+    fontSize: scale(16),
+  },
+});
