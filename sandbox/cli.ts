@@ -1,0 +1,44 @@
+import { createServer } from 'node:http';
+
+import { createSandbox } from './createSandbox';
+import { profileNames, type ProfileName } from './data/types';
+import { SIGN_IN_CODE } from './state';
+
+// `npm run sandbox` (add `-- --auto` to let orders move on by themselves).
+
+const AUTO_STEP_MS = 20000;
+
+async function main() {
+  const port = Number(process.env.PORT ?? 4000);
+  const wanted = process.env.SANDBOX_PROFILE ?? 'grocery';
+  if (!(profileNames as readonly string[]).includes(wanted)) {
+    console.error(`Unknown SANDBOX_PROFILE "${wanted}"; use one of ${profileNames.join(', ')}.`);
+    process.exit(1);
+  }
+  const auto = process.argv.includes('--auto');
+  const app = createSandbox({ profile: wanted as ProfileName, autoAdvanceMs: auto ? AUTO_STEP_MS : undefined });
+  await app.listen({ port, host: '127.0.0.1' });
+  // "localhost" may resolve to ::1 first; the same app answers there when the machine has IPv6.
+  const v6 = createServer((req, res) => app.server.emit('request', req, res));
+  await new Promise<void>((resolve) => {
+    v6.once('error', () => resolve());
+    v6.listen(port, '::1', () => resolve());
+  });
+
+  console.log(`Sandbox platform on http://localhost:${port} (profile ${wanted}${auto ? ', orders move on by themselves' : ''})`);
+  console.log(`Web pages: http://kelmora.localhost:${port}/invoice/<order id>`);
+  console.log(`Sign-in code: ${SIGN_IN_CODE}`);
+  console.log('Demo customer: 9999999999');
+
+  const stop = () => {
+    v6.close();
+    void app.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,84 @@
+import type { FastifyInstance } from 'fastify';
+
+import { addressAt, hasNoAddress, places, searchPlaces } from '../geo';
+import { queryOf } from '../http';
+import { optionalString } from '../parse';
+
+// Google Geocoding and Places stand-ins with Google's own reply shapes (status inside a 200).
+
+const denied = (key: string | undefined) => ({
+  status: 'REQUEST_DENIED',
+  error_message: key ? 'The provided API key is invalid.' : 'You must use an API key to authenticate each request to Google Maps Platform APIs.',
+});
+
+export function googleRoutes(app: FastifyInstance, apiKey: string) {
+  const keyProblem = (q: Record<string, unknown>) => {
+    const key = optionalString(q, 'key');
+    return key === apiKey ? null : denied(key);
+  };
+
+  app.get('/maps/api/geocode/json', async (request) => {
+    const q = queryOf(request);
+    const problem = keyProblem(q);
+    if (problem) return { ...problem, results: [] };
+    const latlng = optionalString(q, 'latlng') ?? '';
+    const match = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(latlng);
+    const lat = match ? Number(match[1]) : NaN;
+    const lng = match ? Number(match[2]) : NaN;
+    if (!match || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
+      return { status: 'INVALID_REQUEST', error_message: 'Invalid request. Invalid \'latlng\' parameter.', results: [] };
+    }
+    if (hasNoAddress(lat, lng)) return { status: 'ZERO_RESULTS', results: [] };
+    const formatted = addressAt(lat, lng);
+    return {
+      status: 'OK',
+      results: [
+        {
+          formatted_address: formatted,
+          geometry: { location: { lat, lng }, location_type: 'ROOFTOP' },
+          place_id: `geo-${lat.toFixed(5)}-${lng.toFixed(5)}`,
+          types: ['street_address'],
+        },
+      ],
+    };
+  });
+
+  app.get('/maps/api/place/autocomplete/json', async (request) => {
+    const q = queryOf(request);
+    const problem = keyProblem(q);
+    if (problem) return { ...problem, predictions: [] };
+    const input = optionalString(q, 'input');
+    if (input === undefined || input === '') return { status: 'INVALID_REQUEST', predictions: [] };
+    const hits = searchPlaces(input);
+    if (hits.length === 0) return { status: 'ZERO_RESULTS', predictions: [] };
+    return {
+      status: 'OK',
+      predictions: hits.map((p) => ({
+        description: `${p.name}, ${p.secondary}`,
+        place_id: p.place_id,
+        structured_formatting: { main_text: p.name, secondary_text: p.secondary },
+        terms: [p.name, ...p.secondary.split(', ')].map((value, offset) => ({ offset, value })),
+        types: ['establishment'],
+      })),
+    };
+  });
+
+  app.get('/maps/api/place/details/json', async (request) => {
+    const q = queryOf(request);
+    const problem = keyProblem(q);
+    if (problem) return problem;
+    const placeId = optionalString(q, 'place_id');
+    if (!placeId) return { status: 'INVALID_REQUEST', error_message: 'Missing the place_id parameter.' };
+    const place = places.find((p) => p.place_id === placeId);
+    if (!place) return { status: 'NOT_FOUND' };
+    return {
+      status: 'OK',
+      result: {
+        place_id: place.place_id,
+        name: place.name,
+        formatted_address: `${place.name}, ${place.secondary}`,
+        geometry: { location: { lat: place.lat, lng: place.lng } },
+      },
+    };
+  });
+}

@@ -1,0 +1,128 @@
+import type { AddressInfo } from 'node:net';
+
+import type { FastifyInstance } from 'fastify';
+
+import { createSandbox, type SandboxOptions } from './createSandbox';
+import type { ProfileName } from './data/types';
+import type { LoggedRequest } from './state';
+
+// Start a sandbox for a test or the browser journeys. The admin helpers go through Fastify's
+// inject, so they work in any Jest environment (no fetch or sockets needed).
+
+export interface FaultSpec {
+  method?: string;
+  /** `home` for `/User/home`, or a full path such as `/PromoCodes/UserApplyPromoCode`. */
+  path: string;
+  status?: number;
+  body?: unknown;
+  empty?: true;
+  delayMs?: number;
+  times?: number;
+}
+
+export interface PushSpec {
+  deviceToken?: string;
+  phoneNo?: string;
+  data: Record<string, unknown>;
+  notification?: { title: string; body: string };
+}
+
+export interface SignedInUser {
+  _id: string;
+  accessToken: string;
+  phoneNo: string;
+  countryCode: string;
+  name: string;
+  [extra: string]: unknown;
+}
+
+export interface SandboxAdmin {
+  reset(profile?: ProfileName): Promise<void>;
+  lastOtp(phoneNo: string): Promise<string | null>;
+  requests(): Promise<LoggedRequest[]>;
+  clearRequests(): Promise<void>;
+  fault(spec: FaultSpec): Promise<void>;
+  clearFaults(): Promise<void>;
+  advanceOrder(orderId?: string | number): Promise<{ stage: string; orderId: number; _id: string; status: number; checkInId: string }>;
+  sendPush(spec: PushSpec): Promise<{ delivered: boolean; queued: number }>;
+  failNextPayment(error: { code: unknown; description: unknown }): Promise<void>;
+  /** Signs a customer in the way the app does and returns the user record with its token. */
+  signIn(phoneNo?: string, deviceToken?: string): Promise<SignedInUser>;
+  /** A payment id from the checkout stand-in, as the web payment sheet would get it. */
+  mintPayment(amountPaise: number): Promise<string>;
+  state(): Promise<Record<string, unknown>>;
+}
+
+export interface StartedSandbox {
+  url: string;
+  port: number;
+  app: FastifyInstance;
+  admin: SandboxAdmin;
+  close(): Promise<void>;
+}
+
+export interface StartOptions extends SandboxOptions {
+  port?: number;
+  host?: string;
+}
+
+export function adminFor(app: FastifyInstance): SandboxAdmin {
+  const call = async <T>(method: 'GET' | 'POST' | 'DELETE', url: string, payload?: unknown): Promise<T> => {
+    const res = await app.inject({ method, url, ...(payload === undefined ? {} : { payload: payload as object }) });
+    const body = res.body ? (JSON.parse(res.body) as { data?: T; msg?: string }) : {};
+    if (res.statusCode !== 200) throw new Error(`${method} ${url} answered ${res.statusCode}: ${body.msg ?? res.body}`);
+    return body.data as T;
+  };
+  return {
+    reset: async (profile) => {
+      await call('POST', '/__sandbox/reset', profile ? { profile } : {});
+    },
+    lastOtp: async (phoneNo) => {
+      const res = await app.inject({ method: 'GET', url: `/__sandbox/last-otp?phoneNo=${encodeURIComponent(phoneNo)}` });
+      return res.statusCode === 200 ? (res.json() as { data: { otp: string } }).data.otp : null;
+    },
+    requests: () => call<LoggedRequest[]>('GET', '/__sandbox/requests'),
+    clearRequests: async () => {
+      await call('DELETE', '/__sandbox/requests');
+    },
+    fault: async (spec) => {
+      await call('POST', '/__sandbox/fault', spec);
+    },
+    clearFaults: async () => {
+      await call('DELETE', '/__sandbox/fault');
+    },
+    advanceOrder: (orderId) => call('POST', '/__sandbox/advance', orderId === undefined ? {} : { orderId: String(orderId) }),
+    sendPush: (spec) => call('POST', '/__sandbox/push', spec),
+    failNextPayment: async (error) => {
+      await call('POST', '/__sandbox/checkout/fail-next', error);
+    },
+    signIn: async (phoneNo = '9999999999', deviceToken) => {
+      const login = { phoneNo, countryCode: '+91', vendorId: app.sandbox.state.seed.vendorId, timeZone: 'Asia/Calcutta' };
+      await call('POST', '/User/LoginMobile', login);
+      return call<SignedInUser>('POST', '/User/OtpVerification', { ...login, otp: '1234', ...(deviceToken ? { deviceToken } : {}) });
+    },
+    mintPayment: async (amountPaise) => {
+      const res = await app.inject({
+        method: 'POST',
+        url: '/checkout/payments',
+        payload: { key: app.sandbox.state.seed.keyId, amount: amountPaise, currency: 'INR', prefill: {} },
+      });
+      if (res.statusCode !== 200) throw new Error(`checkout answered ${res.statusCode}: ${res.body}`);
+      return (res.json() as { razorpay_payment_id: string }).razorpay_payment_id;
+    },
+    state: () => call<Record<string, unknown>>('GET', '/__sandbox/state'),
+  };
+}
+
+export async function startSandbox({ port = 0, host = '127.0.0.1', ...options }: StartOptions = {}): Promise<StartedSandbox> {
+  const app = createSandbox(options);
+  await app.listen({ port, host });
+  const bound = (app.server.address() as AddressInfo).port;
+  return {
+    url: `http://${host}:${bound}`,
+    port: bound,
+    app,
+    admin: adminFor(app),
+    close: () => app.close(),
+  };
+}
