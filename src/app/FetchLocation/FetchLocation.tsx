@@ -27,35 +27,43 @@ export function FetchLocation({ navigation }: Props) {
   const [errored, setErrored] = useState(false);
   const [permissionDenied, setPermissionDenied] = useState(false);
 
-  const attempt = useCallback(async () => {
+  // The first attempt starts from the initial view state; Retry resets it first.
+  const locate = useCallback(async () => {
+    const currentLocation = await getLocation();
+    dispatch(updateUserCurrentLocation({ currentLocation }));
+
+    const otherAppData: unknown = await getLocalUserData(OTHER_APP_DATA);
+    // A record we cannot read is treated like broken JSON: the attempt failed.
+    if (otherAppData !== null && !isRecord(otherAppData)) {
+      throw new Error('Unreadable app settings record');
+    }
+    return otherAppData?.tutorialsOpened === true;
+  }, [dispatch]);
+
+  const attempt = useCallback(() => {
+    locate().then(
+      (tutorialsOpened) => {
+        setLoading(false);
+        setErrored(false);
+        navigation.replace(tutorialsOpened ? screenNames.DrawerNavigator : screenNames.WalkThrough);
+        hideSplash();
+      },
+      (error: unknown) => {
+        if (error === locationRequestErrorCode.locationPermissionDenied) setPermissionDenied(true);
+        setLoading(false);
+        setErrored(true);
+        hideSplash();
+      },
+    );
+  }, [locate, navigation]);
+
+  useEffect(attempt, [attempt]);
+
+  const retry = () => {
     setLoading(true);
     setPermissionDenied(false);
-    try {
-      const currentLocation = await getLocation();
-      dispatch(updateUserCurrentLocation({ currentLocation }));
-
-      const otherAppData: unknown = await getLocalUserData(OTHER_APP_DATA);
-      // A record we cannot read is treated like broken JSON: the attempt failed.
-      if (otherAppData !== null && !isRecord(otherAppData)) {
-        throw new Error('Unreadable app settings record');
-      }
-      const tutorialsOpened = otherAppData?.tutorialsOpened === true;
-
-      setLoading(false);
-      setErrored(false);
-      navigation.replace(tutorialsOpened ? screenNames.DrawerNavigator : screenNames.WalkThrough);
-      hideSplash();
-    } catch (error) {
-      if (error === locationRequestErrorCode.locationPermissionDenied) setPermissionDenied(true);
-      setLoading(false);
-      setErrored(true);
-      hideSplash();
-    }
-  }, [dispatch, navigation]);
-
-  useEffect(() => {
-    void attempt();
-  }, [attempt]);
+    attempt();
+  };
 
   if (loading) {
     return (
@@ -75,7 +83,7 @@ export function FetchLocation({ navigation }: Props) {
         <TouchableOpacity
           accessibilityRole="button"
           activeOpacity={0.6}
-          onPress={() => void attempt()}
+          onPress={retry}
           style={styles.retry}
         >
           <Text style={styles.retryLabel}>{strings.retry}</Text>

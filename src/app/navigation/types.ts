@@ -61,7 +61,6 @@ export type DrawerEntryScreenProps<K extends keyof DrawerParamList> = CompositeS
 
 // Typed `useNavigation()` everywhere without passing the list each time.
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}
