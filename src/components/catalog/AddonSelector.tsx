@@ -1,0 +1,97 @@
+import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { strings } from '@/constants/strings';
+import { colors, fonts, layout, scale } from '@/constants/theme';
+import { isSelectedOption } from '@/domain/cart';
+import type { AddOnGroup, AddOnSelection } from '@/domain/types';
+
+export interface AddonSelectorProps {
+  pickerVisible: boolean;
+  addons: AddOnGroup[];
+  onSelect: (selection: AddOnSelection) => void;
+  selectedValue: AddOnSelection | null;
+}
+
+// The picker is left only by choosing: one option out of all groups, never none.
+const stayOpen = () => undefined;
+
+/** The add-on picker: every group's options, the current one drawn dark. */
+export function AddonSelector({ pickerVisible, addons, onSelect, selectedValue }: AddonSelectorProps) {
+  return (
+    <Modal visible={pickerVisible} transparent animationType="fade" onRequestClose={stayOpen}>
+      <View style={styles.overlay}>
+        <View style={styles.box}>
+          <Text style={styles.title}>{strings.availableQuantitiesFor}</Text>
+          <ScrollView>
+            {addons.map((group) => (
+              <View key={group._id}>
+                <Text style={styles.groupName}>{group.addOnName}</Text>
+                {group.products.map((option) => {
+                  const selected = isSelectedOption(selectedValue, group._id, option._id);
+                  return (
+                    <TouchableOpacity
+                      key={option._id}
+                      accessibilityRole="button"
+                      accessibilityState={{ selected }}
+                      onPress={() => onSelect({ addonId: group._id, products: [option] })}
+                      style={[styles.option, selected && styles.optionSelected]}
+                    >
+                      <Text style={[styles.optionText, selected && styles.optionTextSelected]}>
+                        {`${option.name} ${strings.inr}${option.price ?? ''}`}
+                      </Text>
+                    </TouchableOpacity>
+                  );
+                })}
+              </View>
+            ))}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.black3,
+  },
+  box: {
+    width: layout.size.width - 60,
+    maxHeight: layout.size.height - 100,
+    padding: scale(15),
+    borderRadius: 8,
+    backgroundColor: colors.white1,
+  },
+  title: {
+    marginBottom: scale(10),
+    color: colors.black1,
+    fontFamily: fonts.bold,
+    fontSize: scale(16),
+  },
+  groupName: {
+    marginTop: scale(8),
+    marginBottom: scale(4),
+    color: colors.black1,
+    fontFamily: fonts.bold,
+    fontSize: scale(14),
+  },
+  option: {
+    paddingVertical: scale(8),
+    paddingHorizontal: scale(10),
+    borderRadius: 4,
+  },
+  optionSelected: {
+    backgroundColor: colors.grey5,
+  },
+  optionText: {
+    color: colors.black1,
+    fontFamily: fonts.regular,
+    fontSize: scale(14),
+  },
+  optionTextSelected: {
+    color: colors.white1,
+  },
+});

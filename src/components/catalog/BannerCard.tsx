@@ -1,0 +1,68 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { colors, scale } from '@/constants/theme';
+import type { Banner } from '@/domain/types';
+
+import { openCategory } from './openCategory';
+
+export interface BannerCardProps {
+  banner: Banner;
+  index: number;
+  coverFullWidth?: boolean;
+  onBannerPress?: () => void;
+  multiVendor?: boolean;
+  disableClick?: boolean;
+}
+
+/** One slide: the banner picture; a banner that names a category opens it. */
+function BannerCardView({
+  banner,
+  index,
+  coverFullWidth,
+  onBannerPress,
+  multiVendor,
+  disableClick,
+}: BannerCardProps) {
+  const onPress = () => {
+    const category = banner.categoryId;
+    if (!category) return;
+    onBannerPress?.();
+    if (!disableClick) openCategory(category, multiVendor === true);
+  };
+
+  return (
+    <TouchableOpacity
+      testID={`banner-${index}`}
+      accessibilityRole="imagebutton"
+      activeOpacity={0.8}
+      onPress={onPress}
+      style={[styles.card, coverFullWidth && styles.square]}
+    >
+      <Image
+        source={banner.image ? { uri: banner.image } : undefined}
+        contentFit="fill"
+        style={styles.image}
+      />
+    </TouchableOpacity>
+  );
+}
+
+export const BannerCard = memo(BannerCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    overflow: 'hidden',
+    borderRadius: scale(8),
+    backgroundColor: colors.grey2,
+  },
+  square: {
+    borderRadius: 0,
+  },
+  image: {
+    width: '100%',
+    height: '100%',
+  },
+});

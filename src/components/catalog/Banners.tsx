@@ -1,0 +1,77 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { layout, scale } from '@/constants/theme';
+import type { Banner } from '@/domain/types';
+
+import { BannerCard } from './BannerCard';
+
+export interface BannersProps {
+  banners: Banner[];
+  coverFullWidth?: boolean;
+  onBannerPress?: () => void;
+  multiVendor?: boolean;
+  disableClick?: boolean;
+}
+
+const SLIDE_HEIGHT = 180;
+const AUTOPLAY_INTERVAL = 2000;
+
+const bannerKey = (banner: Banner) => banner._id;
+
+/** A self-turning, looping banner carousel; an empty list takes no space. */
+function BannersView({ banners, coverFullWidth, onBannerPress, multiVendor, disableClick }: BannersProps) {
+  const renderItem = useCallback(
+    ({ item, index }: { item: Banner; index: number }) => (
+      <View style={styles.slide}>
+        <BannerCard
+          banner={item}
+          index={index}
+          coverFullWidth={coverFullWidth}
+          onBannerPress={onBannerPress}
+          multiVendor={multiVendor}
+          disableClick={disableClick}
+        />
+      </View>
+    ),
+    [coverFullWidth, disableClick, multiVendor, onBannerPress],
+  );
+
+  if (banners.length === 0) return null;
+
+  const sliderWidth = coverFullWidth ? layout.size.width : layout.size.width - 30;
+  const itemWidth = coverFullWidth ? layout.size.width : layout.size.width - 40;
+
+  return (
+    <View style={styles.container}>
+      <Carousel
+        data={banners}
+        keyExtractor={bannerKey}
+        renderItem={renderItem}
+        itemSize={itemWidth}
+        style={[styles.slider, { width: sliderWidth }]}
+        loop
+        autoplay={banners.length > 1}
+        autoplayInterval={AUTOPLAY_INTERVAL}
+      />
+    </View>
+  );
+}
+
+export const Banners = memo(BannersView);
+
+const styles = StyleSheet.create({
+  container: {
+    marginTop: 10,
+    alignItems: 'center',
+  },
+  slider: {
+    height: SLIDE_HEIGHT,
+    marginTop: scale(15),
+  },
+  slide: {
+    flex: 1,
+    paddingHorizontal: 0,
+  },
+});

@@ -1,0 +1,60 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { colors, fonts, layout, scale } from '@/constants/theme';
+import type { Category } from '@/domain/types';
+
+import { openCategory } from './openCategory';
+
+export interface CategoryCardProps {
+  category: Category;
+  index: number;
+  multiVendor?: boolean;
+}
+
+const CARD_WIDTH = layout.size.width / 3 - 20;
+
+/** A category tile: icon and name; a tap opens the category. */
+function CategoryCardView({ category, multiVendor }: CategoryCardProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      activeOpacity={0.7}
+      onPress={() => openCategory(category, multiVendor === true)}
+      style={styles.card}
+    >
+      <Image
+        source={category.icon ? { uri: category.icon } : undefined}
+        contentFit="contain"
+        style={styles.icon}
+      />
+      <Text style={styles.name}>{category.name}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export const CategoryCard = memo(CategoryCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    width: CARD_WIDTH,
+    marginLeft: 8,
+    marginTop: 10,
+    padding: scale(8),
+    alignItems: 'center',
+    borderRadius: 8,
+    backgroundColor: colors.white1,
+  },
+  icon: {
+    width: scale(60),
+    height: scale(60),
+  },
+  name: {
+    marginTop: scale(6),
+    textAlign: 'center',
+    color: colors.black1,
+    fontFamily: fonts.bold,
+    fontSize: scale(13),
+  },
+});

@@ -1,0 +1,36 @@
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { colors, fonts, scale } from '@/constants/theme';
+import type { AddOnSelection } from '@/domain/types';
+
+export interface OptionBoxProps {
+  selection: AddOnSelection;
+  onPress: () => void;
+}
+
+/** The chosen option's name in a bordered box; tapping it opens the picker. */
+export function OptionBox({ selection, onPress }: OptionBoxProps) {
+  return (
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.box}>
+      <Text numberOfLines={1} style={styles.text}>
+        {selection.products[0]?.name ?? ''}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    marginTop: scale(6),
+    paddingVertical: scale(4),
+    paddingHorizontal: scale(8),
+    borderWidth: 1,
+    borderRadius: 4,
+    borderColor: colors.grey1,
+  },
+  text: {
+    color: colors.black1,
+    fontFamily: fonts.regular,
+    fontSize: scale(12),
+  },
+});

@@ -1,0 +1,204 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { VegNonVegLabel } from '@/components/VegNonVegLabel';
+import { strings } from '@/constants/strings';
+import { colors, fonts, layout, scale } from '@/constants/theme';
+import { showsOptionBox } from '@/domain/cart';
+import type { Product } from '@/domain/types';
+
+import { AddonSelector } from './AddonSelector';
+import { OptionBox } from './OptionBox';
+import { PriceRow } from './PriceRow';
+import { ProductDetailsModal } from './ProductDetailsModal';
+import { QuantityStepper } from './QuantityStepper';
+import { useProductCart } from './useProductCart';
+
+export interface ProductCardProps {
+  product: Product;
+  index: number;
+}
+
+const CARD_WIDTH = layout.size.width / 2 - 25;
+
+/** A half-width catalog card: the only place a product enters the cart. */
+function ProductCardView({ product, index }: ProductCardProps) {
+  const cart = useProductCart(product);
+  const { line, selectedAddOn } = cart;
+  const tag = product.tags?.[0];
+
+  const renderBar = () => {
+    // Sold out wins over the stepper: a line already in the cart stays, but cannot change here.
+    if (product.soldOut) {
+      return (
+        <View style={[styles.bar, styles.soldOutBar]}>
+          <Text style={styles.soldOutText}>{strings.soldOut}</Text>
+        </View>
+      );
+    }
+    if (line) {
+      return (
+        <View style={styles.bar}>
+          <QuantityStepper
+            quantity={line.quantity}
+            onDecrease={cart.decrease}
+            onIncrease={cart.increase}
+          />
+        </View>
+      );
+    }
+    return (
+      <TouchableOpacity accessibilityRole="button" onPress={cart.add} style={styles.bar}>
+        <Text style={styles.buyText}>{strings.buyOnce}</Text>
+      </TouchableOpacity>
+    );
+  };
+
+  return (
+    <View
+      testID={`product-card-${product._id}`}
+      style={[styles.card, index % 2 === 0 ? styles.even : styles.odd]}
+    >
+      <View style={styles.body}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Product details"
+          onPress={cart.openDetails}
+          style={styles.pictureBox}
+        >
+          <Image
+            source={product.images ? { uri: product.images } : undefined}
+            contentFit="contain"
+            style={styles.picture}
+          />
+        </TouchableOpacity>
+        <Text numberOfLines={1} style={styles.company}>
+          {product.companyName ?? ''}
+        </Text>
+        <View style={styles.nameRow}>
+          <VegNonVegLabel type={product.productType} />
+          <Text numberOfLines={2} style={styles.name}>
+            {product.name}
+          </Text>
+        </View>
+        <Text numberOfLines={1} style={styles.description}>
+          {product.description ?? ''}
+        </Text>
+        {selectedAddOn && showsOptionBox(product, selectedAddOn) ? (
+          <OptionBox selection={selectedAddOn} onPress={cart.openAddonSelector} />
+        ) : null}
+        <PriceRow product={product} selectedAddOn={selectedAddOn} />
+      </View>
+      {renderBar()}
+      {tag ? (
+        <View style={styles.tag}>
+          <Text style={styles.tagText}>{tag}</Text>
+        </View>
+      ) : null}
+      <AddonSelector
+        pickerVisible={cart.addonSelectorVisible}
+        addons={product.addOn}
+        onSelect={cart.onAddonSelect}
+        selectedValue={selectedAddOn}
+      />
+      <ProductDetailsModal
+        visible={cart.detailsModalVisible}
+        product={product}
+        selectedAddOn={selectedAddOn}
+        onClose={cart.closeDetails}
+      />
+    </View>
+  );
+}
+
+// Lists redraw a card only when its own product, position or cart line changes.
+export const ProductCard = memo(ProductCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    width: CARD_WIDTH,
+    overflow: 'hidden',
+    borderRadius: 8,
+    backgroundColor: colors.white1,
+  },
+  even: {
+    marginLeft: 3,
+    marginRight: 5,
+  },
+  odd: {
+    marginLeft: 5,
+    marginRight: 3,
+  },
+  body: {
+    padding: scale(8),
+  },
+  pictureBox: {
+    alignSelf: 'center',
+  },
+  picture: {
+    width: scale(70),
+    height: scale(70),
+  },
+  company: {
+    marginTop: scale(6),
+    color: colors.grey4,
+    fontFamily: fonts.regular,
+    fontSize: scale(11),
+  },
+  nameRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: scale(2),
+  },
+  name: {
+    flex: 1,
+    marginLeft: scale(4),
+    color: colors.black1,
+    fontFamily: fonts.bold,
+    fontSize: scale(13),
+  },
+  description: {
+    marginTop: scale(2),
+    color: colors.grey3,
+    fontFamily: fonts.regular,
+    fontSize: scale(10),
+  },
+  bar: {
+    height: 35,
+    width: '100%',
+    justifyContent: 'center',
+    borderTopWidth: 1,
+    borderTopColor: colors.grey2,
+  },
+  soldOutBar: {
+    alignItems: 'center',
+    borderTopWidth: 0,
+    backgroundColor: colors.red1,
+  },
+  soldOutText: {
+    color: colors.white1,
+    fontFamily: fonts.bold,
+    fontSize: scale(13),
+  },
+  buyText: {
+    textAlign: 'center',
+    color: colors.black1,
+    fontFamily: fonts.bold,
+    fontSize: scale(13),
+  },
+  tag: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    paddingHorizontal: scale(6),
+    paddingVertical: scale(2),
+    borderBottomLeftRadius: 6,
+    backgroundColor: colors.red1,
+  },
+  tagText: {
+    color: colors.white1,
+    fontFamily: fonts.semiBold,
+    fontSize: scale(10),
+  },
+});

@@ -1,0 +1,51 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
+import { strings } from '@/constants/strings';
+import { scale } from '@/constants/theme';
+import type { Product } from '@/domain/types';
+import { keyExtractor } from '@/services/utils';
+
+import { ProductCard } from './ProductCard';
+
+export interface ProductsListProps {
+  products: Product[];
+}
+
+const RowGap = () => <View style={styles.gap} />;
+const Empty = () => <EmptyListPlaceholder placeholder={strings.noProductsFound} />;
+
+/** Two columns of product cards; grids can hold thousands of rows, so they are recycled. */
+export function ProductsList({ products }: ProductsListProps) {
+  const renderItem = useCallback(
+    ({ item, index }: { item: Product; index: number }) => (
+      <ProductCard product={item} index={index} />
+    ),
+    [],
+  );
+
+  return (
+    <FlashList
+      data={products}
+      numColumns={2}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      ItemSeparatorComponent={RowGap}
+      ListEmptyComponent={Empty}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: {
+    height: scale(15),
+  },
+  content: {
+    paddingTop: scale(15),
+    paddingBottom: scale(15),
+    paddingHorizontal: 10,
+  },
+});

@@ -1,0 +1,61 @@
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { colors, fonts, icons, scale } from '@/constants/theme';
+
+export interface QuantityStepperProps {
+  quantity: number;
+  onDecrease: () => void;
+  onIncrease: () => void;
+}
+
+/** Minus, the quantity, plus. Only the two buttons act. */
+export function QuantityStepper({ quantity, onDecrease, onIncrease }: QuantityStepperProps) {
+  return (
+    <View style={styles.row}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Decrease quantity"
+        onPress={onDecrease}
+        style={styles.button}
+      >
+        <Image source={icons.minus2} resizeMode="contain" style={styles.icon} />
+      </TouchableOpacity>
+      <Text testID="line-quantity" style={styles.quantity}>
+        {String(quantity)}
+      </Text>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Increase quantity"
+        onPress={onIncrease}
+        style={styles.button}
+      >
+        <Image source={icons.plus2} resizeMode="contain" style={styles.icon} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  button: {
+    width: 35,
+    height: 35,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: {
+    width: scale(14),
+    height: scale(14),
+  },
+  quantity: {
+    minWidth: scale(28),
+    textAlign: 'center',
+    color: colors.black1,
+    fontFamily: fonts.bold,
+    fontSize: scale(14),
+  },
+});

@@ -1,0 +1,146 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { strings } from '@/constants/strings';
+import { colors, fonts, scale } from '@/constants/theme';
+import { showsOptionBox } from '@/domain/cart';
+import type { Product } from '@/domain/types';
+
+import { AddonSelector } from './AddonSelector';
+import { OptionBox } from './OptionBox';
+import { PriceRow } from './PriceRow';
+import { ProductDetailsModal } from './ProductDetailsModal';
+import { QuantityStepper } from './QuantityStepper';
+import { useProductCart } from './useProductCart';
+
+export interface SearchProductRowProps {
+  product: Product;
+}
+
+/** The full-width search hit: picture, name and price, then the add control at the right. */
+function SearchProductRowView({ product }: SearchProductRowProps) {
+  const cart = useProductCart(product);
+  const { line, selectedAddOn } = cart;
+
+  const renderControl = () => {
+    if (product.soldOut) {
+      return (
+        <View style={styles.soldOut}>
+          <Text style={styles.soldOutText}>{strings.soldOut}</Text>
+        </View>
+      );
+    }
+    if (line) {
+      return (
+        <QuantityStepper
+          quantity={line.quantity}
+          onDecrease={cart.decrease}
+          onIncrease={cart.increase}
+        />
+      );
+    }
+    return (
+      <TouchableOpacity accessibilityRole="button" onPress={cart.add} style={styles.addButton}>
+        <Text style={styles.addText}>{strings.add}</Text>
+      </TouchableOpacity>
+    );
+  };
+
+  return (
+    <View testID={`search-row-${product._id}`} style={styles.row}>
+      {product.images ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Product details"
+          onPress={cart.openDetails}
+          style={styles.pictureBox}
+        >
+          <Image source={{ uri: product.images }} contentFit="contain" style={styles.picture} />
+        </TouchableOpacity>
+      ) : (
+        <View style={styles.pictureBox}>
+          <View style={styles.picture} />
+        </View>
+      )}
+      <View style={styles.texts}>
+        <Text style={styles.name}>{product.name}</Text>
+        <PriceRow product={product} selectedAddOn={selectedAddOn} />
+        {selectedAddOn && showsOptionBox(product, selectedAddOn) ? (
+          <OptionBox selection={selectedAddOn} onPress={cart.openAddonSelector} />
+        ) : null}
+      </View>
+      <View style={styles.control}>{renderControl()}</View>
+      <AddonSelector
+        pickerVisible={cart.addonSelectorVisible}
+        addons={product.addOn}
+        onSelect={cart.onAddonSelect}
+        selectedValue={selectedAddOn}
+      />
+      <ProductDetailsModal
+        visible={cart.detailsModalVisible}
+        product={product}
+        selectedAddOn={selectedAddOn}
+        onClose={cart.closeDetails}
+        pictureOnlyWhenSet
+      />
+    </View>
+  );
+}
+
+export const SearchProductRow = memo(SearchProductRowView);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: scale(10),
+    paddingHorizontal: scale(10),
+  },
+  pictureBox: {
+    width: scale(70),
+    height: scale(70),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: {
+    width: scale(60),
+    height: scale(60),
+    borderRadius: 5,
+  },
+  texts: {
+    flex: 1,
+    marginHorizontal: scale(10),
+  },
+  name: {
+    color: colors.black1,
+    fontFamily: fonts.regular,
+    fontSize: scale(14),
+  },
+  control: {
+    alignItems: 'flex-end',
+  },
+  soldOut: {
+    paddingHorizontal: scale(10),
+    paddingVertical: scale(6),
+    borderRadius: 5,
+    backgroundColor: colors.red1,
+  },
+  soldOutText: {
+    color: colors.white1,
+    fontFamily: fonts.bold,
+    fontSize: scale(12),
+  },
+  addButton: {
+    paddingHorizontal: scale(16),
+    paddingVertical: scale(6),
+    borderWidth: 1,
+    borderRadius: 5,
+    borderColor: colors.black1,
+  },
+  addText: {
+    color: colors.black1,
+    fontFamily: fonts.bold,
+    fontSize: scale(13),
+  },
+});

@@ -1,0 +1,55 @@
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, scale } from '@/constants/theme';
+import type { Product, SubCategoryRow } from '@/domain/types';
+import { keyExtractor } from '@/services/utils';
+
+import { ProductCard } from './ProductCard';
+
+export interface SubCategoryProps {
+  subCategory: SubCategoryRow;
+}
+
+/** A home row: its name and a sideways row of product cards; nothing when it has no products. */
+function SubCategoryView({ subCategory }: SubCategoryProps) {
+  const renderItem = useCallback(
+    ({ item, index }: { item: Product; index: number }) => (
+      <ProductCard product={item} index={index} />
+    ),
+    [],
+  );
+
+  if (subCategory.products.length === 0) return null;
+  return (
+    <View>
+      <Text accessibilityRole="header" style={styles.heading}>
+        {subCategory.name}
+      </Text>
+      <FlatList
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        data={subCategory.products}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        contentContainerStyle={styles.row}
+      />
+    </View>
+  );
+}
+
+export const SubCategory = memo(SubCategoryView);
+
+const styles = StyleSheet.create({
+  heading: {
+    marginTop: scale(15),
+    marginHorizontal: scale(10),
+    color: colors.black1,
+    fontFamily: fonts.bold,
+    fontSize: scale(16),
+  },
+  row: {
+    paddingTop: scale(10),
+    paddingHorizontal: 7,
+  },
+});

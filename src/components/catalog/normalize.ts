@@ -1,0 +1,210 @@
+// Catalog replies are read here, once, so the cards and screens can trust the shapes they draw.
+// Anything malformed is dropped or given a harmless value rather than crashing a list.
+import type {
+  AddOnGroup,
+  AddOnOption,
+  Banner,
+  Category,
+  CategoryRef,
+  Numeric,
+  PartnerStore,
+  Product,
+  SubCategoryGroup,
+  SubCategoryRow,
+  TaxEntry,
+} from '@/domain/types';
+
+type Fields = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Fields {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The list itself, or an empty list for anything that is not one. */
+export function toList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** Ids arrive as text or, from some endpoints, as numbers. */
+function idOf(value: unknown): string | undefined {
+  if (typeof value === 'string' && value !== '') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+function numericOf(value: unknown): Numeric | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string') return value;
+  return undefined;
+}
+
+function mapRecords<T>(value: unknown, read: (fields: Fields) => T | null): T[] {
+  const out: T[] = [];
+  for (const element of toList(value)) {
+    if (!isRecord(element)) continue;
+    const read_ = read(element);
+    if (read_ !== null) out.push(read_);
+  }
+  return out;
+}
+
+function readOption(fields: Fields): AddOnOption | null {
+  const _id = idOf(fields._id);
+  if (_id === undefined) return null;
+  // Every other field the server sends is kept: the option travels whole into the cart.
+  const price = fields.price;
+  return {
+    ...fields,
+    _id,
+    name: textOf(fields.name) ?? '',
+    price: price === null || price === undefined ? price : (numericOf(price) ?? null),
+  };
+}
+
+function readGroup(fields: Fields): AddOnGroup | null {
+  const _id = idOf(fields._id);
+  if (_id === undefined) return null;
+  return {
+    _id,
+    addOnName: textOf(fields.addOnName) ?? '',
+    products: mapRecords(fields.products, readOption),
+  };
+}
+
+function readTax(fields: Fields): TaxEntry | null {
+  const tax = numericOf(fields.tax);
+  if (tax === undefined) return null;
+  return { name: textOf(fields.name) ?? '', tax };
+}
+
+export function readProduct(fields: Fields): Product | null {
+  const _id = idOf(fields._id);
+  if (_id === undefined) return null;
+  const product: Product = {
+    ...fields,
+    _id,
+    name: textOf(fields.name) ?? '',
+    companyName: textOf(fields.companyName),
+    description: textOf(fields.description),
+    images: typeof fields.images === 'string' && fields.images !== '' ? fields.images : null,
+    price: numericOf(fields.price) ?? '',
+    mrpPrice: numericOf(fields.mrpPrice) ?? null,
+    type: typeof fields.type === 'string' ? fields.type : undefined,
+    productType: typeof fields.productType === 'string' ? fields.productType : undefined,
+    tax: mapRecords(fields.tax, readTax),
+    soldOut: fields.soldOut === true,
+    tags: toList(fields.tags).filter((tag): tag is string => typeof tag === 'string'),
+    addOn: mapRecords(fields.addOn, readGroup),
+  };
+  // Absent stays absent: the single-store rule compares ids exactly.
+  const managerId = idOf(fields.managerId);
+  if (managerId === undefined) delete product.managerId;
+  else product.managerId = managerId;
+  return product;
+}
+
+export function readProducts(value: unknown): Product[] {
+  return mapRecords(value, readProduct);
+}
+
+function readCategoryRef(value: unknown): CategoryRef | null {
+  if (!isRecord(value)) return null;
+  const _id = idOf(value._id);
+  if (_id === undefined) return null;
+  return { _id, name: textOf(value.name) ?? '' };
+}
+
+export function readBanners(value: unknown): Banner[] {
+  return mapRecords(value, (fields) => {
+    const _id = idOf(fields._id);
+    if (_id === undefined) return null;
+    return {
+      _id,
+      image: textOf(fields.image) ?? '',
+      categoryId: readCategoryRef(fields.categoryId),
+    };
+  });
+}
+
+export function readCategories(value: unknown): Category[] {
+  return mapRecords(value, (fields) => {
+    const _id = idOf(fields._id);
+    if (_id === undefined) return null;
+    return { _id, name: textOf(fields.name) ?? '', icon: textOf(fields.icon) };
+  });
+}
+
+/** Home rows shown before and after the categories. */
+export function readSubCategoryRows(value: unknown): SubCategoryRow[] {
+  return mapRecords(value, (fields) => {
+    const _id = idOf(fields._id);
+    if (_id === undefined) return null;
+    return { _id, name: textOf(fields.name) ?? '', products: readProducts(fields.products) };
+  });
+}
+
+/** Tabs of a category: `_id` is the sub-category's name, `subCategoryId` its key. */
+export function readSubCategoryGroups(value: unknown): SubCategoryGroup[] {
+  const seen = new Set<string>();
+  return mapRecords(value, (fields) => {
+    const subCategoryId = idOf(fields.subCategoryId);
+    // Tab keys must be unique or the tab view mixes pages up.
+    if (subCategoryId === undefined || seen.has(subCategoryId)) return null;
+    seen.add(subCategoryId);
+    return {
+      _id: textOf(fields._id) ?? '',
+      subCategoryId,
+      products: readProducts(fields.products),
+    };
+  });
+}
+
+export function readPartnerStores(value: unknown): PartnerStore[] {
+  return mapRecords(value, (fields) => {
+    const _id = idOf(fields._id);
+    if (_id === undefined) return null;
+    return {
+      _id,
+      name: textOf(fields.name) ?? '',
+      description: textOf(fields.description),
+      image: textOf(fields.image),
+      distance: numericOf(fields.distance),
+    };
+  });
+}
+
+export interface StoreSection {
+  key: string;
+  name: string;
+  address: string;
+  data: Product[];
+}
+
+/** Sections of the search across stores; each section's products are its rows. */
+export function readStoreSections(value: unknown): StoreSection[] {
+  let index = 0;
+  return mapRecords(value, (fields) => {
+    index += 1;
+    return {
+      key: idOf(fields._id) ?? `section-${index}`,
+      name: textOf(fields.name) ?? '',
+      address: textOf(fields.address) ?? '',
+      data: readProducts(fields.products),
+    };
+  });
+}
+
+/** The envelope's payload of a reply, when the reply has one. */
+export function payloadOf(reply: unknown): unknown {
+  return isRecord(reply) ? reply.data : undefined;
+}
+
+export function fieldOf(value: unknown, name: string): unknown {
+  return isRecord(value) ? value[name] : undefined;
+}

@@ -1,0 +1,119 @@
+// The cart side of a product card, shared by the grid card and the search row. The card
+// subscribes to its own line only; the add operations read the whole cart at tap time.
+import { useCallback, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { strings } from '@/constants/strings';
+import {
+  addToCart,
+  decreaseQuantity,
+  findLine,
+  increaseQuantity,
+  initialSelection,
+  isSelectedOption,
+  selectAddOn,
+} from '@/domain/cart';
+import type { AddOnSelection, CartItem, Product } from '@/domain/types';
+import { showAlert } from '@/platform/alert';
+import type { RootState } from '@/store';
+import { updateCartItems } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+function cartOf(state: RootState): CartItem[] {
+  const list = state.cart.cartItems;
+  return Array.isArray(list) ? list : [];
+}
+
+// Every cart change replaces all lines with copies, so lines are compared by what a card draws.
+function sameLine(a: CartItem | undefined, b: CartItem | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  return a.quantity === b.quantity;
+}
+
+export interface ProductCart {
+  line: CartItem | undefined;
+  selectedAddOn: AddOnSelection | null;
+  addonSelectorVisible: boolean;
+  detailsModalVisible: boolean;
+  add: () => void;
+  increase: () => void;
+  decrease: () => void;
+  onAddonSelect: (selection: AddOnSelection) => void;
+  openAddonSelector: () => void;
+  openDetails: () => void;
+  closeDetails: () => void;
+}
+
+export function useProductCart(product: Product): ProductCart {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const productId = product._id;
+
+  const line = useAppSelector((state) => findLine(cartOf(state), productId), sameLine);
+  // Taken once: later cart changes made elsewhere do not reset the card's choice.
+  const [selectedAddOn, setSelectedAddOn] = useState<AddOnSelection | null>(() =>
+    initialSelection(product, findLine(cartOf(store.getState()), productId)),
+  );
+  const [addonSelectorVisible, setAddonSelectorVisible] = useState(false);
+  const [detailsModalVisible, setDetailsModalVisible] = useState(false);
+
+  const save = useCallback(
+    (cartItems: CartItem[]) => dispatch(updateCartItems({ cartItems })),
+    [dispatch],
+  );
+
+  const add = useCallback(() => {
+    const state = store.getState();
+    const result = addToCart(cartOf(state), product, selectedAddOn, state.products.multiVendor === true);
+    if (result.kind === 'added') {
+      save(result.cart);
+      return;
+    }
+    showAlert(strings.cart, strings.youCanOrderFromSingleStore, [
+      { text: strings.cancel, style: 'cancel' },
+      { text: strings.clearAndAdd, onPress: () => save(result.clearedCart) },
+    ]);
+  }, [product, save, selectedAddOn, store]);
+
+  const increase = useCallback(() => {
+    save(increaseQuantity(cartOf(store.getState()), productId));
+  }, [productId, save, store]);
+
+  const decrease = useCallback(() => {
+    save(decreaseQuantity(cartOf(store.getState()), productId));
+  }, [productId, save, store]);
+
+  const onAddonSelect = useCallback(
+    (selection: AddOnSelection) => {
+      const option = selection.products[0];
+      if (option && isSelectedOption(selectedAddOn, selection.addonId, option._id)) {
+        setAddonSelectorVisible(false);
+        return;
+      }
+      const next = selectAddOn(cartOf(store.getState()), productId, selection);
+      if (next) save(next);
+      setSelectedAddOn(selection);
+      setAddonSelectorVisible(false);
+    },
+    [productId, save, selectedAddOn, store],
+  );
+
+  const openAddonSelector = useCallback(() => setAddonSelectorVisible(true), []);
+  const openDetails = useCallback(() => setDetailsModalVisible(true), []);
+  const closeDetails = useCallback(() => setDetailsModalVisible(false), []);
+
+  return {
+    line,
+    selectedAddOn,
+    addonSelectorVisible,
+    detailsModalVisible,
+    add,
+    increase,
+    decrease,
+    onAddonSelect,
+    openAddonSelector,
+    openDetails,
+    closeDetails,
+  };
+}
