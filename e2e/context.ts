@@ -1,0 +1,119 @@
+import path from 'node:path';
+
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+
+import type { SandboxAdmin } from '../sandbox/testing';
+import type { JourneyContext, TextOptions } from './types';
+
+export const STEP_TIMEOUT_MS = 20000;
+
+// A phone-sized window near the business: the app asks for the position at start.
+export const FIXED_POSITION = { latitude: 12.9716, longitude: 77.5946 };
+export const VIEWPORT = { width: 412, height: 860 };
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function isShown(locator: Locator, inView: boolean): Promise<boolean> {
+  if (!(await locator.isVisible().catch(() => false))) return false;
+  if (!inView) return true;
+  const box = await locator.boundingBox().catch(() => null);
+  if (!box) return false;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  return x >= 0 && y >= 0 && x <= VIEWPORT.width && y <= VIEWPORT.height;
+}
+
+/** The first match that is shown (and in view when asked), polling until the timeout. */
+async function waitForShown(
+  page: Page,
+  locator: Locator,
+  what: string,
+  { timeout = STEP_TIMEOUT_MS, inView = false }: TextOptions = {},
+): Promise<Locator> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    for (const match of await locator.all()) {
+      if (await isShown(match, inView)) return match;
+    }
+    if (Date.now() > deadline) {
+      throw new Error(`${what} was not shown${inView ? ' in view' : ''} within ${timeout} ms`);
+    }
+    await page.waitForTimeout(100);
+  }
+}
+
+export function createJourneyContext(args: {
+  journey: string;
+  page: Page;
+  context: BrowserContext;
+  sandbox: { url: string; admin: SandboxAdmin };
+  appUrl: string;
+  artifactsDir: string;
+}): JourneyContext {
+  const { journey, page, context, sandbox, appUrl, artifactsDir } = args;
+  const byText = (text: string) => page.getByText(text, { exact: true });
+  const byLabel = (label: string) => page.getByLabel(label, { exact: true });
+
+  return {
+    page,
+    context,
+    sandbox,
+    appUrl,
+    async tapText(text, options) {
+      const target = await waitForShown(page, byText(text), `"${text}"`, {
+        inView: true,
+        ...options,
+      });
+      await target.click();
+    },
+    async expectText(text, options) {
+      await waitForShown(page, byText(text), `"${text}"`, options);
+    },
+    async expectNoText(text, { settleMs = 1000 } = {}) {
+      await sleep(settleMs);
+      for (const match of await byText(text).all()) {
+        if (await isShown(match, true)) throw new Error(`"${text}" is shown but should not be`);
+      }
+    },
+    async expectLabel(label, options) {
+      await waitForShown(page, byLabel(label), `The control labelled "${label}"`, options);
+    },
+    async tapLabel(label, options) {
+      const target = await waitForShown(page, byLabel(label), `The control labelled "${label}"`, {
+        inView: true,
+        ...options,
+      });
+      await target.click();
+    },
+    async screenshot(name) {
+      const file = path.join(artifactsDir, `${journey}-${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    async freshStart() {
+      await page.evaluate(async () => {
+        localStorage.clear();
+        sessionStorage.clear();
+        const databases = (await indexedDB.databases?.()) ?? [];
+        await Promise.all(
+          databases.map(
+            (db) =>
+              new Promise<void>((resolve) => {
+                if (!db.name) return resolve();
+                const request = indexedDB.deleteDatabase(db.name);
+                request.onsuccess = request.onerror = request.onblocked = () => resolve();
+              }),
+          ),
+        );
+      });
+      await page.goto(appUrl);
+    },
+    async restart() {
+      await page.goto(appUrl);
+    },
+    async grantLocation() {
+      await context.setGeolocation(FIXED_POSITION);
+      await context.grantPermissions(['geolocation']);
+    },
+  };
+}

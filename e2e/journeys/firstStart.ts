@@ -1,0 +1,16 @@
+import { finishWalkthrough } from '../steps';
+import type { Journey } from '../types';
+
+// A new customer: the location gate lets them through to the walkthrough, whose last "Next"
+// lands on the home screen; the drawer opens from its menu button.
+export const journey: Journey = {
+  name: 'first-start',
+  async run(ctx) {
+    await finishWalkthrough(ctx);
+    await ctx.expectNoText('Quick and Easy');
+    await ctx.screenshot('home');
+    await ctx.tapLabel('Open menu');
+    await ctx.expectText('Terms & Conditions', { inView: true });
+    await ctx.expectText('Login/Signup', { inView: true });
+  },
+};

@@ -1,0 +1,14 @@
+import { expectHome, finishWalkthrough } from '../steps';
+import type { Journey } from '../types';
+
+// Once the walkthrough is done, the next start goes from the gate straight to the drawer.
+export const journey: Journey = {
+  name: 'second-start',
+  async run(ctx) {
+    await finishWalkthrough(ctx);
+    await ctx.restart();
+    await expectHome(ctx);
+    await ctx.expectNoText('Quick and Easy');
+    await ctx.expectNoText('Next');
+  },
+};

@@ -1,0 +1,202 @@
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import path from 'node:path';
+
+import type { Browser, ConsoleMessage } from 'playwright-core';
+
+import { startStaticServer, type StaticServer } from '../scripts/static-server';
+import { startSandbox, type StartedSandbox } from '../sandbox/testing';
+import { findChromium, launchChromium, chromiumFlags } from './browser';
+import { buildWebApp, sandboxSettings } from './build';
+import { createJourneyContext, FIXED_POSITION, STEP_TIMEOUT_MS, VIEWPORT } from './context';
+import type { Journey } from './types';
+
+// npm run e2e [-- name ...]: builds the web app against the sandbox, then drives Chromium
+// through each journey in e2e/journeys. One line per journey, then "journeys: N passed, N failed".
+
+const root = path.resolve(__dirname, '..');
+const artifactsDir = path.join(__dirname, 'artifacts');
+const distDir = path.join(artifactsDir, 'dist');
+const JOURNEY_TIMEOUT_MS = 120000;
+
+// The build has the sandbox address inlined, so the sandbox always listens on this one port.
+const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 4100);
+const required = process.env.E2E_REQUIRED === '1';
+const reuseBuild = process.env.E2E_SKIP_BUILD === '1';
+
+const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
+
+async function loadJourneys(filter: string[]): Promise<Journey[]> {
+  const dir = path.join(__dirname, 'journeys');
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.d.ts'))
+    .sort();
+  const journeys: Journey[] = [];
+  for (const file of files) {
+    const mod = (await import(path.join(dir, file))) as { journey?: Journey };
+    if (!mod.journey || typeof mod.journey.run !== 'function') {
+      throw new Error(`e2e/journeys/${file} does not export a journey`);
+    }
+    journeys.push(mod.journey);
+  }
+  const names = new Set(journeys.map((j) => j.name));
+  if (names.size !== journeys.length) throw new Error('Two journeys share a name');
+  const unknown = filter.filter((name) => !names.has(name));
+  if (unknown.length) throw new Error(`No journey named ${unknown.join(', ')}`);
+  return filter.length ? journeys.filter((j) => filter.includes(j.name)) : journeys;
+}
+
+function assertPortFree(port: number) {
+  return new Promise<void>((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', () =>
+      reject(new Error(`Port ${port} is in use; the journeys' sandbox needs it (E2E_SANDBOX_PORT)`)),
+    );
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve()));
+  });
+}
+
+function summary(passed: number, failed: number, skipped = 0) {
+  console.log(`journeys: ${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
+}
+
+async function runJourney(
+  browser: Browser,
+  journey: Journey,
+  sandbox: StartedSandbox,
+  appUrl: string,
+): Promise<{ ok: boolean; ms: number; detail: string }> {
+  const started = Date.now();
+  await sandbox.admin.reset(journey.profile ?? 'grocery');
+  const refused = journey.location === 'refused';
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    locale: 'en-IN',
+    timezoneId: 'Asia/Calcutta',
+    geolocation: FIXED_POSITION,
+    permissions: refused ? [] : ['geolocation'],
+  });
+  context.setDefaultTimeout(STEP_TIMEOUT_MS);
+  const page = await context.newPage();
+  const log: string[] = [];
+  let pageErrors = 0;
+  page.on('console', (m: ConsoleMessage) => log.push(`[${m.type()}] ${m.text()}`));
+  page.on('pageerror', (e) => {
+    pageErrors += 1;
+    log.push(`[pageerror] ${e.stack ?? e.message}`);
+  });
+  page.on('requestfailed', (r) => log.push(`[requestfailed] ${r.method()} ${r.url()} ${r.failure()?.errorText ?? ''}`));
+
+  const ctx = createJourneyContext({
+    journey: journey.name,
+    page,
+    context,
+    sandbox: { url: sandbox.url, admin: sandbox.admin },
+    appUrl,
+    artifactsDir,
+  });
+  const saveLog = () => writeFileSync(path.join(artifactsDir, `${journey.name}-console.log`), log.join('\n') + '\n');
+
+  let timer: NodeJS.Timeout | undefined;
+  try {
+    await page.goto(appUrl);
+    await Promise.race([
+      journey.run(ctx),
+      new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`timed out after ${seconds(JOURNEY_TIMEOUT_MS)}`)), JOURNEY_TIMEOUT_MS);
+      }),
+    ]);
+    await ctx.screenshot('end');
+    if (pageErrors) saveLog();
+    const note = pageErrors ? ` (${pageErrors} page errors, see ${journey.name}-console.log)` : '';
+    return { ok: true, ms: Date.now() - started, detail: note };
+  } catch (error) {
+    await ctx.screenshot('failure').catch(() => undefined);
+    saveLog();
+    const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    return {
+      ok: false,
+      ms: Date.now() - started,
+      detail: `: ${message} (see e2e/artifacts/${journey.name}-failure.png and -console.log)`,
+    };
+  } finally {
+    clearTimeout(timer);
+    await context.close().catch(() => undefined);
+  }
+}
+
+let journeyCount = 0;
+
+async function main(): Promise<number> {
+  const journeys = await loadJourneys(process.argv.slice(2));
+  journeyCount = journeys.length;
+
+  const browserPath = findChromium();
+  if ('missing' in browserPath) {
+    if (required) {
+      console.error(`Browser journeys cannot run: ${browserPath.missing} (E2E_REQUIRED=1).`);
+      summary(0, journeys.length);
+      return 1;
+    }
+    console.log(`Browser journeys skipped: ${browserPath.missing}.`);
+    summary(0, 0, journeys.length);
+    return 0;
+  }
+
+  mkdirSync(artifactsDir, { recursive: true });
+  for (const f of readdirSync(artifactsDir)) {
+    if (f.endsWith('.png') || f.endsWith('-console.log')) rmSync(path.join(artifactsDir, f));
+  }
+
+  await assertPortFree(sandboxPort);
+  const build = await buildWebApp({
+    projectRoot: root,
+    outDir: distDir,
+    logFile: path.join(artifactsDir, 'build.log'),
+    settings: sandboxSettings(sandboxPort),
+    reuse: reuseBuild,
+  });
+  console.log(
+    build.built
+      ? `Web build: ${seconds(build.ms)}${build.note ? ` (rebuilt: ${build.note})` : ''}`
+      : 'Web build: reused e2e/artifacts/dist (E2E_SKIP_BUILD=1)',
+  );
+
+  let sandbox: StartedSandbox | undefined;
+  let server: StaticServer | undefined;
+  let browser: Browser | undefined;
+  let passed = 0;
+  let failed = 0;
+  try {
+    sandbox = await startSandbox({ port: sandboxPort });
+    server = await startStaticServer({ root: distDir });
+    browser = await launchChromium(browserPath.path);
+    console.log(`Chromium ${browser.version()} (${browserPath.path}; ${chromiumFlags.join(' ')})`);
+    const started = Date.now();
+    for (const journey of journeys) {
+      const result = await runJourney(browser, journey, sandbox, server.url);
+      if (result.ok) passed += 1;
+      else failed += 1;
+      console.log(`${result.ok ? 'PASS' : 'FAIL'} ${journey.name} (${seconds(result.ms)})${result.detail}`);
+    }
+    console.log(`Journeys took ${seconds(Date.now() - started)}; screenshots in e2e/artifacts/`);
+  } finally {
+    await browser?.close().catch(() => undefined);
+    await server?.close().catch(() => undefined);
+    await sandbox?.close().catch(() => undefined);
+  }
+  summary(passed, failed);
+  return failed ? 1 : 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    // Nothing ran, so every journey counts as failed.
+    summary(0, Math.max(journeyCount, 1));
+    process.exit(1);
+  },
+);

@@ -1,0 +1,20 @@
+import type { JourneyContext } from './types';
+
+// Steps that several journeys share.
+
+/** The home screen, the drawer's first entry, is up: its header carries the menu button. */
+export async function expectHome(ctx: JourneyContext) {
+  await ctx.expectLabel('Open menu');
+}
+
+/** The three walkthrough slides, "Next" on each; the last one opens the drawer on Home. */
+export async function finishWalkthrough(ctx: JourneyContext) {
+  await ctx.expectText('Quick and Easy', { inView: true });
+  await ctx.screenshot('walkthrough');
+  await ctx.tapText('Next');
+  await ctx.expectText('Everyday Essentials', { inView: true });
+  await ctx.tapText('Next');
+  await ctx.expectText('Easy & Convenient', { inView: true });
+  await ctx.tapText('Next');
+  await expectHome(ctx);
+}

@@ -1,0 +1,46 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import type { ProfileName } from '../sandbox/data/types';
+import type { SandboxAdmin } from '../sandbox/testing';
+
+export interface TextOptions {
+  /** How long to wait, in ms (default: the harness's step timeout). */
+  timeout?: number;
+  /** Only count a match whose centre is inside the window (carousel pages off to the side are not). */
+  inView?: boolean;
+}
+
+export interface JourneyContext {
+  page: Page;
+  context: BrowserContext;
+  sandbox: { url: string; admin: SandboxAdmin };
+  /** Where the web build is served. */
+  appUrl: string;
+  /** Presses the element showing exactly this text (the one in view when several match). */
+  tapText(text: string, options?: TextOptions): Promise<void>;
+  /** Waits until exactly this text is shown. */
+  expectText(text: string, options?: TextOptions): Promise<void>;
+  /** Fails when exactly this text is shown, after giving the page a moment to settle. */
+  expectNoText(text: string, options?: { settleMs?: number }): Promise<void>;
+  /** Waits until an element with this accessibility label (aria-label on the web) is shown. */
+  expectLabel(label: string, options?: TextOptions): Promise<void>;
+  /** Presses the element whose accessibility label (aria-label on the web) is this text. */
+  tapLabel(label: string, options?: TextOptions): Promise<void>;
+  /** Saves e2e/artifacts/<journey>-<name>.png and returns its path. */
+  screenshot(name: string): Promise<string>;
+  /** Clears the app's storage and opens it again, as on a new phone. */
+  freshStart(): Promise<void>;
+  /** Opens the app again, keeping its storage, as after closing and reopening it. */
+  restart(): Promise<void>;
+  /** Grants the location permission (with the fixed position) from now on. */
+  grantLocation(): Promise<void>;
+}
+
+export interface Journey {
+  name: string;
+  /** Sandbox seed for this journey (default grocery). */
+  profile?: ProfileName;
+  /** 'refused': the browser starts without the location permission. Default 'granted'. */
+  location?: 'granted' | 'refused';
+  run(ctx: JourneyContext): Promise<void>;
+}
