@@ -1,3 +1,4 @@
+import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
@@ -6,8 +7,7 @@ import { createSandbox, type SandboxOptions } from './createSandbox';
 import type { ProfileName } from './data/types';
 import type { LoggedRequest } from './state';
 
-// Start a sandbox for a test or the browser journeys. The admin helpers go through Fastify's
-// inject, so they work in any Jest environment (no fetch or sockets needed).
+// Start a sandbox for a test or the browser journeys, with typed helpers for its admin routes.
 
 export interface FaultSpec {
   method?: string;
@@ -66,11 +66,35 @@ export interface StartOptions extends SandboxOptions {
   host?: string;
 }
 
-export function adminFor(app: FastifyInstance): SandboxAdmin {
-  const call = async <T>(method: 'GET' | 'POST' | 'DELETE', url: string, payload?: unknown): Promise<T> => {
-    const res = await app.inject({ method, url, ...(payload === undefined ? {} : { payload: payload as object }) });
-    const body = res.body ? (JSON.parse(res.body) as { data?: T; msg?: string }) : {};
-    if (res.statusCode !== 200) throw new Error(`${method} ${url} answered ${res.statusCode}: ${body.msg ?? res.body}`);
+interface RawReply {
+  status: number;
+  text: string;
+}
+
+/** Plain node:http, so the helpers work under any Jest environment (its fetch may be a stub). */
+function send(base: string, method: string, path: string, payload?: unknown): Promise<RawReply> {
+  const body = payload === undefined ? undefined : JSON.stringify(payload);
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      new URL(path, base),
+      { method, headers: body === undefined ? {} : { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) } },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
+        res.on('error', reject);
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+export function adminFor(base: string, app: FastifyInstance): SandboxAdmin {
+  const call = async <T>(method: 'GET' | 'POST' | 'DELETE', path: string, payload?: unknown): Promise<T> => {
+    const res = await send(base, method, path, payload);
+    const body = res.text ? (JSON.parse(res.text) as { data?: T; msg?: string }) : {};
+    if (res.status !== 200) throw new Error(`${method} ${path} answered ${res.status}: ${body.msg ?? res.text}`);
     return body.data as T;
   };
   return {
@@ -78,8 +102,8 @@ export function adminFor(app: FastifyInstance): SandboxAdmin {
       await call('POST', '/__sandbox/reset', profile ? { profile } : {});
     },
     lastOtp: async (phoneNo) => {
-      const res = await app.inject({ method: 'GET', url: `/__sandbox/last-otp?phoneNo=${encodeURIComponent(phoneNo)}` });
-      return res.statusCode === 200 ? (res.json() as { data: { otp: string } }).data.otp : null;
+      const res = await send(base, 'GET', `/__sandbox/last-otp?phoneNo=${encodeURIComponent(phoneNo)}`);
+      return res.status === 200 ? (JSON.parse(res.text) as { data: { otp: string } }).data.otp : null;
     },
     requests: () => call<LoggedRequest[]>('GET', '/__sandbox/requests'),
     clearRequests: async () => {
@@ -102,13 +126,14 @@ export function adminFor(app: FastifyInstance): SandboxAdmin {
       return call<SignedInUser>('POST', '/User/OtpVerification', { ...login, otp: '1234', ...(deviceToken ? { deviceToken } : {}) });
     },
     mintPayment: async (amountPaise) => {
-      const res = await app.inject({
-        method: 'POST',
-        url: '/checkout/payments',
-        payload: { key: app.sandbox.state.seed.keyId, amount: amountPaise, currency: 'INR', prefill: {} },
+      const res = await send(base, 'POST', '/checkout/payments', {
+        key: app.sandbox.state.seed.keyId,
+        amount: amountPaise,
+        currency: 'INR',
+        prefill: {},
       });
-      if (res.statusCode !== 200) throw new Error(`checkout answered ${res.statusCode}: ${res.body}`);
-      return (res.json() as { razorpay_payment_id: string }).razorpay_payment_id;
+      if (res.status !== 200) throw new Error(`checkout answered ${res.status}: ${res.text}`);
+      return (JSON.parse(res.text) as { razorpay_payment_id: string }).razorpay_payment_id;
     },
     state: () => call<Record<string, unknown>>('GET', '/__sandbox/state'),
   };
@@ -118,11 +143,12 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', ...options }:
   const app = createSandbox(options);
   await app.listen({ port, host });
   const bound = (app.server.address() as AddressInfo).port;
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${bound}`;
   return {
-    url: `http://${host}:${bound}`,
+    url,
     port: bound,
     app,
-    admin: adminFor(app),
+    admin: adminFor(url, app),
     close: () => app.close(),
   };
 }
