@@ -1,5 +1,10 @@
 import { registerRootComponent } from 'expo';
 
 import App from '@/app/App';
+import { registerBackgroundPushHandler } from '@/platform/push';
+
+// Data messages that arrive while the app is not in the foreground are shown by a task that
+// runs without screens; it is registered with the root view, before any screen exists.
+registerBackgroundPushHandler();
 
 registerRootComponent(App);
