@@ -53,3 +53,55 @@ export const q = (params: Record<string, string | number>) =>
   '?' + new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString();
 
 export const business = { businessName: 'kelmora', timeZone: 'Asia/Calcutta' };
+
+export interface PushEvent {
+  notification?: { title: string; body: string };
+  data: Record<string, string>;
+}
+
+/** Listens to a device's push stream and collects its `push` events. */
+export async function openPushStream(base: string, deviceToken: string) {
+  const controller = new AbortController();
+  const res = await fetch(`${base}/push/stream/${encodeURIComponent(deviceToken)}`, { signal: controller.signal });
+  const events: PushEvent[] = [];
+  const reader = res.body!.getReader();
+  const decoder = new TextDecoder();
+  let buffer = '';
+  const pump = (async () => {
+    try {
+      for (;;) {
+        const { value, done } = await reader.read();
+        if (done) return;
+        buffer += decoder.decode(value, { stream: true });
+        let end = buffer.indexOf('\n\n');
+        while (end >= 0) {
+          const block = buffer.slice(0, end);
+          buffer = buffer.slice(end + 2);
+          if (block.startsWith('event: push')) {
+            const data = block.split('\n').find((l) => l.startsWith('data: '));
+            if (data) events.push(JSON.parse(data.slice(6)) as PushEvent);
+          }
+          end = buffer.indexOf('\n\n');
+        }
+      }
+    } catch {
+      // Closed by the test.
+    }
+  })();
+  return {
+    response: res,
+    events,
+    async waitFor(count: number, timeoutMs = 3000) {
+      const started = Date.now();
+      while (events.length < count) {
+        if (Date.now() - started > timeoutMs) throw new Error(`only ${events.length} of ${count} pushes arrived`);
+        await new Promise((r) => setTimeout(r, 20));
+      }
+      return events;
+    },
+    async close() {
+      controller.abort();
+      await pump;
+    },
+  };
+}
