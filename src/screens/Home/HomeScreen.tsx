@@ -1,39 +1,231 @@
-import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { DrawerActions, useFocusEffect } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback } from 'react';
+import {
+  Image as IconImage,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
+import type { DrawerEntryScreenProps } from '@/app/navigation/types';
+import { CartStatusBar } from '@/components/CartStatusBar';
+import { Banners } from '@/components/catalog/Banners';
+import { Categories } from '@/components/catalog/Categories';
+import { SubCategory } from '@/components/catalog/SubCategory';
+import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
 import { Header } from '@/components/Header';
+import { Loader } from '@/components/Loader';
 import { Wrapper } from '@/components/Wrapper';
+import { screenNames } from '@/constants/screenNames';
+import { strings } from '@/constants/strings';
 import { colors, fonts, icons, scale } from '@/constants/theme';
+import type { ActiveOrder, Banner } from '@/domain/types';
+import { navigate, popToTop } from '@/services/navigation';
+import type { RootState } from '@/store';
+import { useAppSelector } from '@/store/hooks';
 
-// Stands in for the home screen until the catalog lands, so the drawer has a first entry.
-export function Home() {
-  const navigation = useNavigation();
+import { ActiveOrderModalSlot } from './ActiveOrderModalSlot';
+import { ActiveOrdersStrip } from './ActiveOrdersStrip';
+import { BranchesModalSlot } from './BranchesModalSlot';
+import { NotificationBell } from './NotificationBell';
+import { PrescriptionPrompt } from './PrescriptionPrompt';
+import { useHomeData } from './useHomeData';
+import { usePushSetup } from './usePushSetup';
+
+export type HomeProps = DrawerEntryScreenProps<'Home'>;
+
+const PRESCRIPTION_THEME_TYPE = '3';
+const noOrder: ActiveOrder = {};
+const noBanners: Banner[] = [];
+
+const selectSignedIn = (state: RootState) => {
+  const token = state.user.accessToken;
+  return typeof token === 'string' && token !== '';
+};
+
+function listOr<T>(value: T[] | null | undefined, fallback: T[]): T[] {
+  return Array.isArray(value) ? value : fallback;
+}
+
+/** The business's front page: banners, categories, product rows and the current order. */
+export function Home({ navigation }: HomeProps) {
+  const home = useHomeData();
+  const { getActiveOrders, getNotifications } = home;
+
+  const signedIn = useAppSelector(selectSignedIn);
+  const logo = useAppSelector((state) => state.products.logo);
+  const themeColor = useAppSelector((state) => state.products.themeColor);
+  const themeType = useAppSelector((state) => state.products.themeType);
+  const multiVendor = useAppSelector((state) => state.products.multiVendor === true);
+  const activeOrders = useAppSelector((state) => state.products.activeOrders);
+  const bannersForActiveOrders = useAppSelector((state) => state.products.bannersForActiveOrders);
+  const branches = useAppSelector((state) => state.products.branches);
+
+  useFocusEffect(
+    useCallback(() => {
+      getActiveOrders(false);
+      getNotifications();
+    }, [getActiveOrders, getNotifications]),
+  );
+
+  const openActiveOrder = useCallback(() => getActiveOrders(true), [getActiveOrders]);
+  usePushSetup({ openActiveOrder });
+
+  const orders = listOr<ActiveOrder>(activeOrders, []);
+  const firstOrder = orders[0] ?? noOrder;
+
+  const openNotifications = () =>
+    navigate(screenNames.Notifications, {
+      getActiveOrders: () => {
+        popToTop();
+        navigate(screenNames.Home);
+        openActiveOrder();
+      },
+    });
+
+  const openSearch = () =>
+    navigate(multiVendor ? screenNames.MultiVendorSearch : screenNames.Search);
+
+  const openUpload = () => navigate(signedIn ? screenNames.UploadPrescription : screenNames.Login);
+
+  if (home.loading) {
+    return (
+      <Wrapper>
+        <Loader loading />
+      </Wrapper>
+    );
+  }
+  if (home.errored) {
+    return (
+      <Wrapper>
+        <EmptyListPlaceholder placeholder={strings.oopsSomethingWentWrong} />
+      </Wrapper>
+    );
+  }
 
   return (
-    <Wrapper>
+    <Wrapper wrapperBackgroundColor={themeColor ?? colors.white1}>
       <Header
+        wrapperBackgroundColor={themeColor ?? colors.white1}
         leftIconSource={icons.menuBtn}
         leftAccessibilityLabel="Open menu"
         onLeftPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+        renderCenterTitle={() => (
+          <View style={styles.logoBox}>
+            <Image
+              testID="business-logo"
+              source={logo ? { uri: logo } : undefined}
+              contentFit="contain"
+              style={styles.logo}
+            />
+          </View>
+        )}
+        renderRightButton={() => (
+          <NotificationBell
+            signedIn={signedIn}
+            hasUnread={home.unreadNotificationsCount !== 0}
+            onPress={openNotifications}
+          />
+        )}
       />
       <View style={styles.body}>
-        <Text style={styles.text}>The home screen is coming soon.</Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Search products"
+          activeOpacity={0.8}
+          onPress={openSearch}
+          style={styles.searchBox}
+        >
+          <IconImage source={icons.searchIcon} resizeMode="contain" style={styles.searchIcon} />
+          <Text style={styles.searchText}>{strings.search5000Products}</Text>
+        </TouchableOpacity>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollContent}
+          refreshControl={
+            <RefreshControl refreshing={home.refreshing} onRefresh={home.onRefresh} />
+          }
+        >
+          <Banners banners={home.topBanners} multiVendor={multiVendor} />
+          {String(themeType) === PRESCRIPTION_THEME_TYPE ? (
+            <PrescriptionPrompt onUpload={openUpload} />
+          ) : null}
+          {home.beforeCategories.map((row) => (
+            <SubCategory key={row._id} subCategory={row} />
+          ))}
+          <Categories categories={home.categories} multiVendor={multiVendor} />
+          {home.afterCategories.map((row) => (
+            <SubCategory key={row._id} subCategory={row} />
+          ))}
+          <Banners banners={home.frontBanners} multiVendor={multiVendor} />
+          <Banners banners={home.backBanners} multiVendor={multiVendor} />
+        </ScrollView>
+        {signedIn && orders.length > 0 ? (
+          <ActiveOrdersStrip activeOrder={firstOrder} onPress={home.showActiveOrderModal} />
+        ) : null}
+        <CartStatusBar />
       </View>
+      <ActiveOrderModalSlot
+        activeOrder={firstOrder}
+        activeOrderModalVisible={home.activeOrderModalVisible}
+        hideActiveOrderModal={home.hideActiveOrderModal}
+        bannersForActiveOrders={listOr<Banner>(bannersForActiveOrders, noBanners)}
+        multiVendor={multiVendor}
+      />
+      <BranchesModalSlot
+        branches={listOr(branches, [])}
+        branchesModalVisible={home.branchesModalVisible}
+        hideActiveBranchesModal={home.hideActiveBranchesModal}
+        onBranchSelect={home.onBranchSelect}
+      />
     </Wrapper>
   );
 }
 
 const styles = StyleSheet.create({
-  body: {
+  logoBox: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: scale(25),
   },
-  text: {
-    color: colors.grey3,
+  logo: {
+    width: 100,
+    height: 40,
+  },
+  body: {
+    flex: 1,
+    backgroundColor: colors.white2,
+  },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: scale(10),
+    marginTop: scale(10),
+    paddingHorizontal: scale(10),
+    paddingVertical: scale(10),
+    borderWidth: 1,
+    borderRadius: 6,
+    borderColor: colors.grey1,
+    backgroundColor: colors.white1,
+  },
+  searchIcon: {
+    width: scale(15),
+    height: scale(15),
+    marginRight: scale(10),
+  },
+  searchText: {
+    color: colors.grey4,
     fontFamily: fonts.regular,
-    fontSize: scale(16),
-    textAlign: 'center',
+    fontSize: scale(14),
+  },
+  scroll: {
+    flex: 1,
+  },
+  scrollContent: {
+    paddingBottom: scale(15),
   },
 });

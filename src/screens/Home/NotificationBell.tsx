@@ -1,0 +1,50 @@
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { colors, icons, scale } from '@/constants/theme';
+
+export interface NotificationBellProps {
+  signedIn: boolean;
+  hasUnread: boolean;
+  onPress: () => void;
+}
+
+/** The header's right slot: the bell when signed in, an equal empty space otherwise. */
+export function NotificationBell({ signedIn, hasUnread, onPress }: NotificationBellProps) {
+  if (!signedIn) return <View testID="notification-placeholder" style={styles.slot} />;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="Notifications"
+      onPress={onPress}
+      style={styles.slot}
+    >
+      <View>
+        <Image source={icons.notificationBtn1} resizeMode="contain" style={styles.icon} />
+        {hasUnread ? <View testID="unread-dot" style={styles.dot} /> : null}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: {
+    width: scale(56),
+    height: scale(56),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: {
+    width: scale(24),
+    height: scale(24),
+    tintColor: colors.white1,
+  },
+  dot: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: scale(8),
+    height: scale(8),
+    borderRadius: scale(4),
+    backgroundColor: colors.red1,
+  },
+});

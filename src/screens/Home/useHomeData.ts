@@ -1,0 +1,290 @@
+// The home screen's loads: home page, unread count, theme info and active orders. Each load
+// applies only its newest answer, and nothing is applied once the screen is gone.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import {
+  readBanners,
+  readCategories,
+  readSubCategoryRows,
+  fieldOf,
+  payloadOf,
+  toList,
+} from '@/components/catalog/normalize';
+import { CONTENT_TYPE, OTHER_APP_DATA, timeZone } from '@/constants';
+import { toNumber } from '@/domain/price';
+import type { ActiveOrder, Banner, Branch, Category, SubCategoryRow } from '@/domain/types';
+import { request } from '@/services/api/request';
+import { urls } from '@/services/api/urls';
+import { getLocalUserData, setLocalUserData } from '@/services/storage';
+import type { RootState } from '@/store';
+import {
+  getActiveOrdersSucceeded,
+  getBranchesSucceeded,
+  updateSelectedBranch,
+  updateThemeData,
+} from '@/store/actions';
+import { useAppDispatch } from '@/store/hooks';
+
+export interface HomeData {
+  loading: boolean;
+  errored: boolean;
+  refreshing: boolean;
+  topBanners: Banner[];
+  frontBanners: Banner[];
+  backBanners: Banner[];
+  categories: Category[];
+  beforeCategories: SubCategoryRow[];
+  afterCategories: SubCategoryRow[];
+  unreadNotificationsCount: number;
+  activeOrderModalVisible: boolean;
+  branchesModalVisible: boolean;
+}
+
+export interface HomeActions {
+  onRefresh: () => void;
+  getActiveOrders: (openModal?: boolean) => void;
+  getNotifications: () => void;
+  showActiveOrderModal: () => void;
+  hideActiveOrderModal: () => void;
+  hideActiveBranchesModal: () => void;
+  onBranchSelect: (branchId: string) => void;
+}
+
+const jsonHeaders = { 'Content-Type': CONTENT_TYPE.applicationJson };
+
+type Fields = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Fields {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function readBranches(value: unknown): Branch[] {
+  return toList(value).flatMap((element) => {
+    if (!isRecord(element)) return [];
+    const id = element._id;
+    if (typeof id !== 'string' || id === '') return [];
+    return [
+      {
+        ...element,
+        _id: id,
+        name: typeof element.name === 'string' ? element.name : '',
+        address: typeof element.address === 'string' ? element.address : '',
+      },
+    ];
+  });
+}
+
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** The business has no branches any more: forget a branch chosen earlier, keep the rest. */
+async function forgetStoredBranch(): Promise<void> {
+  const record: unknown = await getLocalUserData(OTHER_APP_DATA);
+  if (!isRecord(record) || !('branchData' in record)) return;
+  const { branchData: _dropped, ...rest } = record;
+  await setLocalUserData(rest, OTHER_APP_DATA);
+}
+
+const initial: HomeData = {
+  loading: true,
+  errored: false,
+  refreshing: false,
+  topBanners: [],
+  frontBanners: [],
+  backBanners: [],
+  categories: [],
+  beforeCategories: [],
+  afterCategories: [],
+  unreadNotificationsCount: 0,
+  activeOrderModalVisible: false,
+  branchesModalVisible: false,
+};
+
+export function useHomeData(): HomeData & HomeActions {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const [data, setData] = useState<HomeData>(initial);
+
+  const mounted = useRef(true);
+  const homeRun = useRef(0);
+  const ordersRun = useRef(0);
+  const notificationsRun = useRef(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const patch = useCallback((change: Partial<HomeData>) => {
+    if (mounted.current) setData((old) => ({ ...old, ...change }));
+  }, []);
+
+  const catalogQuery = useCallback(
+    () => ({ businessName: store.getState().products.businessName, timeZone }),
+    [store],
+  );
+
+  const accessToken = useCallback((): string | undefined => {
+    const token = store.getState().user.accessToken;
+    return typeof token === 'string' && token !== '' ? token : undefined;
+  }, [store]);
+
+  const getActiveOrders = useCallback(
+    (openModal = false) => {
+      const token = accessToken();
+      if (!token) return;
+      const run = ++ordersRun.current;
+      const headers = { ...jsonHeaders, authorization: token };
+      const params = catalogQuery();
+      Promise.all([
+        request({ url: urls.listActiveOrders, params, headers }),
+        request({ url: urls.listBanners, params: { ...params, show: 'back' }, headers }),
+      ])
+        .then(([orders, banners]) => {
+          if (run !== ordersRun.current || !mounted.current) return;
+          const orderList = payloadOf(orders.data);
+          // An answer without a list (a session that just expired) means no orders at all.
+          const activeOrders = Array.isArray(orderList)
+            ? orderList.filter((order): order is ActiveOrder => isRecord(order))
+            : [];
+          const bannersForActiveOrders = Array.isArray(orderList)
+            ? readBanners(payloadOf(banners.data))
+            : [];
+          if (openModal) patch({ activeOrderModalVisible: true });
+          dispatch(getActiveOrdersSucceeded({ activeOrders, bannersForActiveOrders }));
+        })
+        .catch(() => undefined);
+    },
+    [accessToken, catalogQuery, dispatch, patch],
+  );
+
+  const getNotifications = useCallback(() => {
+    const token = accessToken();
+    if (!token) return;
+    const run = ++notificationsRun.current;
+    request({ url: urls.listNotifications, headers: { authorization: token } })
+      .then((reply) => {
+        if (run !== notificationsRun.current) return;
+        const payload = payloadOf(reply.data);
+        if (!isRecord(payload)) return;
+        patch({ unreadNotificationsCount: toNumber(payload.unreadCount) });
+      })
+      .catch(() => undefined);
+  }, [accessToken, patch]);
+
+  const getHomeScreenData = useCallback(() => {
+    const run = ++homeRun.current;
+    const params = catalogQuery();
+    Promise.all([
+      request({ url: urls.home, params, headers: jsonHeaders }),
+      request({ url: urls.homeSubCategory, params, headers: jsonHeaders }),
+    ])
+      .then(([home, rows]) => {
+        if (run !== homeRun.current || !mounted.current) return;
+        const page = payloadOf(home.data);
+        const lists = payloadOf(rows.data);
+        // A reply without a page (as after a 401) cannot be drawn: treat it as a failure.
+        if (!isRecord(page)) throw new Error('The home page reply has no data.');
+        dispatch(
+          updateThemeData({
+            logo: textOrNull(page.logo),
+            themeColor: typeof page.themeColor === 'string' ? page.themeColor : undefined,
+            url: textOrNull(page.url),
+            themeType:
+              typeof page.themeType === 'number' || typeof page.themeType === 'string'
+                ? page.themeType
+                : null,
+            vendorId: textOrNull(page.vendorId),
+          }),
+        );
+        patch({
+          topBanners: readBanners(page.top),
+          frontBanners: readBanners(page.front),
+          backBanners: readBanners(page.back),
+          categories: readCategories(page.categories),
+          beforeCategories: readSubCategoryRows(fieldOf(lists, 'beforeCategory')),
+          afterCategories: readSubCategoryRows(fieldOf(lists, 'afterCategory')),
+          loading: false,
+          refreshing: false,
+        });
+        getActiveOrders(false);
+      })
+      .catch(() => {
+        if (run !== homeRun.current) return;
+        patch({ loading: false, refreshing: false, errored: true });
+      });
+  }, [catalogQuery, dispatch, getActiveOrders, patch]);
+
+  const getThemeInfo = useCallback(() => {
+    request({ url: urls.getThemeInfo, params: catalogQuery() })
+      .then((reply) => {
+        const info = payloadOf(reply.data);
+        if (!isRecord(info) || !mounted.current) return;
+        const branches = readBranches(info.branches);
+        dispatch(
+          getBranchesSucceeded({
+            vendorAddress: typeof info.vendorAddress === 'string' ? info.vendorAddress : '',
+            vendorLocation: info.vendorLocation ?? null,
+            branches,
+            multiVendor: info.multiVendor === true,
+            paymentType: textOrNull(info.paymentType),
+            onlineMethod: textOrNull(info.onlineMethod),
+          }),
+        );
+        if (branches.length > 0) {
+          if (!store.getState().products.selectedBranchId) patch({ branchesModalVisible: true });
+          return;
+        }
+        return forgetStoredBranch();
+      })
+      .catch(() => undefined);
+  }, [catalogQuery, dispatch, patch, store]);
+
+  const onRefresh = useCallback(() => {
+    patch({ refreshing: true });
+    getHomeScreenData();
+  }, [getHomeScreenData, patch]);
+
+  const onBranchSelect = useCallback(
+    (branchId: string) => {
+      patch({ branchesModalVisible: false });
+      dispatch(updateSelectedBranch({ selectedBranchId: branchId }));
+    },
+    [dispatch, patch],
+  );
+
+  const showActiveOrderModal = useCallback(() => patch({ activeOrderModalVisible: true }), [patch]);
+  const hideActiveOrderModal = useCallback(
+    () => patch({ activeOrderModalVisible: false }),
+    [patch],
+  );
+  const hideActiveBranchesModal = useCallback(
+    () => patch({ branchesModalVisible: false }),
+    [patch],
+  );
+
+  // First showing: the three loads side by side, in this order.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    getHomeScreenData();
+    getNotifications();
+    getThemeInfo();
+  }, [getHomeScreenData, getNotifications, getThemeInfo]);
+
+  return {
+    ...data,
+    onRefresh,
+    getActiveOrders,
+    getNotifications,
+    showActiveOrderModal,
+    hideActiveOrderModal,
+    hideActiveBranchesModal,
+    onBranchSelect,
+  };
+}
