@@ -1,0 +1,61 @@
+import type { RequestMethod } from '@/constants';
+import { USER_DATA } from '@/constants';
+
+import { getLocalUserData } from '../storage';
+import { apiClient } from './client';
+
+export interface RequestDescription {
+  /** A path under the user API base, or a full address used as is. */
+  url: string;
+  method?: RequestMethod;
+  params?: Record<string, unknown>;
+  data?: unknown;
+  headers?: Record<string, string>;
+}
+
+export interface Reply {
+  status: number;
+  /** The parsed body (the backend's envelope); never trusted to have any shape. */
+  data: unknown;
+}
+
+let sessionExpired: (() => void) | null = null;
+
+/** The store binds its dispatch here; services never import the store. */
+export function bindSessionExpired(hook: (() => void) | null): void {
+  sessionExpired = hook;
+}
+
+/** 200 yields the reply; 401 ends the session and yields an empty reply; anything else throws. */
+export async function request(description: RequestDescription): Promise<Reply> {
+  const { url, method, params, data, headers } = description;
+  const reply = await apiClient.request({ url, method, params, data, headers });
+  if (reply.status === 401) {
+    sessionExpired?.();
+    return { status: 401, data: {} };
+  }
+  return { status: reply.status, data: reply.data };
+}
+
+export class SignedOutError extends Error {
+  constructor() {
+    super('Please login to continue.');
+    this.name = 'SignedOutError';
+  }
+}
+
+/** The stored token, read right before an authorised call; rejects when signed out. */
+export async function getAccessToken(): Promise<string> {
+  const record = await getLocalUserData(USER_DATA);
+  const token =
+    typeof record === 'object' && record !== null && !Array.isArray(record)
+      ? (record as Record<string, unknown>).accessToken
+      : undefined;
+  if (typeof token !== 'string' || token === '') throw new SignedOutError();
+  return token;
+}
+
+/** The backend takes the token as is, without a scheme word. */
+export async function authHeaders(): Promise<{ authorization: string }> {
+  return { authorization: await getAccessToken() };
+}

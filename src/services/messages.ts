@@ -1,0 +1,48 @@
+import { showMessage } from 'react-native-flash-message';
+
+import { fonts, layout } from '@/constants/theme';
+
+const GENERIC_ERROR = 'Something went wrong. Please try again later.';
+
+const textStyle = { fontFamily: fonts.bold };
+
+function show(title: string, type: 'danger' | 'success', value: unknown): void {
+  showMessage({
+    message: title,
+    description: String(value),
+    type,
+    floating: true,
+    duration: 4000,
+    style: { marginTop: layout.isiOS ? 0 : 20 },
+    titleStyle: textStyle,
+    textStyle,
+  });
+}
+
+export function showErrorMessage(value: unknown): void {
+  show('Error!', 'danger', value);
+}
+
+export function showSuccessMessage(value: unknown): void {
+  show('Success!', 'success', value);
+}
+
+function nonEmptyText(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+}
+
+function field(value: unknown, name: string): unknown {
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[name] : undefined;
+}
+
+/** The text to show for a failed call; never empty. */
+export function getAPIError(error: unknown): string {
+  if (typeof error !== 'object' || error === null) return GENERIC_ERROR;
+  const response = field(error, 'response');
+  if (response !== undefined && response !== null) {
+    // HTML pages, empty bodies and non-objects have neither field.
+    const body = field(response, 'data');
+    return nonEmptyText(field(body, 'msg')) ?? nonEmptyText(field(body, 'message')) ?? GENERIC_ERROR;
+  }
+  return nonEmptyText(field(error, 'message')) ?? GENERIC_ERROR;
+}

@@ -1,0 +1,31 @@
+// Navigation from outside screens (sagas, push routing). Typed loosely on purpose: the route
+// param lists live in app/, which this layer must not import.
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import { drawerEntries, screenNames } from '@/constants/screenNames';
+
+export type RouteParams = Record<string, unknown> | undefined;
+
+export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
+
+const drawerRoutes = new Set<string>(drawerEntries.map((entry) => entry.route));
+
+/** Goes to `name` in whichever navigator holds it; does nothing before the container is ready. */
+export function navigate(name: string, params?: Record<string, unknown>): void {
+  if (!navigationRef.isReady()) return;
+  if (drawerRoutes.has(name)) {
+    navigationRef.navigate(screenNames.DrawerNavigator, { screen: name, params });
+  } else {
+    navigationRef.navigate(name, params);
+  }
+}
+
+export function goBack(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+export function popToTop(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) {
+    navigationRef.dispatch(StackActions.popToTop());
+  }
+}

@@ -1,0 +1,6 @@
+export {
+  addNotificationListeners,
+  requestNotificationPermissions,
+  toPushData,
+  type NotificationListenerOptions,
+} from './notificationListeners';

@@ -1,0 +1,57 @@
+// The three records on the device, as JSON text in AsyncStorage. The access token of the
+// user record lives in the secure store where there is one; callers still see one record.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { OTHER_APP_DATA, USER_DATA } from '@/constants';
+import * as secureStore from '@/platform/secureStore';
+
+const TOKEN_KEY = `${USER_DATA}.accessToken`;
+
+type PlainRecord = Record<string, unknown>;
+
+function isRecord(value: unknown): value is PlainRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The parsed record under `key`, or null when nothing is stored. Broken JSON rejects. */
+export async function getLocalUserData(key: string = USER_DATA): Promise<unknown> {
+  const text = await AsyncStorage.getItem(key);
+  if (text === null) return null;
+  const value: unknown = JSON.parse(text);
+  if (key !== USER_DATA || !secureStore.isAvailable || !isRecord(value)) return value;
+
+  // A record written before the token moved out still carries it; it is read as is.
+  if (typeof value.accessToken === 'string') return value;
+  const token = await secureStore.getItem(TOKEN_KEY);
+  return token === null ? value : { ...value, accessToken: token };
+}
+
+export async function setLocalUserData(record: unknown, key: string = USER_DATA): Promise<void> {
+  if (key === USER_DATA && secureStore.isAvailable && isRecord(record)) {
+    const { accessToken, ...rest } = record;
+    if (typeof accessToken === 'string') {
+      await secureStore.setItem(TOKEN_KEY, accessToken);
+      await AsyncStorage.setItem(key, JSON.stringify(rest));
+      return;
+    }
+    // No token to keep: drop any earlier one so the record and the token never disagree.
+    await secureStore.deleteItem(TOKEN_KEY);
+  }
+  await AsyncStorage.setItem(key, JSON.stringify(record));
+}
+
+/** Removing an absent key is not an error. */
+export async function deleteUserDataFromLocal(key: string = USER_DATA): Promise<void> {
+  await AsyncStorage.removeItem(key);
+  if (key === USER_DATA && secureStore.isAvailable) await secureStore.deleteItem(TOKEN_KEY);
+}
+
+/** Read, change, write back the settings record; no record counts as an empty one. */
+export async function updateOtherAppData(
+  change: (record: PlainRecord) => PlainRecord,
+): Promise<PlainRecord> {
+  const stored = await getLocalUserData(OTHER_APP_DATA);
+  const next = change(isRecord(stored) ? { ...stored } : {});
+  await setLocalUserData(next, OTHER_APP_DATA);
+  return next;
+}

@@ -1,0 +1,23 @@
+import type { SagaIterator } from 'redux-saga';
+import { all, takeEvery, takeLatest } from 'redux-saga/effects';
+
+import { actionTypes } from '../actionTypes';
+import { commonAPISaga } from './commonAPISaga';
+import { loginSaga } from './loginSaga';
+import { sessionExpiredSaga } from './sessionExpiredSaga';
+import { updateBusinessNameSaga } from './updateBusinessNameSaga';
+import { updateCartItemsSaga } from './updateCartItemsSaga';
+import { updateSelectedBranchSaga } from './updateSelectedBranchSaga';
+import { verifyOtpSaga } from './verifyOtpSaga';
+
+export function* rootSaga(): SagaIterator {
+  yield all([
+    takeLatest(actionTypes.SESSION_EXPIRE_REQUESTED, sessionExpiredSaga),
+    takeLatest(actionTypes.LOGIN_REQUESTED, loginSaga),
+    takeLatest(actionTypes.VERIFY_OTP_REQUESTED, verifyOtpSaga),
+    takeLatest(actionTypes.UPDATE_SELECTED_BRANCH_REQUESTED, updateSelectedBranchSaga),
+    takeLatest(actionTypes.UPDATE_BUSINESS_NAME_REQUESTED, updateBusinessNameSaga),
+    takeEvery(actionTypes.UPDATE_CART_ITEMS_REQUESTED, updateCartItemsSaga),
+    takeEvery(actionTypes.COMMON_API_CALL_REQUESTED, commonAPISaga),
+  ]);
+}

@@ -1,0 +1,31 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+
+import { screenNames } from '@/constants/screenNames';
+import { logger } from '@/services/logger';
+import { showErrorMessage } from '@/services/messages';
+import { navigate } from '@/services/navigation';
+import { deleteUserDataFromLocal } from '@/services/storage';
+
+import type { LogoutAction } from '../actions';
+import { sessionExpired } from '../actions';
+
+export const SESSION_EXPIRED_TEXT = 'Session Expired! Please login again.';
+
+export function* sessionExpiredSaga({ params }: LogoutAction): SagaIterator {
+  try {
+    if (params?.showAlert) yield call(showErrorMessage, SESSION_EXPIRED_TEXT);
+    yield call(deleteUserDataFromLocal);
+    yield call(navigate, screenNames.Home);
+    yield put(sessionExpired());
+  } catch (error) {
+    logger.error('session expiry failed', error);
+    // Signed out in memory even when the record cannot be removed.
+    try {
+      yield call(deleteUserDataFromLocal);
+    } catch (again) {
+      logger.error('user record removal failed', again);
+    }
+    yield put(sessionExpired());
+  }
+}
