@@ -1,0 +1,25 @@
+import { locationRequestErrorCode } from '@/constants';
+import type { CurrentLocation } from '@/domain/types';
+import { getCurrentPosition, requestPermission } from '@/platform/location';
+
+/** Rejects with the number 1 when refused, so callers can tell it from a position failure. */
+export async function requestLocationPermission(): Promise<void> {
+  const granted = await requestPermission();
+  if (!granted) throw locationRequestErrorCode.locationPermissionDenied;
+}
+
+/** The device position; a position failure rejects with its message text. */
+export async function getLocation(): Promise<CurrentLocation> {
+  await requestLocationPermission();
+  try {
+    const position = await getCurrentPosition({
+      enableHighAccuracy: true,
+      timeout: 15000,
+      maximumAge: 10000,
+    });
+    return { lat: position.latitude, lng: position.longitude, address: '' };
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    throw message || 'Location unavailable';
+  }
+}

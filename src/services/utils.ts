@@ -1,0 +1,50 @@
+import { productType } from '@/constants';
+import { colors } from '@/constants/theme';
+
+/** Minutes since midnight on the 12-hour clock: 540 → "9:00 am", 30 → "0:30 am". */
+export function minutesToHHMM(totalMinutes: number): string {
+  let hours = Math.floor(totalMinutes / 60);
+  const minutes = totalMinutes % 60;
+  let suffix = 'am';
+  if (hours >= 12) {
+    suffix = 'pm';
+    if (hours > 12) hours -= 12;
+  }
+  return `${hours}:${String(minutes).padStart(2, '0')} ${suffix}`;
+}
+
+/** Sum of a field (or of a function's result) over a list; 0 for an empty list. */
+export function sumBy<T>(list: readonly T[], by: keyof T | ((item: T) => number)): number {
+  return list.reduce((total, item) => {
+    const value = typeof by === 'function' ? by(item) : item[by];
+    return total + Number(value);
+  }, 0);
+}
+
+/** Row key of a list element: its `_id` as text, else the element itself as text. */
+export function keyExtractor(item: unknown): string {
+  if (typeof item === 'object' && item !== null && '_id' in item) {
+    const id = (item as { _id: unknown })._id;
+    if (id !== undefined && id !== null) return String(id);
+  }
+  return String(item);
+}
+
+/** Colour of the food mark; the backend's spelling is compared exactly. */
+export function getProductTypeColor(type: unknown): string {
+  switch (type) {
+    case productType.veg:
+      return colors.green1;
+    case productType.nonVeg:
+      return colors.red1;
+    case productType.egg:
+      return colors.yellow1;
+    default:
+      return colors.black1;
+  }
+}
+
+/** A deep copy of a plain JSON record (functions and dates are not kept). */
+export function deepCopy<T>(value: T): T {
+  return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
+}
