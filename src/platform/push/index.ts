@@ -156,7 +156,12 @@ export const onNotificationOpened: PushSeam['onNotificationOpened'] = (listener)
   };
 };
 
+// The messaging service may keep answering with the same launch notification; it is routed once.
+let initialHandedOut = false;
+
 export const getInitialNotification: PushSeam['getInitialNotification'] = async () => {
+  if (initialHandedOut) return null;
+  initialHandedOut = true;
   const instance = messagingOrNull();
   const remote = instance ? await getInitialRemoteNotification(instance) : null;
   if (remote) return remote.data ?? {};

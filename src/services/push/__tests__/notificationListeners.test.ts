@@ -77,7 +77,7 @@ describe('routing a tapped notification', () => {
     expect(navigate).toHaveBeenCalledWith('PayOrderNow', expect.anything());
   });
 
-  it('routes the notification that started the app once', async () => {
+  it('routes the notification that started the app', async () => {
     pushDouble.setInitialNotification({ pushType: '11', checkInId: 'launch' });
     const { navigate } = setUp();
     await flush();
