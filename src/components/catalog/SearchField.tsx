@@ -1,0 +1,56 @@
+import { ActivityIndicator, I18nManager, Image, StyleSheet, TextInput, View } from 'react-native';
+
+import { strings } from '@/constants/strings';
+import { colors, fonts, icons, scale } from '@/constants/theme';
+
+export interface SearchFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  loading: boolean;
+}
+
+/** The bordered search row: icon, the text field and a small spinner while a search runs. */
+export function SearchField({ value, onChangeText, loading }: SearchFieldProps) {
+  return (
+    <View style={styles.row}>
+      <Image source={icons.searchIcon} resizeMode="contain" style={styles.icon} />
+      <TextInput
+        accessibilityLabel="Search products"
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={strings.search5000Products}
+        placeholderTextColor={colors.grey4}
+        autoCorrect={false}
+        numberOfLines={1}
+        style={[styles.input, { textAlign: I18nManager.isRTL ? 'right' : 'left' }]}
+      />
+      {loading ? <ActivityIndicator testID="search-spinner" size="small" color={colors.black1} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: scale(10),
+    marginTop: scale(10),
+    paddingHorizontal: scale(10),
+    borderWidth: 1,
+    borderRadius: 6,
+    borderColor: colors.grey1,
+    backgroundColor: colors.white1,
+  },
+  icon: {
+    width: scale(15),
+    height: scale(15),
+  },
+  input: {
+    flex: 1,
+    paddingVertical: scale(10),
+    paddingHorizontal: scale(10),
+    color: colors.black1,
+    fontFamily: fonts.regular,
+    fontSize: scale(14),
+  },
+});

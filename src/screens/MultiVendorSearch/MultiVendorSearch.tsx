@@ -1,0 +1,128 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackScreenProps } from '@/app/navigation/types';
+import type { StoreSection } from '@/components/catalog/normalize';
+import { payloadOf, readStoreSections } from '@/components/catalog/normalize';
+import { SearchField } from '@/components/catalog/SearchField';
+import { SearchProductRow } from '@/components/catalog/SearchProductRow';
+import { useLatestSearch } from '@/components/catalog/useLatestSearch';
+import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
+import { Header } from '@/components/Header';
+import { Wrapper } from '@/components/Wrapper';
+import { timeZone } from '@/constants';
+import { strings } from '@/constants/strings';
+import { colors, fonts, icons, scale } from '@/constants/theme';
+import type { Product } from '@/domain/types';
+import { request } from '@/services/api/request';
+import { urls } from '@/services/api/urls';
+import { useAppSelector } from '@/store/hooks';
+
+export type MultiVendorSearchProps = RootStackScreenProps<'MultiVendorSearch'>;
+
+type Row =
+  | { kind: 'store'; key: string; name: string; address: string }
+  | { kind: 'product'; key: string; product: Product };
+
+const noSections: StoreSection[] = [];
+
+// Store headings and product rows go into one recycled list: results can run to hundreds.
+function rowsOf(sections: StoreSection[]): Row[] {
+  return sections.flatMap((section, index) => [
+    { kind: 'store', key: `store-${index}-${section.key}`, name: section.name, address: section.address },
+    ...section.data.map((product): Row => ({ kind: 'product', key: `${index}-${product._id}`, product })),
+  ]);
+}
+
+const rowKey = (row: Row) => row.key;
+const rowType = (row: Row) => row.kind;
+const Empty = () => <EmptyListPlaceholder placeholder={strings.noProductsFound} />;
+
+/** Search across all partner stores, hits grouped by store. */
+export function MultiVendorSearch({ navigation }: MultiVendorSearchProps) {
+  const businessName = useAppSelector((state) => state.products.businessName);
+  const [search, setSearch] = useState('');
+  const { loading, results, run, reset } = useLatestSearch<StoreSection[]>(noSections, false);
+
+  const onChangeText = (text: string) => {
+    setSearch(text);
+    // Blank text asks nothing and also drops an answer still on its way.
+    if (text.trim() === '') {
+      reset(noSections);
+      return;
+    }
+    run(async () => {
+      const reply = await request({
+        url: urls.multiVendorSearch,
+        params: { businessName, timeZone, search: text },
+      });
+      return readStoreSections(payloadOf(reply.data));
+    });
+  };
+
+  const rows = useMemo(() => rowsOf(results), [results]);
+
+  const renderItem = useCallback(({ item }: { item: Row }) => {
+    if (item.kind === 'store') {
+      return (
+        <View style={styles.storeHeading}>
+          <Text style={styles.storeName}>{item.name}</Text>
+          <Text style={styles.storeAddress}>{item.address}</Text>
+        </View>
+      );
+    }
+    return <SearchProductRow product={item.product} />;
+  }, []);
+
+  return (
+    <Wrapper>
+      <Header
+        title={strings.search}
+        leftIconSource={icons.backBtn1}
+        leftIconStyle={styles.backIcon}
+        onLeftPress={() => navigation.goBack()}
+      />
+      <SearchField value={search} onChangeText={onChangeText} loading={loading} />
+      <View style={styles.list}>
+        <FlashList
+          data={rows}
+          keyExtractor={rowKey}
+          getItemType={rowType}
+          renderItem={renderItem}
+          ListEmptyComponent={Empty}
+          contentContainerStyle={styles.content}
+        />
+      </View>
+    </Wrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  backIcon: {
+    tintColor: colors.black1,
+  },
+  list: {
+    flex: 1,
+  },
+  content: {
+    paddingBottom: scale(15),
+  },
+  storeHeading: {
+    marginTop: scale(15),
+    paddingHorizontal: scale(10),
+    paddingVertical: scale(8),
+    backgroundColor: colors.white1,
+  },
+  storeName: {
+    color: colors.black1,
+    fontFamily: fonts.bold,
+    fontSize: scale(16),
+  },
+  storeAddress: {
+    marginTop: scale(2),
+    color: colors.grey3,
+    fontFamily: fonts.regular,
+    fontSize: scale(12),
+  },
+});

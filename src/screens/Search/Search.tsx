@@ -1,0 +1,81 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackScreenProps } from '@/app/navigation/types';
+import { payloadOf, readProducts } from '@/components/catalog/normalize';
+import { ProductsList } from '@/components/catalog/ProductsList';
+import { SearchField } from '@/components/catalog/SearchField';
+import { useLatestSearch } from '@/components/catalog/useLatestSearch';
+import { Header } from '@/components/Header';
+import { Wrapper } from '@/components/Wrapper';
+import { timeZone } from '@/constants';
+import { strings } from '@/constants/strings';
+import { colors, fonts, icons, scale } from '@/constants/theme';
+import type { Product } from '@/domain/types';
+import { request } from '@/services/api/request';
+import { urls } from '@/services/api/urls';
+import { useAppSelector } from '@/store/hooks';
+
+export type SearchProps = RootStackScreenProps<'Search'>;
+
+const noProducts: Product[] = [];
+
+/** Product search as the customer types; an empty field shows the recommended products. */
+export function Search({ navigation }: SearchProps) {
+  const businessName = useAppSelector((state) => state.products.businessName);
+  const [search, setSearch] = useState('');
+  const { loading, results, run } = useLatestSearch<Product[]>(noProducts, true);
+
+  const load = (text: string) =>
+    run(async () => {
+      // Blanks count as text: only a truly empty field asks for the recommendations.
+      const reply =
+        text === ''
+          ? await request({ url: urls.listRecommendedProducts, params: { businessName, timeZone } })
+          : await request({ url: urls.search, params: { businessName, timeZone, search: text } });
+      return readProducts(payloadOf(reply.data));
+    });
+
+  useEffect(() => {
+    load('');
+    // First showing only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onChangeText = (text: string) => {
+    setSearch(text);
+    load(text);
+  };
+
+  return (
+    <Wrapper>
+      <Header
+        title={strings.search}
+        leftIconSource={icons.backBtn1}
+        leftIconStyle={styles.backIcon}
+        onLeftPress={() => navigation.goBack()}
+      />
+      <SearchField value={search} onChangeText={onChangeText} loading={loading} />
+      {search === '' ? <Text style={styles.heading}>{strings.recomendedProducts}</Text> : null}
+      <View style={styles.list}>
+        <ProductsList products={results} />
+      </View>
+    </Wrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  backIcon: {
+    tintColor: colors.black1,
+  },
+  heading: {
+    marginTop: scale(15),
+    marginHorizontal: scale(10),
+    color: colors.black1,
+    fontFamily: fonts.bold,
+    fontSize: scale(16),
+  },
+  list: {
+    flex: 1,
+  },
+});

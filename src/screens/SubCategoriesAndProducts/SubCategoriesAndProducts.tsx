@@ -1,0 +1,173 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { SceneRendererProps, TabBarProps } from 'react-native-tab-view';
+import { TabBar, TabView } from 'react-native-tab-view';
+
+import type { RootStackScreenProps } from '@/app/navigation/types';
+import { CartStatusBar } from '@/components/CartStatusBar';
+import { readSubCategoryGroups } from '@/components/catalog/normalize';
+import { ProductsList } from '@/components/catalog/ProductsList';
+import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
+import { Header } from '@/components/Header';
+import { Loader } from '@/components/Loader';
+import { Wrapper } from '@/components/Wrapper';
+import { requestMethods, timeZone } from '@/constants';
+import { screenNames } from '@/constants/screenNames';
+import { strings } from '@/constants/strings';
+import { colors, fonts, icons, scale } from '@/constants/theme';
+import type { SubCategoryGroup } from '@/domain/types';
+import { urls } from '@/services/api/urls';
+import { showErrorMessage } from '@/services/messages';
+import { commonApiCall } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+export type SubCategoriesAndProductsProps = RootStackScreenProps<'SubCategoriesAndProducts'>;
+
+interface TabRoute {
+  key: string;
+  title: string;
+}
+
+type Load =
+  | { state: 'loading' }
+  | { state: 'errored' }
+  | { state: 'loaded'; groups: SubCategoryGroup[] };
+
+/** One category's products, a tab per sub-category, each tab a two-column grid. */
+export function SubCategoriesAndProducts({ navigation, route }: SubCategoriesAndProductsProps) {
+  const { categoryData, managerId } = route.params ?? {};
+  const dispatch = useAppDispatch();
+  const businessName = useAppSelector((state) => state.products.businessName);
+  const multiVendor = useAppSelector((state) => state.products.multiVendor === true);
+  const { width } = useWindowDimensions();
+
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const [index, setIndex] = useState(0);
+
+  // Loaded once per opening; there is no refresh on this screen.
+  useEffect(() => {
+    let alive = true;
+    const data: Record<string, unknown> = {
+      categoryId: categoryData?.categoryId ?? null,
+      businessName,
+      timeZone,
+    };
+    if (managerId !== undefined) data.managerId = managerId;
+    dispatch(
+      commonApiCall({
+        url: urls.particularCategoriesProducts,
+        method: requestMethods.POST,
+        data,
+        cb: (error, payload) => {
+          if (!alive) return;
+          if (error !== null) {
+            setLoad({ state: 'errored' });
+            showErrorMessage(error);
+            return;
+          }
+          // A success without payload (after a 401) has no groups.
+          setLoad({ state: 'loaded', groups: readSubCategoryGroups(payload) });
+          setIndex(0);
+        },
+      }),
+    );
+    return () => {
+      alive = false;
+    };
+    // The opening parameters and the business are fixed for this screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const groups = load.state === 'loaded' ? load.groups : [];
+  const routes = useMemo<TabRoute[]>(
+    () => groups.map((group) => ({ key: group.subCategoryId, title: group._id })),
+    [groups],
+  );
+
+  const renderScene = useCallback(
+    ({ route: tab }: SceneRendererProps & { route: TabRoute }) => {
+      const group = groups.find((g) => g.subCategoryId === tab.key);
+      return <ProductsList products={group?.products ?? []} />;
+    },
+    [groups],
+  );
+
+  const renderTabBar = useCallback(
+    (props: TabBarProps<TabRoute>) => (
+      <TabBar
+        {...props}
+        scrollEnabled
+        style={styles.tabBar}
+        tabStyle={styles.tab}
+        indicatorStyle={styles.indicator}
+        activeColor={colors.green1}
+        inactiveColor={colors.grey1}
+        labelStyle={styles.tabLabel}
+      />
+    ),
+    [],
+  );
+
+  const renderContent = () => {
+    if (load.state === 'loading') return <Loader loading />;
+    if (load.state === 'errored') {
+      return <EmptyListPlaceholder placeholder={strings.oopsSomethingWentWrong} />;
+    }
+    if (routes.length === 0) return <EmptyListPlaceholder placeholder={strings.noDataFound} />;
+    return (
+      <TabView
+        lazy
+        navigationState={{ index: Math.min(index, routes.length - 1), routes }}
+        renderScene={renderScene}
+        renderTabBar={renderTabBar}
+        onIndexChange={setIndex}
+        initialLayout={{ width }}
+      />
+    );
+  };
+
+  return (
+    <Wrapper>
+      <Header
+        title={categoryData?.categoryName ?? ''}
+        leftIconSource={icons.backBtn1}
+        leftIconStyle={styles.backIcon}
+        onLeftPress={() => navigation.goBack()}
+        rightIconSource={icons.searchIcon}
+        rightAccessibilityLabel="Search products"
+        onRightPress={() =>
+          navigation.navigate(multiVendor ? screenNames.MultiVendorSearch : screenNames.Search)
+        }
+      />
+      <View style={styles.content}>{renderContent()}</View>
+      <CartStatusBar />
+    </Wrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  backIcon: {
+    tintColor: colors.black1,
+  },
+  content: {
+    flex: 1,
+    backgroundColor: colors.white2,
+  },
+  tabBar: {
+    backgroundColor: colors.transparent,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  tab: {
+    width: 'auto',
+    paddingHorizontal: scale(12),
+  },
+  indicator: {
+    backgroundColor: colors.green1,
+  },
+  tabLabel: {
+    fontFamily: fonts.bold,
+    fontSize: scale(14),
+    textAlign: 'center',
+  },
+});
