@@ -1,6 +1,6 @@
-import { business, q, useSandbox } from './helpers';
+import { business, q, sandboxForFile } from './helpers';
 
-const api = useSandbox();
+const api = sandboxForFile();
 
 interface Envelope<T> {
   data: T;

@@ -1,6 +1,6 @@
-import { q, useSandbox } from './helpers';
+import { q, sandboxForFile } from './helpers';
 
-const api = useSandbox();
+const api = sandboxForFile();
 
 interface Envelope<T> {
   data: T;

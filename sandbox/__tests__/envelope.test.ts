@@ -1,6 +1,6 @@
-import { business, q, useSandbox } from './helpers';
+import { business, q, sandboxForFile } from './helpers';
 
-const api = useSandbox();
+const api = sandboxForFile();
 
 describe('envelope and status rules', () => {
   it.each([

@@ -1,12 +1,12 @@
-import { useSandbox } from './helpers';
+import { sandboxForFile } from './helpers';
 
-const api = useSandbox({ profile: 'pharmacy' });
+const api = sandboxForFile({ profile: 'pharmacy' });
 
 const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9]);
 
 async function upload(content: Buffer, fileName = 'image.jpg', field = 'file') {
   const form = new FormData();
-  form.append(field, new Blob([content], { type: 'multipart/form-data' }), fileName);
+  form.append(field, new Blob([new Uint8Array(content)], { type: 'multipart/form-data' }), fileName);
   const res = await fetch(`${api.sb.url}/Vendor/imagesUpload`, { method: 'POST', body: form });
   return { status: res.status, body: (await res.json()) as { data?: { original: string }; msg?: string } };
 }

@@ -8,7 +8,7 @@ export interface Reply<T = Record<string, unknown>> {
 }
 
 /** A started sandbox and a small JSON client for it, closed after the file's tests. */
-export function useSandbox(options: StartOptions = {}) {
+export function sandboxForFile(options: StartOptions = {}) {
   const ctx = {} as { sb: StartedSandbox };
   beforeAll(async () => {
     ctx.sb = await startSandbox({ port: 0, ...options });

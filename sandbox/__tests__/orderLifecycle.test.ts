@@ -1,6 +1,6 @@
-import { openPushStream, q, useSandbox } from './helpers';
+import { openPushStream, q, sandboxForFile } from './helpers';
 
-const api = useSandbox();
+const api = sandboxForFile();
 
 interface Envelope<T> {
   data: T;

@@ -1,6 +1,6 @@
-import { openPushStream, q, useSandbox } from './helpers';
+import { openPushStream, q, sandboxForFile } from './helpers';
 
-const api = useSandbox();
+const api = sandboxForFile();
 
 describe('push stream', () => {
   it('delivers a push to an open stream, with CORS for the web app', async () => {

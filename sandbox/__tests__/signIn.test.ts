@@ -1,6 +1,6 @@
-import { useSandbox } from './helpers';
+import { sandboxForFile } from './helpers';
 
-const api = useSandbox();
+const api = sandboxForFile();
 const login = (phoneNo: unknown) => ({ phoneNo, countryCode: '+91', vendorId: 'vendor-kelmora-grocery', timeZone: 'Asia/Calcutta' });
 
 describe('sign-in by phone and code', () => {
