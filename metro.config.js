@@ -16,8 +16,7 @@ const nativeOnly = [
   'react-native-pager-view',
 ];
 
-const isNativeOnly = (name) =>
-  nativeOnly.some((lib) => name === lib || name.startsWith(`${lib}/`));
+const isNativeOnly = (name) => nativeOnly.some((lib) => name === lib || name.startsWith(`${lib}/`));
 
 const defaultResolve = config.resolver.resolveRequest;
 

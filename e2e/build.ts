@@ -1,5 +1,12 @@
 import { spawn } from 'node:child_process';
-import { createWriteStream, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  createWriteStream,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 
 // The journeys run against an exported web build whose settings point at the sandbox. Settings
@@ -30,7 +37,8 @@ function readStamp(outDir: string): PublicSettings | null {
 }
 
 const sameSettings = (a: PublicSettings, b: PublicSettings) =>
-  Object.keys(b).every((key) => a[key] === b[key]) && Object.keys(a).length === Object.keys(b).length;
+  Object.keys(b).every((key) => a[key] === b[key]) &&
+  Object.keys(a).length === Object.keys(b).length;
 
 export interface BuildResult {
   built: boolean;
@@ -62,15 +70,11 @@ export async function buildWebApp(options: {
   mkdirSync(path.dirname(logFile), { recursive: true });
   const log = createWriteStream(logFile);
   const code = await new Promise<number>((resolve, reject) => {
-    const child = spawn(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
-      {
-        cwd: projectRoot,
-        env: { ...process.env, ...settings, CI: '1', EXPO_NO_TELEMETRY: '1' },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
-    );
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+      cwd: projectRoot,
+      env: { ...process.env, ...settings, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     child.stdout.pipe(log, { end: false });
     child.stderr.pipe(log, { end: false });
     child.on('error', reject);

@@ -50,14 +50,18 @@ function assertPortFree(port: number) {
   return new Promise<void>((resolve, reject) => {
     const probe = createServer();
     probe.once('error', () =>
-      reject(new Error(`Port ${port} is in use; the journeys' sandbox needs it (E2E_SANDBOX_PORT)`)),
+      reject(
+        new Error(`Port ${port} is in use; the journeys' sandbox needs it (E2E_SANDBOX_PORT)`),
+      ),
     );
     probe.listen(port, '127.0.0.1', () => probe.close(() => resolve()));
   });
 }
 
 function summary(passed: number, failed: number, skipped = 0) {
-  console.log(`journeys: ${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
+  console.log(
+    `journeys: ${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`,
+  );
 }
 
 async function runJourney(
@@ -87,7 +91,9 @@ async function runJourney(
     pageErrors += 1;
     log.push(`[pageerror] ${e.stack ?? e.message}`);
   });
-  page.on('requestfailed', (r) => log.push(`[requestfailed] ${r.method()} ${r.url()} ${r.failure()?.errorText ?? ''}`));
+  page.on('requestfailed', (r) =>
+    log.push(`[requestfailed] ${r.method()} ${r.url()} ${r.failure()?.errorText ?? ''}`),
+  );
 
   const ctx = createJourneyContext({
     journey: journey.name,
@@ -97,7 +103,8 @@ async function runJourney(
     appUrl,
     artifactsDir,
   });
-  const saveLog = () => writeFileSync(path.join(artifactsDir, `${journey.name}-console.log`), log.join('\n') + '\n');
+  const saveLog = () =>
+    writeFileSync(path.join(artifactsDir, `${journey.name}-console.log`), log.join('\n') + '\n');
 
   let timer: NodeJS.Timeout | undefined;
   try {
@@ -105,7 +112,10 @@ async function runJourney(
     await Promise.race([
       journey.run(ctx),
       new Promise<never>((_, reject) => {
-        timer = setTimeout(() => reject(new Error(`timed out after ${seconds(JOURNEY_TIMEOUT_MS)}`)), JOURNEY_TIMEOUT_MS);
+        timer = setTimeout(
+          () => reject(new Error(`timed out after ${seconds(JOURNEY_TIMEOUT_MS)}`)),
+          JOURNEY_TIMEOUT_MS,
+        );
       }),
     ]);
     await ctx.screenshot('end');
@@ -179,7 +189,9 @@ async function main(): Promise<number> {
       const result = await runJourney(browser, journey, sandbox, server.url);
       if (result.ok) passed += 1;
       else failed += 1;
-      console.log(`${result.ok ? 'PASS' : 'FAIL'} ${journey.name} (${seconds(result.ms)})${result.detail}`);
+      console.log(
+        `${result.ok ? 'PASS' : 'FAIL'} ${journey.name} (${seconds(result.ms)})${result.detail}`,
+      );
     }
     console.log(`Journeys took ${seconds(Date.now() - started)}; screenshots in e2e/artifacts/`);
   } finally {

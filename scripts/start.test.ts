@@ -61,7 +61,7 @@ function plainEnv() {
 }
 
 describe('appSettings', () => {
-  it.each([
+  it.each<[number, Record<string, string>, Record<string, string>]>([
     [4000, {}, {}],
     [
       4100,
@@ -97,15 +97,22 @@ describe('npm start', () => {
     const sandboxPort = await freePort();
     const webPort = await freePort();
     let output = '';
-    child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['scripts/start.ts'], {
+    const proc = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['scripts/start.ts'], {
       cwd: root,
-      env: { ...plainEnv(), SANDBOX_PORT: String(sandboxPort), WEB_PORT: String(webPort), CI: '1' },
+      env: {
+        ...plainEnv(),
+        NODE_ENV: 'development',
+        SANDBOX_PORT: String(sandboxPort),
+        WEB_PORT: String(webPort),
+        CI: '1',
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
-    child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child = proc;
+    proc.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    proc.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
 
-    await waitForOutput(child, () => output, 'Ctrl-C stops both.', 90000);
+    await waitForOutput(proc, () => output, 'Ctrl-C stops both.', 90000);
     expect(output).toContain(`Sandbox platform: http://localhost:${sandboxPort}`);
     expect(output).toContain(`App in the browser: http://localhost:${webPort}`);
     expect(output).toContain('Sign-in code: 1234');
@@ -116,8 +123,10 @@ describe('npm start', () => {
     expect(home?.status).toBe(200);
     expect((await fetchText(`http://127.0.0.1:${webPort}/status`))?.body).toContain('running');
 
-    const exited = new Promise<number | null>((resolve) => child?.on('exit', (code) => resolve(code)));
-    child.kill('SIGTERM');
+    const exited = new Promise<number | null>((resolve) =>
+      proc.on('exit', (code) => resolve(code)),
+    );
+    proc.kill('SIGTERM');
     expect(await exited).toBe(0);
     // Both servers are gone with it.
     expect(await fetchText(`http://127.0.0.1:${sandboxPort}/`)).toBeNull();

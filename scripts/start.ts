@@ -18,7 +18,10 @@ const READY_TIMEOUT_MS = 120000;
 const STOP_GRACE_MS = 5000;
 
 /** Settings for the app: .env points at the default port; another port overrides the hosts. */
-export function appSettings(port: number, env: NodeJS.ProcessEnv): Record<string, string> {
+export function appSettings(
+  port: number,
+  env: Record<string, string | undefined>,
+): Record<string, string> {
   if (port === DEFAULT_SANDBOX_PORT) return {};
   const wanted: Record<string, string> = {
     EXPO_PUBLIC_API_HOST: `http://localhost:${port}`,
@@ -121,7 +124,9 @@ async function main() {
   children.push(expo);
   expo.on('exit', (code) => {
     if (!stopping) {
-      console.error(`The Expo dev server stopped (exit ${code ?? 'by signal'}); stopping the sandbox.`);
+      console.error(
+        `The Expo dev server stopped (exit ${code ?? 'by signal'}); stopping the sandbox.`,
+      );
       void stopAll(code || 1);
     }
   });
