@@ -20,6 +20,7 @@ jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/double
 jest.mock('@/platform/splash', () => require('@/platform/splash/double'));
 jest.mock('@/platform/restart', () => require('@/platform/restart/double'));
 jest.mock('@/platform/alert', () => require('@/platform/alert/double'));
+jest.mock('@/platform/payment', () => require('@/platform/payment/double'));
 jest.mock('@/platform/push', () => require('@/platform/push/double'));
 
 // Each test starts with fresh doubles and empty storage.
@@ -29,6 +30,7 @@ beforeEach(() => {
   require('@/platform/splash/double').splashDouble.reset();
   require('@/platform/restart/double').restartDouble.reset();
   require('@/platform/alert/double').alertDouble.reset();
+  require('@/platform/payment/double').paymentDouble.reset();
   require('@/platform/push/double').pushDouble.reset();
   // The shipped mock is a CommonJS object without a default export.
   const storage = require('@react-native-async-storage/async-storage');

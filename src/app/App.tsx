@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 
 import { fontAssets } from '@/constants/theme';
 import { AlertHost } from '@/platform/alert';
+import { PaymentHost } from '@/platform/payment';
 import { preventAutoHide } from '@/platform/splash';
 import { navigationRef } from '@/services/navigation';
 import { store as appStore } from '@/store';
@@ -52,6 +53,7 @@ export default function App({ store = appStore }: AppProps) {
             <RootNavigator />
             <FlashMessage position="top" />
             <AlertHost />
+            <PaymentHost />
           </Provider>
         </NavigationContainer>
       </SafeAreaProvider>
