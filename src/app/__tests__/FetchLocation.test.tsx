@@ -1,0 +1,99 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { OTHER_APP_DATA } from '@/constants';
+import { locationDouble } from '@/platform/location/double';
+import { splashDouble } from '@/platform/splash/double';
+
+import { focusedDrawerRoute, renderApp, seed, settle, stackRouteNames } from './shell';
+
+jest.mock('@/app/navigation/screens', () => {
+  const actual = jest.requireActual('@/app/navigation/screens');
+  const { probeScreen } = jest.requireActual('./probe');
+  return { ...actual, drawerScreens: { ...actual.drawerScreens, Home: probeScreen('Home screen') } };
+});
+
+const weNeedLocation =
+  'We need your location to place an order. Please enable it from the phone settings or press the retry button';
+const checkInternet = 'Please check your internet connection';
+
+describe('location gate', () => {
+  it('opens the walkthrough on a first start and stores the position', async () => {
+    const { store } = renderApp();
+
+    expect(await screen.findByText('Quick and Easy')).toBeTruthy();
+    await settle();
+    expect(stackRouteNames()).toEqual(['WalkThrough']);
+    expect(store.getState().user.currentLocation).toEqual({
+      lat: 12.9716,
+      lng: 77.5946,
+      address: '',
+    });
+    expect(splashDouble.hideCalls).toBe(1);
+    expect(locationDouble.lastOptions).toEqual({
+      enableHighAccuracy: true,
+      timeout: 15000,
+      maximumAge: 10000,
+    });
+  });
+
+  it('opens the drawer on Home once the walkthrough was done', async () => {
+    await seed(OTHER_APP_DATA, { tutorialsOpened: true, businessName: 'kelmora' });
+    renderApp();
+
+    expect(await screen.findByText('Home screen')).toBeTruthy();
+    await settle();
+    // Replaced, not pushed: back has nowhere to return to.
+    expect(stackRouteNames()).toEqual(['DrawerNavigator']);
+    expect(focusedDrawerRoute()).toBe('Home');
+    expect(splashDouble.hideCalls).toBe(1);
+  });
+
+  it.each([
+    ['the permission is refused', () => locationDouble.setPermission(false), weNeedLocation],
+    [
+      'the position times out',
+      () => locationDouble.setPosition(new Error('Location request timed out')),
+      checkInternet,
+    ],
+    ['the settings record is broken JSON', () => seed(OTHER_APP_DATA, '{"tutorials'), checkInternet],
+    ['the settings record is a list', () => seed(OTHER_APP_DATA, [true]), checkInternet],
+    ['the settings record is a number', () => seed(OTHER_APP_DATA, 7), checkInternet],
+  ])('shows the failure view when %s', async (_case, arrange, message) => {
+    await arrange();
+    const { store } = renderApp();
+
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(stackRouteNames()).toEqual(['FetchLocation']);
+    expect(splashDouble.hideCalls).toBe(1);
+    if (message === weNeedLocation) expect(store.getState().user.currentLocation).toEqual({});
+  });
+
+  it('clears the denial on Retry, so a timeout then asks for the internet', async () => {
+    locationDouble.setPermission(false);
+    renderApp();
+    expect(await screen.findByText(weNeedLocation)).toBeTruthy();
+
+    locationDouble.setPermission(true);
+    locationDouble.setPosition(new Error('Location request timed out'));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+
+    expect(await screen.findByText(checkInternet)).toBeTruthy();
+    expect(screen.queryByText(weNeedLocation)).toBeNull();
+    expect(locationDouble.positionCalls).toBe(1);
+  });
+
+  it('moves on after a Retry that succeeds', async () => {
+    locationDouble.setPosition(new Error('No fix'));
+    renderApp();
+    expect(await screen.findByText(checkInternet)).toBeTruthy();
+
+    locationDouble.setPosition({ latitude: 1, longitude: 2 });
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+
+    expect(await screen.findByText('Quick and Easy')).toBeTruthy();
+    await settle();
+    expect(stackRouteNames()).toEqual(['WalkThrough']);
+    expect(splashDouble.hideCalls).toBe(2);
+  });
+});

@@ -1,0 +1,51 @@
+// Test helpers for the app shell: the real App with a fresh store and seeded device storage.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+
+import App from '@/app/App';
+import { navigationRef } from '@/services/navigation';
+import { createAppStore } from '@/store';
+
+/** Stores a record as the app would, or raw text to play a damaged one. */
+export async function seed(key: string, value: unknown): Promise<void> {
+  await AsyncStorage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
+}
+
+export async function stored(key: string): Promise<unknown> {
+  const text = await AsyncStorage.getItem(key);
+  return text === null ? null : JSON.parse(text);
+}
+
+export function renderApp(store = createAppStore()) {
+  const view = render(<App store={store} />);
+  return { store, ...view };
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The names of the routes on the root stack, bottom first. */
+export function stackRouteNames(): string[] {
+  return navigationRef.getRootState().routes.map((route) => route.name);
+}
+
+function drawerState(): AnyState | undefined {
+  const root = navigationRef.getRootState();
+  return root.routes.find((route) => route.name === 'DrawerNavigator')?.state;
+}
+
+export function focusedDrawerRoute(): string | undefined {
+  const state = drawerState();
+  if (!state?.routes) return undefined;
+  return state.routes[state.index ?? 0]?.name;
+}
+
+export function drawerIsOpen(): boolean {
+  const history = (drawerState() as { history?: { type: string }[] } | undefined)?.history ?? [];
+  return history.some((entry) => entry.type === 'drawer');
+}
+
+/** Lets the stack's card animation finish inside act, so it does not end after the test. */
+export async function settle(ms = 600): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+}
