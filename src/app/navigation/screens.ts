@@ -12,6 +12,10 @@ import type { ComponentType } from 'react';
 
 import { FetchLocation } from '@/app/FetchLocation/FetchLocation';
 import { Home } from '@/screens/Home/HomeScreen';
+import { ListManager } from '@/screens/ListManager/ListManager';
+import { MultiVendorSearch } from '@/screens/MultiVendorSearch/MultiVendorSearch';
+import { Search } from '@/screens/Search/Search';
+import { SubCategoriesAndProducts } from '@/screens/SubCategoriesAndProducts/SubCategoriesAndProducts';
 import { WalkThrough } from '@/screens/WalkThrough/WalkThrough';
 
 import type {
@@ -33,6 +37,10 @@ export type DrawerScreens = {
 export const stackScreens: StackScreens = {
   FetchLocation,
   WalkThrough,
+  SubCategoriesAndProducts,
+  Search,
+  ListManager,
+  MultiVendorSearch,
 };
 
 export const drawerScreens: DrawerScreens = {

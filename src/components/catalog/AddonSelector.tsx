@@ -16,7 +16,12 @@ export interface AddonSelectorProps {
 const stayOpen = () => undefined;
 
 /** The add-on picker: every group's options, the current one drawn dark. */
-export function AddonSelector({ pickerVisible, addons, onSelect, selectedValue }: AddonSelectorProps) {
+export function AddonSelector({
+  pickerVisible,
+  addons,
+  onSelect,
+  selectedValue,
+}: AddonSelectorProps) {
   return (
     <Modal visible={pickerVisible} transparent animationType="fade" onRequestClose={stayOpen}>
       <View style={styles.overlay}>

@@ -21,7 +21,13 @@ const AUTOPLAY_INTERVAL = 2000;
 const bannerKey = (banner: Banner) => banner._id;
 
 /** A self-turning, looping banner carousel; an empty list takes no space. */
-function BannersView({ banners, coverFullWidth, onBannerPress, multiVendor, disableClick }: BannersProps) {
+function BannersView({
+  banners,
+  coverFullWidth,
+  onBannerPress,
+  multiVendor,
+  disableClick,
+}: BannersProps) {
   const renderItem = useCallback(
     ({ item, index }: { item: Banner; index: number }) => (
       <View style={styles.slide}>

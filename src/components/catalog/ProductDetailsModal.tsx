@@ -42,9 +42,7 @@ export function ProductDetailsModal({
                 style={styles.picture}
               />
             ) : null}
-            {product.companyName ? (
-              <Text style={styles.company}>{product.companyName}</Text>
-            ) : null}
+            {product.companyName ? <Text style={styles.company}>{product.companyName}</Text> : null}
             <View style={styles.nameRow}>
               <VegNonVegLabel type={product.productType} />
               <Text numberOfLines={2} style={styles.name}>

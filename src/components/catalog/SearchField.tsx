@@ -24,7 +24,9 @@ export function SearchField({ value, onChangeText, loading }: SearchFieldProps) 
         numberOfLines={1}
         style={[styles.input, { textAlign: I18nManager.isRTL ? 'right' : 'left' }]}
       />
-      {loading ? <ActivityIndicator testID="search-spinner" size="small" color={colors.black1} /> : null}
+      {loading ? (
+        <ActivityIndicator testID="search-spinner" size="small" color={colors.black1} />
+      ) : null}
     </View>
   );
 }

@@ -65,7 +65,12 @@ export function useProductCart(product: Product): ProductCart {
 
   const add = useCallback(() => {
     const state = store.getState();
-    const result = addToCart(cartOf(state), product, selectedAddOn, state.products.multiVendor === true);
+    const result = addToCart(
+      cartOf(state),
+      product,
+      selectedAddOn,
+      state.products.multiVendor === true,
+    );
     if (result.kind === 'added') {
       save(result.cart);
       return;

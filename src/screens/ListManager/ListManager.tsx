@@ -55,7 +55,11 @@ export function ListManager({ navigation, route }: ListManagerProps) {
     let alive = true;
     const categoryId = categoryData?.categoryId;
     const storesQuery: Record<string, unknown> = { businessName, timeZone };
-    const bannersQuery: Record<string, unknown> = { businessName, timeZone, platform: platforms.app };
+    const bannersQuery: Record<string, unknown> = {
+      businessName,
+      timeZone,
+      platform: platforms.app,
+    };
     if (categoryId !== undefined) {
       storesQuery.categoryId = categoryId;
       bannersQuery.categoryId = categoryId;

@@ -36,8 +36,7 @@ export function PartnerStoreRow({ store, onPress }: PartnerStoreRowProps) {
           </Text>
         ) : null}
         <Text style={styles.distanceLabel}>
-          {strings.distance}:{' '}
-          <Text style={tone}>{`${store.distance ?? ''} ${strings.km}`}</Text>
+          {strings.distance}: <Text style={tone}>{`${store.distance ?? ''} ${strings.km}`}</Text>
         </Text>
       </View>
     </TouchableOpacity>

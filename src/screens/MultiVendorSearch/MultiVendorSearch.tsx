@@ -30,8 +30,17 @@ const noSections: StoreSection[] = [];
 // Store headings and product rows go into one recycled list: results can run to hundreds.
 function rowsOf(sections: StoreSection[]): Row[] {
   return sections.flatMap((section, index) => [
-    { kind: 'store', key: `store-${index}-${section.key}`, name: section.name, address: section.address },
-    ...section.data.map((product): Row => ({ kind: 'product', key: `${index}-${product._id}`, product })),
+    {
+      kind: 'store',
+      key: `store-${index}-${section.key}`,
+      name: section.name,
+      address: section.address,
+    },
+    ...section.data.map((product): Row => ({
+      kind: 'product',
+      key: `${index}-${product._id}`,
+      product,
+    })),
   ]);
 }
 

@@ -28,10 +28,12 @@ interface TabRoute {
   title: string;
 }
 
+const tabOptions = {
+  labelStyle: { fontFamily: fonts.bold, fontSize: scale(14), textAlign: 'center' as const },
+};
+
 type Load =
-  | { state: 'loading' }
-  | { state: 'errored' }
-  | { state: 'loaded'; groups: SubCategoryGroup[] };
+  { state: 'loading' } | { state: 'errored' } | { state: 'loaded'; groups: SubCategoryGroup[] };
 
 /** One category's products, a tab per sub-category, each tab a two-column grid. */
 export function SubCategoriesAndProducts({ navigation, route }: SubCategoriesAndProductsProps) {
@@ -78,7 +80,7 @@ export function SubCategoriesAndProducts({ navigation, route }: SubCategoriesAnd
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const groups = load.state === 'loaded' ? load.groups : [];
+  const groups = useMemo(() => (load.state === 'loaded' ? load.groups : []), [load]);
   const routes = useMemo<TabRoute[]>(
     () => groups.map((group) => ({ key: group.subCategoryId, title: group._id })),
     [groups],
@@ -102,7 +104,6 @@ export function SubCategoriesAndProducts({ navigation, route }: SubCategoriesAnd
         indicatorStyle={styles.indicator}
         activeColor={colors.green1}
         inactiveColor={colors.grey1}
-        labelStyle={styles.tabLabel}
       />
     ),
     [],
@@ -120,6 +121,7 @@ export function SubCategoriesAndProducts({ navigation, route }: SubCategoriesAnd
         navigationState={{ index: Math.min(index, routes.length - 1), routes }}
         renderScene={renderScene}
         renderTabBar={renderTabBar}
+        commonOptions={tabOptions}
         onIndexChange={setIndex}
         initialLayout={{ width }}
       />
@@ -164,10 +166,5 @@ const styles = StyleSheet.create({
   },
   indicator: {
     backgroundColor: colors.green1,
-  },
-  tabLabel: {
-    fontFamily: fonts.bold,
-    fontSize: scale(14),
-    textAlign: 'center',
   },
 });
