@@ -172,6 +172,7 @@ export const strings = {
   clearAll: 'Clear All',
   noNotificationsFound: 'No notifications found',
   rateYourOrder: 'Rate your order',
+  noActiveOrder: 'You have no order in progress right now.',
 } as const;
 
 export type StringKey = keyof typeof strings;

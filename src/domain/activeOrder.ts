@@ -8,10 +8,21 @@ import type { ActiveOrder, Numeric, OrderLine } from './types';
 /** Lines shown before "View More". */
 export const COLLAPSED_LINE_COUNT = 4;
 
-/** The lines of the first sub-order; none when the record has no such list. */
+/** The lines of the first sub-order; none when the record has no such list. Holes are skipped. */
 export function orderLines(order: ActiveOrder | null | undefined): OrderLine[] {
-  const details = order?.orderIds?.[0]?.orderDetails;
-  return Array.isArray(details) ? details : [];
+  const first: unknown = Array.isArray(order?.orderIds) ? order.orderIds[0] : undefined;
+  const details = isRecord(first) ? first.orderDetails : undefined;
+  return Array.isArray(details) ? details.filter((line): line is OrderLine => isRecord(line)) : [];
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Whether the record is an order at all (the home screen passes an empty one when there is none). */
+export function isActiveOrder(order: ActiveOrder | null | undefined): boolean {
+  const id = order?.orderId ?? order?._id;
+  return (typeof id === 'string' && id.trim() !== '') || typeof id === 'number';
 }
 
 export function orderLineCount(order: ActiveOrder | null | undefined): number {

@@ -1,9 +1,9 @@
 import { format, strings } from '@/constants/strings';
 
 describe('strings', () => {
-  it('holds 166 texts, none empty', () => {
+  it('holds 167 texts, none empty', () => {
     const entries = Object.entries(strings);
-    expect(entries).toHaveLength(166);
+    expect(entries).toHaveLength(167);
     expect(entries.filter(([, text]) => text.trim() === '')).toEqual([]);
   });
 

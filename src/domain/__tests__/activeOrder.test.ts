@@ -1,9 +1,11 @@
 import {
   deliveryPartnerName,
+  isActiveOrder,
   moreLinkKey,
   orderCountWordKey,
   orderLineAmountText,
   orderLineCount,
+  orderLines,
   orderLineText,
   orderStatusKey,
   orderSubtitle,
@@ -104,5 +106,24 @@ describe('active order lines', () => {
     const lines = Array.from({ length: count }, (_, i) => orderLine(i));
     expect(visibleOrderLines(lines, expanded)).toHaveLength(shown);
     expect(moreLinkKey(count, expanded)).toBe(link);
+  });
+});
+
+describe('malformed records', () => {
+  it('skips holes in the line list instead of failing on them', () => {
+    const record = {
+      orderIds: [{ orderDetails: [null, orderLine(1), 'x'] }],
+    } as unknown as ActiveOrder;
+    expect(orderLines(record)).toEqual([orderLine(1)]);
+    expect(orderLines({ orderIds: [null] } as unknown as ActiveOrder)).toEqual([]);
+  });
+
+  it.each<[string, ActiveOrder, boolean]>([
+    ['empty record', {}, false],
+    ['order number', { orderId: 57 }, true],
+    ['id only', { _id: 'o1' }, true],
+    ['blank number', { orderId: ' ' }, false],
+  ])('%s is an order: %p', (_name, record, expected) => {
+    expect(isActiveOrder(record)).toBe(expected);
   });
 });
