@@ -1,5 +1,4 @@
 // Test helpers for the app shell: the real App with a fresh store and seeded device storage.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 
@@ -7,15 +6,7 @@ import App from '@/app/App';
 import { navigationRef } from '@/services/navigation';
 import { createAppStore } from '@/store';
 
-/** Stores a record as the app would, or raw text to play a damaged one. */
-export async function seed(key: string, value: unknown): Promise<void> {
-  await AsyncStorage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
-}
-
-export async function stored(key: string): Promise<unknown> {
-  const text = await AsyncStorage.getItem(key);
-  return text === null ? null : JSON.parse(text);
-}
+export { seed, stored } from './deviceStorage';
 
 export function renderApp(store = createAppStore()) {
   const view = render(<App store={store} />);

@@ -1,0 +1,153 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { restoreSession } from '@/app/restore';
+import { CART_ITEMS, OTHER_APP_DATA, USER_DATA } from '@/constants';
+import type { CartItem } from '@/domain/types';
+import { setLocalUserData } from '@/services/storage';
+import type { AppDispatch } from '@/store';
+import { createAppStore } from '@/store';
+
+import { seed } from './deviceStorage';
+
+const line: CartItem = {
+  productId: 'p1',
+  quantity: 2,
+  price: 40,
+  name: 'Masala chai',
+  addOn: [],
+};
+const user = { _id: 'u1', accessToken: 'token-1', phoneNo: '9876543210', name: 'Asha' };
+
+async function restore() {
+  const store = createAppStore();
+  const types: string[] = [];
+  const recording = ((action: UnknownAction) => {
+    types.push(action.type);
+    return store.dispatch(action);
+  }) as AppDispatch;
+  await restoreSession(recording);
+  return { state: store.getState(), types };
+}
+
+describe('start-up restore', () => {
+  it('keeps the initial values on a new phone', async () => {
+    const { state, types } = await restore();
+
+    expect(types).toEqual(['APP_LOADED']);
+    expect(state.user).toEqual({ appLoaded: true, currentLocation: {} });
+    expect(state.cart.cartItems).toEqual([]);
+    expect(state.products.selectedBranchId).toBeNull();
+    expect(state.products.businessName).toBe('kelmora');
+  });
+
+  it('restores every record, in order', async () => {
+    await seed(OTHER_APP_DATA, {
+      branchData: { selectedBranchId: 'b2' },
+      businessName: 'lumen',
+      tutorialsOpened: true,
+    });
+    await seed(CART_ITEMS, [line]);
+    await setLocalUserData(user);
+
+    const { state, types } = await restore();
+
+    expect(types).toEqual([
+      'UPDATE_SELECTED_BRANCH_SUCCEEDED',
+      'UPDATE_BUSINESS_NAME_SUCCEEDED',
+      'UPDATE_CART_ITEMS_SUCCEEDED',
+      'LOGIN_SUCCEEDED',
+    ]);
+    expect(state.products.selectedBranchId).toBe('b2');
+    expect(state.products.businessName).toBe('lumen');
+    expect(state.cart.cartItems).toEqual([line]);
+    // The token comes back from the secure store into the one record.
+    expect(state.user).toEqual({ ...user, appLoaded: true, currentLocation: {} });
+  });
+
+  it.each([
+    ['a stored empty cart is still a cart', {}, [], ['UPDATE_CART_ITEMS_SUCCEEDED', 'APP_LOADED']],
+    ['only the walkthrough flag', { tutorialsOpened: true }, null, ['APP_LOADED']],
+    ['an empty business name', { businessName: '' }, null, ['APP_LOADED']],
+    ['a branch without its id', { branchData: { id: 'b1' } }, null, ['APP_LOADED']],
+  ])('%s', async (_case, otherAppData, cart, expected) => {
+    await seed(OTHER_APP_DATA, otherAppData);
+    if (cart !== null) await seed(CART_ITEMS, cart);
+
+    const { state, types } = await restore();
+
+    expect(types).toEqual(expected);
+    expect(state.products.selectedBranchId).toBeNull();
+    expect(state.products.businessName).toBe('kelmora');
+    expect(state.user.appLoaded).toBe(true);
+  });
+
+  it('ends with APP_LOADED when storage itself fails', async () => {
+    await seed(OTHER_APP_DATA, { branchData: { selectedBranchId: 'b1' } });
+    await seed(USER_DATA, user);
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk I/O error'));
+
+    const { state, types } = await restore();
+
+    expect(types).toEqual(['APP_LOADED']);
+    expect(state.user._id).toBeUndefined();
+  });
+
+  describe('an unreadable record ends the restore with APP_LOADED', () => {
+    const goodOther = { branchData: { selectedBranchId: 'b1' } };
+
+    it.each([
+      ['otherAppData is broken JSON', '{"branchData":', [line], user],
+      ['otherAppData is a list', [goodOther], [line], user],
+      ['otherAppData is a number', 12, [line], user],
+    ])('%s: nothing later is restored', async (_case, otherAppData, cart, storedUser) => {
+      await seed(OTHER_APP_DATA, otherAppData);
+      await seed(CART_ITEMS, cart);
+      await seed(USER_DATA, storedUser);
+
+      const { state, types } = await restore();
+
+      expect(types).toEqual(['APP_LOADED']);
+      expect(state.cart.cartItems).toEqual([]);
+      expect(state.user._id).toBeUndefined();
+    });
+
+    it.each([
+      ['cartItems is broken JSON', '[{"productId"'],
+      ['cartItems is not a list', { cartItems: [line] }],
+      ['cartItems holds something that is not a line', [line, null]],
+    ])('%s: the branch is not restored either', async (_case, cart) => {
+      await seed(OTHER_APP_DATA, goodOther);
+      await seed(CART_ITEMS, cart);
+      await seed(USER_DATA, user);
+
+      const { state, types } = await restore();
+
+      expect(types).toEqual(['APP_LOADED']);
+      expect(state.products.selectedBranchId).toBeNull();
+      expect(state.user._id).toBeUndefined();
+    });
+
+    it.each([
+      ['userData is broken JSON', '{"_id":"u1",'],
+      ['userData has no id', { accessToken: 'token-1' }],
+      ['userData has no token', { _id: 'u1' }],
+      ['userData is a list', [user]],
+    ])('%s: branch and cart stay, the customer is signed out', async (_case, storedUser) => {
+      await seed(OTHER_APP_DATA, goodOther);
+      await seed(CART_ITEMS, [line]);
+      await seed(USER_DATA, storedUser);
+
+      const { state, types } = await restore();
+
+      expect(types).toEqual([
+        'UPDATE_SELECTED_BRANCH_SUCCEEDED',
+        'UPDATE_CART_ITEMS_SUCCEEDED',
+        'APP_LOADED',
+      ]);
+      expect(state.products.selectedBranchId).toBe('b1');
+      expect(state.cart.cartItems).toEqual([line]);
+      expect(state.user).toEqual({ appLoaded: true, currentLocation: {} });
+    });
+  });
+});
