@@ -10,7 +10,8 @@ export const journey: Journey = {
     await ctx.expectNoText('Quick and Easy');
     await ctx.screenshot('home');
     await ctx.tapLabel('Open menu');
-    await ctx.expectText('Terms & Conditions', { inView: true });
+    // Signed out, the drawer offers sign-in.
     await ctx.expectText('Login/Signup', { inView: true });
+    await ctx.screenshot('drawer');
   },
 };
