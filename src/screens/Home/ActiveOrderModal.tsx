@@ -1,0 +1,263 @@
+import { useState } from 'react';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { Banners } from '@/components/catalog/Banners';
+import { strings } from '@/constants/strings';
+import { colors, fonts, icons, layout, scale } from '@/constants/theme';
+import {
+  deliveryPartnerName,
+  isActiveOrder,
+  moreLinkKey,
+  orderLineAmountText,
+  orderLines,
+  orderLineText,
+  orderStatusKey,
+  orderSubtitle,
+  orderTitle,
+  visibleOrderLines,
+} from '@/domain/activeOrder';
+import type { ActiveOrder, Banner } from '@/domain/types';
+
+export interface ActiveOrderModalProps {
+  activeOrderModalVisible: boolean;
+  activeOrder: ActiveOrder;
+  hideActiveOrderModal: () => void;
+  bannersForActiveOrders: Banner[];
+  multiVendor: boolean;
+}
+
+const words = { item: strings.item, items: strings.items, inr: strings.inr };
+
+/** The customer's current order in a bottom sheet: header, status, delivery, banners and lines. */
+export function ActiveOrderModal({
+  activeOrderModalVisible,
+  activeOrder,
+  hideActiveOrderModal,
+  bannersForActiveOrders,
+  multiVendor,
+}: ActiveOrderModalProps) {
+  // Survives hiding; only the close button and "View Less" clear it.
+  const [expanded, setExpanded] = useState(false);
+
+  const close = () => {
+    setExpanded(false);
+    hideActiveOrderModal();
+  };
+
+  const hasOrder = isActiveOrder(activeOrder);
+  const lines = orderLines(activeOrder);
+  const link = moreLinkKey(lines.length, expanded);
+  const partner = deliveryPartnerName(activeOrder);
+
+  return (
+    <Modal
+      visible={activeOrderModalVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={hideActiveOrderModal}
+    >
+      <View style={styles.backdrop}>
+        <Pressable style={styles.outside} onPress={hideActiveOrderModal} accessible={false} />
+        <View style={styles.sheet}>
+          <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+            <View style={styles.headerRow}>
+              <Image source={icons.orderNumber} resizeMode="contain" style={styles.headerIcon} />
+              <View style={styles.headerTexts}>
+                {hasOrder ? (
+                  <>
+                    <Text style={styles.title}>{orderTitle(activeOrder, strings.order)}</Text>
+                    <Text style={styles.subtitle}>{orderSubtitle(activeOrder, words)}</Text>
+                  </>
+                ) : (
+                  <Text style={styles.empty}>{strings.noActiveOrder}</Text>
+                )}
+              </View>
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                hitSlop={10}
+                onPress={close}
+                style={styles.closeButton}
+              >
+                <Image source={icons.crossIcon} resizeMode="contain" style={styles.closeIcon} />
+              </TouchableOpacity>
+            </View>
+
+            {hasOrder ? (
+              <>
+                <View style={styles.infoRow}>
+                  <Image
+                    source={icons.orderReceived}
+                    resizeMode="contain"
+                    style={styles.infoIcon}
+                  />
+                  <Text style={styles.infoText}>{strings[orderStatusKey(activeOrder)]}</Text>
+                </View>
+                <View style={styles.infoRow}>
+                  <Image
+                    source={icons.searchDelivery}
+                    resizeMode="contain"
+                    style={styles.infoIcon}
+                  />
+                  <Text style={styles.infoText}>{partner ?? strings.searchingDeliveryPartner}</Text>
+                </View>
+              </>
+            ) : null}
+
+            <Banners
+              banners={bannersForActiveOrders}
+              coverFullWidth
+              multiVendor={multiVendor}
+              onBannerPress={hideActiveOrderModal}
+            />
+
+            {hasOrder ? (
+              <View style={styles.lines}>
+                <Text style={styles.linesTitle}>{strings.productDetail}</Text>
+                {visibleOrderLines(lines, expanded).map((line, index) => (
+                  <View key={line._id ?? `line-${index}`} style={styles.lineRow}>
+                    <Text style={styles.lineText}>{orderLineText(line, index)}</Text>
+                    <Text style={styles.lineAmount}>
+                      {`${strings.inr} ${orderLineAmountText(line)} /-`}
+                    </Text>
+                  </View>
+                ))}
+                {link ? (
+                  <Text
+                    accessibilityRole="button"
+                    onPress={() => setExpanded(link === 'viewMore')}
+                    style={styles.link}
+                  >
+                    {strings[link]}
+                  </Text>
+                ) : null}
+              </View>
+            ) : null}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    backgroundColor: colors.black3,
+  },
+  outside: {
+    flex: 1,
+  },
+  sheet: {
+    maxHeight: layout.size.height - 100,
+    backgroundColor: colors.white1,
+    borderTopLeftRadius: scale(12),
+    borderTopRightRadius: scale(12),
+    overflow: 'hidden',
+  },
+  content: {
+    paddingBottom: scale(25),
+  },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scale(15),
+    paddingTop: scale(15),
+    paddingBottom: scale(10),
+  },
+  headerIcon: {
+    width: scale(32),
+    height: scale(32),
+  },
+  headerTexts: {
+    flex: 1,
+    marginHorizontal: scale(10),
+  },
+  title: {
+    color: colors.black1,
+    fontFamily: fonts.bold,
+    fontSize: scale(16),
+  },
+  subtitle: {
+    marginTop: scale(2),
+    color: colors.grey3,
+    fontFamily: fonts.regular,
+    fontSize: scale(13),
+  },
+  empty: {
+    color: colors.grey3,
+    fontFamily: fonts.semiBold,
+    fontSize: scale(15),
+  },
+  closeButton: {
+    padding: scale(4),
+  },
+  closeIcon: {
+    width: scale(18),
+    height: scale(18),
+  },
+  infoRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scale(15),
+    paddingVertical: scale(8),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.grey2,
+  },
+  infoIcon: {
+    width: scale(22),
+    height: scale(22),
+    marginRight: scale(10),
+  },
+  infoText: {
+    flex: 1,
+    color: colors.black1,
+    fontFamily: fonts.semiBold,
+    fontSize: scale(14),
+  },
+  lines: {
+    paddingHorizontal: scale(15),
+    marginTop: scale(15),
+  },
+  linesTitle: {
+    marginBottom: scale(8),
+    color: colors.black1,
+    fontFamily: fonts.bold,
+    fontSize: scale(15),
+  },
+  lineRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: scale(5),
+  },
+  lineText: {
+    flex: 1,
+    marginRight: scale(10),
+    color: colors.grey5,
+    fontFamily: fonts.regular,
+    fontSize: scale(13),
+  },
+  lineAmount: {
+    color: colors.black1,
+    fontFamily: fonts.semiBold,
+    fontSize: scale(13),
+  },
+  link: {
+    alignSelf: 'flex-end',
+    marginTop: scale(8),
+    color: colors.blue2,
+    fontFamily: fonts.semiBold,
+    fontSize: scale(13),
+    textDecorationLine: 'underline',
+  },
+});
