@@ -1,6 +1,6 @@
-import { View } from 'react-native';
-
 import type { ActiveOrder, Banner } from '@/domain/types';
+
+import { ActiveOrderModal } from './ActiveOrderModal';
 
 export interface ActiveOrderModalSlotProps {
   activeOrder: ActiveOrder;
@@ -10,10 +10,7 @@ export interface ActiveOrderModalSlotProps {
   multiVendor: boolean;
 }
 
-/**
- * Where the active order modal goes: swap the marker below for
- * `<ActiveOrderModal {...props} />` once it exists. Until then the request is only marked.
- */
-export function ActiveOrderModalSlot({ activeOrderModalVisible }: ActiveOrderModalSlotProps) {
-  return activeOrderModalVisible ? <View testID="active-order-modal-requested" /> : null;
+/** Where Home mounts the active order modal. */
+export function ActiveOrderModalSlot(props: ActiveOrderModalSlotProps) {
+  return <ActiveOrderModal {...props} />;
 }
