@@ -42,6 +42,14 @@ const lastIndex = slides.length - 1;
 
 const clampIndex = (index: number) => Math.max(0, Math.min(lastIndex, index));
 
+const renderSlide = ({ item }: CarouselRenderItemInfo<Slide>) => (
+  <View style={styles.page}>
+    <Text style={styles.title}>{item.title}</Text>
+    <Text style={styles.subtitle}>{item.subtitle}</Text>
+  </View>
+);
+const slideKey = (slide: Slide) => slide.key;
+
 type Props = RootStackScreenProps<'WalkThrough'>;
 
 export function WalkThrough({ navigation }: Props) {
@@ -74,13 +82,6 @@ export function WalkThrough({ navigation }: Props) {
     navigation.replace(screenNames.DrawerNavigator);
   };
 
-  const renderSlide = ({ item }: CarouselRenderItemInfo<Slide>) => (
-    <View style={styles.page}>
-      <Text style={styles.title}>{item.title}</Text>
-      <Text style={styles.subtitle}>{item.subtitle}</Text>
-    </View>
-  );
-
   const atStart = index === 0;
 
   return (
@@ -95,7 +96,7 @@ export function WalkThrough({ navigation }: Props) {
         ref={carousel}
         data={slides}
         renderItem={renderSlide}
-        keyExtractor={(slide) => slide.key}
+        keyExtractor={slideKey}
         itemSize={layout.size.width}
         style={styles.carousel}
         loop={false}
