@@ -17,12 +17,12 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** The names of the routes on the root stack, bottom first. */
 export function stackRouteNames(): string[] {
-  return navigationRef.getRootState().routes.map((route) => route.name);
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
 function drawerState(): AnyState | undefined {
   const root = navigationRef.getRootState();
-  return root.routes.find((route) => route.name === 'DrawerNavigator')?.state;
+  return root?.routes.find((route) => route.name === 'DrawerNavigator')?.state;
 }
 
 export function focusedDrawerRoute(): string | undefined {

@@ -1,8 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { renderApp, seed, settle, stackRouteNames, stored } from '@/app/__tests__/shell';
-import { focusedDrawerRoute } from '@/app/__tests__/shell';
+import {
+  focusedDrawerRoute,
+  renderApp,
+  seed,
+  settle,
+  stackRouteNames,
+  stored,
+} from '@/app/__tests__/shell';
 import { OTHER_APP_DATA } from '@/constants';
 import { icons } from '@/constants/theme';
 import { navigationRef } from '@/services/navigation';
