@@ -1,0 +1,279 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { startSandbox, type StartedSandbox } from '@sandbox/testing';
+import type { ProfileName } from '@sandbox/data/types';
+
+import {
+  flush,
+  openedRoute,
+  renderScreen,
+  signIn,
+} from '@/components/catalog/__tests__/catalogHarness';
+import { OTHER_APP_DATA } from '@/constants';
+import { createAppStore } from '@/store';
+import { updateSelectedBranchSucceeded } from '@/store/actions';
+import { TEST_SANDBOX_PORT } from '../../../../jest/env';
+
+import { Home } from '../HomeScreen';
+
+let sandbox: StartedSandbox;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: TEST_SANDBOX_PORT });
+});
+afterAll(() => sandbox.close());
+
+async function showHome(
+  profile: ProfileName = 'grocery',
+  arrange?: (store: ReturnType<typeof createAppStore>) => Promise<void> | void,
+) {
+  await sandbox.admin.reset(profile);
+  await sandbox.admin.clearFaults();
+  const store = createAppStore();
+  await arrange?.(store);
+  renderScreen({ name: 'Home', component: Home, store });
+  return store;
+}
+
+async function requestedPaths() {
+  return (await sandbox.admin.requests()).map((r) => r.path);
+}
+
+describe('Home, signed out', () => {
+  it('draws banners, rows and categories, without bell, strip or order requests', async () => {
+    await showHome();
+
+    expect(await screen.findByText('Categories')).toBeTruthy();
+    expect(screen.getByText('Fruits & Vegetables')).toBeTruthy();
+    expect(screen.getByText('Bestsellers')).toBeTruthy();
+    expect(screen.getByText('Something to drink')).toBeTruthy();
+    // A row without products takes no space.
+    expect(screen.queryByText('Deals of the day')).toBeNull();
+    expect(screen.getAllByTestId('banner-0').length).toBeGreaterThan(0);
+    expect(screen.getByText('Search 5000+ products')).toBeTruthy();
+
+    expect(screen.queryByRole('button', { name: 'Notifications' })).toBeNull();
+    expect(screen.getByTestId('notification-placeholder')).toBeTruthy();
+    expect(screen.queryByText('ORDER RECEIVED')).toBeNull();
+    expect(screen.queryByText('Order Quickly with perscription')).toBeNull();
+
+    await flush();
+    const paths = await requestedPaths();
+    expect(paths).toEqual(
+      expect.arrayContaining(['/User/home', '/User/homeSubCategory', '/User/getThemeInfo']),
+    );
+    expect(paths).not.toContain('/User/listActiveOrders');
+    expect(paths).not.toContain('/User/listNotifications');
+  });
+
+  it('replaces the whole screen by the failure text when the home page fails', async () => {
+    await sandbox.admin.reset('grocery');
+    await sandbox.admin.fault({ path: 'home', status: 500, body: { msg: 'down' } });
+    renderScreen({ name: 'Home', component: Home });
+
+    expect(
+      await screen.findByText('Oops! Something went wrong. Please try again later.'),
+    ).toBeTruthy();
+    await flush(100);
+    // No header, no overlays: the branch picker asked for by theme info never comes up.
+    expect(screen.queryByRole('button', { name: 'Open menu' })).toBeNull();
+    expect(screen.queryByTestId('branches-modal-requested')).toBeNull();
+  });
+
+  it('survives malformed lists, records and prices', async () => {
+    await sandbox.admin.reset('grocery');
+    await sandbox.admin.fault({
+      path: 'home',
+      body: {
+        data: { top: 'x', front: [null], categories: [null, 7, { _id: 'c1', name: 'Only one' }] },
+      },
+    });
+    await sandbox.admin.fault({
+      path: 'homeSubCategory',
+      body: {
+        data: {
+          beforeCategory: [
+            {
+              _id: 'r1',
+              name: 'Odd row',
+              products: [{ _id: 'p1', name: 'Odd', price: { n: 1 }, addOn: [{ _id: 'g' }] }, null],
+            },
+          ],
+          afterCategory: 'none',
+        },
+      },
+    });
+    renderScreen({ name: 'Home', component: Home });
+
+    expect(await screen.findByText('Only one')).toBeTruthy();
+    expect(screen.getByText('Odd row')).toBeTruthy();
+    expect(screen.getByText('BUY ONCE')).toBeTruthy();
+  });
+});
+
+describe('Home, signed in', () => {
+  async function showSignedIn(orders: unknown[], unreadCount: number) {
+    return showHome('grocery', async (store) => {
+      const user = await sandbox.admin.signIn();
+      await sandbox.admin.fault({ path: 'listActiveOrders', body: { data: orders }, times: 10 });
+      await sandbox.admin.fault({
+        path: 'listNotifications',
+        body: { data: { unreadCount } },
+        times: 10,
+      });
+      signIn(store, user);
+    });
+  }
+
+  it.each([
+    [{ status: 1 }, 'ORDER RECEIVED', 'SEARCHING DELIVERY PARTNER FOR YOU'],
+    [{ status: '1' }, 'ORDER RECEIVED', 'SEARCHING DELIVERY PARTNER FOR YOU'],
+    [
+      { status: 2, waiterId: { name: 'Ravi' } },
+      'WE ARE WORKING ON YOUR ORDER',
+      'RAVI HANDLING YOUR DELIVERY',
+    ],
+  ])('shows the strip for the first order %j', async (order, first, second) => {
+    await showSignedIn([order, { status: 1 }], 0);
+
+    expect(await screen.findByText(first)).toBeTruthy();
+    expect(screen.getByText(second)).toBeTruthy();
+
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    fireEvent.press(screen.getByText(first));
+    expect(await screen.findByRole('button', { name: 'Close' })).toBeTruthy();
+  });
+
+  it.each([
+    [0, false],
+    [2, true],
+  ])('draws the bell with unread count %i (dot: %s)', async (unreadCount, dot) => {
+    await showSignedIn([], unreadCount);
+
+    expect(await screen.findByRole('button', { name: 'Notifications' })).toBeTruthy();
+    if (dot) expect(await screen.findByTestId('unread-dot')).toBeTruthy();
+    else {
+      await flush(100);
+      expect(screen.queryByTestId('unread-dot')).toBeNull();
+    }
+    // No list, no strip.
+    expect(screen.queryByText('ORDER RECEIVED')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+    await openedRoute('Notifications');
+  });
+
+  it('counts an orders answer without a list as no orders', async () => {
+    const store = await showHome('grocery', async (appStore) => {
+      signIn(appStore, await sandbox.admin.signIn());
+      await sandbox.admin.fault({ path: 'listActiveOrders', body: { data: null }, times: 10 });
+    });
+    await screen.findByText('Categories');
+    await flush(100);
+    expect(store.getState().products.activeOrders).toEqual([]);
+    expect(store.getState().products.bannersForActiveOrders).toEqual([]);
+  });
+});
+
+describe('Home, business settings', () => {
+  it.each([
+    ['a number', undefined],
+    ['text', '3'],
+  ])(
+    'shows the prescription prompt for theme type 3 as %s; Upload asks to sign in',
+    async (_case, asText) => {
+      await sandbox.admin.reset('pharmacy');
+      if (asText)
+        await sandbox.admin.fault({ path: 'home', body: { data: { themeType: asText } } });
+      renderScreen({ name: 'Home', component: Home });
+
+      expect(await screen.findByText('Order Quickly with perscription')).toBeTruthy();
+      expect(
+        screen.getByText('Upload perscription and tell us what you need. We will do the rest.'),
+      ).toBeTruthy();
+      fireEvent.press(screen.getByText('Upload'));
+      await openedRoute('Login');
+    },
+  );
+
+  it('opens the branch picker once loaded when branches exist and none is chosen', async () => {
+    await showHome('grocery');
+    expect(await screen.findByTestId('branches-modal-requested')).toBeTruthy();
+  });
+
+  it('leaves the picker closed when a branch is already chosen', async () => {
+    await showHome('grocery', (store) => {
+      store.dispatch(updateSelectedBranchSucceeded({ selectedBranchId: 'branch-indiranagar' }));
+    });
+    await screen.findByText('Categories');
+    await waitFor(() =>
+      expect(sandbox.admin.requests()).resolves.toEqual(
+        expect.arrayContaining([expect.objectContaining({ path: '/User/getThemeInfo' })]),
+      ),
+    );
+    await flush(100);
+    expect(screen.queryByTestId('branches-modal-requested')).toBeNull();
+  });
+
+  it('forgets a stored branch when the business has none, keeping the other settings', async () => {
+    await AsyncStorage.setItem(
+      OTHER_APP_DATA,
+      JSON.stringify({
+        branchData: { selectedBranchId: 'old' },
+        tutorialsOpened: true,
+        businessName: 'kelmora',
+      }),
+    );
+    const store = await showHome('marketplace');
+    await screen.findByText('Categories');
+    await waitFor(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem(OTHER_APP_DATA)) ?? '{}')).toEqual({
+        tutorialsOpened: true,
+        businessName: 'kelmora',
+      }),
+    );
+    expect(store.getState().products.multiVendor).toBe(true);
+    expect(screen.queryByTestId('branches-modal-requested')).toBeNull();
+  });
+});
+
+describe('opening the catalog from Home', () => {
+  it.each([
+    ['grocery', 'Beverages', 'SubCategoriesAndProducts', 'cat-drinks', 'Search'],
+    ['marketplace', 'Restaurants', 'ListManager', 'cat-mk-food', 'MultiVendorSearch'],
+  ] as const)('in %s mode a category opens %s', async (profile, name, route, categoryId) => {
+    const store = await showHome(profile);
+    await screen.findByText(name);
+    await waitFor(() =>
+      expect(store.getState().products.multiVendor).toBe(profile === 'marketplace'),
+    );
+
+    fireEvent.press(screen.getByText(name));
+    expect(await openedRoute(route)).toEqual({ categoryData: { categoryName: name, categoryId } });
+  });
+
+  it.each([
+    ['grocery', 'Search'],
+    ['marketplace', 'MultiVendorSearch'],
+  ] as const)('in %s mode the search box opens %s', async (profile, route) => {
+    const store = await showHome(profile);
+    await screen.findByText('Categories');
+    await waitFor(() =>
+      expect(store.getState().products.multiVendor).toBe(profile === 'marketplace'),
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'Search products' }));
+    await openedRoute(route);
+  });
+
+  it('a banner with a category opens it', async () => {
+    await showHome('grocery');
+    await screen.findByText('Categories');
+
+    fireEvent.press(screen.getAllByTestId('banner-0')[0]);
+    expect(await openedRoute('SubCategoriesAndProducts')).toEqual({
+      categoryData: { categoryName: 'Fruits & Vegetables', categoryId: 'cat-fruits' },
+    });
+  });
+});
