@@ -1,0 +1,81 @@
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { strings } from '@/constants/strings';
+import { colors, fonts, scale } from '@/constants/theme';
+import type { Branch } from '@/domain/types';
+
+export interface BranchRowProps {
+  branch: Branch;
+  selected: boolean;
+  onPress: (branchId: string) => void;
+}
+
+/** One branch to choose: a radio mark, then its name and location. */
+function BranchRowView({ branch, selected, onPress }: BranchRowProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      activeOpacity={0.7}
+      onPress={() => onPress(branch._id)}
+      style={styles.row}
+    >
+      <View style={[styles.radio, selected && styles.radioSelected]}>
+        {selected ? <View testID="branch-radio-filled" style={styles.radioDot} /> : null}
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name}>{`${strings.branchName}: ${branch.name ?? ''}`}</Text>
+        <Text style={styles.address}>{`${strings.branchLocation}: ${branch.address ?? ''}`}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export const BranchRow = memo(BranchRowView);
+
+const RADIO = scale(20);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scale(15),
+    paddingVertical: scale(12),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grey2,
+  },
+  radio: {
+    width: RADIO,
+    height: RADIO,
+    borderRadius: RADIO / 2,
+    borderWidth: 2,
+    borderColor: colors.grey1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: scale(12),
+  },
+  radioSelected: {
+    borderColor: colors.black1,
+  },
+  radioDot: {
+    width: RADIO / 2,
+    height: RADIO / 2,
+    borderRadius: RADIO / 4,
+    backgroundColor: colors.black1,
+  },
+  texts: {
+    flex: 1,
+  },
+  name: {
+    color: colors.black1,
+    fontFamily: fonts.semiBold,
+    fontSize: scale(14),
+  },
+  address: {
+    marginTop: scale(3),
+    color: colors.grey3,
+    fontFamily: fonts.regular,
+    fontSize: scale(13),
+  },
+});

@@ -1,0 +1,102 @@
+import { useRef, useState } from 'react';
+import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
+
+import { BranchRow } from '@/components/BranchRow';
+import { Button } from '@/components/Button';
+import { strings } from '@/constants/strings';
+import { colors, fonts, layout, scale } from '@/constants/theme';
+import type { Branch } from '@/domain/types';
+
+export interface BranchesModalProps {
+  branchesModalVisible: boolean;
+  branches: Branch[];
+  onBranchSelect: (branchId: string) => void;
+  /** Passed by Home; the picker cannot be left without a choice, so it is not used. */
+  hideActiveBranchesModal?: () => void;
+}
+
+const branchKey = (branch: Branch, index: number) => branch._id ?? `branch-${index}`;
+
+/** The branch picker Home shows until a branch is chosen; it has no way out but "Continue". */
+export function BranchesModal({
+  branchesModalVisible,
+  branches,
+  onBranchSelect,
+}: BranchesModalProps) {
+  // Never preselected: the customer chooses.
+  const [chosen, setChosen] = useState<string | null>(null);
+  // The app's banner host sits under this modal, so the picker draws its own.
+  const flash = useRef<FlashMessage>(null);
+
+  const onContinue = () => {
+    if (!chosen || !branches.some((branch) => branch._id === chosen)) {
+      flash.current?.showMessage({
+        message: strings.errorWithExclamation,
+        description: strings.pleaseSelectBranch,
+        type: 'danger',
+        floating: true,
+        duration: 4000,
+      });
+      return;
+    }
+    onBranchSelect(chosen);
+  };
+
+  return (
+    <Modal
+      visible={branchesModalVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={() => {}}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.sheet}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {strings.weAreAvailableIn}
+          </Text>
+          <FlatList
+            data={branches}
+            keyExtractor={branchKey}
+            renderItem={({ item }) => (
+              <BranchRow branch={item} selected={item._id === chosen} onPress={setChosen} />
+            )}
+            style={styles.list}
+          />
+          <View style={styles.footer}>
+            <Button label={strings.continue} onPress={onContinue} />
+          </View>
+        </View>
+        <FlashMessage ref={flash} position="top" />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    backgroundColor: colors.black3,
+  },
+  sheet: {
+    maxHeight: layout.size.height - 100,
+    backgroundColor: colors.white1,
+    borderTopLeftRadius: scale(12),
+    borderTopRightRadius: scale(12),
+    paddingTop: scale(15),
+  },
+  title: {
+    textAlign: 'center',
+    marginBottom: scale(10),
+    color: colors.black1,
+    fontFamily: fonts.bold,
+    fontSize: scale(17),
+  },
+  list: {
+    flexGrow: 0,
+  },
+  footer: {
+    padding: scale(15),
+  },
+});

@@ -1,0 +1,73 @@
+import { DrawerActions } from '@react-navigation/native';
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { DrawerEntryScreenProps } from '@/app/navigation/types';
+import { BranchRow } from '@/components/BranchRow';
+import { Button } from '@/components/Button';
+import { Header } from '@/components/Header';
+import { Wrapper } from '@/components/Wrapper';
+import { strings } from '@/constants/strings';
+import { colors, icons, scale } from '@/constants/theme';
+import type { Branch } from '@/domain/types';
+import { showErrorMessage, showSuccessMessage } from '@/services/messages';
+import { updateSelectedBranch } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+export type SelectBranchProps = DrawerEntryScreenProps<'SelectBranch'>;
+
+const noBranches: Branch[] = [];
+const branchKey = (branch: Branch, index: number) => branch._id ?? `branch-${index}`;
+
+/** The drawer screen where the customer changes the branch; the current one starts chosen. */
+export function SelectBranch({ navigation }: SelectBranchProps) {
+  const dispatch = useAppDispatch();
+  const branches = useAppSelector((state) =>
+    Array.isArray(state.products.branches) ? state.products.branches : noBranches,
+  );
+  const selectedBranchId = useAppSelector((state) => state.products.selectedBranchId);
+  // Taken once, when the screen is created.
+  const [chosen, setChosen] = useState<string | null>(selectedBranchId);
+
+  const onContinue = () => {
+    // A stored branch the business no longer lists is no choice.
+    if (!chosen || !branches.some((branch) => branch._id === chosen)) {
+      showErrorMessage(strings.pleaseSelectABranch);
+      return;
+    }
+    dispatch(updateSelectedBranch({ selectedBranchId: chosen }));
+    showSuccessMessage(strings.branchUpdatedSuccessfully);
+  };
+
+  return (
+    <Wrapper>
+      <Header
+        title={strings.selectBranch}
+        leftIconSource={icons.menuBtn}
+        leftAccessibilityLabel="Open menu"
+        onLeftPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+      />
+      <FlatList
+        data={branches}
+        keyExtractor={branchKey}
+        renderItem={({ item }) => (
+          <BranchRow branch={item} selected={item._id === chosen} onPress={setChosen} />
+        )}
+        style={styles.list}
+      />
+      <View style={styles.footer}>
+        <Button label={strings.continue} onPress={onContinue} />
+      </View>
+    </Wrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: {
+    flex: 1,
+    backgroundColor: colors.white1,
+  },
+  footer: {
+    padding: scale(15),
+  },
+});
