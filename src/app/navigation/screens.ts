@@ -4,7 +4,7 @@
 // Still to register, stack: SubCategoriesAndProducts, Cart, Login, VerifyOTP, AddEditAddress,
 // PlaceOrderSuccess, Search, WebView, Notifications, ApplyPromo, UploadPrescription,
 // PrescriptionOtherInfo, ListManager, MultiVendorSearch, PayOrderNow.
-// Still to register, drawer: ManageAddresses, SelectBranch, OrderHistory, TermsConditions.
+// Still to register, drawer: ManageAddresses, OrderHistory, TermsConditions.
 //
 // `DrawerNavigator` itself is added by RootNavigator: it reads `drawerScreens` from here, so
 // listing it here too would make an import circle.
@@ -15,6 +15,7 @@ import { Home } from '@/screens/Home/HomeScreen';
 import { ListManager } from '@/screens/ListManager/ListManager';
 import { MultiVendorSearch } from '@/screens/MultiVendorSearch/MultiVendorSearch';
 import { Search } from '@/screens/Search/Search';
+import { SelectBranch } from '@/screens/SelectBranch/SelectBranch';
 import { SubCategoriesAndProducts } from '@/screens/SubCategoriesAndProducts/SubCategoriesAndProducts';
 import { WalkThrough } from '@/screens/WalkThrough/WalkThrough';
 
@@ -45,4 +46,5 @@ export const stackScreens: StackScreens = {
 
 export const drawerScreens: DrawerScreens = {
   Home,
+  SelectBranch,
 };
