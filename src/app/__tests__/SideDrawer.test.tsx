@@ -1,0 +1,186 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { CART_ITEMS, USER_DATA } from '@/constants';
+import type { CartItem } from '@/domain/types';
+import { alertDouble } from '@/platform/alert/double';
+import { navigationRef } from '@/services/navigation';
+import { setLocalUserData } from '@/services/storage';
+import { getBranchesSucceeded, updateThemeData } from '@/store/actions';
+
+import { seed, stored } from './deviceStorage';
+import { drawerIsOpen, focusedDrawerRoute, renderApp, settle } from './shell';
+
+// The drawer's own screens are tested on their own; here each only says its name.
+jest.mock('@/app/navigation/screens', () => {
+  const actual = jest.requireActual('@/app/navigation/screens');
+  const { probeScreen } = jest.requireActual('./probe');
+  return {
+    ...actual,
+    stackScreens: { ...actual.stackScreens, Login: probeScreen('Login screen') },
+    drawerScreens: {
+      Home: probeScreen('Home screen'),
+      ManageAddresses: probeScreen('Addresses screen'),
+      SelectBranch: probeScreen('Branches screen'),
+      OrderHistory: probeScreen('Order history screen'),
+      TermsConditions: probeScreen('Terms screen'),
+    },
+  };
+});
+
+const rowLabels = [
+  'Home',
+  'Address',
+  'Select Branch',
+  'Order History',
+  'Terms & Conditions',
+  'Logout',
+  'Login/Signup',
+];
+const user = { _id: 'u1', accessToken: 'token-1', phoneNo: '9876543210' };
+const line: CartItem = { productId: 'p1', quantity: 1, price: 40, name: 'Chai', addOn: [] };
+const branch = { _id: 'b1', name: 'Central', address: 'MG Road' };
+
+function shownRows(): string[] {
+  return screen
+    .getAllByRole('button')
+    .map((button) => String(button.props.accessibilityLabel))
+    .filter((label) => rowLabels.includes(label));
+}
+
+async function openDrawer({ signedIn = false, branches = false, logo = '' } = {}) {
+  await seed('otherAppData', { tutorialsOpened: true });
+  if (signedIn) await setLocalUserData(user);
+  const app = renderApp();
+  expect(await screen.findByText('Home screen')).toBeTruthy();
+  await settle();
+  act(() => {
+    if (branches) {
+      app.store.dispatch(
+        getBranchesSucceeded({
+          branches: [branch],
+          vendorAddress: '',
+          vendorLocation: null,
+          multiVendor: false,
+        }),
+      );
+    }
+    if (logo) app.store.dispatch(updateThemeData({ logo }));
+  });
+  if (signedIn) await waitFor(() => expect(app.store.getState().user._id).toBe('u1'));
+  fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+  await settle(400);
+  expect(drawerIsOpen()).toBe(true);
+  return app;
+}
+
+describe('side drawer', () => {
+  it.each([
+    ['signed out, no branches', false, false, ['Home', 'Terms & Conditions', 'Login/Signup']],
+    [
+      'signed out, with branches',
+      false,
+      true,
+      ['Home', 'Select Branch', 'Terms & Conditions', 'Login/Signup'],
+    ],
+    [
+      'signed in, no branches',
+      true,
+      false,
+      ['Home', 'Address', 'Order History', 'Terms & Conditions', 'Logout'],
+    ],
+  ])('shows the rows for a customer %s', async (_case, signedIn, branches, expected) => {
+    await openDrawer({ signedIn, branches });
+    expect(shownRows()).toEqual(expected);
+  });
+
+  it('shows the logo only when the business has one', async () => {
+    await openDrawer({ logo: 'https://cdn.example.com/logo.png' });
+    expect(screen.getByTestId('drawer-logo').props.source).toEqual({
+      uri: 'https://cdn.example.com/logo.png',
+    });
+  });
+
+  it('hides rows whose screen is not there', async () => {
+    const screens = jest.requireMock('@/app/navigation/screens');
+    const { TermsConditions, ...rest } = screens.drawerScreens;
+    screens.drawerScreens = rest;
+    try {
+      await openDrawer();
+      expect(shownRows()).toEqual(['Home', 'Login/Signup']);
+    } finally {
+      screens.drawerScreens = { ...rest, TermsConditions };
+    }
+  });
+
+  it('opens an entry, and back from it returns to Home', async () => {
+    await openDrawer({ signedIn: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Address' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Order History' }));
+    await settle(400);
+
+    expect(focusedDrawerRoute()).toBe('OrderHistory');
+    expect(drawerIsOpen()).toBe(false);
+    act(() => navigationRef.goBack());
+    expect(focusedDrawerRoute()).toBe('Home');
+  });
+
+  it('opens Login from "Login/Signup" and closes the drawer', async () => {
+    await openDrawer();
+    fireEvent.press(screen.getByRole('button', { name: 'Login/Signup' }));
+
+    expect(await screen.findByText('Login screen')).toBeTruthy();
+    await settle();
+    expect(drawerIsOpen()).toBe(false);
+  });
+
+  describe('logout', () => {
+    async function askToLogout() {
+      await seed(CART_ITEMS, [line]);
+      const app = await openDrawer({ signedIn: true });
+      fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+      // The drawer closes first; the dialog follows a moment later.
+      expect(drawerIsOpen()).toBe(false);
+      expect(alertDouble.shown).toHaveLength(0);
+      await waitFor(() => expect(alertDouble.last).toBeDefined());
+      return app;
+    }
+
+    it('asks first, and Cancel keeps the customer signed in', async () => {
+      const { store } = await askToLogout();
+
+      expect(alertDouble.last).toEqual({
+        title: 'Logout',
+        message: 'Are you sure you want to logout?',
+        buttons: [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Logout', onPress: expect.any(Function) },
+        ],
+        options: { cancelable: false },
+      });
+      act(() => alertDouble.press('Cancel'));
+      await settle(200);
+
+      expect(store.getState().user._id).toBe('u1');
+      expect(await stored(USER_DATA)).not.toBeNull();
+      expect(drawerIsOpen()).toBe(false);
+    });
+
+    it('signs out on Logout, keeping the cart and showing no expiry banner', async () => {
+      const { store } = await askToLogout();
+      act(() => alertDouble.press('Logout'));
+
+      await waitFor(() => expect(store.getState().user._id).toBeUndefined());
+      await waitFor(async () => expect(await stored(USER_DATA)).toBeNull());
+      expect(store.getState().cart.cartItems).toEqual([line]);
+      expect(await stored(CART_ITEMS)).toEqual([line]);
+      expect(focusedDrawerRoute()).toBe('Home');
+      expect(screen.getByText('Home screen')).toBeTruthy();
+      expect(screen.queryByText('Session Expired! Please login again.')).toBeNull();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+      await settle(400);
+      expect(shownRows()).toEqual(['Home', 'Terms & Conditions', 'Login/Signup']);
+    });
+  });
+});
