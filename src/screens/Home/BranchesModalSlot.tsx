@@ -1,6 +1,6 @@
-import { View } from 'react-native';
-
 import type { Branch } from '@/domain/types';
+
+import { BranchesModal } from './BranchesModal';
 
 export interface BranchesModalSlotProps {
   branches: Branch[];
@@ -9,10 +9,7 @@ export interface BranchesModalSlotProps {
   onBranchSelect: (branchId: string) => void;
 }
 
-/**
- * Where the branch picker goes: swap the marker below for
- * `<BranchesModal {...props} />` once it exists. Until then the request is only marked.
- */
-export function BranchesModalSlot({ branchesModalVisible }: BranchesModalSlotProps) {
-  return branchesModalVisible ? <View testID="branches-modal-requested" /> : null;
+/** Where Home mounts the branch picker. */
+export function BranchesModalSlot(props: BranchesModalSlotProps) {
+  return <BranchesModal {...props} />;
 }

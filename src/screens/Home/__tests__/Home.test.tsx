@@ -78,7 +78,7 @@ describe('Home, signed out', () => {
     await flush(100);
     // No header, no overlays: the branch picker asked for by theme info never comes up.
     expect(screen.queryByRole('button', { name: 'Open menu' })).toBeNull();
-    expect(screen.queryByTestId('branches-modal-requested')).toBeNull();
+    expect(screen.queryByText('We are available in')).toBeNull();
   });
 
   it('survives malformed lists, records and prices', async () => {
@@ -199,7 +199,7 @@ describe('Home, business settings', () => {
 
   it('opens the branch picker once loaded when branches exist and none is chosen', async () => {
     await showHome('grocery');
-    expect(await screen.findByTestId('branches-modal-requested')).toBeTruthy();
+    expect(await screen.findByText('We are available in')).toBeTruthy();
   });
 
   it('leaves the picker closed when a branch is already chosen', async () => {
@@ -213,7 +213,7 @@ describe('Home, business settings', () => {
       ),
     );
     await flush(100);
-    expect(screen.queryByTestId('branches-modal-requested')).toBeNull();
+    expect(screen.queryByText('We are available in')).toBeNull();
   });
 
   it('forgets a stored branch when the business has none, keeping the other settings', async () => {
@@ -234,7 +234,7 @@ describe('Home, business settings', () => {
       }),
     );
     expect(store.getState().products.multiVendor).toBe(true);
-    expect(screen.queryByTestId('branches-modal-requested')).toBeNull();
+    expect(screen.queryByText('We are available in')).toBeNull();
   });
 });
 
