@@ -13,10 +13,12 @@ import type { ComponentType } from 'react';
 import { FetchLocation } from '@/app/FetchLocation/FetchLocation';
 import { Home } from '@/screens/Home/HomeScreen';
 import { ListManager } from '@/screens/ListManager/ListManager';
+import { Login } from '@/screens/Login/Login';
 import { MultiVendorSearch } from '@/screens/MultiVendorSearch/MultiVendorSearch';
 import { Search } from '@/screens/Search/Search';
 import { SelectBranch } from '@/screens/SelectBranch/SelectBranch';
 import { SubCategoriesAndProducts } from '@/screens/SubCategoriesAndProducts/SubCategoriesAndProducts';
+import { VerifyOTP } from '@/screens/VerifyOTP/VerifyOTP';
 import { WalkThrough } from '@/screens/WalkThrough/WalkThrough';
 
 import type {
@@ -42,6 +44,8 @@ export const stackScreens: StackScreens = {
   Search,
   ListManager,
   MultiVendorSearch,
+  Login,
+  VerifyOTP,
 };
 
 export const drawerScreens: DrawerScreens = {

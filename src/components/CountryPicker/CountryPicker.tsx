@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { colors, fonts, scale } from '@/constants/theme';
+
+import type { Country } from './countries';
+import { findCountry } from './countries';
+import { CountryPickerModal } from './CountryPickerModal';
+
+export interface CountryPickerProps {
+  /** Two-letter code of the country shown. */
+  countryCode: string;
+  onSelect: (country: Country) => void;
+}
+
+/** The country button of a phone row; it opens the bundled country list. */
+export function CountryPicker({ countryCode, onSelect }: CountryPickerProps) {
+  const [open, setOpen] = useState(false);
+  const country = findCountry(countryCode);
+
+  const select = (picked: Country) => {
+    setOpen(false);
+    onSelect(picked);
+  };
+
+  return (
+    <>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={`Country: ${country?.name ?? countryCode}`}
+        activeOpacity={0.6}
+        onPress={() => setOpen(true)}
+        style={styles.button}
+      >
+        <Text style={styles.flag}>{country?.flag ?? countryCode}</Text>
+        <Text style={styles.code}>{country?.callingCode ?? ''}</Text>
+      </TouchableOpacity>
+      <CountryPickerModal visible={open} onSelect={select} onClose={() => setOpen(false)} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scale(8),
+    alignSelf: 'stretch',
+  },
+  flag: {
+    fontSize: scale(22),
+  },
+  code: {
+    marginLeft: scale(6),
+    color: colors.black1,
+    fontFamily: fonts.semiBold,
+    fontSize: scale(15),
+  },
+});

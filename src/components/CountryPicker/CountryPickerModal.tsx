@@ -1,0 +1,176 @@
+import { useMemo, useRef, useState } from 'react';
+import type { ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  I18nManager,
+  Image,
+  Modal,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors, fonts, icons, scale } from '@/constants/theme';
+
+import type { Country } from './countries';
+import { countryList, filterCountries, indexLetters } from './countries';
+import { COUNTRY_ROW_HEIGHT, CountryRow } from './CountryRow';
+
+export interface CountryPickerModalProps {
+  visible: boolean;
+  onSelect: (country: Country) => void;
+  onClose: () => void;
+}
+
+const getItemLayout = (_data: ArrayLike<Country> | null | undefined, index: number) => ({
+  length: COUNTRY_ROW_HEIGHT,
+  offset: COUNTRY_ROW_HEIGHT * index,
+  index,
+});
+
+const keyOf = (country: Country) => country.code;
+
+/** The full-screen country list: search, an initial-letter index to jump, and a close button. */
+export function CountryPickerModal({ visible, onSelect, onClose }: CountryPickerModalProps) {
+  const [filter, setFilter] = useState('');
+  const listRef = useRef<FlatList<Country>>(null);
+
+  const shown = useMemo(() => filterCountries(countryList, filter), [filter]);
+  const letters = useMemo(() => indexLetters(shown), [shown]);
+
+  const jumpTo = (letter: string) => {
+    const index = shown.findIndex((country) => country.name.toUpperCase().startsWith(letter));
+    if (index >= 0) listRef.current?.scrollToIndex({ index, animated: false });
+  };
+
+  const close = () => {
+    setFilter('');
+    onClose();
+  };
+
+  const pick = (country: Country) => {
+    setFilter('');
+    onSelect(country);
+  };
+
+  const renderItem: ListRenderItem<Country> = ({ item }) => (
+    <CountryRow country={item} onPress={pick} />
+  );
+
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={close}>
+      <SafeAreaView style={styles.frame}>
+        <View style={styles.top}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={close}
+            style={styles.close}
+          >
+            <Image source={icons.crossIcon} resizeMode="contain" style={styles.closeIcon} />
+          </TouchableOpacity>
+          <TextInput
+            accessibilityLabel="Search country"
+            placeholder="Search country"
+            placeholderTextColor={colors.grey4}
+            value={filter}
+            onChangeText={setFilter}
+            autoCorrect={false}
+            style={[styles.search, { textAlign: I18nManager.isRTL ? 'right' : 'left' }]}
+          />
+        </View>
+        <View style={styles.body}>
+          <FlatList
+            ref={listRef}
+            data={shown}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            getItemLayout={getItemLayout}
+            initialNumToRender={20}
+            keyboardShouldPersistTaps="handled"
+            ListEmptyComponent={<Text style={styles.empty}>No country found</Text>}
+            style={styles.list}
+          />
+          <View style={styles.index}>
+            {letters.map((letter) => (
+              <TouchableOpacity
+                key={letter}
+                accessibilityRole="button"
+                accessibilityLabel={`Countries starting with ${letter}`}
+                onPress={() => jumpTo(letter)}
+                hitSlop={{ left: 8, right: 8 }}
+              >
+                <Text style={styles.letter}>{letter}</Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+        </View>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flex: 1,
+    backgroundColor: colors.white1,
+  },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grey1,
+  },
+  close: {
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeIcon: {
+    width: 20,
+    height: 20,
+  },
+  search: {
+    flex: 1,
+    height: 40,
+    marginLeft: 8,
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderRadius: 6,
+    borderColor: colors.grey1,
+    color: colors.black1,
+    fontFamily: fonts.regular,
+    fontSize: scale(15),
+  },
+  body: {
+    flex: 1,
+    flexDirection: 'row',
+  },
+  list: {
+    flex: 1,
+  },
+  empty: {
+    padding: 20,
+    textAlign: 'center',
+    color: colors.grey3,
+    fontFamily: fonts.regular,
+    fontSize: scale(15),
+  },
+  index: {
+    width: 24,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  letter: {
+    paddingVertical: 1,
+    color: colors.blue1,
+    fontFamily: fonts.bold,
+    fontSize: scale(11),
+  },
+});

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, layout, scale } from '@/constants/theme';
+
+export interface LoginBandProps {
+  logo?: string | null;
+  title: string;
+  /** Drawn at the band's top left (the back arrow of the code step). */
+  left?: ReactNode;
+}
+
+/** The black top half of both sign-in steps: business logo and the underlined title. */
+export function LoginBand({ logo, title, left }: LoginBandProps) {
+  return (
+    <View style={styles.band}>
+      {left ? <View style={styles.left}>{left}</View> : null}
+      {typeof logo === 'string' && logo !== '' ? (
+        <Image
+          testID="business-logo"
+          source={{ uri: logo }}
+          resizeMode="contain"
+          style={styles.logo}
+        />
+      ) : null}
+      <Text accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
+      <View style={styles.underline} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    height: layout.size.height / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.black1,
+  },
+  left: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+  },
+  logo: {
+    width: 250,
+    height: 100,
+  },
+  title: {
+    marginTop: scale(20),
+    color: colors.white1,
+    fontFamily: fonts.bold,
+    fontSize: scale(26),
+  },
+  underline: {
+    width: scale(40),
+    height: 3,
+    marginTop: scale(6),
+    backgroundColor: colors.white1,
+  },
+});

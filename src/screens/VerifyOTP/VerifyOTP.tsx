@@ -1,0 +1,248 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  I18nManager,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import OTPTextView from 'react-native-otp-textinput';
+
+import type { RootStackScreenProps } from '@/app/navigation/types';
+import { Loader } from '@/components/Loader';
+import { Wrapper } from '@/components/Wrapper';
+import { strings } from '@/constants/strings';
+import { colors, fonts, icons, scale } from '@/constants/theme';
+import { getToken } from '@/platform/push';
+import { getAPIError, showErrorMessage, showSuccessMessage } from '@/services/messages';
+import { LoginBand } from '@/screens/Login/LoginBand';
+import { login, verifyOtp } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+export type VerifyOTPProps = RootStackScreenProps<'VerifyOTP'>;
+
+const OTP_LENGTH = 4;
+
+/** Second sign-in step: the texted code, sent with this device's push token. */
+export function VerifyOTP({ navigation, route }: VerifyOTPProps) {
+  const dispatch = useAppDispatch();
+  const logo = useAppSelector((state) => state.products.logo);
+  const { userData, onLoginSuccess } = route.params;
+
+  const [otp, setOtp] = useState('');
+  const [verifyLoading, setVerifyLoading] = useState(false);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onVerify = async () => {
+    if (!otp.trim()) {
+      showErrorMessage(strings.pleaseEnterOtp);
+      return;
+    }
+    // Set before the token wait, so a second tap cannot start a second verification.
+    setVerifyLoading(true);
+    let deviceToken: string;
+    try {
+      deviceToken = await getToken();
+    } catch (error) {
+      if (!mounted.current) return;
+      setVerifyLoading(false);
+      showErrorMessage(getAPIError(error));
+      return;
+    }
+    const body = {
+      phoneNo: userData.phoneNo,
+      countryCode: userData.countryCode,
+      vendorId: userData.vendorId,
+      timeZone: userData.timeZone,
+      otp,
+      deviceToken,
+    };
+    dispatch(
+      verifyOtp({
+        data: body,
+        cb: (error) => {
+          if (!mounted.current) return;
+          setVerifyLoading(false);
+          if (error) {
+            showErrorMessage(error);
+            return;
+          }
+          // Leaves this screen and Login together, back to where sign-in began.
+          navigation.pop(2);
+          onLoginSuccess?.();
+        },
+      }),
+    );
+  };
+
+  const onResend = () => {
+    setVerifyLoading(true);
+    dispatch(
+      login({
+        data: userData,
+        cb: (error) => {
+          if (!mounted.current) return;
+          setVerifyLoading(false);
+          if (error) showErrorMessage(error);
+          else showSuccessMessage(strings.otpResent);
+        },
+      }),
+    );
+  };
+
+  const backArrow = (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="Go back"
+      activeOpacity={0.6}
+      onPress={() => navigation.goBack()}
+      style={styles.back}
+    >
+      <Image
+        source={icons.backBtn1}
+        resizeMode="contain"
+        style={[styles.backIcon, I18nManager.isRTL && styles.mirrored]}
+      />
+    </TouchableOpacity>
+  );
+
+  return (
+    <Wrapper>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+        contentContainerStyle={styles.content}
+      >
+        <LoginBand logo={logo} title={strings.loginUsingOtp} left={backArrow} />
+        <Text style={styles.check}>{strings.pleaseCheckOtp}</Text>
+        <Text style={styles.phone}>{`${userData.countryCode} ${userData.phoneNo}`}</Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={strings.changeNumber}
+          onPress={() => navigation.goBack()}
+          style={styles.linkBox}
+        >
+          <Text style={styles.link}>{strings.changeNumber}</Text>
+        </TouchableOpacity>
+        <Text style={styles.enter}>{strings.enterOtpCode}</Text>
+        <OTPTextView
+          inputCount={OTP_LENGTH}
+          handleTextChange={setOtp}
+          autoFocus={false}
+          keyboardType="number-pad"
+          tintColor={colors.black1}
+          offTintColor={colors.grey1}
+          containerStyle={styles.otp}
+          textInputStyle={styles.otpBox}
+        />
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={strings.resendOtp}
+          disabled={verifyLoading}
+          onPress={onResend}
+          style={styles.linkBox}
+        >
+          <Text style={styles.link}>{strings.resendOtp}</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={strings.login}
+          accessibilityState={{ disabled: verifyLoading }}
+          activeOpacity={0.6}
+          disabled={verifyLoading}
+          onPress={() => void onVerify()}
+          style={styles.loginButton}
+        >
+          <Text style={styles.loginLabel}>{strings.login}</Text>
+        </TouchableOpacity>
+      </ScrollView>
+      <Loader loading={verifyLoading} absolute />
+    </Wrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    flexGrow: 1,
+    paddingBottom: scale(30),
+  },
+  back: {
+    width: scale(56),
+    height: scale(56),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backIcon: {
+    width: scale(24),
+    height: scale(24),
+    tintColor: colors.white1,
+  },
+  mirrored: {
+    transform: [{ scaleX: -1 }],
+  },
+  check: {
+    marginTop: scale(24),
+    marginHorizontal: scale(20),
+    textAlign: 'center',
+    color: colors.black1,
+    fontFamily: fonts.semiBold,
+    fontSize: scale(16),
+  },
+  phone: {
+    marginTop: scale(8),
+    textAlign: 'center',
+    color: colors.black1,
+    fontFamily: fonts.bold,
+    fontSize: scale(16),
+  },
+  linkBox: {
+    alignSelf: 'center',
+    paddingVertical: scale(6),
+  },
+  link: {
+    color: colors.grey3,
+    fontFamily: fonts.regular,
+    fontSize: scale(13),
+    textDecorationLine: 'underline',
+  },
+  enter: {
+    marginTop: scale(16),
+    textAlign: 'center',
+    color: colors.black1,
+    fontFamily: fonts.semiBold,
+    fontSize: scale(15),
+  },
+  otp: {
+    alignSelf: 'center',
+    marginTop: scale(8),
+  },
+  otpBox: {
+    width: scale(44),
+    borderBottomWidth: 2,
+    color: colors.black1,
+    fontFamily: fonts.bold,
+  },
+  loginButton: {
+    height: scale(48),
+    marginTop: scale(20),
+    marginHorizontal: scale(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+    backgroundColor: colors.black1,
+  },
+  loginLabel: {
+    color: colors.white1,
+    fontFamily: fonts.semiBold,
+    fontSize: scale(16),
+  },
+});
