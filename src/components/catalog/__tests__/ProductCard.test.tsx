@@ -1,0 +1,215 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { CartItem, Product } from '@/domain/types';
+import { alertDouble } from '@/platform/alert/double';
+import { createAppStore } from '@/store';
+import type { AppStore } from '@/store';
+import { getBranchesSucceeded, updateCartItemsSucceeded } from '@/store/actions';
+
+import { ProductCard } from '../ProductCard';
+import { SearchProductRow } from '../SearchProductRow';
+
+function product(fields: Partial<Product> & { _id: string }): Product {
+  return { name: `Product ${fields._id}`, price: 100, addOn: [], tax: [], ...fields };
+}
+
+const chai = product({
+  _id: 'chai',
+  name: 'Masala Chai',
+  price: 30,
+  type: 'DRINK_WITH_IMAGE',
+  addOn: [
+    {
+      _id: 'size',
+      addOnName: 'Cup size',
+      products: [
+        { _id: 'regular', name: 'Regular', price: 40 },
+        { _id: 'large', name: 'Large', price: 60 },
+      ],
+    },
+  ],
+});
+
+function setUp({
+  cart = [],
+  multiVendor = false,
+}: { cart?: CartItem[]; multiVendor?: boolean } = {}) {
+  const store = createAppStore();
+  store.dispatch(updateCartItemsSucceeded(cart));
+  if (multiVendor) {
+    store.dispatch(
+      getBranchesSucceeded({ branches: [], vendorAddress: '', vendorLocation: null, multiVendor }),
+    );
+  }
+  return store;
+}
+
+function renderCard(store: AppStore, item: Product) {
+  render(
+    <Provider store={store}>
+      <ProductCard product={item} index={0} />
+    </Provider>,
+  );
+}
+
+const lines = (store: AppStore) => store.getState().cart.cartItems;
+
+describe('product card', () => {
+  it('adds a product, steps its quantity and removes it at 1', async () => {
+    const store = setUp();
+    renderCard(store, product({ _id: 'p1', price: '55', tax: [{ name: 'GST', tax: 5 }] }));
+
+    fireEvent.press(screen.getByText('BUY ONCE'));
+    expect(lines(store)).toEqual([
+      {
+        productId: 'p1',
+        quantity: 1,
+        price: '55',
+        name: 'Product p1',
+        addOn: [],
+        type: undefined,
+        productType: undefined,
+        tax: [{ name: 'GST', tax: 5 }],
+      },
+    ]);
+    expect(screen.getByTestId('line-quantity')).toHaveTextContent('1');
+    await waitFor(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem('cartItems')) ?? '[]')).toHaveLength(1),
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'Increase quantity' }));
+    expect(screen.getByTestId('line-quantity')).toHaveTextContent('2');
+    fireEvent.press(screen.getByRole('button', { name: 'Decrease quantity' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Decrease quantity' }));
+
+    expect(lines(store)).toEqual([]);
+    expect(screen.getByText('BUY ONCE')).toBeTruthy();
+  });
+
+  it.each([
+    ['not in the cart', []],
+    ['already in the cart', [{ productId: 'gone', quantity: 2, price: 10, name: 'x', addOn: [] }]],
+  ])('shows SOLD OUT and cannot be changed when %s', (_case, cart: CartItem[]) => {
+    const store = setUp({ cart });
+    renderCard(store, product({ _id: 'gone', soldOut: true }));
+
+    expect(screen.getByText('SOLD OUT')).toBeTruthy();
+    expect(screen.queryByText('BUY ONCE')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Increase quantity' })).toBeNull();
+    fireEvent.press(screen.getByText('SOLD OUT'));
+    expect(lines(store)).toEqual(cart);
+  });
+
+  it.each([
+    [150, 120, '150', '120'],
+    ['120.50', '120', undefined, '120'],
+    ['abc', 99, undefined, '99'],
+    [null, 99, undefined, '99'],
+  ])('food with MRP %p and price %p shows struck %p then %p', (mrpPrice, price, struck, shown) => {
+    const store = setUp();
+    renderCard(store, product({ _id: 'f', type: 'FOOD_WITH_IMAGE', mrpPrice, price }));
+
+    expect(screen.getByTestId('shown-price')).toHaveTextContent(shown);
+    if (struck) expect(within(screen.getByTestId('struck-price')).getByText(struck)).toBeTruthy();
+    else expect(screen.queryByTestId('struck-price')).toBeNull();
+
+    fireEvent.press(screen.getByText('BUY ONCE'));
+    expect(lines(store)[0].price).toBe(price);
+  });
+
+  it('prices a drink by its option; a later option changes the line option, not its price', () => {
+    const store = setUp();
+    renderCard(store, chai);
+
+    expect(screen.getByTestId('shown-price')).toHaveTextContent('40');
+    fireEvent.press(screen.getByText('BUY ONCE'));
+    expect(lines(store)[0]).toMatchObject({
+      price: 40,
+      addOn: [{ addonId: 'size', products: [{ _id: 'regular', name: 'Regular', price: 40 }] }],
+    });
+
+    fireEvent.press(screen.getByText('Regular'));
+    expect(screen.getByText('Available quantities for')).toBeTruthy();
+    fireEvent.press(screen.getByText('Large ₹60'));
+
+    expect(screen.queryByText('Available quantities for')).toBeNull();
+    expect(screen.getByTestId('shown-price')).toHaveTextContent('60');
+    expect(lines(store)[0]).toMatchObject({
+      price: 40,
+      addOn: [{ addonId: 'size', products: [{ _id: 'large' }] }],
+    });
+  });
+
+  it('opens and closes the product details popup from the picture', () => {
+    const store = setUp();
+    renderCard(store, product({ _id: 'p', description: 'All of the description' }));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Product details' }));
+    fireEvent.press(screen.getByTestId('product-details-box'));
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+  });
+});
+
+describe('single-store rule', () => {
+  const storeALine: CartItem = {
+    productId: 'a1',
+    quantity: 2,
+    price: 10,
+    name: 'From A',
+    addOn: [],
+    managerId: 'store-a',
+  };
+  const fromB = product({ _id: 'b1', name: 'From B', managerId: 'store-b' });
+
+  it('asks before clearing the cart for another store: Cancel keeps it, Clear and add replaces it', () => {
+    const store = setUp({ cart: [storeALine], multiVendor: true });
+    renderCard(store, fromB);
+
+    fireEvent.press(screen.getByText('BUY ONCE'));
+    expect(alertDouble.last).toMatchObject({
+      title: 'Cart',
+      message:
+        'You can order from only a single store at a time. Clear cart and add this item to cart?',
+    });
+    act(() => alertDouble.press('Cancel'));
+    expect(lines(store)).toEqual([storeALine]);
+
+    fireEvent.press(screen.getByText('BUY ONCE'));
+    act(() => alertDouble.press('Clear and add'));
+    expect(lines(store)).toEqual([
+      expect.objectContaining({ productId: 'b1', quantity: 1, managerId: 'store-b' }),
+    ]);
+  });
+
+  it.each([
+    ['the same store, multi-vendor', true, 'store-a'],
+    ['another store, single vendor', false, 'store-b'],
+  ])('appends without asking for %s', (_case, multiVendor, managerId) => {
+    const store = setUp({ cart: [storeALine], multiVendor });
+    renderCard(store, product({ _id: 'x', managerId }));
+
+    fireEvent.press(screen.getByText('BUY ONCE'));
+    expect(alertDouble.shown).toHaveLength(0);
+    expect(lines(store).map((line) => line.productId)).toEqual(['a1', 'x']);
+  });
+
+  it('applies to the search row too, which adds with "Add"', () => {
+    const store = setUp({ cart: [storeALine], multiVendor: true });
+    render(
+      <Provider store={store}>
+        <SearchProductRow product={fromB} />
+      </Provider>,
+    );
+    // No picture: an empty space with nothing to tap.
+    expect(screen.queryByRole('button', { name: 'Product details' })).toBeNull();
+
+    fireEvent.press(screen.getByText('Add'));
+    expect(alertDouble.last?.title).toBe('Cart');
+    act(() => alertDouble.press('Clear and add'));
+    expect(screen.getByTestId('line-quantity')).toHaveTextContent('1');
+  });
+});
