@@ -11,10 +11,13 @@
 import type { ComponentType } from 'react';
 
 import { FetchLocation } from '@/app/FetchLocation/FetchLocation';
+import { ApplyPromo } from '@/screens/ApplyPromo/ApplyPromo';
+import { Cart } from '@/screens/Cart/Cart';
 import { Home } from '@/screens/Home/HomeScreen';
 import { ListManager } from '@/screens/ListManager/ListManager';
 import { Login } from '@/screens/Login/Login';
 import { MultiVendorSearch } from '@/screens/MultiVendorSearch/MultiVendorSearch';
+import { PlaceOrderSuccess } from '@/screens/PlaceOrderSuccess/PlaceOrderSuccess';
 import { Search } from '@/screens/Search/Search';
 import { SelectBranch } from '@/screens/SelectBranch/SelectBranch';
 import { SubCategoriesAndProducts } from '@/screens/SubCategoriesAndProducts/SubCategoriesAndProducts';
@@ -46,6 +49,9 @@ export const stackScreens: StackScreens = {
   MultiVendorSearch,
   Login,
   VerifyOTP,
+  Cart,
+  ApplyPromo,
+  PlaceOrderSuccess,
 };
 
 export const drawerScreens: DrawerScreens = {

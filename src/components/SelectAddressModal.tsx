@@ -1,0 +1,147 @@
+import { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { strings } from '@/constants/strings';
+import { colors, fonts, layout, scale } from '@/constants/theme';
+import type { Address } from '@/domain/types';
+
+import { Button } from './Button';
+
+export interface SelectAddressModalProps {
+  visible: boolean;
+  addresses: readonly Address[];
+  onAddressSelect: (address: Address) => void;
+  onAddAddressPress: () => void;
+  hideAddressModal: () => void;
+}
+
+/** The saved addresses as radio rows over a dimmed screen; the first one starts selected. */
+export function SelectAddressModal({
+  visible,
+  addresses,
+  onAddressSelect,
+  onAddAddressPress,
+  hideAddressModal,
+}: SelectAddressModalProps) {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  // A new list selects its first address again.
+  const [shownList, setShownList] = useState(addresses);
+  if (shownList !== addresses) {
+    setShownList(addresses);
+    setSelectedIndex(0);
+  }
+
+  const onSelectPress = () => {
+    const address = addresses[selectedIndex] ?? addresses[0];
+    if (address) onAddressSelect(address);
+  };
+
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={hideAddressModal}>
+      <View style={styles.screen}>
+        <Pressable
+          accessibilityLabel="Close"
+          onPress={hideAddressModal}
+          style={[StyleSheet.absoluteFill, styles.dim]}
+        />
+        <View style={styles.card}>
+          <Text style={styles.title}>{strings.chooseADeliveryAddress}</Text>
+          <FlatList
+            data={addresses}
+            keyExtractor={(item, index) => `${String(item._id)}-${index}`}
+            style={styles.list}
+            renderItem={({ item, index }) => {
+              const selected = index === selectedIndex;
+              return (
+                <TouchableOpacity
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: selected }}
+                  activeOpacity={0.7}
+                  onPress={() => setSelectedIndex(index)}
+                  style={styles.row}
+                >
+                  <View style={styles.radio}>
+                    {selected ? <View style={styles.radioDot} /> : null}
+                  </View>
+                  <View style={styles.rowText}>
+                    <Text style={styles.address}>{item.address}</Text>
+                    {item.addressType ? <Text style={styles.type}>{item.addressType}</Text> : null}
+                  </View>
+                </TouchableOpacity>
+              );
+            }}
+          />
+          <Button label={strings.addAddress} onPress={onAddAddressPress} marginTop={scale(12)} />
+          {addresses.length > 0 ? (
+            <Button label={strings.selectAddress} onPress={onSelectPress} marginTop={scale(10)} />
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: scale(20),
+  },
+  dim: {
+    backgroundColor: colors.black3,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 480,
+    maxHeight: layout.size.height * 0.75,
+    backgroundColor: colors.white1,
+    borderRadius: scale(8),
+    padding: scale(16),
+  },
+  title: {
+    color: colors.black1,
+    fontFamily: fonts.bold,
+    fontSize: scale(18),
+    marginBottom: scale(8),
+  },
+  list: {
+    flexGrow: 0,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingVertical: scale(10),
+  },
+  radio: {
+    width: scale(20),
+    height: scale(20),
+    borderRadius: scale(10),
+    borderWidth: 2,
+    borderColor: colors.black1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: scale(2),
+    marginRight: scale(12),
+  },
+  radioDot: {
+    width: scale(10),
+    height: scale(10),
+    borderRadius: scale(5),
+    backgroundColor: colors.black1,
+  },
+  rowText: {
+    flex: 1,
+  },
+  address: {
+    color: colors.black1,
+    fontFamily: fonts.regular,
+    fontSize: scale(15),
+  },
+  type: {
+    color: colors.grey3,
+    fontFamily: fonts.semiBold,
+    fontSize: scale(13),
+    marginTop: scale(2),
+  },
+});

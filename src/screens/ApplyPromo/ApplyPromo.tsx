@@ -1,0 +1,195 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import type { RootStackScreenProps } from '@/app/navigation/types';
+import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
+import { Header } from '@/components/Header';
+import { ItemSeparatorComponent } from '@/components/ItemSeparatorComponent';
+import { Loader } from '@/components/Loader';
+import { Wrapper } from '@/components/Wrapper';
+import { requestMethods, timeZone } from '@/constants';
+import { strings } from '@/constants/strings';
+import { colors, fonts, icons, scale } from '@/constants/theme';
+import { toNumber } from '@/domain/price';
+import type { PromoCode } from '@/domain/types';
+import { request } from '@/services/api/request';
+import { urls } from '@/services/api/urls';
+import { getAPIError, showErrorMessage } from '@/services/messages';
+import { useAppSelector } from '@/store/hooks';
+
+import { PromoCodeCard } from './PromoCodeCard';
+
+type ApplyPromoProps = RootStackScreenProps<'ApplyPromo'>;
+
+const GENERIC_ERROR = 'Something went wrong. Please try again later.';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function readPromoCodes(body: unknown): PromoCode[] {
+  const list = isRecord(body) && Array.isArray(body.data) ? body.data : [];
+  return list.filter(
+    (entry): entry is PromoCode =>
+      isRecord(entry) && typeof entry.promotionName === 'string' && entry.promotionName !== '',
+  );
+}
+
+/** The discount of an apply reply, or null when the reply carries none. */
+function readDiscount(body: unknown): number | null {
+  const data = isRecord(body) ? body.data : undefined;
+  if (!isRecord(data) || data.discount === undefined || data.discount === null) return null;
+  return toNumber(data.discount);
+}
+
+export function ApplyPromo({ navigation, route }: ApplyPromoProps) {
+  const totalPrice = toNumber(route.params?.totalPrice);
+  const onPromoApplySuccess = route.params?.onPromoApplySuccess;
+  const vendorId = useAppSelector((state) => state.products.vendorId);
+  const accessToken = useAppSelector((state) => state.user.accessToken);
+
+  const [listLoading, setListLoading] = useState(true);
+  const [applying, setApplying] = useState(false);
+  const [promoCodes, setPromoCodes] = useState<PromoCode[]>([]);
+  const [typedCode, setTypedCode] = useState('');
+  // One apply request at a time, whatever the taps.
+  const applyBusy = useRef(false);
+
+  // Loaded once, when the screen is first shown.
+  const listRequested = useRef(false);
+  useEffect(() => {
+    if (listRequested.current) return;
+    listRequested.current = true;
+    request({
+      url: urls.userListPromoCodes,
+      method: requestMethods.GET,
+      params: { timeZone, vendorId, totalPrice },
+      headers: { authorization: accessToken ?? '' },
+    })
+      .then((reply) => {
+        setPromoCodes(readPromoCodes(reply.data));
+        setListLoading(false);
+      })
+      .catch((error: unknown) => {
+        showErrorMessage(getAPIError(error));
+        setListLoading(false);
+      });
+  }, [accessToken, vendorId, totalPrice]);
+
+  const applyCode = async (promoCode: string) => {
+    if (applyBusy.current) return;
+    applyBusy.current = true;
+    setApplying(true);
+    try {
+      const reply = await request({
+        url: urls.applyPromoCode,
+        method: requestMethods.POST,
+        data: { timeZone, promoCode, totalPrice },
+        headers: { authorization: accessToken ?? '' },
+      });
+      const discount = reply.status === 200 ? readDiscount(reply.data) : null;
+      if (discount === null) {
+        // A 401 has already ended the session and said so.
+        if (reply.status !== 401) showErrorMessage(GENERIC_ERROR);
+        setApplying(false);
+        applyBusy.current = false;
+        return;
+      }
+      onPromoApplySuccess?.(discount, promoCode);
+      // The loader stays up until the screen is gone.
+      navigation.goBack();
+    } catch (error) {
+      showErrorMessage(getAPIError(error));
+      setApplying(false);
+      applyBusy.current = false;
+    }
+  };
+
+  const onApplyTyped = () => {
+    const code = typedCode.trim();
+    if (!code) {
+      showErrorMessage(strings.pleaseEnterAPromoCode);
+      return;
+    }
+    void applyCode(code);
+  };
+
+  const hasText = typedCode.trim() !== '';
+
+  return (
+    <Wrapper>
+      <Header
+        title={strings.coupons}
+        leftIconSource={icons.backBtn1}
+        onLeftPress={() => navigation.goBack()}
+      />
+      {listLoading ? (
+        <Loader loading />
+      ) : (
+        <View style={styles.content}>
+          <View style={styles.inputRow}>
+            <TextInput
+              value={typedCode}
+              onChangeText={setTypedCode}
+              placeholder={strings.applyCoupon}
+              placeholderTextColor={colors.grey4}
+              autoCapitalize="characters"
+              autoCorrect={false}
+              returnKeyType="done"
+              onSubmitEditing={onApplyTyped}
+              style={styles.input}
+            />
+            <TouchableOpacity accessibilityRole="button" activeOpacity={0.6} onPress={onApplyTyped}>
+              <Text style={[styles.apply, !hasText && styles.applyIdle]}>{strings.apply}</Text>
+            </TouchableOpacity>
+          </View>
+          <FlatList
+            data={promoCodes}
+            keyExtractor={(item, index) => `${item._id ?? item.promotionName}-${index}`}
+            renderItem={({ item }) => <PromoCodeCard item={item} onApply={applyCode} />}
+            ItemSeparatorComponent={ItemSeparatorComponent}
+            ListEmptyComponent={<EmptyListPlaceholder placeholder={strings.noPromoCodeFound} />}
+            contentContainerStyle={styles.list}
+            keyboardShouldPersistTaps="handled"
+          />
+        </View>
+      )}
+      <Loader loading={applying} absolute />
+    </Wrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    flex: 1,
+  },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: scale(16),
+    paddingHorizontal: scale(12),
+    borderWidth: 1,
+    borderColor: colors.grey2,
+    borderRadius: scale(6),
+  },
+  input: {
+    flex: 1,
+    height: scale(46),
+    color: colors.black1,
+    fontFamily: fonts.regular,
+    fontSize: scale(15),
+  },
+  apply: {
+    marginLeft: scale(10),
+    color: colors.black1,
+    fontFamily: fonts.bold,
+    fontSize: scale(15),
+  },
+  applyIdle: {
+    color: colors.grey1,
+  },
+  list: {
+    flexGrow: 1,
+    paddingBottom: scale(24),
+  },
+});

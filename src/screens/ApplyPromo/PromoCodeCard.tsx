@@ -1,0 +1,94 @@
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { format, strings } from '@/constants/strings';
+import { colors, fonts, scale } from '@/constants/theme';
+import type { PromoCode } from '@/domain/types';
+
+export interface PromoCodeCardProps {
+  item: PromoCode;
+  onApply: (promoCode: string) => void;
+}
+
+/** One promo code; only a code the backend marks as available can be applied. */
+export const PromoCodeCard = memo(function PromoCodeCard({ item, onApply }: PromoCodeCardProps) {
+  const available = Boolean(item.status);
+  const minimum = item.minimumAmount ?? '';
+  return (
+    <View style={styles.card}>
+      <View style={styles.top}>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{item.promotionName}</Text>
+        </View>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={`${strings.apply} ${item.promotionName}`}
+          accessibilityState={{ disabled: !available }}
+          activeOpacity={available ? 0.6 : 1}
+          onPress={() => {
+            if (available) onApply(item.promotionName);
+          }}
+        >
+          <Text style={[styles.apply, !available && styles.unavailable]}>{strings.apply}</Text>
+        </TouchableOpacity>
+      </View>
+      {item.description ? <Text style={styles.description}>{item.description}</Text> : null}
+      {item.detailDescription ? <Text style={styles.detail}>{item.detailDescription}</Text> : null}
+      <Text style={styles.minimum}>{format(strings.applicableOn, String(minimum))}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: scale(16),
+    padding: scale(14),
+    borderWidth: 1,
+    borderColor: colors.grey2,
+    borderRadius: scale(6),
+    backgroundColor: colors.white1,
+  },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  badge: {
+    paddingHorizontal: scale(10),
+    paddingVertical: scale(4),
+    borderRadius: scale(4),
+    backgroundColor: colors.black1,
+  },
+  badgeText: {
+    color: colors.white1,
+    fontFamily: fonts.bold,
+    fontSize: scale(14),
+  },
+  apply: {
+    color: colors.black1,
+    fontFamily: fonts.bold,
+    fontSize: scale(14),
+    textDecorationLine: 'underline',
+  },
+  unavailable: {
+    color: colors.grey1,
+  },
+  description: {
+    marginTop: scale(10),
+    color: colors.black1,
+    fontFamily: fonts.semiBold,
+    fontSize: scale(14),
+  },
+  detail: {
+    marginTop: scale(4),
+    color: colors.grey3,
+    fontFamily: fonts.regular,
+    fontSize: scale(13),
+  },
+  minimum: {
+    marginTop: scale(6),
+    color: colors.red1,
+    fontFamily: fonts.regular,
+    fontSize: scale(13),
+  },
+});

@@ -1,0 +1,502 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  I18nManager,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import type { RootStackScreenProps } from '@/app/navigation/types';
+import { Button } from '@/components/Button';
+import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
+import { Header } from '@/components/Header';
+import { Loader } from '@/components/Loader';
+import { SelectAddressModal } from '@/components/SelectAddressModal';
+import { Wrapper } from '@/components/Wrapper';
+import { paymentMethod, requestMethods, timeZone } from '@/constants';
+import { screenNames } from '@/constants/screenNames';
+import { strings } from '@/constants/strings';
+import { colors, fonts, icons, scale } from '@/constants/theme';
+import { calculateTaxes } from '@/domain/bill';
+import {
+  cartButtonState,
+  initialPaymentMode,
+  showsPaymentChoice,
+  type PaymentMode,
+} from '@/domain/orderBody';
+import { getCartPrice } from '@/domain/price';
+import type { Address, CartItem } from '@/domain/types';
+import { urls } from '@/services/api/urls';
+import { showErrorMessage } from '@/services/messages';
+import { minutesToHHMM } from '@/services/utils';
+import { commonApiCall, updateCartItems } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import { CartItemCard } from './CartItemCard';
+import { PriceCard } from './PriceCard';
+import { useCartBill } from './useCartBill';
+import { useDeliveryCheck } from './useDeliveryCheck';
+import { usePlaceOrder } from './usePlaceOrder';
+
+type CartProps = RootStackScreenProps<'Cart'>;
+
+const GENERIC_ERROR = 'Something went wrong. Please try again later.';
+// Closing the modal and the next step must not overlap its fade.
+const AFTER_MODAL_MS = 100;
+// Lets the sign-in screens leave before the address list opens over the cart.
+const AFTER_LOGIN_MS = 300;
+// Fixed texts of the bottom bar.
+const ADD_ADDRESS = 'Add Address';
+const SELECT_ADDRESS = 'Select Address';
+const PROCEED = 'Proceed';
+const LOGIN = 'Login';
+
+function readAddresses(data: unknown): Address[] {
+  if (!Array.isArray(data)) return [];
+  return data.filter(
+    (entry): entry is Address =>
+      typeof entry === 'object' && entry !== null && typeof (entry as Address)._id === 'string',
+  );
+}
+
+export function Cart({ navigation }: CartProps) {
+  const dispatch = useAppDispatch();
+  const cartItems = useAppSelector((state) => state.cart.cartItems);
+  const signedIn = useAppSelector((state) => Boolean(state.user._id));
+  const paymentType = useAppSelector((state) => state.products.paymentType);
+
+  const { bill, patchBill, setLoading, applyDeliveryCheck, billInput, amountToPay, rows } =
+    useCartBill(cartItems);
+  const [addresses, setAddresses] = useState<Address[]>([]);
+  const [showAddressModal, setShowAddressModal] = useState(false);
+  const [instructions, setInstructions] = useState('');
+  const [promoCode, setPromoCode] = useState<string | null>(null);
+  const [paymentMode, setPaymentMode] = useState<PaymentMode>(() =>
+    initialPaymentMode(paymentType),
+  );
+  const [transactionId, setTransactionId] = useState<string | null>(null);
+
+  const getExpectedDeliveryPrice = useDeliveryCheck({ setLoading, applyDeliveryCheck });
+
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const later = useCallback((ms: number, step: () => void) => {
+    timers.current.push(setTimeout(step, ms));
+  }, []);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const getSavedAddresses = useCallback(
+    (openModal = true) => {
+      setLoading(true);
+      dispatch(
+        commonApiCall({
+          url: urls.listAddress,
+          method: requestMethods.GET,
+          params: { timeZone },
+          includeToken: true,
+          cb: (error, data) => {
+            setLoading(false);
+            if (error !== null) {
+              showErrorMessage(error);
+              return;
+            }
+            if (!Array.isArray(data)) {
+              showErrorMessage(GENERIC_ERROR);
+              return;
+            }
+            setAddresses(readAddresses(data));
+            setShowAddressModal(openModal);
+          },
+        }),
+      );
+    },
+    [dispatch, setLoading],
+  );
+
+  // First show: the address list opens for a signed-in customer.
+  const firstShow = useRef(true);
+  useEffect(() => {
+    if (!firstShow.current) return;
+    firstShow.current = false;
+    if (signedIn) getSavedAddresses();
+  }, [signedIn, getSavedAddresses]);
+
+  const removePromo = useCallback(() => {
+    patchBill({ discount: 0 });
+    setPromoCode(null);
+  }, [patchBill]);
+
+  const onCartChange = (next: CartItem[]) => {
+    if (signedIn && bill.address && next.length > 0) {
+      void getExpectedDeliveryPrice(bill.address, next);
+      return;
+    }
+    dispatch(updateCartItems({ cartItems: next }));
+    patchBill({ taxes: calculateTaxes(next) });
+  };
+
+  const onAddAddress = (address: Address) => {
+    void getExpectedDeliveryPrice(address);
+    getSavedAddresses(false);
+  };
+
+  const openAddressEditor = () => navigation.navigate(screenNames.AddEditAddress, { onAddAddress });
+
+  const onAddressSelect = (address: Address) => {
+    setShowAddressModal(false);
+    later(AFTER_MODAL_MS, () => void getExpectedDeliveryPrice(address));
+  };
+
+  const onAddAddressPress = () => {
+    setShowAddressModal(false);
+    later(AFTER_MODAL_MS, openAddressEditor);
+  };
+
+  const onLoginPress = () =>
+    navigation.navigate(screenNames.Login, {
+      onLoginSuccess: () => later(AFTER_LOGIN_MS, () => getSavedAddresses()),
+    });
+
+  const onPromoPress = () => {
+    if (!signedIn) {
+      showErrorMessage(strings.loginFirstToChoosePromo);
+      return;
+    }
+    navigation.navigate(screenNames.ApplyPromo, {
+      totalPrice: getCartPrice(cartItems),
+      onPromoApplySuccess: (discount: number, code: string) => {
+        patchBill({ discount });
+        setPromoCode(code);
+      },
+    });
+  };
+
+  const { onProceedPress } = usePlaceOrder({
+    billInput,
+    amountToPay,
+    address: bill.address,
+    razorPayKey: bill.razorPayKey,
+    instructions,
+    promoCode,
+    paymentMode,
+    transactionId,
+    setTransactionId,
+    setLoading,
+    onOrderPlaced: () => navigation.replace(screenNames.PlaceOrderSuccess),
+  });
+
+  const promoTitle = !promoCode
+    ? strings.applyPromoCode
+    : I18nManager.isRTL
+      ? `${strings.applyPromoCode} (${promoCode})`
+      : `(${promoCode}) ${strings.applyPromoCode}`;
+
+  const chosenDay =
+    bill.selectedDeliveryDateIndex == null
+      ? undefined
+      : bill.deliverySlots[bill.selectedDeliveryDateIndex];
+
+  const renderChip = (key: string, label: string, selected: boolean, onPress: () => void) => (
+    <TouchableOpacity
+      key={key}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      activeOpacity={0.7}
+      onPress={onPress}
+      style={[styles.chip, selected && styles.chipSelected]}
+    >
+      <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{label}</Text>
+    </TouchableOpacity>
+  );
+
+  const renderRadio = (label: string, mode: PaymentMode) => {
+    const checked = paymentMode === mode;
+    return (
+      <TouchableOpacity
+        accessibilityRole="radio"
+        accessibilityLabel={label}
+        accessibilityState={{ checked }}
+        activeOpacity={0.7}
+        onPress={() => setPaymentMode(mode)}
+        style={styles.radioItem}
+      >
+        <View style={styles.radio}>{checked ? <View style={styles.radioDot} /> : null}</View>
+        <Text style={styles.radioText}>{label}</Text>
+      </TouchableOpacity>
+    );
+  };
+
+  const footer =
+    cartItems.length === 0 ? null : (
+      <View style={styles.footer}>
+        <TextInput
+          multiline
+          value={instructions}
+          onChangeText={setInstructions}
+          placeholder={strings.anyRequestForUs}
+          placeholderTextColor={colors.grey4}
+          style={styles.notes}
+        />
+
+        <View style={styles.section}>
+          <Text style={styles.sectionTitle}>{promoTitle}</Text>
+          <TouchableOpacity accessibilityRole="button" activeOpacity={0.7} onPress={onPromoPress}>
+            <Text style={styles.link}>{strings.clickToSelectPromo}</Text>
+          </TouchableOpacity>
+        </View>
+
+        {bill.deliverySlots.length > 0 ? (
+          <View style={styles.section}>
+            <Text style={styles.sectionTitle}>{strings.selectDeliveryDate}</Text>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+              {bill.deliverySlots.map((day, index) =>
+                renderChip(
+                  `${day.date}-${index}`,
+                  day.date,
+                  index === bill.selectedDeliveryDateIndex,
+                  () =>
+                    patchBill({
+                      selectedDeliveryDateIndex: index,
+                      selectedDeliveryTimeIndex: null,
+                    }),
+                ),
+              )}
+            </ScrollView>
+            <Text style={[styles.sectionTitle, styles.gap]}>{strings.selectDeliveryTime}</Text>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+              {(chosenDay?.slots ?? []).map((slot, index) =>
+                renderChip(
+                  `${slot.slotsId}-${index}`,
+                  `${minutesToHHMM(slot.startTime)} - ${minutesToHHMM(slot.endTime)}`,
+                  index === bill.selectedDeliveryTimeIndex,
+                  () => patchBill({ selectedDeliveryTimeIndex: index }),
+                ),
+              )}
+            </ScrollView>
+          </View>
+        ) : null}
+
+        <View style={styles.section}>
+          <Text style={styles.sectionTitle}>{strings.billDetails}</Text>
+          {rows.map((row) => (
+            <PriceCard
+              key={row.id}
+              label={row.label}
+              amount={row.amount}
+              hideCurrency={row.hideCurrency}
+              bold={row.id === 'total'}
+            />
+          ))}
+        </View>
+
+        {bill.address ? (
+          <View style={styles.section}>
+            <View style={styles.addressHead}>
+              <Text style={styles.sectionTitle}>{strings.addressDetails}</Text>
+              <TouchableOpacity
+                accessibilityRole="button"
+                activeOpacity={0.7}
+                onPress={() => setShowAddressModal(true)}
+              >
+                <Text style={styles.change}>{strings.change}</Text>
+              </TouchableOpacity>
+            </View>
+            <Text style={styles.addressText}>
+              {`${bill.address.flatNo ?? ''}, ${bill.address.address}`}
+            </Text>
+          </View>
+        ) : null}
+
+        {showsPaymentChoice(paymentType, amountToPay) ? (
+          <View style={styles.section}>
+            <Text style={styles.sectionTitle}>{strings.choosePaymentMethod}</Text>
+            {renderRadio(strings.online, paymentMethod.ONLINE)}
+            {renderRadio(strings.cash, paymentMethod.CASH)}
+          </View>
+        ) : null}
+      </View>
+    );
+
+  const buttonState = cartButtonState({
+    cartEmpty: cartItems.length === 0,
+    signedIn,
+    hasAddress: bill.address !== null,
+  });
+
+  return (
+    <Wrapper>
+      <Header
+        title={strings.cart}
+        leftIconSource={icons.backBtn1}
+        onLeftPress={() => navigation.goBack()}
+      />
+      <FlatList
+        data={cartItems}
+        keyExtractor={(item) => item.productId}
+        renderItem={({ item }) => (
+          <CartItemCard
+            item={item}
+            cartItems={cartItems}
+            onCartChange={onCartChange}
+            removePromo={removePromo}
+          />
+        )}
+        ListEmptyComponent={<EmptyListPlaceholder placeholder={strings.noItemsInCart} />}
+        ListFooterComponent={footer}
+        contentContainerStyle={cartItems.length === 0 ? styles.emptyList : undefined}
+        keyboardShouldPersistTaps="handled"
+      />
+      {buttonState === 'addOrSelectAddress' ? (
+        <View style={styles.bottomRow}>
+          <View style={styles.half}>
+            <Button label={ADD_ADDRESS} onPress={openAddressEditor} />
+          </View>
+          <View style={styles.halfGap} />
+          <View style={styles.half}>
+            <Button label={SELECT_ADDRESS} onPress={() => setShowAddressModal(true)} />
+          </View>
+        </View>
+      ) : null}
+      {buttonState === 'proceed' ? (
+        <View style={styles.bottom}>
+          <Button label={PROCEED} onPress={onProceedPress} />
+        </View>
+      ) : null}
+      {buttonState === 'login' ? (
+        <View style={styles.bottom}>
+          <Button label={LOGIN} onPress={onLoginPress} />
+        </View>
+      ) : null}
+      <SelectAddressModal
+        visible={showAddressModal}
+        addresses={addresses}
+        onAddressSelect={onAddressSelect}
+        onAddAddressPress={onAddAddressPress}
+        hideAddressModal={() => setShowAddressModal(false)}
+      />
+      <Loader loading={bill.loading} absolute />
+    </Wrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  emptyList: {
+    flexGrow: 1,
+  },
+  footer: {
+    paddingHorizontal: scale(16),
+    paddingBottom: scale(24),
+  },
+  notes: {
+    minHeight: scale(80),
+    marginTop: scale(16),
+    padding: scale(10),
+    borderWidth: 1,
+    borderColor: colors.grey2,
+    borderRadius: scale(4),
+    color: colors.black1,
+    fontFamily: fonts.regular,
+    fontSize: scale(14),
+    textAlignVertical: 'top',
+  },
+  section: {
+    marginTop: scale(20),
+  },
+  sectionTitle: {
+    color: colors.black1,
+    fontFamily: fonts.bold,
+    fontSize: scale(16),
+    marginBottom: scale(8),
+  },
+  gap: {
+    marginTop: scale(12),
+  },
+  link: {
+    color: colors.blue1,
+    fontFamily: fonts.semiBold,
+    fontSize: scale(14),
+  },
+  chip: {
+    paddingHorizontal: scale(12),
+    paddingVertical: scale(8),
+    marginRight: scale(8),
+    borderWidth: 1,
+    borderColor: colors.black1,
+    borderRadius: scale(16),
+    backgroundColor: colors.white1,
+  },
+  chipSelected: {
+    backgroundColor: colors.black1,
+  },
+  chipText: {
+    color: colors.black1,
+    fontFamily: fonts.semiBold,
+    fontSize: scale(13),
+  },
+  chipTextSelected: {
+    color: colors.white1,
+  },
+  addressHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  change: {
+    color: colors.blue1,
+    fontFamily: fonts.semiBold,
+    fontSize: scale(14),
+    marginBottom: scale(8),
+  },
+  addressText: {
+    color: colors.grey3,
+    fontFamily: fonts.regular,
+    fontSize: scale(14),
+  },
+  radioItem: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: scale(6),
+  },
+  radio: {
+    width: scale(20),
+    height: scale(20),
+    borderRadius: scale(10),
+    borderWidth: 2,
+    borderColor: colors.black1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: scale(10),
+  },
+  radioDot: {
+    width: scale(10),
+    height: scale(10),
+    borderRadius: scale(5),
+    backgroundColor: colors.black1,
+  },
+  radioText: {
+    color: colors.black1,
+    fontFamily: fonts.regular,
+    fontSize: scale(15),
+  },
+  bottom: {
+    paddingHorizontal: scale(16),
+    paddingVertical: scale(10),
+  },
+  bottomRow: {
+    flexDirection: 'row',
+    paddingHorizontal: scale(16),
+    paddingVertical: scale(10),
+  },
+  half: {
+    flex: 1,
+  },
+  halfGap: {
+    width: scale(10),
+  },
+});

@@ -1,0 +1,68 @@
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { RootStackScreenProps } from '@/app/navigation/types';
+import { Wrapper } from '@/components/Wrapper';
+import { strings } from '@/constants/strings';
+import { colors, fonts, icons, scale } from '@/constants/theme';
+
+type PlaceOrderSuccessProps = RootStackScreenProps<'PlaceOrderSuccess'>;
+
+/** The thank-you screen after an order or a payment went through. */
+export function PlaceOrderSuccess({ navigation }: PlaceOrderSuccessProps) {
+  return (
+    <Wrapper>
+      <View style={styles.content}>
+        <Image source={icons.tenor} style={styles.picture} resizeMode="contain" />
+        <Text style={styles.title}>{strings.thankYou}</Text>
+        <Text style={styles.message}>{strings.orderHasBeenPlaced}</Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          activeOpacity={0.6}
+          onPress={() => navigation.popToTop()}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>{strings.backToHome}</Text>
+        </TouchableOpacity>
+      </View>
+    </Wrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: scale(24),
+  },
+  picture: {
+    width: scale(110),
+    height: scale(110),
+  },
+  title: {
+    marginTop: scale(16),
+    color: colors.black1,
+    fontFamily: fonts.bold,
+    fontSize: scale(28),
+  },
+  message: {
+    marginTop: scale(8),
+    color: colors.grey3,
+    fontFamily: fonts.regular,
+    fontSize: scale(15),
+    textAlign: 'center',
+  },
+  button: {
+    marginTop: scale(28),
+    paddingHorizontal: scale(28),
+    paddingVertical: scale(12),
+    borderWidth: 1.5,
+    borderColor: colors.green1,
+    borderRadius: scale(4),
+  },
+  buttonText: {
+    color: colors.green1,
+    fontFamily: fonts.bold,
+    fontSize: scale(16),
+  },
+});
