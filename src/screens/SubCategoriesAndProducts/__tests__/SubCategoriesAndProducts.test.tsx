@@ -1,0 +1,115 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { startSandbox, type StartedSandbox } from '@sandbox/testing';
+
+import { flush, openedRoute, renderScreen } from '@/components/catalog/__tests__/catalogHarness';
+import { TEST_SANDBOX_PORT } from '../../../../jest/env';
+
+import { SubCategoriesAndProducts } from '../SubCategoriesAndProducts';
+
+let sandbox: StartedSandbox;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: TEST_SANDBOX_PORT });
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await sandbox.admin.reset('grocery');
+  await sandbox.admin.clearFaults();
+});
+
+const beverages = { categoryName: 'Beverages', categoryId: 'cat-drinks' };
+
+async function lastBody() {
+  const calls = (await sandbox.admin.requests()).filter(
+    (r) => r.path === '/User/particularCategoriesProducts',
+  );
+  return calls[calls.length - 1]?.body;
+}
+
+describe('sub-categories and products', () => {
+  it('shows a tab per sub-category with its products; the body has no managerId', async () => {
+    renderScreen({
+      name: 'SubCategoriesAndProducts',
+      component: SubCategoriesAndProducts,
+      params: { categoryData: beverages },
+    });
+
+    expect((await screen.findAllByText('Hot Drinks')).length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Cold Drinks').length).toBeGreaterThan(0);
+    expect(screen.getByText('Beverages')).toBeTruthy();
+    expect(await screen.findByText('Masala Chai')).toBeTruthy();
+    expect(await lastBody()).toEqual({
+      categoryId: 'cat-drinks',
+      businessName: 'kelmora',
+      timeZone: 'Asia/Calcutta',
+    });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Search products' }));
+    await openedRoute('Search');
+  });
+
+  it('carries the store of a partner store in the body', async () => {
+    await sandbox.admin.reset('marketplace');
+    renderScreen({
+      name: 'SubCategoriesAndProducts',
+      component: SubCategoriesAndProducts,
+      params: {
+        categoryData: { categoryName: 'Restaurants', categoryId: 'cat-mk-food' },
+        managerId: 'store-spice',
+      },
+    });
+
+    expect((await screen.findAllByText('Mains')).length).toBeGreaterThan(0);
+    expect(await lastBody()).toEqual({
+      categoryId: 'cat-mk-food',
+      businessName: 'kelmora',
+      timeZone: 'Asia/Calcutta',
+      managerId: 'store-spice',
+    });
+  });
+
+  it.each([
+    ['no groups', { data: [] }, 'No data found.'],
+    ['a reply without payload', {}, 'No data found.'],
+    [
+      'a group without products',
+      { data: [{ _id: 'Empty shelf', subCategoryId: 's1', products: [] }] },
+      'No Products found.',
+    ],
+    ['groups of garbage', { data: [null, 'x', { _id: 'No key' }] }, 'No data found.'],
+  ])('shows the right placeholder for %s', async (_case, body, text) => {
+    await sandbox.admin.fault({ path: 'particularCategoriesProducts', body });
+    renderScreen({
+      name: 'SubCategoriesAndProducts',
+      component: SubCategoriesAndProducts,
+      params: { categoryData: beverages },
+    });
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it('shows the failure text and the error banner when the request fails', async () => {
+    await sandbox.admin.fault({
+      path: 'particularCategoriesProducts',
+      status: 500,
+      body: { msg: 'Category is being updated' },
+    });
+    renderScreen({
+      name: 'SubCategoriesAndProducts',
+      component: SubCategoriesAndProducts,
+      params: { categoryData: beverages },
+    });
+
+    expect(
+      await screen.findByText('Oops! Something went wrong. Please try again later.'),
+    ).toBeTruthy();
+    expect(await screen.findByText('Category is being updated')).toBeTruthy();
+  });
+
+  it('sends a null category and an empty title without parameters', async () => {
+    renderScreen({ name: 'SubCategoriesAndProducts', component: SubCategoriesAndProducts });
+    await flush(200);
+    expect(await lastBody()).toMatchObject({ categoryId: null });
+    expect(screen.queryByText('Beverages')).toBeNull();
+  });
+});
