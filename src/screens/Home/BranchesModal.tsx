@@ -67,7 +67,7 @@ export function BranchesModal({
             <Button label={strings.continue} onPress={onContinue} />
           </View>
         </View>
-        <FlashMessage ref={flash} position="top" />
+        <FlashMessage ref={flash} position="top" canRegisterAsDefault={false} />
       </View>
     </Modal>
   );
