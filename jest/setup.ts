@@ -22,6 +22,7 @@ jest.mock('@/platform/restart', () => require('@/platform/restart/double'));
 jest.mock('@/platform/alert', () => require('@/platform/alert/double'));
 jest.mock('@/platform/payment', () => require('@/platform/payment/double'));
 jest.mock('@/platform/push', () => require('@/platform/push/double'));
+jest.mock('@/platform/webview', () => require('@/platform/webview/double'));
 
 // Each test starts with fresh doubles and empty storage.
 beforeEach(() => {
@@ -32,6 +33,7 @@ beforeEach(() => {
   require('@/platform/alert/double').alertDouble.reset();
   require('@/platform/payment/double').paymentDouble.reset();
   require('@/platform/push/double').pushDouble.reset();
+  require('@/platform/webview/double').webPageDouble.reset();
   // The shipped mock is a CommonJS object without a default export.
   const storage = require('@react-native-async-storage/async-storage');
   return (storage.default ?? storage).clear();

@@ -1,0 +1,22 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A page of the platform by address, or an HTML text drawn without scripts. */
+export type WebPageSource = { uri: string } | { html: string };
+
+export interface WebPageProps {
+  source: WebPageSource;
+  /** The page finished loading, successfully or not. */
+  onLoadEnd?: () => void;
+  /** The page could not be loaded (or is not one the app may show). */
+  onError?: () => void;
+  /** A script run in the page after each load (phones only; a browser frame cannot be reached). */
+  injectedJavaScriptAfterLoad?: string;
+  /** Shrink the page to the view's width (iOS). */
+  scalesPageToFit?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+export interface WebViewSeam {
+  WebPage: ComponentType<WebPageProps>;
+}
