@@ -1,0 +1,132 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { stored } from '@/app/__tests__/shell';
+import { USER_DATA } from '@/constants';
+import { pushDouble } from '@/platform/push/double';
+import { updateThemeData } from '@/store/actions';
+import type { StartedSandbox } from '@sandbox/testing';
+import { startSandbox } from '@sandbox/testing';
+import { TEST_SANDBOX_PORT } from '../../../../jest/env';
+
+import {
+  bodiesSent,
+  goTo,
+  openApp,
+  settle,
+  stackRouteNames,
+} from '@/screens/Login/__tests__/accountHarness';
+
+jest.mock('@/app/navigation/screens', () => {
+  const actual = jest.requireActual('@/app/navigation/screens');
+  const { probeScreen } = jest.requireActual('@/app/__tests__/probe');
+  return { ...actual, drawerScreens: { ...actual.drawerScreens, Home: probeScreen('Home screen') } };
+});
+
+let sandbox: StartedSandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: TEST_SANDBOX_PORT });
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.admin.reset());
+
+/** Through the real Login screen, so the code has really been asked for. */
+async function openCodeStep(onLoginSuccess?: () => void) {
+  const app = await openApp();
+  await goTo('Login', { onLoginSuccess });
+  fireEvent.changeText(screen.getByLabelText('Phone number'), '9876543210');
+  fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  expect(await screen.findByText('Login using OTP')).toBeTruthy();
+  await settle();
+  return app;
+}
+
+function typeCode(code: string) {
+  [...code].forEach((digit, index) => {
+    fireEvent.changeText(screen.getByTestId(`otp_input_${index}`), digit);
+  });
+}
+
+const pressLogin = () => fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+
+const firstLogin = {
+  phoneNo: '9876543210',
+  countryCode: '+91',
+  vendorId: null,
+  timeZone: 'Asia/Calcutta',
+};
+
+describe('VerifyOTP', () => {
+  it('asks for a code before sending anything', async () => {
+    await openCodeStep();
+    pressLogin();
+    expect(await screen.findByText('Please enter an OTP')).toBeTruthy();
+    expect(await bodiesSent(sandbox, '/User/OtpVerification')).toEqual([]);
+  });
+
+  it('sends a two-digit code unchanged and shows the server refusal', async () => {
+    const { store } = await openCodeStep();
+    typeCode('12');
+    pressLogin();
+
+    expect(await screen.findByText('Invalid OTP. Please try again.')).toBeTruthy();
+    const [body] = await bodiesSent(sandbox, '/User/OtpVerification');
+    expect(Object.entries(body as object)).toEqual([
+      ...Object.entries(firstLogin),
+      ['otp', '12'],
+      ['deviceToken', 'test-device-token'],
+    ]);
+    expect(stackRouteNames()).toEqual(['DrawerNavigator', 'Login', 'VerifyOTP']);
+    expect(store.getState().user._id).toBeUndefined();
+  });
+
+  it('signs in: stores the record, leaves both steps, then calls back once', async () => {
+    let routesAtCallback: string[] = [];
+    const onLoginSuccess = jest.fn(() => {
+      routesAtCallback = stackRouteNames();
+    });
+    const { store } = await openCodeStep(onLoginSuccess);
+    typeCode('1234');
+    pressLogin();
+
+    expect(await screen.findByText('Home screen')).toBeTruthy();
+    await settle();
+    expect(stackRouteNames()).toEqual(['DrawerNavigator']);
+    expect(onLoginSuccess).toHaveBeenCalledTimes(1);
+    // Called only once the two screens are gone.
+    expect(routesAtCallback).toEqual(['DrawerNavigator']);
+    const user = store.getState().user;
+    expect(user._id).toEqual(expect.any(String));
+    expect(user.phoneNo).toBe('9876543210');
+    expect(await stored(USER_DATA)).toMatchObject({ _id: user._id, phoneNo: '9876543210' });
+  });
+
+  it('sends nothing when the device has no push token', async () => {
+    pushDouble.setToken(new Error('No registration token available'));
+    await openCodeStep();
+    typeCode('1234');
+    pressLogin();
+
+    expect(await screen.findByText('No registration token available')).toBeTruthy();
+    expect(await bodiesSent(sandbox, '/User/OtpVerification')).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
+  });
+
+  it('resends with the first request body, even after the vendor changed', async () => {
+    const { store } = await openCodeStep();
+    act(() => {
+      store.dispatch(updateThemeData({ vendorId: 'vendor-later' }));
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Resend OTP' }));
+
+    expect(await screen.findByText('OTP resent succesfully')).toBeTruthy();
+    expect(await bodiesSent(sandbox, '/User/LoginMobile')).toEqual([firstLogin, firstLogin]);
+  });
+
+  it.each(['Change Number', 'Go back'])('"%s" returns to Login with the number kept', async (name) => {
+    await openCodeStep();
+    fireEvent.press(screen.getByRole('button', { name }));
+    await settle();
+    expect(stackRouteNames()).toEqual(['DrawerNavigator', 'Login']);
+    expect(screen.getByLabelText('Phone number').props.value).toBe('9876543210');
+  });
+});
