@@ -32,7 +32,9 @@ function nonEmptyText(value: unknown): string | null {
 }
 
 function field(value: unknown, name: string): unknown {
-  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[name] : undefined;
+  return typeof value === 'object' && value !== null
+    ? (value as Record<string, unknown>)[name]
+    : undefined;
 }
 
 /** The text to show for a failed call; never empty. */
@@ -42,7 +44,9 @@ export function getAPIError(error: unknown): string {
   if (response !== undefined && response !== null) {
     // HTML pages, empty bodies and non-objects have neither field.
     const body = field(response, 'data');
-    return nonEmptyText(field(body, 'msg')) ?? nonEmptyText(field(body, 'message')) ?? GENERIC_ERROR;
+    return (
+      nonEmptyText(field(body, 'msg')) ?? nonEmptyText(field(body, 'message')) ?? GENERIC_ERROR
+    );
   }
   return nonEmptyText(field(error, 'message')) ?? GENERIC_ERROR;
 }

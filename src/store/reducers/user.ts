@@ -2,12 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import type { CurrentLocation } from '@/domain/types';
 
-import {
-  appLoaded,
-  loginSucceeded,
-  sessionExpired,
-  updateUserCurrentLocation,
-} from '../actions';
+import { appLoaded, loginSucceeded, sessionExpired, updateUserCurrentLocation } from '../actions';
 
 /** The signed-in user's fields sit beside `appLoaded` and `currentLocation`; all absent while signed out. */
 export interface UserState {

@@ -16,7 +16,14 @@ function payloadOf(body: unknown): unknown {
 }
 
 export function* commonAPISaga({ params }: CommonApiCallAction): SagaIterator {
-  const { url, params: query, data, includeToken = false, method = requestMethods.GET, cb } = params;
+  const {
+    url,
+    params: query,
+    data,
+    includeToken = false,
+    method = requestMethods.GET,
+    cb,
+  } = params;
   let payload: unknown;
   try {
     const headers: Record<string, string> = { 'Content-Type': CONTENT_TYPE.applicationJson };

@@ -29,7 +29,11 @@ function userRecordOf(body: unknown): UserRecord | null {
 export function* verifyOtpSaga({ params }: VerifyOtpAction): SagaIterator {
   const { data, cb } = params;
   try {
-    const reply: Reply = yield call(request, { url: urls.verifyOtp, method: requestMethods.POST, data });
+    const reply: Reply = yield call(request, {
+      url: urls.verifyOtp,
+      method: requestMethods.POST,
+      data,
+    });
     // A 401 yields an empty reply: there is no user to sign in.
     const user = userRecordOf(reply.data);
     if (!user) throw new Error(NO_USER_RECORD_TEXT);

@@ -27,12 +27,18 @@ describe('routing a tapped notification', () => {
     [
       'type "11"',
       { pushType: '11', checkInId: 'abc' },
-      ['WebView', { uri: `http://kelmora.${domain}/ratingShop/abc`, headerTitle: 'Rate your order' }],
+      [
+        'WebView',
+        { uri: `http://kelmora.${domain}/ratingShop/abc`, headerTitle: 'Rate your order' },
+      ],
     ],
     [
       'type 11 as a number',
       { pushType: 11, checkInId: 'abc' },
-      ['WebView', { uri: `http://kelmora.${domain}/ratingShop/abc`, headerTitle: 'Rate your order' }],
+      [
+        'WebView',
+        { uri: `http://kelmora.${domain}/ratingShop/abc`, headerTitle: 'Rate your order' },
+      ],
     ],
     [
       'a checkInId that tries to change the address',

@@ -1,0 +1,391 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { showMessage } from 'react-native-flash-message';
+
+import type { CartItem } from '@/domain/types';
+import { restartDouble } from '@/platform/restart/double';
+import { secureStoreDouble } from '@/platform/secureStore/double';
+import {
+  closedPort,
+  delay,
+  startScriptedServer,
+  type ScriptedServer,
+} from '@/services/__tests__/scriptedServer';
+import { apiClient } from '@/services/api/client';
+import { navigate } from '@/services/navigation';
+import { getLocalUserData, setLocalUserData } from '@/services/storage';
+import { createAppStore } from '@/store';
+import {
+  commonApiCall,
+  getActiveOrdersSucceeded,
+  login,
+  updateBusinessName,
+  updateCartItems,
+  updateSelectedBranch,
+  verifyOtp,
+  type CommonApiCallParams,
+} from '@/store/actions';
+
+jest.mock('react-native-flash-message', () => ({
+  ...jest.requireActual('react-native-flash-message'),
+  showMessage: jest.fn(),
+}));
+jest.mock('@/services/navigation', () => ({
+  ...jest.requireActual('@/services/navigation'),
+  navigate: jest.fn(),
+}));
+
+const GENERIC = 'Something went wrong. Please try again later.';
+const SESSION_TEXT = 'Session Expired! Please login again.';
+
+let server: ScriptedServer;
+
+// A free port of our own: other suites may hold this worker's sandbox port.
+beforeAll(async () => {
+  server = await startScriptedServer(0);
+  apiClient.defaults.baseURL = `http://127.0.0.1:${server.port}/User`;
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  jest.mocked(navigate).mockClear();
+  jest.mocked(showMessage).mockClear();
+});
+// The storage mock's functions are jest.fn()s; wrap their implementations and put them back.
+const restores: (() => void)[] = [];
+afterEach(() => {
+  restores.splice(0).forEach((restore) => restore());
+});
+
+/** Makes a storage operation as slow as a device's, to catch what happens while it waits. */
+function slowStorage(name: 'setItem' | 'removeItem', ms: number) {
+  const mock = jest.mocked(AsyncStorage[name]) as unknown as jest.Mock;
+  const impl = mock.getMockImplementation() as (...args: unknown[]) => Promise<void>;
+  mock.mockImplementation(async (...args: unknown[]) => {
+    await delay(ms);
+    return impl(...args);
+  });
+  restores.push(() => mock.mockImplementation(impl));
+}
+
+const banners = () => jest.mocked(showMessage).mock.calls.map(([options]) => options.description);
+
+const user = {
+  _id: 'u1',
+  accessToken: 'tok en/with+odd=chars',
+  phoneNo: '9876543210',
+  name: 'Asha',
+};
+
+/** Dispatches a generic call and resolves with what its callback got. */
+function call(store: ReturnType<typeof createAppStore>, params: Omit<CommonApiCallParams, 'cb'>) {
+  return new Promise<unknown[]>((resolve) => {
+    store.dispatch(commonApiCall({ ...params, cb: (...args: unknown[]) => resolve(args) }));
+  });
+}
+
+async function waitFor(check: () => boolean, timeoutMs = 2000) {
+  const start = Date.now();
+  while (!check()) {
+    if (Date.now() - start > timeoutMs) throw new Error('timed out');
+    await delay(5);
+  }
+}
+
+describe('commonApiCall', () => {
+  it('sends GET with a JSON content type and no authorization by default, and hands back data', async () => {
+    server.script('/User/home', { body: { data: { banners: [1] } } });
+    const store = createAppStore();
+
+    const args = await call(store, { url: 'home', params: { timeZone: 'Asia/Calcutta' } });
+
+    expect(args).toEqual([null, { banners: [1] }]);
+    const [sent] = server.received;
+    expect(sent.method).toBe('GET');
+    expect(sent.query).toEqual({ timeZone: 'Asia/Calcutta' });
+    expect(sent.headers['content-type']).toContain('application/json');
+    expect(sent.headers.authorization).toBeUndefined();
+  });
+
+  it('sends the stored token unchanged with includeToken and the body as JSON', async () => {
+    await setLocalUserData(user);
+    server.script('/User/createOrder', { body: { data: 'ok' } });
+    const store = createAppStore();
+
+    const args = await call(store, {
+      url: 'createOrder',
+      method: 'POST',
+      data: { a: 1 },
+      includeToken: true,
+    });
+
+    expect(args).toEqual([null, 'ok']);
+    expect(server.received[0]).toMatchObject({
+      method: 'POST',
+      body: { a: 1 },
+      headers: { authorization: user.accessToken },
+    });
+  });
+
+  it('does not send an authorised call while signed out', async () => {
+    const store = createAppStore();
+    const [error, data] = await call(store, { url: 'orderHistory', includeToken: true });
+
+    expect(typeof error).toBe('string');
+    expect(error).not.toBe('');
+    expect(data).toBeUndefined();
+    expect(server.received).toHaveLength(0);
+  });
+
+  it.each([
+    ['201 counts as a failure', { status: 201, body: { data: { ok: true } } }, GENERIC],
+    ['204 with no body', { status: 204, raw: '' }, GENERIC],
+    [
+      '400 with an empty msg',
+      { status: 400, body: { msg: '', message: 'Invalid phone' } },
+      'Invalid phone',
+    ],
+    [
+      '500 with msg and message',
+      { status: 500, body: { msg: 'First', message: 'Second' } },
+      'First',
+    ],
+    ['500 with message only', { status: 500, body: { message: 'Second' } }, 'Second'],
+    ['500 with neither', { status: 500, body: { error: true } }, GENERIC],
+    [
+      '502 with an HTML page',
+      { status: 502, raw: '<html>Bad gateway</html>', contentType: 'text/html' },
+      GENERIC,
+    ],
+    ['500 with an empty body', { status: 500, raw: '' }, GENERIC],
+  ])('%s', async (_name, reply, text) => {
+    server.script('/User/listInfo', reply);
+    const args = await call(createAppStore(), { url: 'listInfo' });
+    expect(args).toEqual([text]);
+  });
+
+  it('reports the client text when nothing answers', async () => {
+    const port = await closedPort();
+    const [error] = await call(createAppStore(), { url: `http://127.0.0.1:${port}/User/home` });
+    expect(error).toMatch(/ECONNREFUSED/);
+  });
+
+  it('a 401 ends the session and still runs the success path without payload', async () => {
+    await setLocalUserData(user);
+    server.script('/User/listNotifications', { status: 401, body: { msg: 'Unauthorised' } });
+    const store = createAppStore();
+    store.dispatch({ type: 'LOGIN_SUCCEEDED', payload: user });
+    store.dispatch(
+      getActiveOrdersSucceeded({ activeOrders: [{ _id: 'o1' }], bannersForActiveOrders: [] }),
+    );
+
+    const args = await call(store, { url: 'listNotifications', includeToken: true });
+    expect(args).toEqual([null, undefined]);
+
+    await waitFor(() => store.getState().user._id === undefined);
+    expect(banners()).toEqual([SESSION_TEXT]);
+    expect(jest.mocked(showMessage).mock.calls[0][0]).toMatchObject({
+      message: 'Error!',
+      type: 'danger',
+    });
+    expect(navigate).toHaveBeenCalledWith('Home');
+    expect(store.getState().products.activeOrders).toEqual([]);
+    expect(await getLocalUserData()).toBeNull();
+    expect(secureStoreDouble.peek('userData.accessToken')).toBeNull();
+  });
+
+  it('two 401s together show two banners but sign out and navigate once', async () => {
+    // Device storage is slower than the in-memory mock; the first expiry is still waiting on it.
+    slowStorage('removeItem', 150);
+    server.script('/User/home', { status: 401, body: {} });
+    const store = createAppStore();
+    store.dispatch(
+      getActiveOrdersSucceeded({ activeOrders: [{ _id: 'o1' }], bannersForActiveOrders: [] }),
+    );
+    let clears = 0;
+    let orders = store.getState().products.activeOrders;
+    store.subscribe(() => {
+      const next = store.getState().products.activeOrders;
+      if (next !== orders) clears += 1;
+      orders = next;
+    });
+
+    await Promise.all([call(store, { url: 'home' }), call(store, { url: 'home' })]);
+    await delay(400);
+
+    expect(banners()).toEqual([SESSION_TEXT, SESSION_TEXT]);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(clears).toBe(1);
+  });
+
+  it('a callback that throws does not stop later calls', async () => {
+    server.script('/User/home', { body: { data: 1 } });
+    const store = createAppStore();
+    store.dispatch(
+      commonApiCall({
+        url: 'home',
+        cb: () => {
+          throw new Error('screen bug');
+        },
+      }),
+    );
+    await waitFor(() => server.received.length === 1);
+    await delay(20);
+    expect(await call(store, { url: 'home' })).toEqual([null, 1]);
+  });
+});
+
+describe('login', () => {
+  it('reports success for any 200 reply and posts the body', async () => {
+    server.script('/User/LoginMobile', { body: { msg: 'whatever', data: null } });
+    const store = createAppStore();
+    const error = await new Promise((resolve) =>
+      store.dispatch(login({ data: { phoneNo: '9876543210' }, cb: resolve })),
+    );
+    expect(error).toBeNull();
+    expect(server.received[0]).toMatchObject({ method: 'POST', body: { phoneNo: '9876543210' } });
+  });
+
+  it('gives the refusal text', async () => {
+    server.script('/User/LoginMobile', { status: 400, body: { msg: 'Blocked number' } });
+    const store = createAppStore();
+    const error = await new Promise((resolve) => store.dispatch(login({ data: {}, cb: resolve })));
+    expect(error).toBe('Blocked number');
+  });
+
+  it('calls only the second callback when a second login starts while the first runs', async () => {
+    server.script('/User/LoginMobile', { delayMs: 150, body: {} }, { body: {} });
+    const store = createAppStore();
+    const first = jest.fn();
+    const second = jest.fn();
+
+    store.dispatch(login({ data: { n: 1 }, cb: first }));
+    await waitFor(() => server.received.length === 1);
+    store.dispatch(login({ data: { n: 2 }, cb: second }));
+
+    await waitFor(() => second.mock.calls.length === 1);
+    await delay(250);
+    expect(second).toHaveBeenCalledWith(null);
+    expect(first).not.toHaveBeenCalled();
+  });
+});
+
+describe('verifyOtp', () => {
+  it('stores the user record, signs in, then calls back', async () => {
+    server.script('/User/OtpVerification', { body: { data: user } });
+    const store = createAppStore();
+    const seen = await new Promise<{ error: unknown; state: unknown; stored: Promise<unknown> }>(
+      (resolve) =>
+        store.dispatch(
+          verifyOtp({
+            data: { otp: '1234' },
+            cb: (error) =>
+              resolve({ error, state: store.getState().user, stored: getLocalUserData() }),
+          }),
+        ),
+    );
+
+    expect(seen.error).toBeNull();
+    expect(seen.state).toEqual({ ...user, appLoaded: true, currentLocation: {} });
+    expect(await seen.stored).toEqual(user);
+    // The token went to the secure store, not into the plain record.
+    expect(secureStoreDouble.peek('userData.accessToken')).toBe(user.accessToken);
+    expect(JSON.parse((await AsyncStorage.getItem('userData')) ?? '{}')).not.toHaveProperty(
+      'accessToken',
+    );
+  });
+
+  it.each([
+    ['a wrong code', { status: 400, body: { msg: 'Invalid OTP' } }, 'Invalid OTP'],
+    [
+      'a reply without a user record',
+      { body: { data: null } },
+      'Could not sign you in. Please try again.',
+    ],
+    ['a 401', { status: 401, body: {} }, 'Could not sign you in. Please try again.'],
+  ])('fails on %s without signing in', async (_name, reply, text) => {
+    server.script('/User/OtpVerification', reply);
+    const store = createAppStore();
+    const error = await new Promise((resolve) =>
+      store.dispatch(verifyOtp({ data: {}, cb: resolve })),
+    );
+
+    expect(error).toBe(text);
+    expect(store.getState().user._id).toBeUndefined();
+    expect(await getLocalUserData()).toBeNull();
+  });
+});
+
+const line = (productId: string, quantity = 1): CartItem => ({
+  productId,
+  quantity,
+  price: 10,
+  name: productId,
+  addOn: [],
+});
+
+describe('store-only handlers', () => {
+  it('a cart change shows at once, before its write has finished', async () => {
+    slowStorage('setItem', 100);
+    const store = createAppStore();
+    const cartItems = [line('p1', 2)];
+
+    store.dispatch(updateCartItems({ cartItems }));
+
+    expect(store.getState().cart.cartItems).toEqual(cartItems);
+    expect(await AsyncStorage.getItem('cartItems')).toBeNull();
+    await delay(150);
+    expect(await getLocalUserData('cartItems')).toEqual(cartItems);
+  });
+
+  it('keeps the later of two quick cart changes', async () => {
+    const store = createAppStore();
+    store.dispatch(updateCartItems({ cartItems: [line('p1')] }));
+    store.dispatch(updateCartItems({ cartItems: [line('p2')] }));
+    await delay(20);
+    expect(store.getState().cart.cartItems).toEqual([line('p2')]);
+    expect(await getLocalUserData('cartItems')).toEqual([line('p2')]);
+  });
+
+  it('a branch choice is saved beside the other settings', async () => {
+    await setLocalUserData({ tutorialsOpened: true }, 'otherAppData');
+    const store = createAppStore();
+    store.dispatch(updateSelectedBranch({ selectedBranchId: 'b2' }));
+
+    await waitFor(() => store.getState().products.selectedBranchId === 'b2');
+    expect(await getLocalUserData('otherAppData')).toEqual({
+      tutorialsOpened: true,
+      branchData: { selectedBranchId: 'b2' },
+    });
+  });
+
+  it('a branch choice that cannot be saved leaves the store as it was', async () => {
+    await AsyncStorage.setItem('otherAppData', '{broken');
+    const store = createAppStore();
+    store.dispatch(updateSelectedBranch({ selectedBranchId: 'b2' }));
+    await delay(30);
+    expect(store.getState().products.selectedBranchId).toBeNull();
+  });
+
+  it('a business-name change clears cart and user, keeps the settings and restarts', async () => {
+    await setLocalUserData(
+      { tutorialsOpened: true, branchData: { selectedBranchId: 'b1' } },
+      'otherAppData',
+    );
+    await setLocalUserData([line('p1')], 'cartItems');
+    await setLocalUserData(user);
+    const store = createAppStore();
+
+    store.dispatch(updateBusinessName({ businessName: 'otherbiz' }));
+
+    await waitFor(() => store.getState().products.businessName === 'otherbiz');
+    expect(restartDouble.restarts).toBe(1);
+    expect(await getLocalUserData('otherAppData')).toEqual({
+      tutorialsOpened: true,
+      branchData: { selectedBranchId: 'b1' },
+      businessName: 'otherbiz',
+    });
+    expect(await getLocalUserData('cartItems')).toBeNull();
+    expect(await getLocalUserData()).toBeNull();
+    expect(secureStoreDouble.peek('userData.accessToken')).toBeNull();
+  });
+});
