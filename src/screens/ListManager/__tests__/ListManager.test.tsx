@@ -1,0 +1,122 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { startSandbox, type StartedSandbox } from '@sandbox/testing';
+
+import { flush, openedRoute, renderScreen } from '@/components/catalog/__tests__/catalogHarness';
+import { createAppStore } from '@/store';
+import { updateUserCurrentLocation } from '@/store/actions';
+import { TEST_SANDBOX_PORT } from '../../../../jest/env';
+
+import { ListManager } from '../ListManager';
+
+let sandbox: StartedSandbox;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: TEST_SANDBOX_PORT });
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await sandbox.admin.reset('marketplace');
+  await sandbox.admin.clearFaults();
+});
+
+const restaurants = { categoryName: 'Restaurants', categoryId: 'cat-mk-food' };
+
+async function storesQuery() {
+  const call = (await sandbox.admin.requests()).find((r) => r.path === '/User/nearByManagers');
+  return call?.query;
+}
+
+function show(store = createAppStore()) {
+  return renderScreen({
+    name: 'ListManager',
+    component: ListManager,
+    params: { categoryData: restaurants },
+    store,
+  });
+}
+
+describe('partner stores', () => {
+  it('lists open stores, then closed ones that cannot be opened', async () => {
+    show();
+
+    expect(await screen.findByText('PARTNER STORES NEAR YOU')).toBeTruthy();
+    expect(screen.getByText('CLOSED STORES')).toBeTruthy();
+    expect(screen.getByText('Spice Route Kitchen')).toBeTruthy();
+    expect(screen.getByText('Midnight Biryani')).toBeTruthy();
+    expect(screen.getByText('1.2 KM')).toBeTruthy();
+    // No position yet: the query leaves it out.
+    const query = await storesQuery();
+    expect(query).toMatchObject({
+      businessName: 'kelmora',
+      categoryId: 'cat-mk-food',
+      timeZone: 'Asia/Calcutta',
+    });
+    expect(query).not.toHaveProperty('lat');
+    expect(query).not.toHaveProperty('lng');
+
+    expect(screen.getByTestId('store-row-store-night')).toBeDisabled();
+    fireEvent.press(screen.getByText('Midnight Biryani'));
+    await flush();
+    expect(screen.queryByTestId('probe')).toBeNull();
+
+    fireEvent.press(screen.getByText('Spice Route Kitchen'));
+    expect(await openedRoute('SubCategoriesAndProducts')).toEqual({
+      categoryData: restaurants,
+      managerId: 'store-spice',
+    });
+  });
+
+  it('sends the position once the location gate has one', async () => {
+    const store = createAppStore();
+    store.dispatch(
+      updateUserCurrentLocation({ currentLocation: { lat: 12.97, lng: 77.64, address: '' } }),
+    );
+    show(store);
+
+    await screen.findByText('PARTNER STORES NEAR YOU');
+    expect(await storesQuery()).toMatchObject({ lat: '12.97', lng: '77.64' });
+  });
+
+  it('shows only the closed heading, greyed rows and the distance as delivered', async () => {
+    await sandbox.admin.fault({
+      path: 'nearByManagers',
+      body: { data: { closedManagers: [{ _id: 's1', name: 'Shut', distance: 2.5 }] } },
+    });
+    show();
+
+    expect(await screen.findByText('CLOSED STORES')).toBeTruthy();
+    expect(screen.queryByText('PARTNER STORES NEAR YOU')).toBeNull();
+    expect(screen.getByText('2.5 KM')).toBeTruthy();
+    expect(screen.getByTestId('store-row-s1')).toBeDisabled();
+  });
+
+  it('shows only the blank picture without stores, even with banners', async () => {
+    await sandbox.admin.fault({
+      path: 'nearByManagers',
+      body: { data: { openManagers: [], closedManagers: null } },
+    });
+    show();
+
+    expect(await screen.findByTestId('no-stores-picture')).toBeTruthy();
+    expect(screen.queryByTestId('banner-0')).toBeNull();
+  });
+
+  it('shows the failure text and the failure itself when a call fails', async () => {
+    await sandbox.admin.fault({ path: 'listBanners', status: 500, body: { msg: 'not this one' } });
+    show();
+
+    expect(
+      await screen.findByText('Oops! Something went wrong. Please try again later.'),
+    ).toBeTruthy();
+    expect(await screen.findByText('Request failed with status code 500')).toBeTruthy();
+    expect(screen.queryByText('Spice Route Kitchen')).toBeNull();
+  });
+
+  it('opens the search across stores from the header', async () => {
+    show();
+    await screen.findByText('PARTNER STORES NEAR YOU');
+    fireEvent.press(screen.getByRole('button', { name: 'Search products' }));
+    await openedRoute('MultiVendorSearch');
+  });
+});
