@@ -1,0 +1,42 @@
+import { useImperativeHandle, useRef } from 'react';
+import MapView, { PROVIDER_GOOGLE } from 'react-native-maps';
+
+import type { MapSurfaceProps } from './types';
+
+export type { MapRegion, MapStyleRule, MapSurfaceHandle, MapSurfaceProps } from './types';
+
+/** Google Maps on Android and iOS. */
+export function MapSurface({
+  ref,
+  style,
+  region,
+  initialRegion,
+  customMapStyle,
+  showsUserLocation,
+  toolbarEnabled,
+  onRegionChangeComplete,
+  children,
+}: MapSurfaceProps) {
+  const map = useRef<MapView>(null);
+
+  useImperativeHandle(ref, () => ({
+    animateToRegion: (next, durationMs) => map.current?.animateToRegion(next, durationMs),
+  }));
+
+  return (
+    <MapView
+      ref={map}
+      accessibilityLabel="Map"
+      provider={PROVIDER_GOOGLE}
+      style={style}
+      region={region}
+      initialRegion={initialRegion}
+      customMapStyle={customMapStyle}
+      showsUserLocation={showsUserLocation}
+      toolbarEnabled={toolbarEnabled}
+      onRegionChangeComplete={(next) => onRegionChangeComplete?.(next)}
+    >
+      {children}
+    </MapView>
+  );
+}
