@@ -75,6 +75,9 @@ function toNotifee(notification: LocalNotification): Notification {
 // the app sits in the background arrives as a background event and waits for a listener.
 const openedListeners = new Set<(data: MessageData) => void>();
 let pendingOpened: MessageData | null = null;
+// Ids of our own notifications already routed from a press event, so the same tap is not
+// routed again as the launch notification.
+const routedIds = new Set<string>();
 
 function deliverOpened(data: MessageData) {
   if (openedListeners.size === 0) {
@@ -84,9 +87,11 @@ function deliverOpened(data: MessageData) {
   openedListeners.forEach((listener) => listener(data));
 }
 
-function pressedData(event: Event): MessageData | null {
-  if (event.type !== EventType.PRESS) return null;
-  return event.detail.notification?.data ?? {};
+function onPressEvent(event: Event) {
+  if (event.type !== EventType.PRESS) return;
+  const notification = event.detail.notification;
+  if (notification?.id) routedIds.add(notification.id);
+  deliverOpened(notification?.data ?? {});
 }
 
 let notifeeForegroundUnsubscribe: (() => void) | null = null;
@@ -132,14 +137,13 @@ export const onForegroundMessage: PushSeam['onForegroundMessage'] = (listener) =
 export const onNotificationOpened: PushSeam['onNotificationOpened'] = (listener) => {
   openedListeners.add(listener);
   if (!notifeeForegroundUnsubscribe) {
-    notifeeForegroundUnsubscribe = notifee.onForegroundEvent((event) => {
-      const data = pressedData(event);
-      if (data) deliverOpened(data);
-    });
+    notifeeForegroundUnsubscribe = notifee.onForegroundEvent(onPressEvent);
   }
   const instance = messagingOrNull();
   const stopRemote = instance
-    ? onNotificationOpenedApp(instance, (message: RemoteMessage) => deliverOpened(message.data ?? {}))
+    ? onNotificationOpenedApp(instance, (message: RemoteMessage) =>
+        deliverOpened(message.data ?? {}),
+      )
     : () => {};
   if (pendingOpened) {
     const data = pendingOpened;
@@ -167,14 +171,12 @@ export const getInitialNotification: PushSeam['getInitialNotification'] = async 
   if (remote) return remote.data ?? {};
   // A notification we displayed (a data-only message shown in the background) started the app.
   const local = await notifee.getInitialNotification();
-  return local ? (local.notification.data ?? {}) : null;
+  if (!local || (local.notification.id && routedIds.has(local.notification.id))) return null;
+  return local.notification.data ?? {};
 };
 
 export const registerBackgroundPushHandler: PushSeam['registerBackgroundPushHandler'] = () => {
-  notifee.onBackgroundEvent(async (event) => {
-    const data = pressedData(event);
-    if (data) deliverOpened(data);
-  });
+  notifee.onBackgroundEvent(async (event) => onPressEvent(event));
   const instance = messagingOrNull();
   if (!instance) return;
   setBackgroundMessageHandler(instance, async (message: RemoteMessage) => {

@@ -60,7 +60,8 @@ function readMessage(raw: string, id: string): IncomingMessage | null {
   if (!isRecord(parsed)) return null;
   const notification = isRecord(parsed.notification)
     ? {
-        title: typeof parsed.notification.title === 'string' ? parsed.notification.title : undefined,
+        title:
+          typeof parsed.notification.title === 'string' ? parsed.notification.title : undefined,
         body: typeof parsed.notification.body === 'string' ? parsed.notification.body : undefined,
       }
     : null;

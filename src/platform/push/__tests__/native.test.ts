@@ -83,6 +83,34 @@ describe('background handler', () => {
     seam.onNotificationOpened(opened);
     expect(opened).toHaveBeenCalledWith({ pushType: '11', checkInId: 'c' });
   });
+
+  it('a tap already routed is not routed again as the launch notification', async () => {
+    const seam = loadSeam();
+    seam.registerBackgroundPushHandler();
+    const notification = { id: 'm-2', data: { pushType: '1' } };
+    await mocked.onBackgroundEvent.mock.calls[0][0]({
+      type: EventType.PRESS,
+      detail: { notification },
+    });
+    seam.onNotificationOpened(jest.fn());
+
+    mocked.getInitialNotification.mockResolvedValueOnce({
+      notification,
+      pressAction: { id: 'default' },
+    });
+    await expect(seam.getInitialNotification()).resolves.toBeNull();
+  });
+
+  it('hands out the launch notification once', async () => {
+    const seam = loadSeam();
+    const notification = { id: 'm-3', data: { pushType: '12' } };
+    mocked.getInitialNotification.mockResolvedValue({
+      notification,
+      pressAction: { id: 'default' },
+    });
+    await expect(seam.getInitialNotification()).resolves.toEqual({ pushType: '12' });
+    await expect(seam.getInitialNotification()).resolves.toBeNull();
+  });
 });
 
 describe('foreground display', () => {
