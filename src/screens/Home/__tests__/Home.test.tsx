@@ -240,8 +240,8 @@ describe('Home, business settings', () => {
 
 describe('opening the catalog from Home', () => {
   it.each([
-    ['grocery', 'Beverages', 'SubCategoriesAndProducts', 'cat-drinks', 'Search'],
-    ['marketplace', 'Restaurants', 'ListManager', 'cat-mk-food', 'MultiVendorSearch'],
+    ['grocery', 'Beverages', 'SubCategoriesAndProducts', 'cat-drinks'],
+    ['marketplace', 'Restaurants', 'ListManager', 'cat-mk-food'],
   ] as const)('in %s mode a category opens %s', async (profile, name, route, categoryId) => {
     const store = await showHome(profile);
     await screen.findByText(name);
