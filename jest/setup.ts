@@ -14,6 +14,25 @@ jest.mock('react-native-safe-area-context', () =>
 );
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
 
+// A banner unmounted mid-animation still schedules its auto-hide, which would then fire into a
+// torn-down test environment; a banner that is gone ignores it.
+{
+  const FlashMessage = require('react-native-flash-message').default;
+  const unmount = FlashMessage.prototype.componentWillUnmount;
+  const toggle = FlashMessage.prototype.toggleVisibility;
+  FlashMessage.prototype.componentWillUnmount = function (this: { gone?: boolean }) {
+    this.gone = true;
+    return unmount.call(this);
+  };
+  FlashMessage.prototype.toggleVisibility = function (
+    this: { gone?: boolean },
+    ...args: unknown[]
+  ) {
+    if (this.gone) return undefined;
+    return toggle.apply(this, args);
+  };
+}
+
 // PLATFORM DOUBLES: one line per seam, each mapping the seam to its double.
 jest.mock('@/platform/location', () => require('@/platform/location/double'));
 jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/double'));
