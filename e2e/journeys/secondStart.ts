@@ -1,7 +1,8 @@
 import { expectHome, finishWalkthrough } from '../steps';
 import type { Journey } from '../types';
 
-// Once the walkthrough is done, the next start goes from the gate straight to the drawer.
+// Once the walkthrough is done, the next start goes from the gate straight to the drawer. The
+// flag lives in the app's storage: cleared, the walkthrough comes back.
 export const journey: Journey = {
   name: 'second-start',
   async run(ctx) {
@@ -9,6 +10,10 @@ export const journey: Journey = {
     await ctx.restart();
     await expectHome(ctx);
     await ctx.expectNoText('Quick and Easy');
-    await ctx.expectNoText('Next');
+    await ctx.expectNoText('Next', { settleMs: 0 });
+    await ctx.screenshot('home');
+
+    await ctx.freshStart();
+    await ctx.expectText('Quick and Easy', { inView: true });
   },
 };
