@@ -44,7 +44,7 @@ export function SelectAddressModal({
           onPress={hideAddressModal}
           style={[StyleSheet.absoluteFill, styles.dim]}
         />
-        <View style={styles.card}>
+        <View testID="select-address-modal" style={styles.card}>
           <Text style={styles.title}>{strings.chooseADeliveryAddress}</Text>
           <FlatList
             data={addresses}

@@ -1,0 +1,218 @@
+// Test bench for the checkout screens: the real store and sagas, a real stack with the cart,
+// promo and order placed screens, stand-ins for the screens other suites cover, and the
+// banner host, against a sandbox over real HTTP.
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
+import { Provider } from 'react-redux';
+
+import type { SignedInUser, StartedSandbox } from '@sandbox/testing';
+import type { AddressRecord } from '@sandbox/state';
+
+import { USER_DATA } from '@/constants';
+import type { Address, CartItem } from '@/domain/types';
+import { ApplyPromo } from '@/screens/ApplyPromo/ApplyPromo';
+import { Cart } from '@/screens/Cart/Cart';
+import { PlaceOrderSuccess } from '@/screens/PlaceOrderSuccess/PlaceOrderSuccess';
+import { navigationRef } from '@/services/navigation';
+import { setLocalUserData } from '@/services/storage';
+import { createAppStore, type AppStore } from '@/store';
+import {
+  getBranchesSucceeded,
+  loginSucceeded,
+  updateCartItemsSucceeded,
+  updateSelectedBranchSucceeded,
+  updateThemeData,
+} from '@/store/actions';
+
+const Stack = createStackNavigator();
+
+function HomeProbe() {
+  return <Text>Home screen</Text>;
+}
+
+/** Saves the address the test queued, as the map editor would, and goes back. */
+export const editorAddress: { next: Address | null } = { next: null };
+
+function AddEditAddressProbe({ navigation, route }: StackScreenProps<ParamListBase>) {
+  const params = route.params as { onAddAddress?: (a: Address) => void } | undefined;
+  return (
+    <View>
+      <Text>Address editor</Text>
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={() => {
+          if (editorAddress.next) params?.onAddAddress?.(editorAddress.next);
+          navigation.goBack();
+        }}
+      >
+        <Text>Save test address</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** Signs in through the store, as the code screen does, then reports back. */
+export const loginAs: { user: SignedInUser | null; store: AppStore | null } = {
+  user: null,
+  store: null,
+};
+
+function LoginProbe({ navigation, route }: StackScreenProps<ParamListBase>) {
+  const params = route.params as { onLoginSuccess?: () => void } | undefined;
+  return (
+    <View>
+      <Text>Login screen</Text>
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={async () => {
+          if (loginAs.user && loginAs.store) await signInStore(loginAs.store, loginAs.user);
+          navigation.goBack();
+          params?.onLoginSuccess?.();
+        }}
+      >
+        <Text>Finish sign-in</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export async function signInStore(store: AppStore, user: SignedInUser) {
+  await setLocalUserData(user, USER_DATA);
+  store.dispatch(loginSucceeded(user));
+}
+
+export interface BusinessOptions {
+  paymentType?: 'BOTH' | 'CASH' | 'ONLINE';
+  vendorId?: string;
+  selectedBranchId?: string;
+  multiVendor?: boolean;
+}
+
+export function setBusiness(
+  store: AppStore,
+  sandbox: StartedSandbox,
+  options: BusinessOptions = {},
+) {
+  const seed = sandbox.app.sandbox.state.seed;
+  store.dispatch(updateThemeData({ vendorId: options.vendorId ?? seed.vendorId }));
+  store.dispatch(
+    getBranchesSucceeded({
+      branches: seed.branches,
+      vendorAddress: seed.vendorAddress,
+      vendorLocation: seed.vendorLocation,
+      multiVendor: options.multiVendor ?? false,
+      paymentType: options.paymentType ?? 'BOTH',
+      onlineMethod: 'RAZORPAY',
+    }),
+  );
+  if (options.selectedBranchId) {
+    store.dispatch(updateSelectedBranchSucceeded({ selectedBranchId: options.selectedBranchId }));
+  }
+}
+
+export interface CustomerOptions {
+  phoneNo?: string;
+  wallet?: number;
+  loyaltyPoints?: number;
+  /** Addresses put straight into the sandbox, with their delivery zone. */
+  addresses?: (Partial<AddressRecord> & { zone?: 'standard' | 'free' | 'refused' })[];
+}
+
+let phoneCounter = 0;
+
+/** A new customer of the sandbox, with the wallet, points and addresses asked for. */
+export async function newCustomer(sandbox: StartedSandbox, options: CustomerOptions = {}) {
+  phoneCounter += 1;
+  const phoneNo =
+    options.phoneNo ?? `98${String(Date.now()).slice(-6)}${String(phoneCounter).padStart(2, '0')}`;
+  const user = await sandbox.admin.signIn(phoneNo);
+  const state = sandbox.app.sandbox.state;
+  const record = state.users.get(user._id);
+  if (!record) throw new Error('sandbox user missing');
+  record.wallet = options.wallet ?? 0;
+  record.loyaltyPoints = options.loyaltyPoints ?? 0;
+  for (const [index, spec] of (options.addresses ?? []).entries()) {
+    const { zone = 'standard', ...fields } = spec;
+    const address: AddressRecord = {
+      _id: `addr-${user._id}-${index}`,
+      address: `${index + 1} Test Street, Bengaluru`,
+      flatNo: `Flat ${index + 1}`,
+      landmark: 'Near the park',
+      addressType: 'HOME',
+      location: { type: 'Point', coordinates: [77.6412, 12.9719] },
+      createdAt: new Date().toISOString(),
+      ...fields,
+    };
+    record.addresses.push(address);
+    state.addressZones.set(address._id, zone);
+  }
+  return user;
+}
+
+export interface RenderOptions {
+  cart?: CartItem[];
+  user?: SignedInUser;
+  business?: BusinessOptions;
+}
+
+/** The drawer (showing Home) at the bottom of the stack and the cart above it, as the cart bar opens it. */
+export async function renderCart(sandbox: StartedSandbox, options: RenderOptions = {}) {
+  const store = createAppStore();
+  setBusiness(store, sandbox, options.business);
+  if (options.user) await signInStore(store, options.user);
+  store.dispatch(updateCartItemsSucceeded(options.cart ?? []));
+  loginAs.store = store;
+
+  const view = render(
+    <Provider store={store}>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{ index: 1, routes: [{ name: 'DrawerNavigator' }, { name: 'Cart' }] }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="DrawerNavigator" component={HomeProbe} />
+          <Stack.Screen name="Cart" component={Cart as never} />
+          <Stack.Screen name="ApplyPromo" component={ApplyPromo as never} />
+          <Stack.Screen name="PlaceOrderSuccess" component={PlaceOrderSuccess as never} />
+          <Stack.Screen name="AddEditAddress" component={AddEditAddressProbe} />
+          <Stack.Screen name="Login" component={LoginProbe} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      {/* No hide timers left running after a test ends. */}
+      <FlashMessage position="top" autoHide={false} />
+    </Provider>,
+  );
+  return { store, ...view };
+}
+
+export function stackRouteNames(): string[] {
+  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+}
+
+/** Lets timers (the 100 ms and 300 ms steps) and replies land inside act. */
+export async function wait(ms = 50): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+}
+
+/** Waits until the full-screen loader is gone. */
+export async function idle(): Promise<void> {
+  for (let i = 0; i < 100; i += 1) {
+    if (!screen.queryByLabelText('Loading')) return;
+    await wait(20);
+  }
+  throw new Error('the loader never went away');
+}
+
+export const line = (
+  fields: Partial<CartItem> & Pick<CartItem, 'productId' | 'price'>,
+): CartItem => ({
+  quantity: 1,
+  name: fields.productId,
+  addOn: [],
+  productType: 'VEG',
+  tax: [],
+  ...fields,
+});
