@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { isHtmlSource } from './pagePolicy';
+import { isHtmlSource, isOwnPage } from './pagePolicy';
 import type { WebPageProps, WebViewSeam } from './types';
 
 // Jest double: draws a View (testID "webpage") carrying the source in its props; tests read what
-// was asked for and end the load with `finishLoading()` or `failLoading()`.
+// was asked for and end the load with `finishLoading()` or `failLoading()`. As the real seam, it
+// reports an address that is not the platform's as a failed load at once.
 type Mounted = { current: WebPageProps };
 
 const mounted = new Set<Mounted>();
@@ -50,14 +51,21 @@ export const WebPage: WebViewSeam['WebPage'] = (props) => {
   useEffect(() => {
     entry.current.current = props;
   });
+  const { source } = props;
+  const refused = !isHtmlSource(source) && !isOwnPage(source.uri);
   useEffect(() => {
     const page = entry.current;
     mounted.add(page);
+    if (refused) {
+      page.current.onError?.();
+      page.current.onLoadEnd?.();
+    }
     return () => {
       mounted.delete(page);
     };
+    // Mounted once; a refused address stays refused.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const { source } = props;
   return (
     <View
       testID="webpage"

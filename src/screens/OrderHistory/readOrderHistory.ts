@@ -1,0 +1,33 @@
+// The order history reply read once, so the cards draw only records of a known shape.
+import type { Numeric, OrderHistoryRecord } from '@/domain/types';
+
+type Fields = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Fields {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function numeric(value: unknown): Numeric | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The orders of a reply body, or null when the body holds no list. */
+export function readOrderHistory(body: unknown): OrderHistoryRecord[] | null {
+  const data = isRecord(body) ? body.data : undefined;
+  if (!Array.isArray(data)) return null;
+  return data.flatMap((element): OrderHistoryRecord[] => {
+    if (!isRecord(element)) return [];
+    const id = element._id;
+    // Without an id an order can neither be keyed nor open its invoice.
+    if (typeof id !== 'string' || id === '') return [];
+    return [
+      {
+        _id: id,
+        orderId: numeric(element.orderId),
+        finalPrice: numeric(element.finalPrice),
+        orderDate: typeof element.orderDate === 'string' ? element.orderDate : undefined,
+      },
+    ];
+  });
+}

@@ -1,0 +1,37 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootStackScreenProps } from '@/app/navigation/types';
+import { Header } from '@/components/Header';
+import { Loader } from '@/components/Loader';
+import { Wrapper } from '@/components/Wrapper';
+import { colors, icons } from '@/constants/theme';
+import { WebPage } from '@/platform/webview';
+
+export type WebViewProps = RootStackScreenProps<'WebView'>;
+
+/** A page of the business's web address (invoice, rating) under a titled header. */
+export function WebView({ navigation, route }: WebViewProps) {
+  const uri = route.params?.uri ?? '';
+  const headerTitle = route.params?.headerTitle ?? '';
+  const [loading, setLoading] = useState(true);
+  // The end of loading, successful or not, removes the loader for good.
+  const loaded = useCallback(() => setLoading(false), []);
+
+  return (
+    <Wrapper>
+      <Header title={headerTitle} leftIconSource={icons.backBtn1} onLeftPress={navigation.goBack} />
+      {/* The header stays usable, so a page that never answers can still be left. */}
+      <View style={styles.page}>
+        <WebPage source={{ uri }} onLoadEnd={loaded} onError={loaded} />
+        <Loader loading={loading} absolute loaderColor={colors.black1} />
+      </View>
+    </Wrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+  },
+});
