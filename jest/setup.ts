@@ -42,6 +42,7 @@ jest.mock('@/platform/alert', () => require('@/platform/alert/double'));
 jest.mock('@/platform/payment', () => require('@/platform/payment/double'));
 jest.mock('@/platform/push', () => require('@/platform/push/double'));
 jest.mock('@/platform/maps', () => require('@/platform/maps/double'));
+jest.mock('@/platform/places', () => require('@/platform/places/double'));
 jest.mock('@/platform/webview', () => require('@/platform/webview/double'));
 
 // Each test starts with fresh doubles and empty storage.
@@ -54,6 +55,7 @@ beforeEach(() => {
   require('@/platform/payment/double').paymentDouble.reset();
   require('@/platform/push/double').pushDouble.reset();
   require('@/platform/maps/double').mapsDouble.reset();
+  require('@/platform/places/double').placesDouble.reset();
   require('@/platform/webview/double').webPageDouble.reset();
   // The shipped mock is a CommonJS object without a default export.
   const storage = require('@react-native-async-storage/async-storage');

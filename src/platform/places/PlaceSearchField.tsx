@@ -1,0 +1,74 @@
+import { useEffect, useRef } from 'react';
+import { I18nManager, StyleSheet } from 'react-native';
+import type { GooglePlacesAutocompleteRef } from 'react-native-google-places-autocomplete';
+import { GooglePlacesAutocomplete } from 'react-native-google-places-autocomplete';
+
+import { settings } from '@/constants/settings';
+import { colors, fonts, scale } from '@/constants/theme';
+
+import type { PlacePick, PlaceSearchFieldProps } from './types';
+
+// Built once: the control re-runs its search when these objects change identity.
+const requestUrl = { url: `${settings.googleApiHost}/maps/api`, useOnPlatform: 'all' as const };
+const query = { key: settings.googleApiKey, language: 'en' };
+
+function locationOf(detail: unknown): PlacePick['location'] {
+  const geometry =
+    typeof detail === 'object' && detail !== null
+      ? (detail as { geometry?: { location?: { lat?: unknown; lng?: unknown } } }).geometry
+      : undefined;
+  const lat = Number(geometry?.location?.lat);
+  const lng = Number(geometry?.location?.lng);
+  return Number.isFinite(lat) && Number.isFinite(lng) && geometry?.location ? { lat, lng } : null;
+}
+
+/** Google Places search (suggestions, then the picked place's details). */
+export function PlaceSearchField({ value, placeholder, onPick }: PlaceSearchFieldProps) {
+  const field = useRef<GooglePlacesAutocompleteRef>(null);
+
+  useEffect(() => {
+    field.current?.setAddressText(value);
+  }, [value]);
+
+  return (
+    <GooglePlacesAutocomplete
+      ref={field}
+      placeholder={placeholder}
+      requestUrl={requestUrl}
+      query={query}
+      minLength={2}
+      debounce={200}
+      fetchDetails
+      keyboardShouldPersistTaps="handled"
+      disableScroll
+      onPress={(data, detail) =>
+        onPick({ description: data.description ?? '', location: locationOf(detail) })
+      }
+      textInputProps={{
+        accessibilityLabel: placeholder,
+        autoFocus: false,
+        returnKeyType: 'search',
+        placeholderTextColor: colors.grey4,
+      }}
+      styles={{
+        textInput: [styles.input, { textAlign: I18nManager.isRTL ? 'right' : 'left' }],
+        container: styles.container,
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 0,
+  },
+  input: {
+    height: scale(44),
+    borderWidth: 1,
+    borderRadius: 4,
+    borderColor: colors.grey1,
+    color: colors.black1,
+    fontFamily: fonts.regular,
+    fontSize: scale(14),
+  },
+});
