@@ -50,7 +50,11 @@ export function useProductCart(product: Product): ProductCart {
   const dispatch = useAppDispatch();
   const productId = product._id;
 
-  const line = useAppSelector((state) => findLine(cartOf(state), productId), sameLine);
+  const selectLine = useCallback(
+    (state: RootState) => findLine(cartOf(state), productId),
+    [productId],
+  );
+  const line = useAppSelector(selectLine, sameLine);
   // Taken once: later cart changes made elsewhere do not reset the card's choice.
   const [selectedAddOn, setSelectedAddOn] = useState<AddOnSelection | null>(() =>
     initialSelection(product, findLine(cartOf(store.getState()), productId)),
