@@ -67,7 +67,8 @@ export function googleRoutes(app: FastifyInstance, apiKey: string) {
     const q = queryOf(request);
     const problem = keyProblem(q);
     if (problem) return problem;
-    const placeId = optionalString(q, 'place_id');
+    // Google still takes the older `placeid` spelling, which the places control sends.
+    const placeId = optionalString(q, 'place_id') ?? optionalString(q, 'placeid');
     if (!placeId) return { status: 'INVALID_REQUEST', error_message: 'Missing the place_id parameter.' };
     const place = places.find((p) => p.place_id === placeId);
     if (!place) return { status: 'NOT_FOUND' };
