@@ -1,0 +1,68 @@
+import { apiClient } from '@/services/api/client';
+import { authHeaders, bindSessionExpired, request } from '@/services/api/request';
+import { setLocalUserData } from '@/services/storage';
+
+import { startScriptedServer, type ScriptedServer } from './scriptedServer';
+
+let server: ScriptedServer;
+const expired = jest.fn();
+
+beforeAll(async () => {
+  server = await startScriptedServer(0);
+  apiClient.defaults.baseURL = `http://127.0.0.1:${server.port}/User`;
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  expired.mockClear();
+  bindSessionExpired(expired);
+});
+afterEach(() => bindSessionExpired(null));
+
+describe('request', () => {
+  it('yields a 200 reply as it came', async () => {
+    server.script('/User/listInfo', { body: { data: { text: 'Terms' } } });
+    await expect(request({ url: 'listInfo', params: { type: 'TERMS' } })).resolves.toEqual({
+      status: 200,
+      data: { data: { text: 'Terms' } },
+    });
+    expect(server.received[0]).toMatchObject({ method: 'GET', query: { type: 'TERMS' } });
+    expect(expired).not.toHaveBeenCalled();
+  });
+
+  it('uses a full address unchanged', async () => {
+    server.script('/PromoCodes/userListPromoCodes', { body: { data: [] } });
+    const url = `http://127.0.0.1:${server.port}/PromoCodes/userListPromoCodes`;
+    await expect(request({ url })).resolves.toMatchObject({ status: 200 });
+    expect(server.received[0].path).toBe('/PromoCodes/userListPromoCodes');
+  });
+
+  it('turns a 401 into a session expiry and an empty reply', async () => {
+    server.script('/User/orderHistory', { status: 401, body: { msg: 'Unauthorised', data: [1] } });
+    await expect(request({ url: 'orderHistory' })).resolves.toEqual({ status: 401, data: {} });
+    expect(expired).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails on any other status with the reply attached', async () => {
+    server.script('/User/createOrder', { status: 422, body: { msg: 'Not deliverable' } });
+    await expect(request({ url: 'createOrder', method: 'POST', data: {} })).rejects.toMatchObject({
+      response: { status: 422, data: { msg: 'Not deliverable' } },
+    });
+    expect(expired).not.toHaveBeenCalled();
+  });
+});
+
+describe('authHeaders', () => {
+  it('sends the stored token without a scheme word', async () => {
+    await setLocalUserData({ _id: 'u1', accessToken: 'abc.def' });
+    await expect(authHeaders()).resolves.toEqual({ authorization: 'abc.def' });
+  });
+
+  it.each([
+    ['no record', null],
+    ['a record without a token', { _id: 'u1' }],
+  ])('rejects with %s', async (_name, record) => {
+    if (record) await setLocalUserData(record);
+    await expect(authHeaders()).rejects.toThrow('Please login to continue.');
+  });
+});
