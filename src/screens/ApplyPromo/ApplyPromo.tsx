@@ -139,7 +139,12 @@ export function ApplyPromo({ navigation, route }: ApplyPromoProps) {
               onSubmitEditing={onApplyTyped}
               style={styles.input}
             />
-            <TouchableOpacity accessibilityRole="button" activeOpacity={0.6} onPress={onApplyTyped}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={strings.applyCoupon}
+              activeOpacity={0.6}
+              onPress={onApplyTyped}
+            >
               <Text style={[styles.apply, !hasText && styles.applyIdle]}>{strings.apply}</Text>
             </TouchableOpacity>
           </View>
