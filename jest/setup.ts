@@ -44,6 +44,7 @@ jest.mock('@/platform/push', () => require('@/platform/push/double'));
 jest.mock('@/platform/maps', () => require('@/platform/maps/double'));
 jest.mock('@/platform/places', () => require('@/platform/places/double'));
 jest.mock('@/platform/webview', () => require('@/platform/webview/double'));
+jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/double'));
 
 // Each test starts with fresh doubles and empty storage.
 beforeEach(() => {
@@ -57,6 +58,7 @@ beforeEach(() => {
   require('@/platform/maps/double').mapsDouble.reset();
   require('@/platform/places/double').placesDouble.reset();
   require('@/platform/webview/double').webPageDouble.reset();
+  require('@/platform/imagePicker/double').imagePickerDouble.reset();
   // The shipped mock is a CommonJS object without a default export.
   const storage = require('@react-native-async-storage/async-storage');
   return (storage.default ?? storage).clear();
