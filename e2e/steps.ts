@@ -18,3 +18,11 @@ export async function finishWalkthrough(ctx: JourneyContext) {
   await ctx.tapText('Next');
   await expectHome(ctx);
 }
+
+/** The grocery business has branches: on the first visit Home asks for one before anything else. */
+export async function chooseBranch(ctx: JourneyContext, name = 'Indiranagar') {
+  await ctx.expectText('We are available in', { inView: true });
+  await ctx.tapText(`Branch Name: ${name}`);
+  await ctx.tapText('Continue');
+  await ctx.expectNoText('We are available in');
+}

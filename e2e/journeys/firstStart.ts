@@ -1,13 +1,15 @@
-import { finishWalkthrough } from '../steps';
+import { chooseBranch, finishWalkthrough } from '../steps';
 import type { Journey } from '../types';
 
 // A new customer: the location gate lets them through to the walkthrough, whose last "Next"
-// lands on the home screen; the drawer opens from its menu button.
+// lands on the home screen, which asks for a branch; then the drawer opens from its menu button.
 export const journey: Journey = {
   name: 'first-start',
   async run(ctx) {
     await finishWalkthrough(ctx);
     await ctx.expectNoText('Quick and Easy');
+    await ctx.screenshot('branches');
+    await chooseBranch(ctx);
     await ctx.screenshot('home');
     await ctx.tapLabel('Open menu');
     // Signed out, the drawer offers sign-in.

@@ -1,4 +1,4 @@
-import { expectHome, finishWalkthrough } from '../steps';
+import { chooseBranch, expectHome, finishWalkthrough } from '../steps';
 import type { Journey } from '../types';
 
 // Once the walkthrough is done, the next start goes from the gate straight to the drawer. The
@@ -7,9 +7,12 @@ export const journey: Journey = {
   name: 'second-start',
   async run(ctx) {
     await finishWalkthrough(ctx);
+    await chooseBranch(ctx);
     await ctx.restart();
     await expectHome(ctx);
     await ctx.expectNoText('Quick and Easy');
+    // The chosen branch was kept too.
+    await ctx.expectNoText('We are available in');
     await ctx.expectNoText('Next', { settleMs: 0 });
     await ctx.screenshot('home');
 
