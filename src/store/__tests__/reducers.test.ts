@@ -152,6 +152,20 @@ describe('products', () => {
     expect(expired).toEqual({ ...state, activeOrders: [], bannersForActiveOrders: [] });
   });
 
+  it('reads a missing list as an empty one', () => {
+    const malformed = {
+      activeOrders: null,
+      bannersForActiveOrders: undefined,
+    } as unknown as Parameters<typeof getActiveOrdersSucceeded>[0];
+    const next = products(initialProductsState, getActiveOrdersSucceeded(malformed));
+    expect(next.activeOrders).toEqual([]);
+    expect(next.bannersForActiveOrders).toEqual([]);
+    const noBranches = { ...branchesPayload, branches: undefined } as unknown as Parameters<
+      typeof getBranchesSucceeded
+    >[0];
+    expect(products(initialProductsState, getBranchesSucceeded(noBranches)).branches).toEqual([]);
+  });
+
   it('takes the business name out of a whole settings record', () => {
     const settingsRecord = { businessName: 'other', tutorialsOpened: true };
     expect(

@@ -49,6 +49,11 @@ export const initialProductsState: ProductsState = {
   onlineMethod: null,
 };
 
+// Lists are read with .map and .length everywhere; a reply without one must not break them.
+function listOf<T>(value: T[] | null | undefined): T[] {
+  return Array.isArray(value) ? value : [];
+}
+
 const themeFields = ['logo', 'themeColor', 'url', 'themeType', 'vendorId'] as const;
 
 export const products = createReducer<ProductsState>(initialProductsState, (builder) => {
@@ -69,12 +74,12 @@ export const products = createReducer<ProductsState>(initialProductsState, (buil
     })
     .addCase(getActiveOrdersSucceeded, (state, { payload }) => ({
       ...state,
-      activeOrders: payload.activeOrders,
-      bannersForActiveOrders: payload.bannersForActiveOrders,
+      activeOrders: listOf(payload.activeOrders),
+      bannersForActiveOrders: listOf(payload.bannersForActiveOrders),
     }))
     .addCase(getBranchesSucceeded, (state, { payload }) => ({
       ...state,
-      branches: payload.branches,
+      branches: listOf(payload.branches),
       vendorAddress: payload.vendorAddress,
       vendorLocation: payload.vendorLocation,
       multiVendor: payload.multiVendor,
