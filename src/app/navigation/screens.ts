@@ -11,6 +11,7 @@
 import type { ComponentType } from 'react';
 
 import { FetchLocation } from '@/app/FetchLocation/FetchLocation';
+import { AddEditAddress } from '@/screens/AddEditAddress/AddEditAddress';
 import { ApplyPromo } from '@/screens/ApplyPromo/ApplyPromo';
 import { Cart } from '@/screens/Cart/Cart';
 import { Home } from '@/screens/Home/HomeScreen';

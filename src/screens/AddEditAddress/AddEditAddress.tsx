@@ -1,0 +1,370 @@
+import { useEffect, useRef, useState } from 'react';
+import { I18nManager, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import type { RootStackScreenProps } from '@/app/navigation/types';
+import { Header } from '@/components/Header';
+import { Loader } from '@/components/Loader';
+import { Wrapper } from '@/components/Wrapper';
+import type { AddressType } from '@/constants';
+import { addressTypes, requestMethods, timeZone } from '@/constants';
+import { settings } from '@/constants/settings';
+import { strings } from '@/constants/strings';
+import { colors, fonts, icons, scale } from '@/constants/theme';
+import { MapSurface } from '@/platform/maps';
+import type { MapRegion, MapSurfaceHandle } from '@/platform/maps/types';
+import { PlaceSearchField } from '@/platform/places';
+import type { PlacePick } from '@/platform/places/types';
+import { request } from '@/services/api/request';
+import { urls } from '@/services/api/urls';
+import { getLocation } from '@/services/location';
+import { logger } from '@/services/logger';
+import { getAPIError, showErrorMessage, showSuccessMessage } from '@/services/messages';
+import { commonApiCall } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import type { AddressForm } from './addressForm';
+import {
+  firstFormattedAddress,
+  regionAt,
+  saveBody,
+  savedRecordOf,
+  saveProblem,
+  startForm,
+  vendorPositionOf,
+} from './addressForm';
+import { customMapStyle } from './customMapStyle';
+
+export type AddEditAddressProps = RootStackScreenProps<'AddEditAddress'>;
+
+const CAMERA_MS = 500;
+const SEARCH_ADDRESS = 'Search address';
+
+const typeChoices: { value: AddressType; label: string }[] = [
+  { value: addressTypes.HOME, label: strings.home },
+  { value: addressTypes.WORK, label: strings.work },
+  { value: addressTypes.OTHER, label: strings.other },
+];
+
+class AddressNotFound extends Error {}
+
+/** The device position, else the business's (with its address text); null when neither. */
+async function findStartPosition(businessName: string): Promise<Partial<AddressForm> | null> {
+  try {
+    const position = await getLocation();
+    return { region: regionAt(position.lat, position.lng) };
+  } catch {
+    // Refused or no fix: the business's own position will do.
+  }
+  try {
+    const reply = await request({
+      url: urls.getThemeInfo,
+      method: requestMethods.GET,
+      params: { timeZone, businessName },
+    });
+    const vendor = reply.status === 200 ? vendorPositionOf(reply.data) : null;
+    if (!vendor) return null;
+    return {
+      address: vendor.address,
+      lat: vendor.lat,
+      lng: vendor.lng,
+      region: regionAt(vendor.lat, vendor.lng),
+    };
+  } catch (error) {
+    logger.apiError('vendor position', error);
+    return null;
+  }
+}
+
+/** Places a delivery address under the map's centre marker, then saves it with its details. */
+export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
+  const dispatch = useAppDispatch();
+  const businessName = useAppSelector((state) => state.products.businessName);
+  const record = route.params?.address;
+  const isEdit = route.params?.isEdit === true;
+  const onAddAddress = route.params?.onAddAddress;
+
+  const [form, setForm] = useState<AddressForm>(() => startForm(record));
+  const [loading, setLoading] = useState(!record);
+  const [absoluteLoading, setAbsoluteLoading] = useState(false);
+  const map = useRef<MapSurfaceHandle>(null);
+  const mounted = useRef(true);
+  // Only the newest rest of the map may set the address.
+  const geocodeRun = useRef(0);
+
+  const change = (fields: Partial<AddressForm>) => setForm((current) => ({ ...current, ...fields }));
+
+  useEffect(() => {
+    mounted.current = true;
+    // An address that already has its text keeps its own position.
+    if (!startForm(record).address) {
+      void findStartPosition(businessName).then((start) => {
+        if (!mounted.current) return;
+        if (start) change(start);
+        setLoading(false);
+      });
+    }
+    return () => {
+      mounted.current = false;
+    };
+    // Once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRegionChangeComplete = async (region: MapRegion) => {
+    const run = ++geocodeRun.current;
+    change({ region });
+    setAbsoluteLoading(true);
+    try {
+      const reply = await request({
+        url: urls.getAddress,
+        method: requestMethods.GET,
+        params: { latlng: `${region.latitude},${region.longitude}`, key: settings.googleApiKey },
+      });
+      const formatted = firstFormattedAddress(reply.data);
+      if (!formatted) throw new AddressNotFound();
+      if (!mounted.current || run !== geocodeRun.current) return;
+      change({ address: formatted, lat: region.latitude, lng: region.longitude });
+    } catch (error) {
+      if (!mounted.current || run !== geocodeRun.current) return;
+      showErrorMessage(error instanceof AddressNotFound ? strings.addressNotFound : getAPIError(error));
+    }
+    setAbsoluteLoading(false);
+  };
+
+  const onPick = ({ description, location }: PlacePick) => {
+    if (!location) {
+      showErrorMessage(strings.addressNotFound);
+      return;
+    }
+    const { latitudeDelta, longitudeDelta } = form.region;
+    map.current?.animateToRegion(
+      { latitude: location.lat, longitude: location.lng, latitudeDelta, longitudeDelta },
+      CAMERA_MS,
+    );
+    change({ address: description, lat: location.lat, lng: location.lng });
+  };
+
+  const onSave = () => {
+    const problem = saveProblem(form);
+    if (problem) {
+      showErrorMessage(problem);
+      return;
+    }
+    setAbsoluteLoading(true);
+    const editedId = record && typeof record._id === 'string' ? record._id : undefined;
+    dispatch(
+      commonApiCall({
+        url: urls.addEditResponse,
+        method: requestMethods.POST,
+        data: saveBody(form, editedId),
+        includeToken: true,
+        cb: (error, data) => {
+          if (!mounted.current) return;
+          const saved = error ? null : savedRecordOf(data);
+          if (!saved) {
+            setAbsoluteLoading(false);
+            showErrorMessage(error ?? getAPIError(null));
+            return;
+          }
+          // The overlay stays until the screen has gone.
+          showSuccessMessage(strings.addressAddedSuccessfully);
+          onAddAddress?.(saved);
+          navigation.goBack();
+        },
+      }),
+    );
+  };
+
+  const inputAlign = { textAlign: I18nManager.isRTL ? ('right' as const) : ('left' as const) };
+
+  return (
+    <Wrapper>
+      <Header
+        leftIconSource={icons.backBtn1}
+        onLeftPress={() => navigation.goBack()}
+        title={isEdit ? strings.editAddress : strings.addAddress}
+      />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+        contentContainerStyle={styles.content}
+      >
+        {loading ? (
+          <Loader loading />
+        ) : (
+          <>
+            <View style={styles.mapBox}>
+              <MapSurface
+                ref={map}
+                style={styles.map}
+                region={form.region}
+                customMapStyle={customMapStyle}
+                showsUserLocation
+                toolbarEnabled={false}
+                onRegionChangeComplete={(region) => void onRegionChangeComplete(region)}
+              />
+              <View pointerEvents="none" style={styles.markerBox}>
+                <View testID="centre-marker" style={styles.marker} />
+              </View>
+            </View>
+            <View style={styles.form}>
+              <Text style={styles.label}>
+                {strings.address}
+                <Text style={styles.required}> *</Text>
+              </Text>
+              <PlaceSearchField value={form.address} placeholder={SEARCH_ADDRESS} onPick={onPick} />
+              <TextInput
+                accessibilityLabel={strings.houseNoFlatNo}
+                placeholder={strings.houseNoFlatNo}
+                placeholderTextColor={colors.grey4}
+                value={form.flatNo}
+                onChangeText={(flatNo) => change({ flatNo })}
+                style={[styles.input, inputAlign]}
+              />
+              <TextInput
+                accessibilityLabel={strings.landmark}
+                placeholder={strings.landmark}
+                placeholderTextColor={colors.grey4}
+                value={form.landmark}
+                onChangeText={(landmark) => change({ landmark })}
+                style={[styles.input, inputAlign]}
+              />
+              <Text style={styles.label}>{strings.saveAs}</Text>
+              <View style={styles.choices}>
+                {typeChoices.map(({ value, label }) => {
+                  const chosen = form.addressType === value;
+                  return (
+                    <TouchableOpacity
+                      key={value}
+                      accessibilityRole="radio"
+                      accessibilityLabel={label}
+                      accessibilityState={{ checked: chosen }}
+                      onPress={() => change({ addressType: value })}
+                      style={styles.choice}
+                    >
+                      <Text style={[styles.choiceText, chosen && styles.chosen]}>{label}</Text>
+                    </TouchableOpacity>
+                  );
+                })}
+              </View>
+              <View style={styles.buttons}>
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  accessibilityLabel={strings.back}
+                  onPress={() => navigation.goBack()}
+                  style={[styles.button, styles.buttonLeft]}
+                >
+                  <Text style={styles.buttonText}>{strings.back}</Text>
+                </TouchableOpacity>
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  accessibilityLabel={strings.saveAddress}
+                  disabled={absoluteLoading}
+                  onPress={onSave}
+                  style={[styles.button, styles.buttonRight]}
+                >
+                  <Text style={styles.buttonText}>{strings.saveAddress}</Text>
+                </TouchableOpacity>
+              </View>
+            </View>
+          </>
+        )}
+      </ScrollView>
+      <Loader loading={absoluteLoading} absolute />
+    </Wrapper>
+  );
+}
+
+const MARKER_SIZE = 20;
+
+const styles = StyleSheet.create({
+  content: {
+    flexGrow: 1,
+    paddingBottom: scale(30),
+  },
+  mapBox: {
+    height: 300,
+  },
+  map: {
+    height: 300,
+  },
+  markerBox: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  marker: {
+    width: MARKER_SIZE,
+    height: MARKER_SIZE,
+    borderRadius: MARKER_SIZE / 2,
+    backgroundColor: colors.white1,
+  },
+  form: {
+    paddingHorizontal: scale(16),
+  },
+  label: {
+    marginTop: scale(14),
+    marginBottom: scale(6),
+    color: colors.black1,
+    fontFamily: fonts.semiBold,
+    fontSize: scale(15),
+  },
+  required: {
+    color: colors.red1,
+  },
+  input: {
+    height: scale(44),
+    marginTop: scale(10),
+    paddingHorizontal: scale(10),
+    borderWidth: 1,
+    borderRadius: 4,
+    borderColor: colors.grey1,
+    color: colors.black1,
+    fontFamily: fonts.regular,
+    fontSize: scale(14),
+  },
+  choices: {
+    flexDirection: 'row',
+  },
+  choice: {
+    marginRight: scale(24),
+    paddingVertical: scale(4),
+  },
+  choiceText: {
+    color: colors.black1,
+    fontFamily: fonts.semiBold,
+    fontSize: scale(15),
+    textDecorationLine: 'underline',
+  },
+  chosen: {
+    color: colors.red1,
+  },
+  buttons: {
+    flexDirection: 'row',
+    marginTop: scale(24),
+  },
+  button: {
+    flex: 1,
+    height: scale(46),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderRadius: 4,
+    borderColor: colors.black1,
+  },
+  buttonLeft: {
+    marginRight: scale(8),
+  },
+  buttonRight: {
+    marginLeft: scale(8),
+  },
+  buttonText: {
+    color: colors.black1,
+    fontFamily: fonts.semiBold,
+    fontSize: scale(15),
+  },
+});

@@ -1,0 +1,131 @@
+// Pure pieces of the address editor: start values, reply reading and the save checks.
+import type { AddressType } from '@/constants';
+import { addressTypes, timeZone } from '@/constants';
+import { strings } from '@/constants/strings';
+import type { Address } from '@/domain/types';
+import type { MapRegion } from '@/platform/maps/types';
+
+export const REGION_SPAN = 0.025;
+
+/** Where the map starts when neither the device nor the business gives a position. */
+export const START_REGION: MapRegion = {
+  latitude: 25.1948475,
+  longitude: 55.2682899,
+  latitudeDelta: REGION_SPAN,
+  longitudeDelta: REGION_SPAN,
+};
+
+export const regionAt = (latitude: number, longitude: number): MapRegion => ({
+  latitude,
+  longitude,
+  latitudeDelta: REGION_SPAN,
+  longitudeDelta: REGION_SPAN,
+});
+
+export interface AddressForm {
+  region: MapRegion;
+  address: string;
+  flatNo: string;
+  landmark: string;
+  addressType: AddressType | null;
+  lat: number;
+  lng: number;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function asAddressType(value: unknown): AddressType | null {
+  return value === addressTypes.HOME || value === addressTypes.WORK || value === addressTypes.OTHER
+    ? value
+    : null;
+}
+
+/** [lat, lng] of a GeoJSON-like point (longitude first), or null when it is not one. */
+export function latLngOf(location: unknown): [number, number] | null {
+  const coordinates =
+    typeof location === 'object' && location !== null
+      ? (location as { coordinates?: unknown }).coordinates
+      : undefined;
+  if (!Array.isArray(coordinates) || coordinates.length < 2) return null;
+  const lng = Number(coordinates[0]);
+  const lat = Number(coordinates[1]);
+  if (coordinates[0] === null || coordinates[1] === null) return null;
+  return Number.isFinite(lat) && Number.isFinite(lng) ? [lat, lng] : null;
+}
+
+export function startForm(record?: Address): AddressForm {
+  if (!record) {
+    return {
+      region: START_REGION,
+      address: '',
+      flatNo: '',
+      landmark: '',
+      addressType: null,
+      lat: 0,
+      lng: 0,
+    };
+  }
+  const point = latLngOf(record.location);
+  return {
+    region: point ? regionAt(point[0], point[1]) : START_REGION,
+    address: text(record.address),
+    flatNo: text(record.flatNo),
+    landmark: text(record.landmark),
+    addressType: asAddressType(record.addressType),
+    lat: point ? point[0] : 0,
+    lng: point ? point[1] : 0,
+  };
+}
+
+/** The business's address and position from a theme reply, or null when it has none. */
+export function vendorPositionOf(body: unknown): { address: string; lat: number; lng: number } | null {
+  const data =
+    typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
+  if (typeof data !== 'object' || data === null) return null;
+  const { vendorAddress, vendorLocation } = data as { vendorAddress?: unknown; vendorLocation?: unknown };
+  const point = latLngOf(vendorLocation);
+  if (!point) return null;
+  return { address: text(vendorAddress), lat: point[0], lng: point[1] };
+}
+
+/** The first geocoded address text of a Geocoding reply, or null when there is none. */
+export function firstFormattedAddress(body: unknown): string | null {
+  const results =
+    typeof body === 'object' && body !== null ? (body as { results?: unknown }).results : undefined;
+  const first: unknown = Array.isArray(results) ? results[0] : undefined;
+  const formatted =
+    typeof first === 'object' && first !== null
+      ? (first as { formatted_address?: unknown }).formatted_address
+      : undefined;
+  return typeof formatted === 'string' && formatted.trim() !== '' ? formatted : null;
+}
+
+/** The first failed check's message, in the order the form shows them; null when all pass. */
+export function saveProblem(form: AddressForm): string | null {
+  if (!form.address.trim()) return strings.pleaseEnterAddress;
+  if (!form.flatNo.trim()) return strings.pleaseEnterFlatNumber;
+  if (!form.landmark.trim()) return strings.pleaseEnterLandmark;
+  if (!form.addressType) return strings.pleaseChooseAddressType;
+  return null;
+}
+
+export function saveBody(form: AddressForm, editedId?: string) {
+  return {
+    lat: form.lat,
+    lng: form.lng,
+    address: form.address.trim(),
+    flatNo: form.flatNo.trim(),
+    landmark: form.landmark.trim(),
+    addressType: form.addressType,
+    timeZone,
+    // Without the id an edit would be saved as a second address.
+    ...(editedId ? { _id: editedId } : {}),
+  };
+}
+
+/** A saved address record from the save reply's data, or null when the reply has none. */
+export function savedRecordOf(data: unknown): Address | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  const record = data as Address;
+  return typeof record._id === 'string' ? record : null;
+}
