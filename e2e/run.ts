@@ -16,11 +16,16 @@ import type { Journey } from './types';
 
 const root = path.resolve(__dirname, '..');
 const artifactsDir = path.join(__dirname, 'artifacts');
-const distDir = path.join(artifactsDir, 'dist');
 const JOURNEY_TIMEOUT_MS = 120000;
 
 // The build has the sandbox address inlined, so the sandbox always listens on this one port.
-const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 4100);
+// Another port (E2E_SANDBOX_PORT, for a second run side by side) gets a build of its own.
+const DEFAULT_SANDBOX_PORT = 4100;
+const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? DEFAULT_SANDBOX_PORT);
+const distDir = path.join(
+  artifactsDir,
+  sandboxPort === DEFAULT_SANDBOX_PORT ? 'dist' : `dist-${sandboxPort}`,
+);
 const required = process.env.E2E_REQUIRED === '1';
 const reuseBuild = process.env.E2E_SKIP_BUILD === '1';
 
@@ -155,9 +160,13 @@ async function main(): Promise<number> {
     return 0;
   }
 
+  // Old pictures and logs of the journeys about to run would only mislead.
   mkdirSync(artifactsDir, { recursive: true });
   for (const f of readdirSync(artifactsDir)) {
-    if (f.endsWith('.png') || f.endsWith('-console.log')) rmSync(path.join(artifactsDir, f));
+    const ours = journeys.some((j) => f.startsWith(`${j.name}-`));
+    if (ours && (f.endsWith('.png') || f.endsWith('-console.log'))) {
+      rmSync(path.join(artifactsDir, f));
+    }
   }
 
   await assertPortFree(sandboxPort);
@@ -171,7 +180,7 @@ async function main(): Promise<number> {
   console.log(
     build.built
       ? `Web build: ${seconds(build.ms)}${build.note ? ` (rebuilt: ${build.note})` : ''}`
-      : 'Web build: reused e2e/artifacts/dist (E2E_SKIP_BUILD=1)',
+      : `Web build: reused ${path.relative(root, distDir)} (E2E_SKIP_BUILD=1)`,
   );
 
   let sandbox: StartedSandbox | undefined;
