@@ -50,6 +50,7 @@ export const stackScreens: StackScreens = {
   MultiVendorSearch,
   Login,
   VerifyOTP,
+  AddEditAddress,
   Cart,
   ApplyPromo,
   PlaceOrderSuccess,
