@@ -2,8 +2,8 @@
 // missing here is simply not registered (and the side drawer hides its row).
 //
 // Still to register, stack: SubCategoriesAndProducts, Cart, Login, VerifyOTP, AddEditAddress,
-// PlaceOrderSuccess, Search, WebView, Notifications, ApplyPromo, UploadPrescription,
-// PrescriptionOtherInfo, ListManager, MultiVendorSearch, PayOrderNow.
+// PlaceOrderSuccess, Search, WebView, Notifications, ApplyPromo,
+// ListManager, MultiVendorSearch, PayOrderNow.
 // Still to register, drawer: ManageAddresses, OrderHistory, TermsConditions.
 //
 // `DrawerNavigator` itself is added by RootNavigator: it reads `drawerScreens` from here, so
@@ -19,9 +19,11 @@ import { ListManager } from '@/screens/ListManager/ListManager';
 import { Login } from '@/screens/Login/Login';
 import { MultiVendorSearch } from '@/screens/MultiVendorSearch/MultiVendorSearch';
 import { PlaceOrderSuccess } from '@/screens/PlaceOrderSuccess/PlaceOrderSuccess';
+import { PrescriptionOtherInfo } from '@/screens/PrescriptionOtherInfo/PrescriptionOtherInfo';
 import { Search } from '@/screens/Search/Search';
 import { SelectBranch } from '@/screens/SelectBranch/SelectBranch';
 import { SubCategoriesAndProducts } from '@/screens/SubCategoriesAndProducts/SubCategoriesAndProducts';
+import { UploadPrescription } from '@/screens/UploadPrescription/UploadPrescription';
 import { VerifyOTP } from '@/screens/VerifyOTP/VerifyOTP';
 import { WalkThrough } from '@/screens/WalkThrough/WalkThrough';
 
@@ -54,6 +56,8 @@ export const stackScreens: StackScreens = {
   Cart,
   ApplyPromo,
   PlaceOrderSuccess,
+  UploadPrescription,
+  PrescriptionOtherInfo,
 };
 
 export const drawerScreens: DrawerScreens = {

@@ -1,0 +1,60 @@
+import type { ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { colors, fonts, scale } from '@/constants/theme';
+
+export interface ThemeButtonProps {
+  label: string;
+  onPress: () => void;
+  /** The business's theme colour, the button's ground. */
+  color?: string;
+  iconSource?: ImageSourcePropType;
+  disabled?: boolean;
+}
+
+/** A rounded button on the business's theme colour, with an optional picture after the text. */
+export function ThemeButton({
+  label,
+  onPress,
+  color,
+  iconSource,
+  disabled = false,
+}: ThemeButtonProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      activeOpacity={0.7}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: color ?? colors.black1 }]}
+    >
+      <Text style={styles.label}>{label}</Text>
+      {iconSource ? <Image source={iconSource} resizeMode="contain" style={styles.icon} /> : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: scale(48),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+    paddingHorizontal: scale(20),
+    borderRadius: scale(24),
+  },
+  label: {
+    color: colors.white1,
+    fontFamily: fonts.semiBold,
+    fontSize: scale(16),
+  },
+  icon: {
+    width: scale(20),
+    height: scale(20),
+    marginLeft: scale(10),
+    tintColor: colors.white1,
+  },
+});

@@ -1,0 +1,283 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import type { RootStackScreenProps } from '@/app/navigation/types';
+import { Header } from '@/components/Header';
+import { ImageCard } from '@/components/ImageCard';
+import { Loader } from '@/components/Loader';
+import { SelectAddressModal } from '@/components/SelectAddressModal';
+import { ThemeButton } from '@/components/ThemeButton';
+import { Wrapper } from '@/components/Wrapper';
+import { screenNames } from '@/constants/screenNames';
+import { strings } from '@/constants/strings';
+import { colors, fonts, icons, scale } from '@/constants/theme';
+import type { PrescriptionChoice } from '@/domain/prescriptionBody';
+import type { Address, PickedImage } from '@/domain/types';
+import { useAppSelector } from '@/store/hooks';
+
+import { ChoiceCard } from './ChoiceCard';
+import { useSavedAddresses } from './useSavedAddresses';
+import { useSubmitPrescription } from './useSubmitPrescription';
+
+type PrescriptionOtherInfoProps = RootStackScreenProps<'PrescriptionOtherInfo'>;
+
+// The dialog's fade must end before the address editor slides in.
+const AFTER_DIALOG_MS = 100;
+
+const pathOf = (image: PickedImage) => image.path;
+
+function readImages(value: unknown): PickedImage[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(
+    (entry): entry is PickedImage =>
+      typeof entry === 'object' && entry !== null && typeof entry.path === 'string',
+  );
+}
+
+/** How the business should treat the prescription and where to deliver; then it is sent. */
+export function PrescriptionOtherInfo({ navigation, route }: PrescriptionOtherInfoProps) {
+  const themeColor = useAppSelector((state) => state.products.themeColor);
+  const paramImages = route.params?.images;
+  const images = useMemo(() => readImages(paramImages), [paramImages]);
+  const [selectedIndex, setSelectedIndex] = useState<PrescriptionChoice>(0);
+  const [days, setDays] = useState('');
+  const [description, setDescription] = useState('');
+  const [selectedAddress, setSelectedAddress] = useState<Address | null>(null);
+
+  const { addresses, loading, addressModalVisible, setAddressModalVisible, fetchAddresses } =
+    useSavedAddresses();
+  const onSent = useCallback(() => navigation.popToTop(), [navigation]);
+  const { absoluteLoading, submit } = useSubmitPrescription(onSent);
+
+  const firstShow = useRef(true);
+  useEffect(() => {
+    if (!firstShow.current) return;
+    firstShow.current = false;
+    fetchAddresses(true);
+  }, [fetchAddresses]);
+
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const onAddressSelect = (address: Address) => {
+    setAddressModalVisible(false);
+    setSelectedAddress(address);
+  };
+
+  const onAddAddressPress = () => {
+    setAddressModalVisible(false);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      navigation.navigate(screenNames.AddEditAddress, {
+        onAddAddress: (address: Address) => {
+          setSelectedAddress(address);
+          fetchAddresses(false);
+        },
+      });
+    }, AFTER_DIALOG_MS);
+  };
+
+  const onContinue = () =>
+    void submit({ selectedIndex, days, description, selectedAddress, images });
+
+  return (
+    <Wrapper>
+      <Header
+        leftIconSource={icons.backBtn1}
+        onLeftPress={navigation.goBack}
+        title={strings.otherInfo}
+      />
+      {loading ? (
+        <Loader loading />
+      ) : (
+        <ScrollView
+          automaticallyAdjustKeyboardInsets
+          keyboardShouldPersistTaps="handled"
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+        >
+          <Text style={styles.section}>{strings.medicines}</Text>
+          <ChoiceCard
+            label={strings.orderAllMedicines}
+            selected={selectedIndex === 0}
+            color={themeColor}
+            onPress={() => setSelectedIndex(0)}
+          >
+            <Text style={styles.hint}>{strings.durationOfQuantity}</Text>
+            <View style={styles.daysRow}>
+              <Text style={styles.daysText}>{strings.for}</Text>
+              <TextInput
+                accessibilityLabel="Number of days"
+                keyboardType="number-pad"
+                value={days}
+                onChangeText={setDays}
+                style={styles.daysInput}
+              />
+              <Text style={styles.daysText}>{strings.days}</Text>
+            </View>
+          </ChoiceCard>
+          <ChoiceCard
+            label={strings.letMeSpecifyMedicines}
+            selected={selectedIndex === 1}
+            color={themeColor}
+            onPress={() => setSelectedIndex(1)}
+          >
+            <Text style={styles.hint}>{strings.medicineNameQuantity}</Text>
+            <TextInput
+              accessibilityLabel="Medicines wanted"
+              multiline
+              value={description}
+              onChangeText={setDescription}
+              style={styles.descriptionInput}
+            />
+          </ChoiceCard>
+          <ChoiceCard
+            label={strings.callMeForDetails}
+            selected={selectedIndex === 2}
+            color={themeColor}
+            onPress={() => setSelectedIndex(2)}
+          />
+
+          <Text style={[styles.section, styles.sectionGap]}>{strings.attachedPerscription}</Text>
+          <FlatList
+            horizontal
+            data={images}
+            keyExtractor={pathOf}
+            showsHorizontalScrollIndicator={false}
+            renderItem={({ item, index }) => (
+              <ImageCard item={item} index={index} hideCrossButton />
+            )}
+          />
+
+          <TouchableOpacity
+            accessibilityRole="button"
+            activeOpacity={0.6}
+            onPress={() => setAddressModalVisible(true)}
+            style={styles.changeAddress}
+          >
+            <Text style={styles.changeAddressText}>{strings.changeAddress}</Text>
+          </TouchableOpacity>
+          {selectedAddress ? (
+            <View style={styles.addressBlock}>
+              <Text style={styles.addressTitle}>{strings.addressDetails}</Text>
+              <Text style={styles.addressText}>{selectedAddress.address}</Text>
+            </View>
+          ) : null}
+
+          <View style={styles.continue}>
+            <ThemeButton label={strings.continue} color={themeColor} onPress={onContinue} />
+          </View>
+        </ScrollView>
+      )}
+      <SelectAddressModal
+        visible={addressModalVisible}
+        addresses={addresses}
+        onAddressSelect={onAddressSelect}
+        onAddAddressPress={onAddAddressPress}
+        hideAddressModal={() => setAddressModalVisible(false)}
+      />
+      <Loader loading={absoluteLoading} absolute />
+    </Wrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: {
+    flex: 1,
+  },
+  content: {
+    padding: scale(16),
+  },
+  section: {
+    color: colors.grey3,
+    fontFamily: fonts.bold,
+    fontSize: scale(14),
+    textTransform: 'uppercase',
+  },
+  sectionGap: {
+    marginTop: scale(24),
+    marginBottom: scale(10),
+  },
+  hint: {
+    marginTop: scale(12),
+    color: colors.grey3,
+    fontFamily: fonts.regular,
+    fontSize: scale(14),
+  },
+  daysRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: scale(8),
+  },
+  daysText: {
+    color: colors.black1,
+    fontFamily: fonts.regular,
+    fontSize: scale(15),
+  },
+  daysInput: {
+    width: scale(60),
+    height: scale(36),
+    marginHorizontal: scale(8),
+    paddingHorizontal: scale(8),
+    borderWidth: 1,
+    borderColor: colors.grey2,
+    borderRadius: scale(4),
+    color: colors.black1,
+    fontFamily: fonts.regular,
+    fontSize: scale(15),
+    textAlign: 'center',
+  },
+  descriptionInput: {
+    minHeight: scale(80),
+    marginTop: scale(8),
+    padding: scale(8),
+    borderWidth: 1,
+    borderColor: colors.grey2,
+    borderRadius: scale(4),
+    color: colors.black1,
+    fontFamily: fonts.regular,
+    fontSize: scale(15),
+    textAlignVertical: 'top',
+  },
+  changeAddress: {
+    alignSelf: 'flex-start',
+    marginTop: scale(24),
+    paddingVertical: scale(4),
+  },
+  changeAddressText: {
+    color: colors.black1,
+    fontFamily: fonts.bold,
+    fontSize: scale(15),
+    textDecorationLine: 'underline',
+  },
+  addressBlock: {
+    marginTop: scale(12),
+  },
+  addressTitle: {
+    color: colors.black1,
+    fontFamily: fonts.bold,
+    fontSize: scale(15),
+  },
+  addressText: {
+    marginTop: scale(4),
+    color: colors.grey3,
+    fontFamily: fonts.regular,
+    fontSize: scale(14),
+  },
+  continue: {
+    marginTop: scale(28),
+  },
+});

@@ -1,0 +1,190 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, I18nManager, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackScreenProps } from '@/app/navigation/types';
+import { Header } from '@/components/Header';
+import { ImageCard } from '@/components/ImageCard';
+import { ThemeButton } from '@/components/ThemeButton';
+import { Wrapper } from '@/components/Wrapper';
+import { perscriptionReasons } from '@/constants';
+import { screenNames } from '@/constants/screenNames';
+import { strings } from '@/constants/strings';
+import { colors, fonts, icons, scale } from '@/constants/theme';
+import type { PickedImage } from '@/domain/types';
+import { openCamera, openGallery } from '@/platform/imagePicker';
+import { showErrorMessage } from '@/services/messages';
+import { useAppSelector } from '@/store/hooks';
+
+import { ChooseFromModal } from './ChooseFromModal';
+
+type UploadPrescriptionProps = RootStackScreenProps<'UploadPrescription'>;
+
+// The dialog must be gone before the system picker opens over it.
+const AFTER_DIALOG_MS = 800;
+const BULLET = '⬤';
+
+const pathOf = (image: PickedImage) => image.path;
+
+/** Collects prescription pictures from the camera or the gallery before the details screen. */
+export function UploadPrescription({ navigation }: UploadPrescriptionProps) {
+  const themeColor = useAppSelector((state) => state.products.themeColor);
+  const [images, setImages] = useState<PickedImage[]>([]);
+  const [chooseFromVisible, setChooseFromVisible] = useState(false);
+
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, []);
+
+  const pickWith = (open: () => Promise<PickedImage[]>) => {
+    setChooseFromVisible(false);
+    timer.current = setTimeout(async () => {
+      timer.current = null;
+      try {
+        const picked = await open();
+        if (mounted.current && picked.length > 0) setImages((current) => [...current, ...picked]);
+      } catch {
+        // A cancelled or failing picker changes nothing and says nothing.
+      }
+    }, AFTER_DIALOG_MS);
+  };
+
+  const onRemove = useCallback((removed: PickedImage) => {
+    setImages((current) => current.filter((image) => image.path !== removed.path));
+  }, []);
+
+  const onContinue = () => {
+    if (images.length === 0) {
+      showErrorMessage(strings.pleaseChooseAtleast1PerscriptionImage);
+      return;
+    }
+    navigation.navigate(screenNames.PrescriptionOtherInfo, { images });
+  };
+
+  return (
+    <Wrapper>
+      <Header
+        leftIconSource={icons.backBtn1}
+        onLeftPress={navigation.goBack}
+        title={strings.uploadPerscription}
+      />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <Text style={styles.lead}>{strings.haveAPerscription}</Text>
+        <ThemeButton
+          label={strings.upload}
+          color={themeColor}
+          iconSource={icons.uploadIcon}
+          onPress={() => setChooseFromVisible(true)}
+        />
+        <Text style={styles.section}>{strings.attachedPerscription}</Text>
+        {images.length === 0 ? (
+          <View style={styles.noImages}>
+            <Text style={styles.noImagesText}>{strings.noImages}</Text>
+          </View>
+        ) : (
+          <FlatList
+            horizontal
+            data={images}
+            keyExtractor={pathOf}
+            showsHorizontalScrollIndicator={false}
+            renderItem={({ item, index }) => (
+              <ImageCard item={item} index={index} onRemove={onRemove} />
+            )}
+          />
+        )}
+        <View style={styles.guideRow}>
+          <Image source={icons.warningIcon} resizeMode="contain" style={styles.warningIcon} />
+          <Text style={styles.guideTitle}>{strings.uploadPerscriptionGuide}</Text>
+        </View>
+        <Text style={styles.why}>{strings.whyUploadPerscption}</Text>
+        {perscriptionReasons.map((reason) => (
+          <Text key={reason.id} style={styles.reason}>
+            {I18nManager.isRTL ? `${reason.title}  ${BULLET}` : `${BULLET}  ${reason.title}`}
+          </Text>
+        ))}
+      </ScrollView>
+      <View style={styles.footer}>
+        <ThemeButton
+          label={strings.continue}
+          color={themeColor}
+          iconSource={icons.rightArrowIcon}
+          onPress={onContinue}
+        />
+      </View>
+      <ChooseFromModal
+        visible={chooseFromVisible}
+        onCamera={() => pickWith(openCamera)}
+        onGallery={() => pickWith(openGallery)}
+      />
+    </Wrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: {
+    flex: 1,
+  },
+  content: {
+    padding: scale(16),
+  },
+  lead: {
+    marginBottom: scale(12),
+    color: colors.black1,
+    fontFamily: fonts.semiBold,
+    fontSize: scale(16),
+  },
+  section: {
+    marginTop: scale(24),
+    marginBottom: scale(10),
+    color: colors.grey3,
+    fontFamily: fonts.bold,
+    fontSize: scale(14),
+    textTransform: 'uppercase',
+  },
+  noImages: {
+    height: 110,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  noImagesText: {
+    color: colors.grey3,
+    fontFamily: fonts.regular,
+    fontSize: scale(15),
+  },
+  guideRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: scale(24),
+  },
+  warningIcon: {
+    width: scale(20),
+    height: scale(20),
+    marginRight: scale(8),
+  },
+  guideTitle: {
+    color: colors.red1,
+    fontFamily: fonts.bold,
+    fontSize: scale(15),
+  },
+  why: {
+    marginTop: scale(12),
+    marginBottom: scale(6),
+    color: colors.red1,
+    fontFamily: fonts.semiBold,
+    fontSize: scale(14),
+  },
+  reason: {
+    marginTop: scale(6),
+    color: colors.black1,
+    fontFamily: fonts.regular,
+    fontSize: scale(14),
+  },
+  footer: {
+    padding: scale(16),
+  },
+});
