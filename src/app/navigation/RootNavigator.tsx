@@ -16,6 +16,9 @@ const screenOptions: StackNavigationOptions = {
   gestureEnabled: true,
   gestureDirection: 'horizontal',
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  // In a browser the stack would let the page grow past the window (and the body does not
+  // scroll), cutting off bottom bars; a card that fills the window keeps them on screen.
+  cardStyle: { flex: 1 },
 };
 
 // Route table order; the first registered route (FetchLocation) is the initial one.

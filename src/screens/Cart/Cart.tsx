@@ -349,6 +349,7 @@ export function Cart({ navigation }: CartProps) {
         )}
         ListEmptyComponent={<EmptyListPlaceholder placeholder={strings.noItemsInCart} />}
         ListFooterComponent={footer}
+        style={styles.list}
         contentContainerStyle={cartItems.length === 0 ? styles.emptyList : undefined}
         keyboardShouldPersistTaps="handled"
       />
@@ -386,6 +387,10 @@ export function Cart({ navigation }: CartProps) {
 }
 
 const styles = StyleSheet.create({
+  // Keeps the bottom bar on screen: the list scrolls, not the page.
+  list: {
+    flex: 1,
+  },
   emptyList: {
     flexGrow: 1,
   },
