@@ -1,0 +1,170 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { RootStackScreenProps } from '@/app/navigation/types';
+import { Button } from '@/components/Button';
+import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
+import { Header } from '@/components/Header';
+import { Loader } from '@/components/Loader';
+import { Wrapper } from '@/components/Wrapper';
+import { timeZone } from '@/constants';
+import { screenNames } from '@/constants/screenNames';
+import { strings } from '@/constants/strings';
+import { colors, icons } from '@/constants/theme';
+import {
+  checkoutErrorText,
+  classifyCheckoutError,
+  payNowCheckoutOptions,
+} from '@/domain/checkoutOptions';
+import { payPageUrl } from '@/domain/pageAddresses';
+import type { PayOrderData } from '@/domain/types';
+import { showAlert } from '@/platform/alert';
+import { openCheckout } from '@/platform/payment';
+import { WebPage } from '@/platform/webview';
+import { request } from '@/services/api/request';
+import { urls } from '@/services/api/urls';
+import { getAPIError, showErrorMessage } from '@/services/messages';
+import { useAppSelector } from '@/store/hooks';
+
+import { viewportScript } from './viewportScript';
+
+export type PayOrderNowProps = RootStackScreenProps<'PayOrderNow'>;
+
+const AMOUNT_PAYABLE_TITLE = 'amount payable: ';
+const LOADER_DELAY_MS = 200;
+const noOrderData: PayOrderData = {};
+// Claiming every touch keeps the page for looking at only; the scroll area still scrolls.
+const claimTouch = () => true;
+
+/** The business's pay page for a pay request, and "Pay Now" through the checkout. */
+export function PayOrderNow({ navigation, route }: PayOrderNowProps) {
+  const orderData = route.params?.orderData ?? noOrderData;
+  const phoneNo = useAppSelector((state) =>
+    typeof state.user.phoneNo === 'string' && state.user.phoneNo !== '' ? state.user.phoneNo : null,
+  );
+  const pageUrl = payPageUrl(orderData.checkInId, orderData.keyId);
+  const canShow = phoneNo !== null && pageUrl !== null;
+  const { width, height } = useWindowDimensions();
+
+  const [loading, setLoading] = useState(canShow);
+  const [errored, setErrored] = useState(!canShow);
+  // One checkout and one report at a time, however fast the taps come.
+  const paying = useRef(false);
+  const mounted = useRef(true);
+  const loaderTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (loaderTimer.current) clearTimeout(loaderTimer.current);
+    };
+  }, []);
+
+  const onLoadEnd = useCallback(() => {
+    if (loaderTimer.current) clearTimeout(loaderTimer.current);
+    loaderTimer.current = setTimeout(() => {
+      loaderTimer.current = null;
+      if (mounted.current && !paying.current) setLoading(false);
+    }, LOADER_DELAY_MS);
+  }, []);
+
+  const onError = useCallback(() => {
+    setLoading(false);
+    setErrored(true);
+  }, []);
+
+  const stopPaying = () => {
+    paying.current = false;
+    if (mounted.current) setLoading(false);
+  };
+
+  const updatePaymentIdToServer = async (transactionId: string) => {
+    try {
+      await request({
+        url: urls.payOrder,
+        method: 'POST',
+        data: { timeZone, checkIN: orderData.checkInId, transactionId },
+      });
+      // The payment is reported even if the customer has left meanwhile; only the screen change
+      // needs the screen.
+      if (mounted.current) navigation.replace(screenNames.PlaceOrderSuccess);
+    } catch (error) {
+      showErrorMessage(getAPIError(error));
+      stopPaying();
+    }
+  };
+
+  const makePayment = async () => {
+    if (paying.current) return;
+    const checkout = payNowCheckoutOptions(orderData, phoneNo);
+    if (!checkout.ok) {
+      // No key or no payable amount: nothing could be charged, so no checkout is opened.
+      showErrorMessage(getAPIError(null));
+      return;
+    }
+    paying.current = true;
+    setLoading(true);
+    let paymentId: string;
+    try {
+      paymentId = (await openCheckout(checkout.options)).razorpay_payment_id;
+    } catch (error) {
+      stopPaying();
+      if (classifyCheckoutError(error) === 'silent') return;
+      showAlert(AMOUNT_PAYABLE_TITLE, checkoutErrorText(orderData.amount));
+      showErrorMessage(checkoutErrorText(error));
+      return;
+    }
+    await updatePaymentIdToServer(paymentId);
+  };
+
+  return (
+    <Wrapper>
+      <Header
+        title={strings.payForOrder}
+        leftIconSource={icons.backBtn1}
+        onLeftPress={navigation.goBack}
+      />
+      {errored || pageUrl === null ? (
+        <EmptyListPlaceholder placeholder={strings.oopsSomethingWentWrong} />
+      ) : (
+        <>
+          <ScrollView style={styles.scroll}>
+            <View style={{ width, height }}>
+              <WebPage
+                source={{ uri: pageUrl }}
+                onLoadEnd={onLoadEnd}
+                onError={onError}
+                injectedJavaScriptAfterLoad={viewportScript}
+                scalesPageToFit={false}
+              />
+              <View
+                testID="page-guard"
+                onStartShouldSetResponder={claimTouch}
+                style={styles.guard}
+              />
+            </View>
+          </ScrollView>
+          {loading ? null : (
+            <Button label={strings.payNow} borderRadius={0} onPress={() => void makePayment()} />
+          )}
+        </>
+      )}
+      <Loader loading={loading} absolute loaderColor={colors.black1} />
+    </Wrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: {
+    flex: 1,
+  },
+  guard: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.transparent,
+  },
+});

@@ -1,0 +1,235 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { startSandbox, type StartedSandbox } from '@sandbox/testing';
+
+import type { PayOrderData } from '@/domain/types';
+import { alertDouble } from '@/platform/alert/double';
+import { paymentDouble } from '@/platform/payment/double';
+import { webPageDouble } from '@/platform/webview/double';
+import { navigate } from '@/services/navigation';
+import { createAppStore } from '@/store';
+import { TEST_SANDBOX_PORT } from '../../../../jest/env';
+
+import { deliveredCashOrder } from '../../WebView/__tests__/deliveredOrder';
+import { flush, renderStack, signIn, stackRouteNames } from '../../WebView/__tests__/stackHarness';
+import { PayOrderNow } from '../PayOrderNow';
+import { viewportScript } from '../viewportScript';
+
+let sandbox: StartedSandbox;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: TEST_SANDBOX_PORT });
+});
+afterAll(() => sandbox.close());
+
+beforeEach(async () => {
+  await sandbox.admin.reset('grocery');
+  await sandbox.admin.clearFaults();
+});
+
+const domain = process.env.EXPO_PUBLIC_WEB_DOMAIN ?? '';
+const PHONE = '9811111111';
+const sample: PayOrderData = {
+  amount: '245.75',
+  checkInId: 'chk-9',
+  keyId: 'rzp_test_sandboxkelmora',
+};
+
+/** Opens the screen over Home, as a push or a notification does. */
+async function show(orderData: PayOrderData | undefined, signedIn = true) {
+  const store = createAppStore();
+  if (signedIn) await signIn(store, await sandbox.admin.signIn(PHONE));
+  renderStack({ initial: 'Home', screens: { PayOrderNow }, store });
+  act(() => navigate('PayOrderNow', orderData === undefined ? undefined : { orderData }));
+  await flush();
+}
+
+/** The page loads and the loader goes 200 ms later. */
+async function loadPage() {
+  act(() => webPageDouble.finishLoading());
+  await flush(250);
+}
+
+const payNow = () => screen.getByRole('button', { name: 'Pay Now' });
+const placeholder = 'Oops! Something went wrong. Please try again later.';
+
+async function payOrderCalls() {
+  return (await sandbox.admin.requests()).filter((r) => r.path === '/User/payOrder');
+}
+
+describe('PayOrderNow, before paying', () => {
+  it.each([
+    ['signed out', sample, false],
+    ['no order data', undefined, true],
+    ['no payment key', { ...sample, keyId: undefined }, true],
+    ['no check-in id', { ...sample, checkInId: '' }, true],
+  ])('shows only the placeholder when %s', async (_label, orderData, signedIn) => {
+    await show(orderData, signedIn);
+    expect(screen.getByText('Pay for order')).toBeTruthy();
+    expect(screen.getByText(placeholder)).toBeTruthy();
+    expect(screen.queryByTestId('webpage')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Pay Now' })).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('shows the pay page under a guard, injects the viewport and offers "Pay Now" 200 ms after load', async () => {
+    await show(sample);
+    expect(webPageDouble.props?.source).toEqual({
+      uri: `http://kelmora.${domain}/pay/chk-9/rzp_test_sandboxkelmora?mobile=true`,
+    });
+    expect(webPageDouble.props?.scalesPageToFit).toBe(false);
+    expect(screen.getByTestId('page-guard', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+
+    act(() => webPageDouble.finishLoading());
+    expect(webPageDouble.injected).toEqual([viewportScript]);
+    await flush(100);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await flush(150);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(payNow()).toBeTruthy();
+
+    // Leaving without paying reports nothing.
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await flush();
+    expect(stackRouteNames()).toEqual(['Home']);
+    expect(await payOrderCalls()).toEqual([]);
+  });
+
+  it('replaces the page by the placeholder when it fails to load', async () => {
+    await show(sample);
+    act(() => webPageDouble.failLoading());
+    await flush(250);
+    expect(screen.getByText(placeholder)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Pay Now' })).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+});
+
+describe('PayOrderNow, paying', () => {
+  it('pays a real pay request, reports the payment id without a token and shows the thanks', async () => {
+    const order = await deliveredCashOrder(sandbox, PHONE);
+    const request = order.notifications.find((n) => String(n.type) === '12');
+    const orderData = {
+      amount: request?.amount,
+      checkInId: request?.checkInId,
+      keyId: request?.keyId,
+    };
+    const paise = Math.trunc(Number(orderData.amount)) * 100;
+    const paymentId = await sandbox.admin.mintPayment(paise);
+    paymentDouble.nextResult({ razorpay_payment_id: paymentId });
+
+    await show(orderData);
+    await loadPage();
+    fireEvent.press(payNow());
+    await flush(200);
+
+    expect(paymentDouble.opened).toEqual([
+      {
+        currency: 'INR',
+        key: 'rzp_test_sandboxkelmora',
+        amount: paise,
+        prefill: { contact: PHONE, email: `${PHONE}@example.com` },
+      },
+    ]);
+    const calls = await payOrderCalls();
+    expect(calls).toHaveLength(1);
+    expect(calls[0]).toMatchObject({
+      method: 'POST',
+      authorization: false,
+      status: 200,
+      body: { timeZone: 'Asia/Calcutta', checkIN: order.checkInId, transactionId: paymentId },
+    });
+    expect(stackRouteNames()).toEqual(['Home', 'PlaceOrderSuccess']);
+  });
+
+  it.each([
+    ['"245.75"', '245.75', 24500],
+    ['245.75', 245.75, 24500],
+    ['"1000"', '1000', 100000],
+  ])('charges the whole rupees of %s in paise', async (_label, amount, paise) => {
+    paymentDouble.nextResult({ code: 2, description: 'closed' });
+    await show({ ...sample, amount });
+    await loadPage();
+    fireEvent.press(payNow());
+    await flush();
+    expect(paymentDouble.opened.map((o) => o.amount)).toEqual([paise]);
+  });
+
+  it.each([
+    ['a text that is no number', 'abc'],
+    ['no amount', undefined],
+  ])('opens no checkout for %s and says so', async (_label, amount) => {
+    await show({ ...sample, amount });
+    await loadPage();
+    fireEvent.press(payNow());
+    await flush();
+    expect(paymentDouble.opened).toEqual([]);
+    expect(screen.getByText('Error!')).toBeTruthy();
+    expect(payNow()).toBeTruthy();
+  });
+
+  it.each([
+    ['code 2', { code: 2, description: 'Payment cancelled by user' }],
+    ['an object with code 0', { code: 0, description: 'Network error' }],
+  ])('stops silently on %s and offers "Pay Now" again', async (_label, error) => {
+    paymentDouble.nextResult(error);
+    await show(sample);
+    await loadPage();
+    fireEvent.press(payNow());
+    await flush();
+    expect(alertDouble.shown).toEqual([]);
+    expect(screen.queryByText('Error!')).toBeNull();
+    expect(payNow()).toBeTruthy();
+    expect(await payOrderCalls()).toEqual([]);
+  });
+
+  it('shows the amount in an alert and the error in a flash for other checkout failures', async () => {
+    paymentDouble.nextResult({ code: 1, description: 'Card declined' });
+    await show(sample);
+    await loadPage();
+    fireEvent.press(payNow());
+    await flush();
+    expect(alertDouble.last).toMatchObject({ title: 'amount payable: ', message: '"245.75"' });
+    expect(screen.getByText('Error!')).toBeTruthy();
+    expect(screen.getByText('{"code":1,"description":"Card declined"}')).toBeTruthy();
+    expect(payNow()).toBeTruthy();
+  });
+
+  it('flashes a failed report, offers "Pay Now" again and a second press starts a new checkout', async () => {
+    paymentDouble.nextResult({ razorpay_payment_id: 'pay_first' });
+    paymentDouble.nextResult({ code: 2, description: 'closed' });
+    await show(sample);
+    await loadPage();
+
+    fireEvent.press(payNow());
+    // The check-in of the sample is unknown to the sandbox: the report is refused.
+    expect(await screen.findByText('Order not found.')).toBeTruthy();
+    expect(payNow()).toBeTruthy();
+    expect(stackRouteNames()).toEqual(['Home', 'PayOrderNow']);
+
+    fireEvent.press(payNow());
+    await flush();
+    expect(paymentDouble.opened).toHaveLength(2);
+    expect(paymentDouble.opened[1]).toEqual(paymentDouble.opened[0]);
+  });
+
+  it('opens one checkout for a burst of five taps', async () => {
+    paymentDouble.hold();
+    paymentDouble.nextResult({ code: 2, description: 'closed' });
+    await show(sample);
+    await loadPage();
+
+    const button = payNow();
+    act(() => {
+      for (let i = 0; i < 5; i += 1) fireEvent.press(button);
+    });
+    await flush();
+    expect(paymentDouble.opened).toHaveLength(1);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+
+    act(() => paymentDouble.release());
+    await flush();
+    expect(payNow()).toBeTruthy();
+  });
+});
