@@ -1,0 +1,283 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { Address } from '@/domain/types';
+import { locationDouble } from '@/platform/location/double';
+import { mapsDouble } from '@/platform/maps/double';
+import { placesDouble } from '@/platform/places/double';
+import type { SignedInUser, StartedSandbox } from '@sandbox/testing';
+import { startSandbox } from '@sandbox/testing';
+import { TEST_SANDBOX_PORT } from '../../../../jest/env';
+
+import {
+  bodiesSent,
+  goTo,
+  openApp,
+  requestsTo,
+  settle,
+  stackRouteNames,
+} from '@/screens/Login/__tests__/accountHarness';
+
+jest.mock('@/app/navigation/screens', () => {
+  const actual = jest.requireActual('@/app/navigation/screens');
+  const { probeScreen } = jest.requireActual('@/app/__tests__/probe');
+  return { ...actual, drawerScreens: { ...actual.drawerScreens, Home: probeScreen('Home screen') } };
+});
+
+let sandbox: StartedSandbox;
+let user: SignedInUser;
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: TEST_SANDBOX_PORT });
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await sandbox.admin.reset();
+  user = await sandbox.admin.signIn('9876500001');
+  await sandbox.admin.clearRequests();
+});
+
+/** A direct call, for setting up and checking what the backend holds. */
+async function requestJson<T>(base: string, path: string, token: string, body?: unknown): Promise<T> {
+  const axios = jest.requireActual('axios/dist/node/axios.cjs');
+  const reply = await axios.request({
+    url: `${base}${path}`,
+    method: body === undefined ? 'GET' : 'POST',
+    params: body === undefined ? { timeZone: 'Asia/Calcutta' } : undefined,
+    data: body,
+    headers: { authorization: token },
+  });
+  return reply.data.data as T;
+}
+
+const VENDOR = {
+  address: '100 Feet Road, Indiranagar, Bengaluru, Karnataka 560038, India',
+  lat: 12.9719,
+  lng: 77.6412,
+};
+const span = { latitudeDelta: 0.025, longitudeDelta: 0.025 };
+const searchValue = () => screen.getByLabelText('Search address').props.value;
+
+/** `arrange` runs once the app is up (its location gate needs the position itself). */
+async function openEditor(params?: Record<string, unknown>, arrange?: () => unknown) {
+  const app = await openApp({ user });
+  await arrange?.();
+  await goTo('AddEditAddress', params);
+  expect(await screen.findByText('Save Address')).toBeTruthy();
+  return app;
+}
+
+/** The map comes to rest there; waits for the geocoding to finish. */
+async function settleMap(latitude: number, longitude: number) {
+  await act(async () => {
+    mapsDouble.settle({ latitude, longitude, ...span });
+  });
+  await screen.findByRole('button', { name: 'Save Address' });
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+}
+
+function fillDetails(flatNo: string, landmark: string, type?: string) {
+  fireEvent.changeText(screen.getByLabelText('House/Flat/Block No.'), flatNo);
+  fireEvent.changeText(screen.getByLabelText('Landmark'), landmark);
+  if (type) fireEvent.press(screen.getByRole('radio', { name: type }));
+}
+
+const pressSave = () => fireEvent.press(screen.getByRole('button', { name: 'Save Address' }));
+
+describe('AddEditAddress start position', () => {
+  it('starts at the business when location is refused; the first rest geocodes that point', async () => {
+    await openEditor({ onAddAddress: jest.fn() }, () => locationDouble.setPermission(false));
+
+    expect(screen.getByText('Add Address')).toBeTruthy();
+    expect(mapsDouble.props?.region).toEqual({ latitude: VENDOR.lat, longitude: VENDOR.lng, ...span });
+    expect(searchValue()).toBe(VENDOR.address);
+    const [theme] = await requestsTo(sandbox, '/User/getThemeInfo');
+    expect(theme.query).toEqual({ timeZone: 'Asia/Calcutta', businessName: 'kelmora' });
+
+    await settleMap(VENDOR.lat, VENDOR.lng);
+    const [geocode] = await requestsTo(sandbox, '/maps/api/geocode/json');
+    expect(geocode.query).toEqual({ latlng: '12.9719,77.6412', key: 'sandbox-key' });
+    expect(searchValue()).not.toBe(VENDOR.address);
+    expect(searchValue()).toMatch(/Bengaluru/);
+  });
+
+  it('starts at the built-in region with empty fields when the business position fails too', async () => {
+    await openEditor(undefined, async () => {
+      locationDouble.setPosition(new Error('Location request timed out'));
+      await sandbox.admin.fault({ path: '/User/getThemeInfo', status: 500, body: { msg: 'down' } });
+    });
+
+    expect(mapsDouble.props?.region).toEqual({ latitude: 25.1948475, longitude: 55.2682899, ...span });
+    expect(searchValue()).toBe('');
+    expect(screen.getByLabelText('House/Flat/Block No.').props.value).toBe('');
+    // No message: the customer simply moves the map.
+    expect(screen.queryByText('down')).toBeNull();
+  });
+
+  it('starts at the device position without asking the business', async () => {
+    await openEditor();
+    expect(mapsDouble.props).toMatchObject({
+      region: { latitude: 12.9716, longitude: 77.5946, ...span },
+      showsUserLocation: true,
+      toolbarEnabled: false,
+    });
+    expect(mapsDouble.props?.customMapStyle).toHaveLength(21);
+    expect(locationDouble.lastOptions).toEqual({ enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 });
+    expect(await requestsTo(sandbox, '/User/getThemeInfo')).toEqual([]);
+    expect(searchValue()).toBe('');
+  });
+
+  it('edits a record in place: its own position and texts, no location request', async () => {
+    const record: Address = {
+      _id: 'addr-1',
+      address: '12, MG Road, Bengaluru',
+      flatNo: '4B',
+      landmark: 'Metro',
+      addressType: 'WORK',
+      location: { type: 'Point', coordinates: [77.6066, 12.9756] },
+    };
+    let callsBefore = -1;
+    await openEditor({ address: record, isEdit: true }, () => {
+      callsBefore = locationDouble.positionCalls;
+    });
+
+    expect(screen.getByText('Edit Address')).toBeTruthy();
+    expect(locationDouble.positionCalls).toBe(callsBefore);
+    expect(await requestsTo(sandbox, '/User/getThemeInfo')).toEqual([]);
+    expect(mapsDouble.props?.region).toEqual({ latitude: 12.9756, longitude: 77.6066, ...span });
+    expect(searchValue()).toBe('12, MG Road, Bengaluru');
+    expect(screen.getByLabelText('Landmark').props.value).toBe('Metro');
+    expect(screen.getByRole('radio', { name: 'Work' })).toBeChecked();
+  });
+});
+
+describe('AddEditAddress map and search', () => {
+  it('keeps the previous address when the centre has none', async () => {
+    await openEditor(undefined, () => locationDouble.setPermission(false));
+    await settleMap(12, 65);
+
+    expect(await screen.findByText('Address not found')).toBeTruthy();
+    expect(searchValue()).toBe(VENDOR.address);
+    // The point kept is the earlier one too.
+    fillDetails('1', 'Near the park', 'Home');
+    pressSave();
+    await settle();
+    const [body] = await bodiesSent(sandbox, '/User/addEditAddress');
+    expect(body).toMatchObject({ lat: VENDOR.lat, lng: VENDOR.lng, address: VENDOR.address });
+  });
+
+  it('moves the camera to a picked place, then takes the geocoded text of the centre', async () => {
+    await openEditor();
+    await act(async () => {
+      placesDouble.pick({ description: 'Forum Mall, Hosur Road', location: { lat: 12.9346, lng: 77.6113 } });
+    });
+    expect(mapsDouble.animations).toEqual([
+      { region: { latitude: 12.9346, longitude: 77.6113, ...span }, durationMs: 500 },
+    ]);
+    expect(searchValue()).toBe('Forum Mall, Hosur Road');
+
+    await settleMap(12.9346, 77.6113);
+    expect(searchValue()).not.toBe('Forum Mall, Hosur Road');
+    expect(searchValue()).toMatch(/Bengaluru/);
+  });
+});
+
+describe('AddEditAddress save', () => {
+  it.each([
+    ['no address', ['', '', '', undefined], 'Please enter an address.'],
+    ['a blank flat number, even with more missing', ['addr', '  ', '', undefined], 'Please enter the flat number.'],
+    ['a blank landmark', ['addr', '4B', ' ', undefined], 'Please enter a landmark.'],
+    ['no type', ['addr', '4B', 'Metro', undefined], 'Please choose an address type.'],
+  ] as const)('refuses %s', async (_case, [address, flatNo, landmark, type], message) => {
+    await openEditor();
+    if (address) {
+      await act(async () => {
+        placesDouble.pick({ description: address, location: { lat: 12.97, lng: 77.6 } });
+      });
+    }
+    fillDetails(flatNo, landmark, type);
+    pressSave();
+
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(await bodiesSent(sandbox, '/User/addEditAddress')).toEqual([]);
+  });
+
+  it('saves trimmed texts in order, hands the record back and returns', async () => {
+    const onAddAddress = jest.fn();
+    await openEditor({ onAddAddress });
+    await act(async () => {
+      placesDouble.pick({ description: '  Forum Mall, Hosur Road ', location: { lat: 12.9346, lng: 77.6113 } });
+    });
+    fillDetails('  4B  ', ' Opposite the metro ', 'Other');
+    pressSave();
+
+    expect(await screen.findByText('Address added successfully.')).toBeTruthy();
+    await settle();
+    expect(stackRouteNames()).toEqual(['DrawerNavigator']);
+    const [save] = await requestsTo(sandbox, '/User/addEditAddress');
+    expect(save.authorization).toBe(true);
+    expect(Object.entries(save.body as object)).toEqual([
+      ['lat', 12.9346],
+      ['lng', 77.6113],
+      ['address', 'Forum Mall, Hosur Road'],
+      ['flatNo', '4B'],
+      ['landmark', 'Opposite the metro'],
+      ['addressType', 'OTHER'],
+      ['timeZone', 'Asia/Calcutta'],
+    ]);
+    expect(onAddAddress).toHaveBeenCalledTimes(1);
+    expect(onAddAddress).toHaveBeenCalledWith(
+      expect.objectContaining({ _id: expect.any(String), flatNo: '4B', addressType: 'OTHER' }),
+    );
+  });
+
+  it('saves an edit over the same record and says so like an add', async () => {
+    const first = await requestJson<Address>(sandbox.url, '/User/addEditAddress', user.accessToken, {
+      lat: 12.9716,
+      lng: 77.5946,
+      address: 'Old text',
+      flatNo: '1',
+      landmark: 'Gate',
+      addressType: 'HOME',
+      timeZone: 'Asia/Calcutta',
+    });
+    await sandbox.admin.clearRequests();
+    await openEditor({ address: first, isEdit: true });
+    fillDetails('2A', 'Gate 2');
+    pressSave();
+
+    expect(await screen.findByText('Address added successfully.')).toBeTruthy();
+    await settle();
+    const [body] = (await bodiesSent(sandbox, '/User/addEditAddress')) as Record<string, unknown>[];
+    expect(Object.keys(body)).toEqual([
+      'lat',
+      'lng',
+      'address',
+      'flatNo',
+      'landmark',
+      'addressType',
+      'timeZone',
+      '_id',
+    ]);
+    expect(body._id).toBe(first._id);
+    const list = await requestJson<Address[]>(sandbox.url, '/User/listAddress', user.accessToken);
+    expect(list).toEqual([expect.objectContaining({ _id: first._id, flatNo: '2A', landmark: 'Gate 2' })]);
+  });
+
+  it('keeps the form when the save is refused', async () => {
+    await sandbox.admin.fault({
+      path: '/User/addEditAddress',
+      status: 400,
+      body: { msg: 'We do not deliver there yet.' },
+    });
+    const onAddAddress = jest.fn();
+    await openEditor({ onAddAddress });
+    await settleMap(12.9716, 77.5946);
+    fillDetails('4B', 'Metro', 'Home');
+    pressSave();
+
+    expect(await screen.findByText('We do not deliver there yet.')).toBeTruthy();
+    expect(stackRouteNames()).toEqual(['DrawerNavigator', 'AddEditAddress']);
+    expect(screen.getByLabelText('Landmark').props.value).toBe('Metro');
+    expect(screen.getByRole('button', { name: 'Save Address' })).toBeEnabled();
+    expect(onAddAddress).not.toHaveBeenCalled();
+  });
+});
