@@ -17,6 +17,7 @@ import { Cart } from '@/screens/Cart/Cart';
 import { Home } from '@/screens/Home/HomeScreen';
 import { ListManager } from '@/screens/ListManager/ListManager';
 import { Login } from '@/screens/Login/Login';
+import { ManageAddresses } from '@/screens/ManageAddresses/ManageAddresses';
 import { MultiVendorSearch } from '@/screens/MultiVendorSearch/MultiVendorSearch';
 import { PlaceOrderSuccess } from '@/screens/PlaceOrderSuccess/PlaceOrderSuccess';
 import { PrescriptionOtherInfo } from '@/screens/PrescriptionOtherInfo/PrescriptionOtherInfo';
@@ -62,5 +63,6 @@ export const stackScreens: StackScreens = {
 
 export const drawerScreens: DrawerScreens = {
   Home,
+  ManageAddresses,
   SelectBranch,
 };
