@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alertDouble } from '@/platform/alert/double';
 import { mapsDouble } from '@/platform/maps/double';
-import type { SignedInUser, StartedSandbox } from '@sandbox/testing';
+import type { StartedSandbox } from '@sandbox/testing';
 import { startSandbox } from '@sandbox/testing';
 import { TEST_SANDBOX_PORT } from '../../../../jest/env';
 
