@@ -1,7 +1,9 @@
 // Seeds a delivered cash order through the sandbox's own API, as a customer and the business
 // would make one: address, delivery check, order, then two steps on. Leaves the customer with
 // the order's notifications (accepted, rate, pay).
-import axios from 'axios';
+import { Agent } from 'node:http';
+
+import { create } from 'axios';
 
 import type { SignedInUser, StartedSandbox } from '@sandbox/testing';
 
@@ -23,9 +25,11 @@ export async function deliveredCashOrder(
   phoneNo = '9700000042',
 ): Promise<DeliveredOrder> {
   const user = await sandbox.admin.signIn(phoneNo);
-  const api = axios.create({
+  const api = create({
     baseURL: `${sandbox.url}/User`,
     headers: { authorization: user.accessToken },
+    // No sockets kept open after the sandbox closes.
+    httpAgent: new Agent({ keepAlive: false }),
   });
   const timeZone = 'Asia/Calcutta';
   const vendorId = 'vendor-kelmora-grocery';

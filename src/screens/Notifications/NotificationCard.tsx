@@ -1,0 +1,101 @@
+import { useNavigation } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { pushTypes } from '@/constants/constants';
+import { colors, fonts, scale } from '@/constants/theme';
+import { notificationPushData, pushTypeOf, routeForPush } from '@/domain/pushRouting';
+import type { NotificationRecord } from '@/domain/types';
+
+dayjs.extend(relativeTime);
+
+export interface NotificationCardProps {
+  notification: NotificationRecord;
+  /** From the home screen: back to it, reload the active orders, open the active order. */
+  getActiveOrders?: () => void;
+  removeNotification: (id: string) => void;
+  businessName: string;
+}
+
+function createdAgo(createdAt: string | undefined): string {
+  if (!createdAt) return '';
+  const time = dayjs(createdAt);
+  return time.isValid() ? time.fromNow() : '';
+}
+
+/** One notification; a tap leads where the matching push message leads. */
+export const NotificationCard = memo(function NotificationCard({
+  notification,
+  getActiveOrders,
+  removeNotification,
+  businessName,
+}: NotificationCardProps) {
+  const navigation = useNavigation();
+
+  const onPress = () => {
+    const target = routeForPush(notificationPushData(notification), {
+      businessName,
+      signedIn: getActiveOrders !== undefined,
+    });
+    if (!target) return;
+    if (target.kind === 'activeOrders') {
+      getActiveOrders?.();
+      return;
+    }
+    // A rating request leaves the list shown once it is opened; the backend is not told.
+    if (pushTypeOf(notification.type) === pushTypes.rateOrder) {
+      removeNotification(notification._id);
+    }
+    if (target.screen === 'WebView') navigation.navigate('WebView', target.params);
+    else navigation.navigate('PayOrderNow', target.params);
+  };
+
+  return (
+    <TouchableOpacity accessibilityRole="button" activeOpacity={0.7} onPress={onPress}>
+      <View style={styles.row}>
+        <View style={styles.texts}>
+          <Text style={styles.title}>{notification.title ?? ''}</Text>
+          <Text style={styles.message}>{notification.message ?? ''}</Text>
+        </View>
+        <Text style={styles.time}>{createdAgo(notification.createdAt)}</Text>
+      </View>
+      <View style={styles.line} />
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: scale(15),
+    paddingVertical: scale(12),
+  },
+  texts: {
+    flex: 1,
+    marginRight: scale(10),
+  },
+  title: {
+    color: colors.black1,
+    fontFamily: fonts.semiBold,
+    fontSize: scale(15),
+  },
+  message: {
+    marginTop: scale(4),
+    color: colors.grey3,
+    fontFamily: fonts.regular,
+    fontSize: scale(13),
+  },
+  time: {
+    color: colors.grey4,
+    fontFamily: fonts.regular,
+    fontSize: scale(11),
+  },
+  line: {
+    height: StyleSheet.hairlineWidth,
+    marginHorizontal: scale(15),
+    backgroundColor: colors.grey1,
+  },
+});
