@@ -242,7 +242,7 @@ describe('prescription details', () => {
     await open(user);
     // Empty list: only the add button.
     expect(dialog().queryByRole('button', { name: 'Select Address' })).toBeNull();
-    editorAddress.next = addSandboxAddress(sandbox, user, { address: '21 New Clinic Road' });
+    editorAddress.next = { ...addSandboxAddress(sandbox, user, { address: '21 New Clinic Road' }) };
 
     fireEvent.press(dialog().getByRole('button', { name: 'Add Address' }));
     await wait(150);
