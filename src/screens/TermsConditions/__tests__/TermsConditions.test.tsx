@@ -1,0 +1,122 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { startSandbox, type StartedSandbox } from '@sandbox/testing';
+
+import { webPageDouble } from '@/platform/webview/double';
+import { navigate } from '@/services/navigation';
+import { TEST_SANDBOX_PORT } from '../../../../jest/env';
+
+import { flush, goBack, renderStack } from '../../WebView/__tests__/stackHarness';
+import { TermsConditions } from '../TermsConditions';
+
+let sandbox: StartedSandbox;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: TEST_SANDBOX_PORT });
+});
+afterAll(() => sandbox.close());
+
+beforeEach(async () => {
+  await sandbox.admin.reset('grocery');
+  await sandbox.admin.clearFaults();
+});
+
+function show() {
+  renderStack({ initial: 'TermsConditions', screens: { TermsConditions } });
+}
+
+async function infoCalls() {
+  return (await sandbox.admin.requests()).filter((r) => r.path === '/User/listInfo');
+}
+
+const shownHtml = () => {
+  const source = webPageDouble.props?.source;
+  return source && 'html' in source ? source.html : undefined;
+};
+
+const terms = (records: unknown) =>
+  sandbox.admin.fault({ path: 'listInfo', body: { data: records }, times: 5 });
+
+describe('TermsConditions', () => {
+  it("shows the business's terms as HTML, never as an address, after the loader", async () => {
+    show();
+    expect(screen.getByText('Terms & Conditions')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+
+    await flush(200);
+    const html = shownHtml();
+    expect(html).toContain('<h1>Terms &amp; Conditions of Kelmora Fresh</h1>');
+    // The script stays in the text: the seam draws HTML without running it.
+    expect(html).toContain('<script>');
+    expect(webPageDouble.props?.source).not.toHaveProperty('uri');
+    // iOS test environment: scaled to fit.
+    expect(webPageDouble.props?.scalesPageToFit).toBe(true);
+
+    act(() => webPageDouble.finishLoading());
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    const [call] = await infoCalls();
+    expect(call).toMatchObject({ method: 'GET', authorization: false });
+    expect(Object.entries(call.query)).toEqual([
+      ['timeZone', 'Asia/Calcutta'],
+      ['businessName', 'kelmora'],
+      ['type', 'TERMS_CONDITIONS'],
+    ]);
+  });
+
+  it('shows only the first record', async () => {
+    await terms([{ description: '<p>First</p>' }, { description: '<p>Second</p>' }]);
+    show();
+    await flush(200);
+    expect(shownHtml()).toBe('<p>First</p>');
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['a record without text', [{ title: 'x' }]],
+  ])('shows an empty page without an error for %s', async (_label, records) => {
+    await terms(records);
+    show();
+    await flush(200);
+    expect(shownHtml()).toBe('');
+    expect(screen.queryByText('Error!')).toBeNull();
+  });
+
+  it('fetches again on regaining focus without the loader; a failed refetch keeps the page', async () => {
+    await terms([{ description: '<p>Old</p>' }]);
+    show();
+    await flush(200);
+    act(() => webPageDouble.finishLoading());
+
+    await sandbox.admin.clearFaults();
+    await sandbox.admin.fault({
+      path: 'listInfo',
+      body: { data: [{ description: '<p>New</p>' }] },
+      delayMs: 300,
+    });
+    act(() => navigate('Search'));
+    await flush();
+    await goBack();
+    // The old page stays, without a loader, until the new text arrives.
+    expect(shownHtml()).toBe('<p>Old</p>');
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    await flush(400);
+    expect(shownHtml()).toBe('<p>New</p>');
+    expect(await infoCalls()).toHaveLength(2);
+
+    await sandbox.admin.clearFaults();
+    await sandbox.admin.fault({ path: 'listInfo', status: 500, body: { msg: 'Later' } });
+    act(() => navigate('Search'));
+    await flush();
+    await goBack();
+    expect(await screen.findByText('Later')).toBeTruthy();
+    expect(shownHtml()).toBe('<p>New</p>');
+  });
+
+  it('flashes a failed first fetch and then shows an empty page', async () => {
+    await sandbox.admin.fault({ path: 'listInfo', status: 500, body: { msg: 'Down' } });
+    show();
+    expect(await screen.findByText('Down')).toBeTruthy();
+    expect(shownHtml()).toBe('');
+  });
+});
