@@ -2,9 +2,9 @@
 // missing here is simply not registered (and the side drawer hides its row).
 //
 // Still to register, stack: SubCategoriesAndProducts, Cart, Login, VerifyOTP, AddEditAddress,
-// PlaceOrderSuccess, Search, WebView, Notifications, ApplyPromo,
-// ListManager, MultiVendorSearch, PayOrderNow.
-// Still to register, drawer: ManageAddresses, OrderHistory, TermsConditions.
+// PlaceOrderSuccess, Search, ApplyPromo,
+// ListManager, MultiVendorSearch.
+// Still to register, drawer: ManageAddresses.
 //
 // `DrawerNavigator` itself is added by RootNavigator: it reads `drawerScreens` from here, so
 // listing it here too would make an import circle.
@@ -19,14 +19,19 @@ import { ListManager } from '@/screens/ListManager/ListManager';
 import { Login } from '@/screens/Login/Login';
 import { ManageAddresses } from '@/screens/ManageAddresses/ManageAddresses';
 import { MultiVendorSearch } from '@/screens/MultiVendorSearch/MultiVendorSearch';
+import { Notifications } from '@/screens/Notifications/Notifications';
+import { OrderHistory } from '@/screens/OrderHistory/OrderHistory';
+import { PayOrderNow } from '@/screens/PayOrderNow/PayOrderNow';
 import { PlaceOrderSuccess } from '@/screens/PlaceOrderSuccess/PlaceOrderSuccess';
 import { PrescriptionOtherInfo } from '@/screens/PrescriptionOtherInfo/PrescriptionOtherInfo';
 import { Search } from '@/screens/Search/Search';
 import { SelectBranch } from '@/screens/SelectBranch/SelectBranch';
 import { SubCategoriesAndProducts } from '@/screens/SubCategoriesAndProducts/SubCategoriesAndProducts';
+import { TermsConditions } from '@/screens/TermsConditions/TermsConditions';
 import { UploadPrescription } from '@/screens/UploadPrescription/UploadPrescription';
 import { VerifyOTP } from '@/screens/VerifyOTP/VerifyOTP';
 import { WalkThrough } from '@/screens/WalkThrough/WalkThrough';
+import { WebView } from '@/screens/WebView/WebView';
 
 import type {
   DrawerEntryScreenProps,
@@ -59,10 +64,15 @@ export const stackScreens: StackScreens = {
   PlaceOrderSuccess,
   UploadPrescription,
   PrescriptionOtherInfo,
+  WebView,
+  Notifications,
+  PayOrderNow,
 };
 
 export const drawerScreens: DrawerScreens = {
   Home,
   ManageAddresses,
   SelectBranch,
+  OrderHistory,
+  TermsConditions,
 };
