@@ -68,6 +68,8 @@ export const journey: Journey = {
     const sheet = inModal(ctx.page);
     await sheet.getByText('Pay', { exact: true }).waitFor();
     await ctx.expectText(PHONE);
+    // Past the sheet's fade-in.
+    await ctx.page.waitForTimeout(400);
     await ctx.screenshot('checkout');
     await sheet.getByText('Pay', { exact: true }).click();
 

@@ -1,0 +1,84 @@
+import { expectHome } from '../steps';
+import type { Journey } from '../types';
+import { cartLines, inModal } from './checkoutOnline';
+
+// A new customer with a cart signs in from the cart, adds an address on the map, gets days and
+// slots from the delivery check, applies a promo code and places a cash order; home then shows
+// the order.
+const PHONE = '9876501234';
+
+export const journey: Journey = {
+  name: 'checkout-cash',
+  async run(ctx) {
+    const { page } = ctx;
+    await page.evaluate((cart) => {
+      localStorage.setItem('cartItems', JSON.stringify(cart));
+      localStorage.setItem(
+        'otherAppData',
+        JSON.stringify({
+          tutorialsOpened: true,
+          branchData: { selectedBranchId: 'branch-indiranagar' },
+        }),
+      );
+    }, cartLines);
+    await ctx.restart();
+    await expectHome(ctx);
+    await ctx.tapText('View Cart');
+
+    // Sign in from the cart.
+    await ctx.tapLabel('Login');
+    await page.getByLabel('Phone number', { exact: true }).fill(PHONE);
+    await ctx.tapLabel('Continue');
+    await ctx.expectText('Enter OTP Code');
+    const boxes = page.locator('input[maxlength="1"]');
+    for (const [index, digit] of [...'1234'].entries()) await boxes.nth(index).fill(digit);
+    await ctx.tapLabel('Login');
+
+    // Back on the cart, the (empty) address list opens by itself.
+    await ctx.expectText('Choose a delivery address');
+    await ctx.screenshot('address-list');
+    await inModal(page).getByText('Add Address', { exact: true }).click();
+
+    // The map editor: the centre's address comes from the geocoder.
+    await ctx.expectLabel('Map');
+    await page.getByPlaceholder('House/Flat/Block No.', { exact: true }).fill('Flat 4B');
+    await page.getByPlaceholder('Landmark', { exact: true }).fill('Near the park');
+    await ctx.tapLabel('Home');
+    await ctx.screenshot('address-editor');
+    await ctx.tapLabel('Save Address');
+
+    // The delivery check for the new address fills the days and slots.
+    await ctx.expectText('Address Details');
+    await ctx.expectText('Select Delivery Time');
+    await ctx.tapText('10:00 am - 12:30 pm');
+
+    await ctx.tapText('Click to select the promo code');
+    await ctx.expectText('Coupons');
+    await ctx.tapLabel('Apply WELCOME50');
+    await ctx.expectText('(WELCOME50) Apply Promocode');
+    await ctx.expectText('Discount');
+
+    // The payment choice sits at the end of the list, under the bill.
+    const cash = page.getByLabel('Cash', { exact: true });
+    await cash.scrollIntoViewIfNeeded();
+    await cash.click();
+    await ctx.screenshot('cart');
+    await ctx.tapText('Proceed');
+    await ctx.expectText('Thank you');
+    await ctx.screenshot('thank-you');
+
+    const [order] = (await ctx.sandbox.admin.requests()).filter(
+      (r) => r.path === '/User/createOrder' && r.status === 200,
+    );
+    const body = order?.body as Record<string, unknown> | undefined;
+    if (body?.paymentMode !== 'CASH' || body.promoCode !== 'WELCOME50' || body.discount !== 50) {
+      throw new Error(`unexpected order body ${JSON.stringify(body)}`);
+    }
+
+    await ctx.tapText('BACK TO HOME');
+    await expectHome(ctx);
+    await ctx.expectText('ORDER RECEIVED');
+    await ctx.expectText('SEARCHING DELIVERY PARTNER FOR YOU');
+    await ctx.screenshot('home');
+  },
+};
