@@ -115,8 +115,14 @@ describe('prescription details', () => {
     expect(screen.getByText('4 Pill Street')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Call me for details'));
-    await pressContinue();
+    // A second quick tap does not send the prescription again.
+    const button = screen.getByRole('button', { name: 'Continue' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await wait();
+    await idle();
 
+    expect(await requestsTo('/Vendor/imagesUpload')).toHaveLength(1);
     const sent = await requestsTo('/User/addPrescription');
     expect(sent).toHaveLength(1);
     expect(sent[0].authorization).toBe(true);
