@@ -52,7 +52,9 @@ export const imagePickerDouble = {
 
 function answer(queue: Answer[]): Promise<PickedImage[]> {
   const next = queue.shift() ?? [];
-  return next instanceof Error ? Promise.reject(next) : Promise.resolve(next.map((p) => ({ ...p })));
+  return next instanceof Error
+    ? Promise.reject(next)
+    : Promise.resolve(next.map((p) => ({ ...p })));
 }
 
 export const openCamera: ImagePickerSeam['openCamera'] = () => {

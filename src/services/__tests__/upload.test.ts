@@ -42,7 +42,10 @@ describe('uploadFile', () => {
   });
 
   it('hands on the server refusal text for the banner', async () => {
-    server.script('/Vendor/imagesUpload', { status: 413, body: { msg: 'The picture is too large' } });
+    server.script('/Vendor/imagesUpload', {
+      status: 413,
+      body: { msg: 'The picture is too large' },
+    });
     await expect(uploadFile('file:///cache/one.jpg')).rejects.toMatchObject({
       response: { data: { msg: 'The picture is too large' } },
     });
