@@ -40,6 +40,7 @@ export function SelectAddressModal({
     <Modal transparent visible={visible} animationType="fade" onRequestClose={hideAddressModal}>
       <View style={styles.screen}>
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel="Close"
           onPress={hideAddressModal}
           style={[StyleSheet.absoluteFill, styles.dim]}

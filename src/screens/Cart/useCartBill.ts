@@ -6,10 +6,10 @@ import {
   billRows,
   calculateTaxes,
   getGrandTotalPrice,
+  slotChoiceAfterCheck,
   type BillInput,
   type DeliveryCheck,
 } from '@/domain/bill';
-import { slotChoiceAfterCheck } from '@/domain/bill';
 import type { Address, CartItem, DeliveryDay, TaxLine } from '@/domain/types';
 
 /** The money, delivery and loading part of the cart screen's state. */
