@@ -62,6 +62,16 @@ export function useProductCart(product: Product): ProductCart {
   const [addonSelectorVisible, setAddonSelectorVisible] = useState(false);
   const [detailsModalVisible, setDetailsModalVisible] = useState(false);
 
+  // Recycled list cells hand a mounted card another product: start over as a new card would,
+  // or the last product's option (and its price) would be shown and added for this one.
+  const [shownProductId, setShownProductId] = useState(productId);
+  if (shownProductId !== productId) {
+    setShownProductId(productId);
+    setSelectedAddOn(initialSelection(product, findLine(cartOf(store.getState()), productId)));
+    setAddonSelectorVisible(false);
+    setDetailsModalVisible(false);
+  }
+
   const save = useCallback(
     (cartItems: CartItem[]) => dispatch(updateCartItems({ cartItems })),
     [dispatch],

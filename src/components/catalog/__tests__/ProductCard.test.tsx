@@ -142,6 +142,31 @@ describe('product card', () => {
     });
   });
 
+  it('starts over when a recycled list cell hands it another product', () => {
+    const store = setUp();
+    const soda = product({ _id: 'soda', name: 'Iced Tea', price: 35, type: 'DRINK_WITHOUT_IMAGE' });
+    const view = render(
+      <Provider store={store}>
+        <ProductCard product={chai} index={0} />
+      </Provider>,
+    );
+    fireEvent.press(screen.getByText('Regular'));
+    fireEvent.press(screen.getByText('Large ₹60'));
+
+    view.rerender(
+      <Provider store={store}>
+        <ProductCard product={soda} index={0} />
+      </Provider>,
+    );
+
+    expect(screen.queryByText('Large')).toBeNull();
+    expect(screen.getByTestId('shown-price')).toHaveTextContent('35');
+    fireEvent.press(screen.getByText('BUY ONCE'));
+    expect(lines(store)).toEqual([
+      expect.objectContaining({ productId: 'soda', price: 35, addOn: [] }),
+    ]);
+  });
+
   it('opens and closes the product details popup from the picture', () => {
     const store = setUp();
     renderCard(store, product({ _id: 'p', description: 'All of the description' }));
