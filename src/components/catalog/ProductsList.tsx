@@ -15,6 +15,8 @@ export interface ProductsListProps {
 }
 
 const RowGap = () => <View style={styles.gap} />;
+// A new list (another search answer) starts at its top, not wherever the old first row went.
+const keepNoPosition = { disabled: true };
 const Empty = () => <EmptyListPlaceholder placeholder={strings.noProductsFound} />;
 
 /** Two columns of product cards; grids can hold thousands of rows, so they are recycled. */
@@ -35,6 +37,7 @@ export function ProductsList({ products }: ProductsListProps) {
       ItemSeparatorComponent={RowGap}
       ListEmptyComponent={Empty}
       contentContainerStyle={styles.content}
+      maintainVisibleContentPosition={keepNoPosition}
     />
   );
 }

@@ -46,6 +46,8 @@ function rowsOf(sections: StoreSection[]): Row[] {
 
 const rowKey = (row: Row) => row.key;
 const rowType = (row: Row) => row.kind;
+// A new answer starts at its top, not wherever the old first row went.
+const keepNoPosition = { disabled: true };
 const Empty = () => <EmptyListPlaceholder placeholder={strings.noProductsFound} />;
 
 /** Search across all partner stores, hits grouped by store. */
@@ -101,6 +103,7 @@ export function MultiVendorSearch({ navigation }: MultiVendorSearchProps) {
           renderItem={renderItem}
           ListEmptyComponent={Empty}
           contentContainerStyle={styles.content}
+          maintainVisibleContentPosition={keepNoPosition}
         />
       </View>
     </Wrapper>
