@@ -130,7 +130,9 @@ const styles = StyleSheet.create({
     marginLeft: 5,
     marginRight: 3,
   },
+  // In a row of cards of unequal height the bar stays at the bottom of a stretched card.
   body: {
+    flexGrow: 1,
     padding: scale(8),
   },
   pictureBox: {
