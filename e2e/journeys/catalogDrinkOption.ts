@@ -8,6 +8,7 @@ import {
   seedProduct,
   startOnGroceryHome,
   tapIn,
+  whenOpaque,
 } from './catalogHome';
 
 // A drink's option sets its price: the card starts on the first option, another option from the
@@ -36,13 +37,15 @@ export const journey: Journey = {
 
     await tapIn(ctx, card, regular.name);
     const picker = ctx.page.locator('[aria-modal="true"]').last();
-    await picker.getByText('Available quantities for', { exact: true }).waitFor();
+    const title = picker.getByText('Available quantities for', { exact: true });
+    await title.waitFor();
     for (const group of chai.addOn) {
       await picker.getByText(group.addOnName, { exact: true }).waitFor();
       for (const option of group.products) {
         await picker.getByText(optionRow(option), { exact: true }).waitFor();
       }
     }
+    await whenOpaque(ctx, title);
     await ctx.screenshot('picker');
     await tapIn(ctx, picker, optionRow(large));
     await ctx.expectNoText('Available quantities for', { settleMs: 300 });
@@ -65,6 +68,7 @@ export const journey: Journey = {
       ctx.page.getByText(cartBarText([{ price: Number(honey.price), quantity: 1 }]), { exact: true }),
       'The cart bar with the new option',
     );
+    await ctx.expectNoText('Available quantities for', { settleMs: 400 });
     await ctx.screenshot('repriced');
   },
 };

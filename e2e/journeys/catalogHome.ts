@@ -74,6 +74,19 @@ export async function whenStill(ctx: JourneyContext, locator: Locator) {
   }
 }
 
+/** Waits until the element and everything around it are fully opaque (a fading dialog). */
+export async function whenOpaque(ctx: JourneyContext, locator: Locator) {
+  await ctx.page.waitForFunction(
+    (el) => {
+      for (let node: Element | null = el; node; node = node.parentElement) {
+        if (Number(getComputedStyle(node).opacity) < 1) return false;
+      }
+      return true;
+    },
+    await locator.elementHandle(),
+  );
+}
+
 /** The product card of the screen in front. */
 export const productCard = (ctx: JourneyContext, productId: string) =>
   onTop(ctx, ctx.page.getByTestId(`product-card-${productId}`), `The card of ${productId}`);
