@@ -59,8 +59,11 @@ export function PlaceSearchField({ value, placeholder, onPick }: PlaceSearchFiel
 }
 
 const styles = StyleSheet.create({
+  // The control's own `flex: 1` would collapse it inside a scrolling form (its basis is 0).
   container: {
-    flex: 0,
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
   },
   input: {
     height: scale(44),
