@@ -1,0 +1,152 @@
+import { expectHome } from '../steps';
+import type { Journey, JourneyContext } from '../types';
+
+// After a delivered cash order: Order History lists it and opens its invoice; the rating and pay
+// notifications open their pages; paying through the web checkout sheet ends in the thanks;
+// "Clear All" empties the list.
+const PHONE = '9812300077';
+
+interface Envelope<T> {
+  data: T;
+}
+
+/** A cash order placed and delivered through the sandbox's API, as a customer and the shop would. */
+async function deliveredCashOrder(ctx: JourneyContext) {
+  const user = await ctx.sandbox.admin.signIn(PHONE);
+  const call = async <T>(method: string, path: string, body?: unknown): Promise<T> => {
+    const res = await fetch(`${ctx.sandbox.url}/User/${path}`, {
+      method,
+      headers: {
+        authorization: user.accessToken,
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (res.status !== 200) throw new Error(`${path} answered ${res.status}: ${await res.text()}`);
+    return ((await res.json()) as Envelope<T>).data;
+  };
+  const timeZone = 'Asia/Calcutta';
+  const vendorId = 'vendor-kelmora-grocery';
+  const address = await call<{ _id: string }>('POST', 'addEditAddress', {
+    lat: 12.9716,
+    lng: 77.5946,
+    address: 'MG Road, Bengaluru',
+    flatNo: '1',
+    landmark: 'Metro',
+    addressType: 'HOME',
+    timeZone,
+  });
+  const query = new URLSearchParams({
+    addressId: address._id,
+    vendorId,
+    price: '240',
+    timeZone,
+    branchId: 'branch-indiranagar',
+  });
+  const check = await call<{ price: number; deliverySlots: { slots: { slotsId: string }[] }[] }>(
+    'GET',
+    `expectedDeliveryPrice?${query.toString()}`,
+  );
+  const slot = check.deliverySlots.flatMap((day) => day.slots)[0];
+  const placed = await call<{ orderId: number }>('POST', 'createOrder', {
+    vendorId,
+    products: [
+      {
+        productId: 'prd-mango-box',
+        quantity: 2,
+        price: 120,
+        name: 'Alphonso Mango Box',
+        addOn: [],
+      },
+    ],
+    totalPrice: 240,
+    addressId: address._id,
+    timeZone,
+    deliveryPrice: check.price,
+    loyaltyPoints: 0,
+    wallet: 0,
+    tableNumber: 1,
+    paymentMode: 'CASH',
+    tax: [],
+    totalTax: 0,
+    platform: 'APP',
+    discount: 0,
+    deliverySlotId: slot.slotsId,
+  });
+  await ctx.sandbox.admin.advanceOrder(placed.orderId);
+  await ctx.sandbox.admin.advanceOrder(placed.orderId);
+  return { user, orderId: placed.orderId };
+}
+
+/** The page inside the web view's frame shows this text. */
+async function expectInPage(ctx: JourneyContext, text: string) {
+  await ctx.page.frameLocator('iframe').getByText(text, { exact: true }).first().waitFor();
+}
+
+export const journey: Journey = {
+  name: 'after-order',
+  async run(ctx) {
+    const { user, orderId } = await deliveredCashOrder(ctx);
+    await ctx.page.evaluate((record) => {
+      localStorage.setItem('userData', JSON.stringify(record));
+      localStorage.setItem(
+        'otherAppData',
+        JSON.stringify({
+          tutorialsOpened: true,
+          branchData: { selectedBranchId: 'branch-indiranagar' },
+        }),
+      );
+    }, user);
+    await ctx.restart();
+    await expectHome(ctx);
+
+    // Order history and the invoice.
+    await ctx.tapLabel('Open menu');
+    await ctx.tapText('Order History');
+    await ctx.expectText(`Order No.: ${orderId}`);
+    await ctx.screenshot('order-history');
+    await ctx.tapText('View Invoice');
+    await ctx.expectText('Tax Invoice');
+    await expectInPage(ctx, 'Tax Invoice');
+    await expectInPage(ctx, 'Alphonso Mango Box');
+    await ctx.screenshot('invoice');
+    await ctx.tapLabel('Go back');
+    await ctx.expectText(`Order No.: ${orderId}`);
+
+    // The notifications of the order.
+    await ctx.tapLabel('Open menu');
+    await ctx.tapText('Home');
+    await expectHome(ctx);
+    await ctx.tapLabel('Notifications');
+    await ctx.expectText('Pay for your order');
+    await ctx.expectText(`How was order #${orderId}? Tap to rate it.`);
+    await ctx.screenshot('notifications');
+
+    await ctx.tapText(`How was order #${orderId}? Tap to rate it.`);
+    await ctx.expectText('Rate your order');
+    await expectInPage(ctx, 'Submit rating');
+    await ctx.screenshot('rating');
+    await ctx.tapLabel('Go back');
+    // Opened once, the rating request leaves the list shown.
+    await ctx.expectText('Pay for your order');
+    await ctx.expectNoText(`How was order #${orderId}? Tap to rate it.`);
+
+    await ctx.tapText('Pay for your order');
+    await ctx.expectText('Pay for order');
+    await expectInPage(ctx, 'Pay for order');
+    await ctx.tapText('Pay Now');
+    await ctx.screenshot('checkout-sheet');
+    await ctx.tapText('Pay');
+    await ctx.expectText('Thank you');
+    await ctx.screenshot('thanks');
+
+    // "Clear All" empties the list.
+    await ctx.tapText('BACK TO HOME');
+    await expectHome(ctx);
+    await ctx.tapLabel('Notifications');
+    await ctx.expectText('Pay for your order');
+    await ctx.tapText('Clear All');
+    await ctx.expectText('No notifications found');
+    await ctx.screenshot('cleared');
+  },
+};
