@@ -18,6 +18,10 @@ const chai = seedProduct(grocery.products, 'prd-masala-chai');
 const [sizes, sweetness] = chai.addOn;
 const [regular, large] = sizes.products;
 const honey = sweetness.products[0];
+const soda = seedProduct(grocery.products, 'prd-lime-soda');
+const mixed = soda.addOn[0].products[2];
+const coldDrinks = { name: 'Cold Drinks', id: soda.subCategoryId };
+const lastColdDrink = grocery.products.filter((p) => p.subCategoryId === coldDrinks.id).at(-1)!;
 const optionRow = (option: { name: string; price: number | string | null }) =>
   `${option.name} ₹${option.price ?? ''}`;
 
@@ -65,10 +69,42 @@ export const journey: Journey = {
     await shownPrice().getByText(String(honey.price), { exact: true }).waitFor();
     await onTop(
       ctx,
-      ctx.page.getByText(cartBarText([{ price: Number(honey.price), quantity: 1 }]), { exact: true }),
+      ctx.page.getByText(cartBarText([{ price: Number(honey.price), quantity: 1 }]), {
+        exact: true,
+      }),
       'The cart bar with the new option',
     );
     await ctx.expectNoText('Available quantities for', { settleMs: 400 });
     await ctx.screenshot('repriced');
+
+    // Far down a long grid the cells are reused: the option chosen on the first card must not
+    // travel with its cell to another product.
+    const tab = ctx.page.getByRole('tab', { name: coldDrinks.name, exact: true });
+    await (await onTop(ctx, tab, `The tab "${coldDrinks.name}"`)).click();
+    const sodaCard = await productCard(ctx, soda._id);
+    await tapIn(ctx, sodaCard, soda.addOn[0].products[0].name);
+    await tapIn(ctx, ctx.page.locator('[aria-modal="true"]').last(), optionRow(mixed));
+    await sodaCard.getByText(mixed.name, { exact: true }).waitFor();
+    const last = ctx.page.getByTestId(`product-card-${lastColdDrink._id}`);
+    // The grid draws rows only as they come near the window, so scroll until the last exists.
+    for (let turn = 0; turn < 60 && (await last.count()) === 0; turn += 1) {
+      await ctx.page.mouse.move(200, 500);
+      await ctx.page.mouse.wheel(0, 600);
+      await ctx.page.waitForTimeout(50);
+    }
+    await last.last().scrollIntoViewIfNeeded();
+    const lastCard = await productCard(ctx, lastColdDrink._id);
+    await lastCard.getByText(lastColdDrink.name, { exact: true }).waitFor();
+    const carriers = await ctx.page
+      .locator('[data-testid^="product-card-"]')
+      .filter({ hasText: mixed.name })
+      .evaluateAll((cards) =>
+        cards
+          .filter((card) => card.getBoundingClientRect().width > 0)
+          .map((card) => card.getAttribute('data-testid')),
+      );
+    const strangers = carriers.filter((id) => id !== `product-card-${soda._id}`);
+    if (strangers.length > 0) throw new Error(`"${mixed.name}" shows on ${strangers.join(', ')}`);
+    await ctx.screenshot('long-grid');
   },
 };
