@@ -1,11 +1,12 @@
-import { DrawerActions, useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { DrawerActions } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { DrawerEntryScreenProps } from '@/app/navigation/types';
 import { AddressCard } from '@/components/AddressCard';
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
 import { Header } from '@/components/Header';
+import { useFocusedLoad } from '@/components/hooks/useFocusedLoad';
 import { ItemSeparatorComponent } from '@/components/ItemSeparatorComponent';
 import { Loader } from '@/components/Loader';
 import { Wrapper } from '@/components/Wrapper';
@@ -24,76 +25,60 @@ export type ManageAddressesProps = DrawerEntryScreenProps<'ManageAddresses'>;
 
 const SESSION_EXPIRED = 401;
 const addressKey = (address: Address) => address._id;
+const noAddresses: Address[] = [];
+
+async function fetchAddresses() {
+  return request({
+    url: urls.listAddress,
+    method: requestMethods.GET,
+    params: { timeZone },
+    headers: await authHeaders(),
+  });
+}
 
 /** The signed-in customer's saved addresses, to edit or delete. */
 export function ManageAddresses({ navigation }: ManageAddressesProps) {
-  const [loading, setLoading] = useState(true);
   const [absoluteLoading, setAbsoluteLoading] = useState(false);
-  const [addresses, setAddresses] = useState<Address[]>([]);
-  const mounted = useRef(true);
-  // Only the newest load may change the list.
-  const latest = useRef(0);
+  const {
+    loading,
+    value: addresses,
+    setValue: setAddresses,
+    isMounted,
+  } = useFocusedLoad({
+    fetch: fetchAddresses,
+    read: readAddresses,
+    initial: noAddresses,
+    authorised: true,
+    // The list makes way for the loader at every return to the screen.
+    loaderOnEveryLoad: true,
+  });
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const load = useCallback(async () => {
-    const call = ++latest.current;
-    const current = () => mounted.current && call === latest.current;
-    setLoading(true);
-    try {
-      const reply = await request({
-        url: urls.listAddress,
-        method: requestMethods.GET,
-        params: { timeZone },
-        headers: await authHeaders(),
-      });
-      if (!current()) return;
-      // On a 401 the session-expiry banner already says what happened.
-      if (reply.status !== SESSION_EXPIRED) {
-        const list = readAddresses(reply.data);
-        if (list) setAddresses(list);
-        else showErrorMessage(getAPIError(null));
-      }
-    } catch (error) {
-      if (current()) showErrorMessage(getAPIError(error));
-    }
-    if (current()) setLoading(false);
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-
-  const remove = useCallback(async (id: string) => {
-    setAbsoluteLoading(true);
-    try {
-      const reply = await request({
-        url: urls.deleteAddress,
-        method: requestMethods.POST,
-        data: { timeZone, _id: id },
-        headers: await authHeaders(),
-      });
-      if (!mounted.current) return;
-      if (reply.status === SESSION_EXPIRED) {
+  const remove = useCallback(
+    async (id: string) => {
+      setAbsoluteLoading(true);
+      try {
+        const reply = await request({
+          url: urls.deleteAddress,
+          method: requestMethods.POST,
+          data: { timeZone, _id: id },
+          headers: await authHeaders(),
+        });
+        if (!isMounted()) return;
+        if (reply.status === SESSION_EXPIRED) {
+          setAbsoluteLoading(false);
+          return;
+        }
+        setAddresses((list) => list.filter((address) => address._id !== id));
         setAbsoluteLoading(false);
-        return;
+        showSuccessMessage(strings.addressDeleted);
+      } catch (error) {
+        if (!isMounted()) return;
+        setAbsoluteLoading(false);
+        showErrorMessage(getAPIError(error));
       }
-      setAddresses((list) => list.filter((address) => address._id !== id));
-      setAbsoluteLoading(false);
-      showSuccessMessage(strings.addressDeleted);
-    } catch (error) {
-      if (!mounted.current) return;
-      setAbsoluteLoading(false);
-      showErrorMessage(getAPIError(error));
-    }
-  }, []);
+    },
+    [isMounted, setAddresses],
+  );
 
   const confirmDelete = useCallback(
     (id: string) => {

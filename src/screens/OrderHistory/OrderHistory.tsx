@@ -1,10 +1,11 @@
-import { DrawerActions, useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { DrawerActions } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { DrawerEntryScreenProps } from '@/app/navigation/types';
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
 import { Header } from '@/components/Header';
+import { useFocusedLoad } from '@/components/hooks/useFocusedLoad';
 import { ItemSeparatorComponent } from '@/components/ItemSeparatorComponent';
 import { Loader } from '@/components/Loader';
 import { Wrapper } from '@/components/Wrapper';
@@ -16,7 +17,6 @@ import { invoiceUrl } from '@/domain/pageAddresses';
 import type { OrderHistoryRecord } from '@/domain/types';
 import { authHeaders, request } from '@/services/api/request';
 import { urls } from '@/services/api/urls';
-import { getAPIError, showErrorMessage } from '@/services/messages';
 import { useAppSelector } from '@/store/hooks';
 
 import { ProductCard } from './ProductCard';
@@ -24,53 +24,27 @@ import { readOrderHistory } from './readOrderHistory';
 
 export type OrderHistoryProps = DrawerEntryScreenProps<'OrderHistory'>;
 
-const SESSION_EXPIRED = 401;
 const orderKey = (order: OrderHistoryRecord) => order._id;
+const noOrders: OrderHistoryRecord[] = [];
+
+async function fetchOrderHistory() {
+  return request({
+    url: urls.orderHistory,
+    method: 'GET',
+    params: { timeZone },
+    headers: await authHeaders(),
+  });
+}
 
 /** The signed-in customer's past orders; each opens its tax invoice. */
 export function OrderHistory({ navigation }: OrderHistoryProps) {
   const businessName = useAppSelector((state) => state.products.businessName);
-  const [loading, setLoading] = useState(true);
-  const [orders, setOrders] = useState<OrderHistoryRecord[]>([]);
-  const mounted = useRef(true);
-  // Only the newest load may change the list (focus can start one while another runs).
-  const latest = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const load = useCallback(async () => {
-    const call = ++latest.current;
-    const current = () => mounted.current && call === latest.current;
-    try {
-      const reply = await request({
-        url: urls.orderHistory,
-        method: 'GET',
-        params: { timeZone },
-        headers: await authHeaders(),
-      });
-      if (!current()) return;
-      // The session-expiry banner already tells the customer what happened.
-      if (reply.status !== SESSION_EXPIRED) {
-        const list = readOrderHistory(reply.data);
-        if (list) setOrders(list);
-        else showErrorMessage(getAPIError(null));
-      }
-    } catch (error) {
-      if (current()) showErrorMessage(getAPIError(error));
-    }
-    if (current()) setLoading(false);
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+  const { loading, value: orders } = useFocusedLoad({
+    fetch: fetchOrderHistory,
+    read: readOrderHistory,
+    initial: noOrders,
+    authorised: true,
+  });
 
   const onViewInvoice = useCallback(
     (order: OrderHistoryRecord) => {

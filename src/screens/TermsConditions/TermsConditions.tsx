@@ -1,9 +1,10 @@
-import { DrawerActions, useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { DrawerActions } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DrawerEntryScreenProps } from '@/app/navigation/types';
 import { Header } from '@/components/Header';
+import { useFocusedLoad } from '@/components/hooks/useFocusedLoad';
 import { Loader } from '@/components/Loader';
 import { Wrapper } from '@/components/Wrapper';
 import { listInfoType, timeZone } from '@/constants';
@@ -12,7 +13,6 @@ import { icons, layout } from '@/constants/theme';
 import { WebPage } from '@/platform/webview';
 import { request } from '@/services/api/request';
 import { urls } from '@/services/api/urls';
-import { getAPIError, showErrorMessage } from '@/services/messages';
 import { useAppSelector } from '@/store/hooks';
 
 export type TermsConditionsProps = DrawerEntryScreenProps<'TermsConditions'>;
@@ -33,45 +33,24 @@ function readDescription(body: unknown): string | null {
 /** The business's terms and conditions, an HTML text kept on the backend. */
 export function TermsConditions({ navigation }: TermsConditionsProps) {
   const businessName = useAppSelector((state) => state.products.businessName);
-  const [loading, setLoading] = useState(true);
-  const [description, setDescription] = useState('');
   // The text the web view has finished drawing; until then a loader fills its area.
   const [drawn, setDrawn] = useState<string | null>(null);
-  const mounted = useRef(true);
-  const latest = useRef(0);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const fetchTerms = useCallback(async () => {
-    const call = ++latest.current;
-    const current = () => mounted.current && call === latest.current;
-    try {
-      const reply = await request({
+  const fetchTerms = useCallback(
+    () =>
+      request({
         url: urls.listInfo,
         method: 'GET',
         params: { timeZone, businessName, type: listInfoType.TERMS_CONDITIONS },
-      });
-      if (!current()) return;
-      const text = readDescription(reply.data);
-      if (text !== null) setDescription(text);
-      else showErrorMessage(getAPIError(null));
-    } catch (error) {
-      if (current()) showErrorMessage(getAPIError(error));
-    }
-    if (current()) setLoading(false);
-  }, [businessName]);
-
-  // Again at every return to the screen; the page shown stays until the new text arrives.
-  useFocusEffect(
-    useCallback(() => {
-      void fetchTerms();
-    }, [fetchTerms]),
+      }),
+    [businessName],
   );
+  // Again at every return to the screen; the page shown stays until the new text arrives.
+  const { loading, value: description } = useFocusedLoad({
+    fetch: fetchTerms,
+    read: readDescription,
+    initial: '',
+  });
 
   const onLoadEnd = useCallback(() => setDrawn(description), [description]);
 
