@@ -18,7 +18,6 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'com.zantu.kelmora',
     supportsTablet: false,
-    config: { googleMapsApiKey: googleApiKey },
     ...(googleServicesPlist ? { googleServicesFile: googleServicesPlist } : {}),
     infoPlist: {
       NSLocationWhenInUseUsageDescription:
@@ -35,7 +34,6 @@ const config: ExpoConfig = {
       'CAMERA',
       'POST_NOTIFICATIONS',
     ],
-    config: { googleMaps: { apiKey: googleApiKey } },
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: {
@@ -56,7 +54,13 @@ const config: ExpoConfig = {
       {
         photosPermission: 'Your photos are used to attach your prescription.',
         cameraPermission: 'The camera is used to photograph your prescription.',
+        // Pictures only: no video, so no microphone.
+        microphonePermission: false,
       },
+    ],
+    [
+      'react-native-maps',
+      { androidGoogleMapsApiKey: googleApiKey, iosGoogleMapsApiKey: googleApiKey },
     ],
     ...(googleServicesFile || googleServicesPlist
       ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
