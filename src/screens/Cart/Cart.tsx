@@ -14,10 +14,11 @@ import type { RootStackScreenProps } from '@/app/navigation/types';
 import { Button } from '@/components/Button';
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
 import { Header } from '@/components/Header';
+import { useSavedAddressesCall } from '@/components/hooks/useSavedAddressesCall';
 import { Loader } from '@/components/Loader';
 import { SelectAddressModal } from '@/components/SelectAddressModal';
 import { Wrapper } from '@/components/Wrapper';
-import { paymentMethod, requestMethods, timeZone } from '@/constants';
+import { paymentMethod } from '@/constants';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
 import { colors, fonts, icons, scale } from '@/constants/theme';
@@ -30,10 +31,9 @@ import {
 } from '@/domain/orderBody';
 import { getCartPrice } from '@/domain/price';
 import type { Address, CartItem } from '@/domain/types';
-import { urls } from '@/services/api/urls';
 import { showErrorMessage } from '@/services/messages';
 import { minutesToHHMM } from '@/services/utils';
-import { commonApiCall, updateCartItems } from '@/store/actions';
+import { updateCartItems } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { CartItemCard } from './CartItemCard';
@@ -44,7 +44,6 @@ import { usePlaceOrder } from './usePlaceOrder';
 
 type CartProps = RootStackScreenProps<'Cart'>;
 
-const GENERIC_ERROR = 'Something went wrong. Please try again later.';
 // Closing the modal and the next step must not overlap its fade.
 const AFTER_MODAL_MS = 100;
 // Lets the sign-in screens leave before the address list opens over the cart.
@@ -54,14 +53,6 @@ const ADD_ADDRESS = 'Add Address';
 const SELECT_ADDRESS = 'Select Address';
 const PROCEED = 'Proceed';
 const LOGIN = 'Login';
-
-function readAddresses(data: unknown): Address[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter(
-    (entry): entry is Address =>
-      typeof entry === 'object' && entry !== null && typeof (entry as Address)._id === 'string',
-  );
-}
 
 export function Cart({ navigation }: CartProps) {
   const dispatch = useAppDispatch();
@@ -91,32 +82,19 @@ export function Cart({ navigation }: CartProps) {
     return () => pending.forEach(clearTimeout);
   }, []);
 
+  const fetchSavedAddresses = useSavedAddressesCall();
   const getSavedAddresses = useCallback(
     (openModal = true) => {
       setLoading(true);
-      dispatch(
-        commonApiCall({
-          url: urls.listAddress,
-          method: requestMethods.GET,
-          params: { timeZone },
-          includeToken: true,
-          cb: (error, data) => {
-            setLoading(false);
-            if (error !== null) {
-              showErrorMessage(error);
-              return;
-            }
-            if (!Array.isArray(data)) {
-              showErrorMessage(GENERIC_ERROR);
-              return;
-            }
-            setAddresses(readAddresses(data));
-            setShowAddressModal(openModal);
-          },
-        }),
-      );
+      fetchSavedAddresses({
+        onSettled: () => setLoading(false),
+        onList: (list) => {
+          setAddresses(list);
+          setShowAddressModal(openModal);
+        },
+      });
     },
-    [dispatch, setLoading],
+    [fetchSavedAddresses, setLoading],
   );
 
   // First show: the address list opens for a signed-in customer.
