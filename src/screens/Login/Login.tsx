@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   I18nManager,
   Image,
   Keyboard,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -14,9 +13,8 @@ import {
 import type { LoginBody, RootStackScreenProps } from '@/app/navigation/types';
 import { CountryPicker } from '@/components/CountryPicker/CountryPicker';
 import type { Country } from '@/components/CountryPicker/countries';
+import { useMounted } from '@/components/hooks/useMounted';
 import { KeyboardAccessoryView } from '@/components/KeyboardAccessoryView';
-import { Loader } from '@/components/Loader';
-import { Wrapper } from '@/components/Wrapper';
 import { regex, timeZone } from '@/constants';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
@@ -26,8 +24,9 @@ import { navigate } from '@/services/navigation';
 import { login } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import { LoginBand } from './LoginBand';
 import { cleanPhoneText, PHONE_MAX_LENGTH } from './phoneInput';
+import { SignInButton } from './SignInButton';
+import { SignInPage } from './SignInPage';
 
 export type LoginProps = RootStackScreenProps<'Login'>;
 
@@ -37,7 +36,6 @@ const PHONE_ACCESSORY_ID = 'loginPhoneDone';
 export function Login({ navigation, route }: LoginProps) {
   const dispatch = useAppDispatch();
   const vendorId = useAppSelector((state) => state.products.vendorId ?? null);
-  const logo = useAppSelector((state) => state.products.logo);
   const onLoginSuccess = route.params?.onLoginSuccess;
 
   const [countryCode, setCountryCode] = useState('IN');
@@ -46,13 +44,7 @@ export function Login({ navigation, route }: LoginProps) {
   const [loading, setLoading] = useState(false);
 
   // The reply can come after the customer has left the screen.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
 
   const selectCountry = (country: Country) => {
     setCountryCode(country.code);
@@ -76,7 +68,7 @@ export function Login({ navigation, route }: LoginProps) {
       login({
         data: userData,
         cb: (error) => {
-          if (!mounted.current) return;
+          if (!isMounted()) return;
           setLoading(false);
           if (error) {
             showErrorMessage(error);
@@ -89,63 +81,54 @@ export function Login({ navigation, route }: LoginProps) {
   };
 
   return (
-    <Wrapper>
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-        contentContainerStyle={styles.content}
-      >
-        <LoginBand logo={logo} title={strings.login} />
-        <Image source={icons.loginGraphic} resizeMode="contain" style={styles.graphic} />
-        <Text style={styles.prompt}>{strings.enterPhoneToProceed}</Text>
-        <View style={styles.phoneRow}>
-          <CountryPicker countryCode={countryCode} onSelect={selectCountry} />
-          <TextInput
-            accessibilityLabel="Phone number"
-            value={phoneNo}
-            onChangeText={(text) => setPhoneNo(cleanPhoneText(text))}
-            keyboardType="number-pad"
-            maxLength={PHONE_MAX_LENGTH}
-            placeholder="Enter Phone..."
-            placeholderTextColor={colors.grey4}
-            inputAccessoryViewID={PHONE_ACCESSORY_ID}
-            style={[styles.phone, { textAlign: I18nManager.isRTL ? 'right' : 'left' }]}
-          />
-        </View>
-        <View style={styles.buttons}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={strings.back}
-            activeOpacity={0.6}
-            onPress={() => navigation.goBack()}
-            style={[styles.button, styles.outlined]}
-          >
-            <Text style={styles.outlinedLabel}>{strings.back}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={strings.continue}
-            accessibilityState={{ disabled: loading }}
-            activeOpacity={0.6}
-            disabled={loading}
-            onPress={onContinue}
-            style={[styles.button, styles.filled]}
-          >
-            <Text style={styles.filledLabel}>{strings.continue}</Text>
-          </TouchableOpacity>
-        </View>
-      </ScrollView>
-      <KeyboardAccessoryView inputAccessoryViewID={PHONE_ACCESSORY_ID} onPress={Keyboard.dismiss} />
-      <Loader loading={loading} absolute />
-    </Wrapper>
+    <SignInPage
+      title={strings.login}
+      loading={loading}
+      footer={
+        <KeyboardAccessoryView
+          inputAccessoryViewID={PHONE_ACCESSORY_ID}
+          onPress={Keyboard.dismiss}
+        />
+      }
+    >
+      <Image source={icons.loginGraphic} resizeMode="contain" style={styles.graphic} />
+      <Text style={styles.prompt}>{strings.enterPhoneToProceed}</Text>
+      <View style={styles.phoneRow}>
+        <CountryPicker countryCode={countryCode} onSelect={selectCountry} />
+        <TextInput
+          accessibilityLabel="Phone number"
+          value={phoneNo}
+          onChangeText={(text) => setPhoneNo(cleanPhoneText(text))}
+          keyboardType="number-pad"
+          maxLength={PHONE_MAX_LENGTH}
+          placeholder="Enter Phone..."
+          placeholderTextColor={colors.grey4}
+          inputAccessoryViewID={PHONE_ACCESSORY_ID}
+          style={[styles.phone, { textAlign: I18nManager.isRTL ? 'right' : 'left' }]}
+        />
+      </View>
+      <View style={styles.buttons}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={strings.back}
+          activeOpacity={0.6}
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        >
+          <Text style={styles.backLabel}>{strings.back}</Text>
+        </TouchableOpacity>
+        <SignInButton
+          label={strings.continue}
+          disabled={loading}
+          onPress={onContinue}
+          style={styles.continue}
+        />
+      </View>
+    </SignInPage>
   );
 }
 
 const styles = StyleSheet.create({
-  content: {
-    flexGrow: 1,
-    paddingBottom: scale(30),
-  },
   graphic: {
     alignSelf: 'center',
     width: scale(140),
@@ -183,30 +166,23 @@ const styles = StyleSheet.create({
     marginTop: scale(24),
     marginHorizontal: scale(20),
   },
-  button: {
+  back: {
     flex: 1,
     height: scale(48),
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 4,
-  },
-  outlined: {
     marginRight: scale(8),
+    borderRadius: 4,
     borderWidth: 1,
     borderColor: colors.black1,
     backgroundColor: colors.white1,
   },
-  filled: {
+  continue: {
+    flex: 1,
     marginLeft: scale(8),
-    backgroundColor: colors.black1,
   },
-  outlinedLabel: {
+  backLabel: {
     color: colors.black1,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(16),
-  },
-  filledLabel: {
-    color: colors.white1,
     fontFamily: fonts.semiBold,
     fontSize: scale(16),
   },

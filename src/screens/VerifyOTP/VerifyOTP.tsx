@@ -1,24 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  I18nManager,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-} from 'react-native';
+import { useState } from 'react';
+import { I18nManager, Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import OTPTextView from 'react-native-otp-textinput';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
-import { Loader } from '@/components/Loader';
-import { Wrapper } from '@/components/Wrapper';
+import { useMounted } from '@/components/hooks/useMounted';
 import { strings } from '@/constants/strings';
 import { colors, fonts, icons, scale } from '@/constants/theme';
 import { getToken } from '@/platform/push';
 import { getAPIError, showErrorMessage, showSuccessMessage } from '@/services/messages';
-import { LoginBand } from '@/screens/Login/LoginBand';
+import { SignInButton } from '@/screens/Login/SignInButton';
+import { SignInPage } from '@/screens/Login/SignInPage';
 import { login, verifyOtp } from '@/store/actions';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch } from '@/store/hooks';
 
 export type VerifyOTPProps = RootStackScreenProps<'VerifyOTP'>;
 
@@ -27,19 +20,12 @@ const OTP_LENGTH = 4;
 /** Second sign-in step: the texted code, sent with this device's push token. */
 export function VerifyOTP({ navigation, route }: VerifyOTPProps) {
   const dispatch = useAppDispatch();
-  const logo = useAppSelector((state) => state.products.logo);
   const { userData, onLoginSuccess } = route.params;
 
   const [otp, setOtp] = useState('');
   const [verifyLoading, setVerifyLoading] = useState(false);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
 
   const onVerify = async () => {
     if (!otp.trim()) {
@@ -52,7 +38,7 @@ export function VerifyOTP({ navigation, route }: VerifyOTPProps) {
     try {
       deviceToken = await getToken();
     } catch (error) {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setVerifyLoading(false);
       showErrorMessage(getAPIError(error));
       return;
@@ -69,7 +55,7 @@ export function VerifyOTP({ navigation, route }: VerifyOTPProps) {
       verifyOtp({
         data: body,
         cb: (error) => {
-          if (!mounted.current) return;
+          if (!isMounted()) return;
           setVerifyLoading(false);
           if (error) {
             showErrorMessage(error);
@@ -89,7 +75,7 @@ export function VerifyOTP({ navigation, route }: VerifyOTPProps) {
       login({
         data: userData,
         cb: (error) => {
-          if (!mounted.current) return;
+          if (!isMounted()) return;
           setVerifyLoading(false);
           if (error) showErrorMessage(error);
           else showSuccessMessage(strings.otpResent);
@@ -115,65 +101,48 @@ export function VerifyOTP({ navigation, route }: VerifyOTPProps) {
   );
 
   return (
-    <Wrapper>
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-        contentContainerStyle={styles.content}
+    <SignInPage title={strings.loginUsingOtp} bandLeft={backArrow} loading={verifyLoading}>
+      <Text style={styles.check}>{strings.pleaseCheckOtp}</Text>
+      <Text style={styles.phone}>{`${userData.countryCode} ${userData.phoneNo}`}</Text>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={strings.changeNumber}
+        onPress={() => navigation.goBack()}
+        style={styles.linkBox}
       >
-        <LoginBand logo={logo} title={strings.loginUsingOtp} left={backArrow} />
-        <Text style={styles.check}>{strings.pleaseCheckOtp}</Text>
-        <Text style={styles.phone}>{`${userData.countryCode} ${userData.phoneNo}`}</Text>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={strings.changeNumber}
-          onPress={() => navigation.goBack()}
-          style={styles.linkBox}
-        >
-          <Text style={styles.link}>{strings.changeNumber}</Text>
-        </TouchableOpacity>
-        <Text style={styles.enter}>{strings.enterOtpCode}</Text>
-        <OTPTextView
-          inputCount={OTP_LENGTH}
-          handleTextChange={setOtp}
-          autoFocus={false}
-          keyboardType="number-pad"
-          tintColor={colors.black1}
-          offTintColor={colors.grey1}
-          containerStyle={styles.otp}
-          textInputStyle={styles.otpBox}
-        />
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={strings.resendOtp}
-          disabled={verifyLoading}
-          onPress={onResend}
-          style={styles.linkBox}
-        >
-          <Text style={styles.link}>{strings.resendOtp}</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={strings.login}
-          accessibilityState={{ disabled: verifyLoading }}
-          activeOpacity={0.6}
-          disabled={verifyLoading}
-          onPress={() => void onVerify()}
-          style={styles.loginButton}
-        >
-          <Text style={styles.loginLabel}>{strings.login}</Text>
-        </TouchableOpacity>
-      </ScrollView>
-      <Loader loading={verifyLoading} absolute />
-    </Wrapper>
+        <Text style={styles.link}>{strings.changeNumber}</Text>
+      </TouchableOpacity>
+      <Text style={styles.enter}>{strings.enterOtpCode}</Text>
+      <OTPTextView
+        inputCount={OTP_LENGTH}
+        handleTextChange={setOtp}
+        autoFocus={false}
+        keyboardType="number-pad"
+        tintColor={colors.black1}
+        offTintColor={colors.grey1}
+        containerStyle={styles.otp}
+        textInputStyle={styles.otpBox}
+      />
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={strings.resendOtp}
+        disabled={verifyLoading}
+        onPress={onResend}
+        style={styles.linkBox}
+      >
+        <Text style={styles.link}>{strings.resendOtp}</Text>
+      </TouchableOpacity>
+      <SignInButton
+        label={strings.login}
+        disabled={verifyLoading}
+        onPress={() => void onVerify()}
+        style={styles.loginButton}
+      />
+    </SignInPage>
   );
 }
 
 const styles = StyleSheet.create({
-  content: {
-    flexGrow: 1,
-    paddingBottom: scale(30),
-  },
   back: {
     width: scale(56),
     height: scale(56),
@@ -231,17 +200,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bold,
   },
   loginButton: {
-    height: scale(48),
     marginTop: scale(20),
     marginHorizontal: scale(20),
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 4,
-    backgroundColor: colors.black1,
-  },
-  loginLabel: {
-    color: colors.white1,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(16),
   },
 });

@@ -1,0 +1,44 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { colors, fonts, scale } from '@/constants/theme';
+
+export interface SignInButtonProps {
+  label: string;
+  onPress: () => void;
+  disabled: boolean;
+  /** Where the button sits (margins, flex). */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The black action button of the sign-in steps; it cannot be pressed while a call runs. */
+export function SignInButton({ label, onPress, disabled, style }: SignInButtonProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      activeOpacity={0.6}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, style]}
+    >
+      <Text style={styles.label}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: scale(48),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+    backgroundColor: colors.black1,
+  },
+  label: {
+    color: colors.white1,
+    fontFamily: fonts.semiBold,
+    fontSize: scale(16),
+  },
+});

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { Loader } from '@/components/Loader';
+import { Wrapper } from '@/components/Wrapper';
+import { scale } from '@/constants/theme';
+import { useAppSelector } from '@/store/hooks';
+
+import { LoginBand } from './LoginBand';
+
+export interface SignInPageProps {
+  title: string;
+  /** Drawn at the band's top left. */
+  bandLeft?: ReactNode;
+  /** The full-screen loader over the page while a call runs. */
+  loading: boolean;
+  /** Below the scrolling page, above the loader (the keyboard's accessory bar). */
+  footer?: ReactNode;
+  children: ReactNode;
+}
+
+/** The frame of both sign-in steps: the business band on top of a keyboard-aware scroll. */
+export function SignInPage({ title, bandLeft, loading, footer, children }: SignInPageProps) {
+  const logo = useAppSelector((state) => state.products.logo);
+  return (
+    <Wrapper>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+        contentContainerStyle={styles.content}
+      >
+        <LoginBand logo={logo} title={title} left={bandLeft} />
+        {children}
+      </ScrollView>
+      {footer}
+      <Loader loading={loading} absolute />
+    </Wrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    flexGrow: 1,
+    paddingBottom: scale(30),
+  },
+});
