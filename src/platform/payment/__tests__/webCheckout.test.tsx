@@ -1,20 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { startSandbox, type StartedSandbox } from '@sandbox/testing';
-import { TEST_SANDBOX_PORT } from '../../../../jest/env';
+import { withSandbox } from '@/testing/withSandbox';
 
 import { openCheckout, PaymentHost } from '../index.web';
 import type { PaymentOptions } from '../types';
 
 // The browser's checkout sheet against the sandbox's checkout service.
-let sandbox: StartedSandbox;
+const sandbox = withSandbox('grocery', { eachTest: 'none' });
 let keyId: string;
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: TEST_SANDBOX_PORT, profile: 'grocery' });
+beforeAll(() => {
   keyId = sandbox.app.sandbox.state.seed.keyId;
 });
-afterAll(() => sandbox.close());
 
 const options = (): PaymentOptions => ({
   currency: 'INR',

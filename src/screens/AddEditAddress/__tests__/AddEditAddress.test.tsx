@@ -4,9 +4,8 @@ import type { Address } from '@/domain/types';
 import { locationDouble } from '@/platform/location/double';
 import { mapsDouble } from '@/platform/maps/double';
 import { placesDouble } from '@/platform/places/double';
-import type { SignedInUser, StartedSandbox } from '@sandbox/testing';
-import { startSandbox } from '@sandbox/testing';
-import { TEST_SANDBOX_PORT } from '../../../../jest/env';
+import type { SignedInUser } from '@sandbox/testing';
+import { withSandbox } from '@/testing/withSandbox';
 
 import {
   bodiesSent,
@@ -23,14 +22,9 @@ jest.mock('@/app/navigation/screens', () => {
   return { ...actual, drawerScreens: { ...actual.drawerScreens, Home: probeScreen('Home screen') } };
 });
 
-let sandbox: StartedSandbox;
+const sandbox = withSandbox('grocery');
 let user: SignedInUser;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: TEST_SANDBOX_PORT });
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.admin.reset();
   user = await sandbox.admin.signIn('9876500001');
   await sandbox.admin.clearRequests();
 });

@@ -1,20 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { startSandbox, type StartedSandbox } from '@sandbox/testing';
+import { withSandbox } from '@/testing/withSandbox';
 
-import { TEST_SANDBOX_PORT } from '../../../../jest/env';
 import { idle, line, newCustomer, renderCart, wait } from '../../Cart/__tests__/harness';
 
-let sandbox: StartedSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: TEST_SANDBOX_PORT, profile: 'grocery' });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await sandbox.admin.clearFaults();
-  await sandbox.admin.clearRequests();
-});
+const sandbox = withSandbox('grocery', { eachTest: 'clear' });
 
 const chai = line({ productId: 'prd-masala-chai', name: 'Masala Chai', price: 40, quantity: 2 });
 const thali = line({ productId: 'prd-veg-thali', name: 'Veg Thali', price: 149.5 });

@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { startSandbox, type SignedInUser, type StartedSandbox } from '@sandbox/testing';
+import type { SignedInUser } from '@sandbox/testing';
 
 import { CART_ITEMS } from '@/constants';
 import type { Address } from '@/domain/types';
 import { alertDouble } from '@/platform/alert/double';
 import { paymentDouble } from '@/platform/payment/double';
+import { withSandbox } from '@/testing/withSandbox';
 
-import { TEST_SANDBOX_PORT } from '../../../../jest/env';
 import {
   editorAddress,
   idle,
@@ -20,15 +20,9 @@ import {
   wait,
 } from './harness';
 
-let sandbox: StartedSandbox;
+const sandbox = withSandbox('grocery', { eachTest: 'clear' });
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: TEST_SANDBOX_PORT, profile: 'grocery' });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await sandbox.admin.clearFaults();
-  await sandbox.admin.clearRequests();
+beforeEach(() => {
   editorAddress.next = null;
   loginAs.user = null;
 });

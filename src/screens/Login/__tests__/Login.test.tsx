@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { updateThemeData } from '@/store/actions';
-import type { StartedSandbox } from '@sandbox/testing';
-import { startSandbox } from '@sandbox/testing';
-import { TEST_SANDBOX_PORT } from '../../../../jest/env';
+import { withSandbox } from '@/testing/withSandbox';
 
 import { bodiesSent, goTo, openApp, settle, stackRouteNames } from './accountHarness';
 
@@ -13,12 +11,7 @@ jest.mock('@/app/navigation/screens', () => {
   return { ...actual, drawerScreens: { ...actual.drawerScreens, Home: probeScreen('Home screen') } };
 });
 
-let sandbox: StartedSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: TEST_SANDBOX_PORT });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.admin.reset());
+const sandbox = withSandbox('grocery');
 
 const phoneField = () => screen.getByLabelText('Phone number');
 const typePhone = (text: string) => fireEvent.changeText(phoneField(), text);

@@ -2,9 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alertDouble } from '@/platform/alert/double';
 import { mapsDouble } from '@/platform/maps/double';
-import type { StartedSandbox } from '@sandbox/testing';
-import { startSandbox } from '@sandbox/testing';
-import { TEST_SANDBOX_PORT } from '../../../../jest/env';
+import { withSandbox } from '@/testing/withSandbox';
 
 import {
   goTo,
@@ -20,12 +18,7 @@ jest.mock('@/app/navigation/screens', () => {
   return { ...actual, drawerScreens: { ...actual.drawerScreens, Home: probeScreen('Home screen') } };
 });
 
-let sandbox: StartedSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: TEST_SANDBOX_PORT });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.admin.reset());
+const sandbox = withSandbox('grocery');
 
 const HOME_TEXT = '100 Feet Road, Indiranagar, Bengaluru, Karnataka 560038, India';
 const WORK_TEXT = 'Marine Drive, Churchgate, Mumbai, Maharashtra 400020, India';

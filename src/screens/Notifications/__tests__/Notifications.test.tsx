@@ -1,10 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { startSandbox, type StartedSandbox } from '@sandbox/testing';
-
 import type { NotificationRecord } from '@/domain/types';
 import { createAppStore } from '@/store';
-import { TEST_SANDBOX_PORT } from '../../../../jest/env';
+import { withSandbox } from '@/testing/withSandbox';
 
 import { deliveredCashOrder } from '../../WebView/__tests__/deliveredOrder';
 import {
@@ -17,17 +15,7 @@ import {
 } from '../../WebView/__tests__/stackHarness';
 import { Notifications } from '../Notifications';
 
-let sandbox: StartedSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: TEST_SANDBOX_PORT });
-});
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
-  await sandbox.admin.reset('grocery');
-  await sandbox.admin.clearFaults();
-});
+const sandbox = withSandbox('grocery');
 
 const domain = process.env.EXPO_PUBLIC_WEB_DOMAIN ?? '';
 

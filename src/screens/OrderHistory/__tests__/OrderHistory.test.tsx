@@ -1,24 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { startSandbox, type StartedSandbox } from '@sandbox/testing';
-
 import { createAppStore } from '@/store';
-import { TEST_SANDBOX_PORT } from '../../../../jest/env';
+import { withSandbox } from '@/testing/withSandbox';
 
 import { goBack, openedRoute, renderStack, signIn } from '../../WebView/__tests__/stackHarness';
 import { OrderHistory } from '../OrderHistory';
 
-let sandbox: StartedSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: TEST_SANDBOX_PORT });
-});
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
-  await sandbox.admin.reset('grocery');
-  await sandbox.admin.clearFaults();
-});
+const sandbox = withSandbox('grocery');
 
 async function showSignedIn() {
   const store = createAppStore();

@@ -1,31 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startSandbox, type StartedSandbox } from '@sandbox/testing';
-
 import type { PayOrderData } from '@/domain/types';
 import { alertDouble } from '@/platform/alert/double';
 import { paymentDouble } from '@/platform/payment/double';
 import { webPageDouble } from '@/platform/webview/double';
 import { navigate } from '@/services/navigation';
 import { createAppStore } from '@/store';
-import { TEST_SANDBOX_PORT } from '../../../../jest/env';
+import { withSandbox } from '@/testing/withSandbox';
 
 import { deliveredCashOrder } from '../../WebView/__tests__/deliveredOrder';
 import { flush, renderStack, signIn, stackRouteNames } from '../../WebView/__tests__/stackHarness';
 import { PayOrderNow } from '../PayOrderNow';
 import { viewportScript } from '../viewportScript';
 
-let sandbox: StartedSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: TEST_SANDBOX_PORT });
-});
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
-  await sandbox.admin.reset('grocery');
-  await sandbox.admin.clearFaults();
-});
+const sandbox = withSandbox('grocery');
 
 const domain = process.env.EXPO_PUBLIC_WEB_DOMAIN ?? '';
 const PHONE = '9811111111';

@@ -1,10 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { startSandbox, type SignedInUser, type StartedSandbox } from '@sandbox/testing';
+import type { SignedInUser } from '@sandbox/testing';
 
 import { imagePickerDouble } from '@/platform/imagePicker/double';
+import { withSandbox } from '@/testing/withSandbox';
 
-import { TEST_SANDBOX_PORT } from '../../../../jest/env';
 import {
   addSandboxAddress,
   editorAddress,
@@ -16,15 +16,9 @@ import {
   wait,
 } from '../../UploadPrescription/__tests__/harness';
 
-let sandbox: StartedSandbox;
+const sandbox = withSandbox('pharmacy', { eachTest: 'clear' });
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: TEST_SANDBOX_PORT, profile: 'pharmacy' });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await sandbox.admin.clearFaults();
-  await sandbox.admin.clearRequests();
+beforeEach(() => {
   editorAddress.next = null;
 });
 

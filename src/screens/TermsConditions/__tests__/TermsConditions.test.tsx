@@ -1,25 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { startSandbox, type StartedSandbox } from '@sandbox/testing';
-
 import { webPageDouble } from '@/platform/webview/double';
 import { navigate } from '@/services/navigation';
-import { TEST_SANDBOX_PORT } from '../../../../jest/env';
+import { withSandbox } from '@/testing/withSandbox';
 
 import { flush, goBack, renderStack } from '../../WebView/__tests__/stackHarness';
 import { TermsConditions } from '../TermsConditions';
 
-let sandbox: StartedSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: TEST_SANDBOX_PORT });
-});
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
-  await sandbox.admin.reset('grocery');
-  await sandbox.admin.clearFaults();
-});
+const sandbox = withSandbox('grocery');
 
 function show() {
   renderStack({ initial: 'TermsConditions', screens: { TermsConditions } });

@@ -1,22 +1,20 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { startSandbox, type SignedInUser, type StartedSandbox } from '@sandbox/testing';
+import type { SignedInUser } from '@sandbox/testing';
 
 import { imagePickerDouble } from '@/platform/imagePicker/double';
 import { navigationRef } from '@/services/navigation';
+import { withSandbox } from '@/testing/withSandbox';
 
-import { TEST_SANDBOX_PORT } from '../../../../jest/env';
 import { newCustomer, picturePaths, renderPrescription, stackRouteNames, wait } from './harness';
 
-let sandbox: StartedSandbox;
+const sandbox = withSandbox('pharmacy', { eachTest: 'none' });
 let user: SignedInUser;
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: TEST_SANDBOX_PORT, profile: 'pharmacy' });
   user = await newCustomer(sandbox);
 });
-afterAll(() => sandbox.close());
 
 const pics = (...names: string[]) => names.map((name) => ({ path: `file:///cache/${name}.jpg` }));
 const paths = (...names: string[]) => pics(...names).map((p) => p.path);

@@ -4,9 +4,7 @@ import { stored } from '@/app/__tests__/shell';
 import { USER_DATA } from '@/constants';
 import { pushDouble } from '@/platform/push/double';
 import { updateThemeData } from '@/store/actions';
-import type { StartedSandbox } from '@sandbox/testing';
-import { startSandbox } from '@sandbox/testing';
-import { TEST_SANDBOX_PORT } from '../../../../jest/env';
+import { withSandbox } from '@/testing/withSandbox';
 
 import {
   bodiesSent,
@@ -22,12 +20,7 @@ jest.mock('@/app/navigation/screens', () => {
   return { ...actual, drawerScreens: { ...actual.drawerScreens, Home: probeScreen('Home screen') } };
 });
 
-let sandbox: StartedSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: TEST_SANDBOX_PORT });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.admin.reset());
+const sandbox = withSandbox('grocery');
 
 /** Through the real Login screen, so the code has really been asked for. */
 async function openCodeStep(onLoginSuccess?: () => void) {

@@ -1,0 +1,50 @@
+// One sandbox per test file on the worker's port, started before the first test and closed
+// after the last. Not a React hook, so not named like one (lint would flag its top-level call).
+import { startSandbox, type StartedSandbox } from '@sandbox/testing';
+import type { ProfileName } from '@sandbox/data/types';
+
+import { TEST_SANDBOX_PORT } from '../../jest/env';
+
+export interface SandboxLifecycle {
+  /**
+   * Before each test: `reset` puts the profile's seed back (which also drops faults and the
+   * request log); `clear` only drops faults and the request log, so customers made by earlier
+   * tests stay; `none` leaves everything to the file.
+   */
+  eachTest?: 'reset' | 'clear' | 'none';
+}
+
+/**
+ * Wires `beforeAll`/`afterAll`/`beforeEach` for the file's sandbox and returns it. The value
+ * stands for the sandbox started in `beforeAll`, so use it inside hooks and tests only.
+ */
+export function withSandbox(
+  profile: ProfileName = 'grocery',
+  { eachTest = 'reset' }: SandboxLifecycle = {},
+): StartedSandbox {
+  let started: StartedSandbox | null = null;
+  const current = (): StartedSandbox => {
+    if (!started) throw new Error('the sandbox is used before beforeAll started it');
+    return started;
+  };
+
+  beforeAll(async () => {
+    started = await startSandbox({ port: TEST_SANDBOX_PORT, profile });
+  });
+  afterAll(async () => {
+    await started?.close();
+    started = null;
+  });
+  beforeEach(async () => {
+    if (eachTest === 'reset') {
+      await current().admin.reset(profile);
+    } else if (eachTest === 'clear') {
+      await current().admin.clearFaults();
+      await current().admin.clearRequests();
+    }
+  });
+
+  return new Proxy({} as StartedSandbox, {
+    get: (_target, key) => Reflect.get(current(), key),
+  });
+}
