@@ -1,58 +1,36 @@
-// Test bench for the checkout screens: the real store and sagas, a real stack with the cart,
-// promo and order placed screens, stand-ins for the screens other suites cover, and the
-// banner host, against a sandbox over real HTTP.
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+// Test bench for the checkout screens: the shared stack bench with the cart, promo and order
+// placed screens, stand-ins for the screens other suites cover, and the banner host, against a
+// sandbox over real HTTP.
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { Text, TouchableOpacity, View } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
-import { Provider } from 'react-redux';
 
 import type { SignedInUser, StartedSandbox } from '@sandbox/testing';
 import type { AddressRecord } from '@sandbox/state';
 
-import { USER_DATA } from '@/constants';
-import type { Address, CartItem } from '@/domain/types';
+import type { CartItem } from '@/domain/types';
 import { ApplyPromo } from '@/screens/ApplyPromo/ApplyPromo';
 import { Cart } from '@/screens/Cart/Cart';
 import { PlaceOrderSuccess } from '@/screens/PlaceOrderSuccess/PlaceOrderSuccess';
-import { navigationRef } from '@/services/navigation';
-import { setLocalUserData } from '@/services/storage';
 import { createAppStore, type AppStore } from '@/store';
 import {
   getBranchesSucceeded,
-  loginSucceeded,
   updateCartItemsSucceeded,
   updateSelectedBranchSucceeded,
   updateThemeData,
 } from '@/store/actions';
+import {
+  AddEditAddressProbe,
+  HomeProbe,
+  idle,
+  renderStack,
+  signInStore,
+  stackRouteNames,
+  wait,
+} from '@/testing/renderStack';
 
-const Stack = createStackNavigator();
-
-function HomeProbe() {
-  return <Text>Home screen</Text>;
-}
-
-/** Saves the address the test queued, as the map editor would, and goes back. */
-export const editorAddress: { next: Address | null } = { next: null };
-
-function AddEditAddressProbe({ navigation, route }: StackScreenProps<ParamListBase>) {
-  const params = route.params as { onAddAddress?: (a: Address) => void } | undefined;
-  return (
-    <View>
-      <Text>Address editor</Text>
-      <TouchableOpacity
-        accessibilityRole="button"
-        onPress={() => {
-          if (editorAddress.next) params?.onAddAddress?.(editorAddress.next);
-          navigation.goBack();
-        }}
-      >
-        <Text>Save test address</Text>
-      </TouchableOpacity>
-    </View>
-  );
-}
+export { editorAddress } from '@/testing/renderStack';
+export { idle, signInStore, stackRouteNames, wait };
 
 /** Signs in through the store, as the code screen does, then reports back. */
 export const loginAs: { user: SignedInUser | null; store: AppStore | null } = {
@@ -77,11 +55,6 @@ function LoginProbe({ navigation, route }: StackScreenProps<ParamListBase>) {
       </TouchableOpacity>
     </View>
   );
-}
-
-export async function signInStore(store: AppStore, user: SignedInUser) {
-  await setLocalUserData(user, USER_DATA);
-  store.dispatch(loginSucceeded(user));
 }
 
 export interface BusinessOptions {
@@ -166,44 +139,20 @@ export async function renderCart(sandbox: StartedSandbox, options: RenderOptions
   store.dispatch(updateCartItemsSucceeded(options.cart ?? []));
   loginAs.store = store;
 
-  const view = render(
-    <Provider store={store}>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{ index: 1, routes: [{ name: 'DrawerNavigator' }, { name: 'Cart' }] }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="DrawerNavigator" component={HomeProbe} />
-          <Stack.Screen name="Cart" component={Cart as never} />
-          <Stack.Screen name="ApplyPromo" component={ApplyPromo as never} />
-          <Stack.Screen name="PlaceOrderSuccess" component={PlaceOrderSuccess as never} />
-          <Stack.Screen name="AddEditAddress" component={AddEditAddressProbe} />
-          <Stack.Screen name="Login" component={LoginProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      {/* No hide timers left running after a test ends. */}
-      <FlashMessage position="top" autoHide={false} />
-    </Provider>,
-  );
-  return { store, ...view };
-}
-
-export function stackRouteNames(): string[] {
-  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
-}
-
-/** Lets timers (the 100 ms and 300 ms steps) and replies land inside act. */
-export async function wait(ms = 50): Promise<void> {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-}
-
-/** Waits until the full-screen loader is gone. */
-export async function idle(): Promise<void> {
-  for (let i = 0; i < 100; i += 1) {
-    if (!screen.queryByLabelText('Loading')) return;
-    await wait(20);
-  }
-  throw new Error('the loader never went away');
+  const view = renderStack({
+    screens: {
+      DrawerNavigator: HomeProbe,
+      Cart: Cart as never,
+      ApplyPromo: ApplyPromo as never,
+      PlaceOrderSuccess: PlaceOrderSuccess as never,
+      AddEditAddress: AddEditAddressProbe,
+      Login: LoginProbe,
+    },
+    stack: [{ name: 'DrawerNavigator' }, { name: 'Cart' }],
+    store,
+    bannersStay: true,
+  });
+  return view;
 }
 
 export const line = (

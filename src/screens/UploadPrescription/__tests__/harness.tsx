@@ -1,53 +1,31 @@
-// Test bench for the prescription screens: the real store and sagas, a real stack with both
-// prescription screens over a stand-in for the drawer, an address editor stand-in, and the
-// banner host, against a pharmacy sandbox over real HTTP.
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { Text, TouchableOpacity, View } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
-import { Provider } from 'react-redux';
+// Test bench for the prescription screens: the shared stack bench with both prescription
+// screens over a stand-in for the drawer, an address editor stand-in, and the banner host,
+// against a pharmacy sandbox over real HTTP.
+import { screen } from '@testing-library/react-native';
 
 import type { AddressRecord } from '@sandbox/state';
 import type { SignedInUser, StartedSandbox } from '@sandbox/testing';
 
-import { USER_DATA } from '@/constants';
-import type { Address, PickedImage } from '@/domain/types';
+import type { PickedImage } from '@/domain/types';
 import { PrescriptionOtherInfo } from '@/screens/PrescriptionOtherInfo/PrescriptionOtherInfo';
 import { UploadPrescription } from '@/screens/UploadPrescription/UploadPrescription';
-import { navigationRef } from '@/services/navigation';
-import { setLocalUserData } from '@/services/storage';
 import { createAppStore } from '@/store';
-import { loginSucceeded, updateSelectedBranchSucceeded, updateThemeData } from '@/store/actions';
+import { updateSelectedBranchSucceeded, updateThemeData } from '@/store/actions';
+import {
+  AddEditAddressProbe,
+  HomeProbe,
+  idle as idleFor,
+  renderStack,
+  signInStore,
+  type StackRoute,
+  stackRouteNames,
+  wait,
+} from '@/testing/renderStack';
 
-const Stack = createStackNavigator();
+export { editorAddress } from '@/testing/renderStack';
+export { stackRouteNames, wait };
 
 export const THEME_COLOR = '#0a7d5a';
-
-function HomeProbe() {
-  return <Text>Home screen</Text>;
-}
-
-/** The address the editor stand-in saves next, as the map editor would. */
-export const editorAddress: { next: Address | null } = { next: null };
-
-function AddEditAddressProbe({ navigation, route }: StackScreenProps<ParamListBase>) {
-  const params = route.params as { onAddAddress?: (a: Address) => void } | undefined;
-  return (
-    <View>
-      <Text>Address editor</Text>
-      <TouchableOpacity
-        accessibilityRole="button"
-        onPress={() => {
-          if (editorAddress.next) params?.onAddAddress?.(editorAddress.next);
-          navigation.goBack();
-        }}
-      >
-        <Text>Save test address</Text>
-      </TouchableOpacity>
-    </View>
-  );
-}
 
 let phoneCounter = 0;
 
@@ -97,49 +75,26 @@ export async function renderPrescription({ user, images, selectedBranchId }: Ren
   const store = createAppStore();
   store.dispatch(updateThemeData({ themeColor: THEME_COLOR, themeType: 3 }));
   if (selectedBranchId) store.dispatch(updateSelectedBranchSucceeded({ selectedBranchId }));
-  await setLocalUserData(user, USER_DATA);
-  store.dispatch(loginSucceeded(user));
+  await signInStore(store, user);
 
-  const routes: { name: string; params?: object }[] = [
-    { name: 'DrawerNavigator' },
-    { name: 'UploadPrescription' },
-  ];
-  if (images) routes.push({ name: 'PrescriptionOtherInfo', params: { images } });
+  const stack: StackRoute[] = [{ name: 'DrawerNavigator' }, { name: 'UploadPrescription' }];
+  if (images) stack.push({ name: 'PrescriptionOtherInfo', params: { images } });
 
-  const view = render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef} initialState={{ index: routes.length - 1, routes }}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="DrawerNavigator" component={HomeProbe} />
-          <Stack.Screen name="UploadPrescription" component={UploadPrescription as never} />
-          <Stack.Screen name="PrescriptionOtherInfo" component={PrescriptionOtherInfo as never} />
-          <Stack.Screen name="AddEditAddress" component={AddEditAddressProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      {/* No hide timers left running after a test ends. */}
-      <FlashMessage position="top" autoHide={false} />
-    </Provider>,
-  );
-  return { store, ...view };
+  return renderStack({
+    screens: {
+      DrawerNavigator: HomeProbe,
+      UploadPrescription: UploadPrescription as never,
+      PrescriptionOtherInfo: PrescriptionOtherInfo as never,
+      AddEditAddress: AddEditAddressProbe,
+    },
+    stack,
+    store,
+    bannersStay: true,
+  });
 }
 
-export function stackRouteNames(): string[] {
-  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
-}
-
-/** Lets timers and replies land inside act. */
-export async function wait(ms = 50): Promise<void> {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-}
-
-/** Waits until no spinner is shown. */
-export async function idle(): Promise<void> {
-  for (let i = 0; i < 150; i += 1) {
-    if (!screen.queryByLabelText('Loading')) return;
-    await wait(20);
-  }
-  throw new Error('the loader never went away');
-}
+/** Waits until no spinner is shown, for up to 3 s. */
+export const idle = () => idleFor(3000);
 
 /** The paths of the pictures on screen, in row order. */
 export function picturePaths(): string[] {

@@ -1,0 +1,144 @@
+// Test bench for screens: the real store and sagas, a real stack navigator attached to the
+// app's navigation service, and the banner host. Suites pass the screens they test and their
+// own stand-ins; any other route of the app can be a probe that prints how it was opened.
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
+import { Provider } from 'react-redux';
+
+import { screenNames } from '@/constants/screenNames';
+import type { Address, UserRecord } from '@/domain/types';
+import { navigationRef } from '@/services/navigation';
+import { setLocalUserData } from '@/services/storage';
+import { createAppStore, type AppStore } from '@/store';
+import { loginSucceeded } from '@/store/actions';
+
+type Params = Record<string, unknown> | undefined;
+const Stack = createStackNavigator<Record<string, Params>>();
+
+function Probe({ route }: { route: { name: string; params?: Params } }) {
+  // Callbacks cannot be printed; their presence can.
+  const printable = JSON.stringify(route.params ?? {}, (_key, value: unknown) =>
+    typeof value === 'function' ? '[function]' : value,
+  );
+  return <Text testID="probe">{`opened ${route.name} ${printable}`}</Text>;
+}
+
+const appRoutes = Object.keys(screenNames).filter((name) => name !== 'DrawerNavigator');
+
+export interface StackRoute {
+  name: string;
+  params?: object;
+}
+
+export interface RenderStackOptions {
+  /** Routes drawn by real screens or the suite's stand-ins. */
+  screens: Record<string, ComponentType<never>>;
+  /** The first route and its params... */
+  initial?: string;
+  params?: Params;
+  /** ...or the whole starting stack, bottom first, the last one shown. */
+  stack?: StackRoute[];
+  /** Every other route of the app is a probe (see `openedRoute`). */
+  probeOtherRoutes?: boolean;
+  store?: AppStore;
+  /** Banners stay until hidden, so no hide timers are left running after a test. */
+  bannersStay?: boolean;
+}
+
+export function renderStack({
+  screens,
+  initial,
+  params,
+  stack,
+  probeOtherRoutes = false,
+  store = createAppStore(),
+  bannersStay = false,
+}: RenderStackOptions) {
+  const probe = Probe as unknown as ComponentType<object>;
+  const routes = probeOtherRoutes ? appRoutes : Object.keys(screens);
+  const initialState = stack ? { index: stack.length - 1, routes: stack } : undefined;
+  const view = render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef} initialState={initialState}>
+        <Stack.Navigator
+          initialRouteName={initial}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
+          {routes.map((route) => (
+            <Stack.Screen
+              key={route}
+              name={route}
+              component={(screens[route] as unknown as ComponentType<object>) ?? probe}
+              initialParams={route === initial ? params : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <FlashMessage position="top" autoHide={!bannersStay} />
+    </Provider>,
+  );
+  return { ...view, store };
+}
+
+/** The params a probe route was opened with, once it shows. */
+export async function openedRoute(name: string): Promise<Record<string, unknown>> {
+  const probe = await screen.findByText(new RegExp(`^opened ${name} `));
+  const text = String(probe.props.children);
+  return JSON.parse(text.slice(`opened ${name} `.length)) as Record<string, unknown>;
+}
+
+/** The names on the stack, bottom first. */
+export function stackRouteNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/** Stores the user record as sign-in does and puts it in the store. */
+export async function signInStore(store: AppStore, user: UserRecord) {
+  await setLocalUserData(user);
+  store.dispatch(loginSucceeded(user));
+}
+
+/** Lets pending replies and timers of the current turn land inside act. */
+export async function wait(ms = 50): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+}
+
+/** Waits until no spinner is shown. */
+export async function idle(timeoutMs = 2000): Promise<void> {
+  for (let waited = 0; waited < timeoutMs; waited += 20) {
+    if (!screen.queryByLabelText('Loading')) return;
+    await wait(20);
+  }
+  throw new Error('the loader never went away');
+}
+
+/** Stand-in for the drawer at the bottom of the stack. */
+export function HomeProbe() {
+  return <Text>Home screen</Text>;
+}
+
+/** The address the editor stand-in saves next, as the map editor would. */
+export const editorAddress: { next: Address | null } = { next: null };
+
+/** Stand-in for the map editor: "Save test address" hands back `editorAddress.next`. */
+export function AddEditAddressProbe({ navigation, route }: StackScreenProps<ParamListBase>) {
+  const params = route.params as { onAddAddress?: (a: Address) => void } | undefined;
+  return (
+    <View>
+      <Text>Address editor</Text>
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={() => {
+          if (editorAddress.next) params?.onAddAddress?.(editorAddress.next);
+          navigation.goBack();
+        }}
+      >
+        <Text>Save test address</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
