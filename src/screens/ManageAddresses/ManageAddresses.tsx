@@ -1,18 +1,14 @@
-import { DrawerActions } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
 
 import type { DrawerEntryScreenProps } from '@/app/navigation/types';
 import { AddressCard } from '@/components/AddressCard';
-import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
-import { Header } from '@/components/Header';
 import { useFocusedLoad } from '@/components/hooks/useFocusedLoad';
-import { ItemSeparatorComponent } from '@/components/ItemSeparatorComponent';
 import { Loader } from '@/components/Loader';
+import { LoadingList } from '@/components/LoadingList';
+import { MenuHeader } from '@/components/MenuHeader';
 import { Wrapper } from '@/components/Wrapper';
 import { requestMethods, timeZone } from '@/constants';
 import { strings } from '@/constants/strings';
-import { colors, icons, scale } from '@/constants/theme';
 import type { Address } from '@/domain/types';
 import { showAlert } from '@/platform/alert';
 import { authHeaders, request } from '@/services/api/request';
@@ -37,7 +33,7 @@ async function fetchAddresses() {
 }
 
 /** The signed-in customer's saved addresses, to edit or delete. */
-export function ManageAddresses({ navigation }: ManageAddressesProps) {
+export function ManageAddresses() {
   const [absoluteLoading, setAbsoluteLoading] = useState(false);
   const {
     loading,
@@ -97,39 +93,15 @@ export function ManageAddresses({ navigation }: ManageAddressesProps) {
 
   return (
     <Wrapper>
-      <Header
-        title={strings.addressesList}
-        leftIconSource={icons.menuBtn}
-        leftAccessibilityLabel="Open menu"
-        onLeftPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+      <MenuHeader title={strings.addressesList} />
+      <LoadingList
+        loading={loading}
+        data={addresses}
+        keyExtractor={addressKey}
+        renderItem={({ item }) => <AddressCard address={item} onDelete={confirmDelete} />}
+        emptyText={strings.noSavedAddress}
       />
-      {loading ? (
-        <Loader loading />
-      ) : (
-        <FlatList
-          data={addresses}
-          keyExtractor={addressKey}
-          renderItem={({ item }) => <AddressCard address={item} onDelete={confirmDelete} />}
-          ItemSeparatorComponent={ItemSeparatorComponent}
-          ListEmptyComponent={<EmptyListPlaceholder placeholder={strings.noSavedAddress} />}
-          contentContainerStyle={addresses.length === 0 ? styles.empty : styles.content}
-          style={styles.list}
-        />
-      )}
       <Loader loading={absoluteLoading} absolute />
     </Wrapper>
   );
 }
-
-const styles = StyleSheet.create({
-  list: {
-    flex: 1,
-    backgroundColor: colors.white1,
-  },
-  content: {
-    paddingVertical: scale(20),
-  },
-  empty: {
-    flexGrow: 1,
-  },
-});

@@ -1,18 +1,13 @@
-import { DrawerActions } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
 
 import type { DrawerEntryScreenProps } from '@/app/navigation/types';
-import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
-import { Header } from '@/components/Header';
 import { useFocusedLoad } from '@/components/hooks/useFocusedLoad';
-import { ItemSeparatorComponent } from '@/components/ItemSeparatorComponent';
-import { Loader } from '@/components/Loader';
+import { LoadingList } from '@/components/LoadingList';
+import { MenuHeader } from '@/components/MenuHeader';
 import { Wrapper } from '@/components/Wrapper';
 import { timeZone } from '@/constants';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
-import { colors, icons, scale } from '@/constants/theme';
 import { invoiceUrl } from '@/domain/pageAddresses';
 import type { OrderHistoryRecord } from '@/domain/types';
 import { authHeaders, request } from '@/services/api/request';
@@ -56,38 +51,14 @@ export function OrderHistory({ navigation }: OrderHistoryProps) {
 
   return (
     <Wrapper>
-      <Header
-        title={strings.orderHistory}
-        leftIconSource={icons.menuBtn}
-        leftAccessibilityLabel="Open menu"
-        onLeftPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+      <MenuHeader title={strings.orderHistory} />
+      <LoadingList
+        loading={loading}
+        data={orders}
+        keyExtractor={orderKey}
+        renderItem={({ item }) => <ProductCard order={item} onViewInvoice={onViewInvoice} />}
+        emptyText={strings.noPastOrdersFound}
       />
-      {loading ? (
-        <Loader loading />
-      ) : (
-        <FlatList
-          data={orders}
-          keyExtractor={orderKey}
-          renderItem={({ item }) => <ProductCard order={item} onViewInvoice={onViewInvoice} />}
-          ItemSeparatorComponent={ItemSeparatorComponent}
-          ListEmptyComponent={<EmptyListPlaceholder placeholder={strings.noPastOrdersFound} />}
-          contentContainerStyle={orders.length === 0 ? styles.empty : styles.content}
-          style={styles.list}
-        />
-      )}
     </Wrapper>
   );
 }
-
-const styles = StyleSheet.create({
-  list: {
-    flex: 1,
-    backgroundColor: colors.white1,
-  },
-  content: {
-    paddingVertical: scale(20),
-  },
-  empty: {
-    flexGrow: 1,
-  },
-});

@@ -1,14 +1,13 @@
-import { DrawerActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { DrawerEntryScreenProps } from '@/app/navigation/types';
 import { BranchRow } from '@/components/BranchRow';
 import { Button } from '@/components/Button';
-import { Header } from '@/components/Header';
+import { MenuHeader } from '@/components/MenuHeader';
 import { Wrapper } from '@/components/Wrapper';
 import { strings } from '@/constants/strings';
-import { colors, icons, scale } from '@/constants/theme';
+import { colors, scale } from '@/constants/theme';
 import type { Branch } from '@/domain/types';
 import { showErrorMessage, showSuccessMessage } from '@/services/messages';
 import { updateSelectedBranch } from '@/store/actions';
@@ -20,7 +19,7 @@ const noBranches: Branch[] = [];
 const branchKey = (branch: Branch, index: number) => branch._id ?? `branch-${index}`;
 
 /** The drawer screen where the customer changes the branch; the current one starts chosen. */
-export function SelectBranch({ navigation }: SelectBranchProps) {
+export function SelectBranch() {
   const dispatch = useAppDispatch();
   const branches = useAppSelector((state) =>
     Array.isArray(state.products.branches) ? state.products.branches : noBranches,
@@ -41,12 +40,7 @@ export function SelectBranch({ navigation }: SelectBranchProps) {
 
   return (
     <Wrapper>
-      <Header
-        title={strings.selectBranch}
-        leftIconSource={icons.menuBtn}
-        leftAccessibilityLabel="Open menu"
-        onLeftPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-      />
+      <MenuHeader title={strings.selectBranch} />
       <FlatList
         data={branches}
         keyExtractor={branchKey}

@@ -1,15 +1,14 @@
-import { DrawerActions } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DrawerEntryScreenProps } from '@/app/navigation/types';
-import { Header } from '@/components/Header';
 import { useFocusedLoad } from '@/components/hooks/useFocusedLoad';
 import { Loader } from '@/components/Loader';
+import { MenuHeader } from '@/components/MenuHeader';
 import { Wrapper } from '@/components/Wrapper';
 import { listInfoType, timeZone } from '@/constants';
 import { strings } from '@/constants/strings';
-import { icons, layout } from '@/constants/theme';
+import { layout } from '@/constants/theme';
 import { WebPage } from '@/platform/webview';
 import { request } from '@/services/api/request';
 import { urls } from '@/services/api/urls';
@@ -31,7 +30,7 @@ function readDescription(body: unknown): string | null {
 }
 
 /** The business's terms and conditions, an HTML text kept on the backend. */
-export function TermsConditions({ navigation }: TermsConditionsProps) {
+export function TermsConditions() {
   const businessName = useAppSelector((state) => state.products.businessName);
   // The text the web view has finished drawing; until then a loader fills its area.
   const [drawn, setDrawn] = useState<string | null>(null);
@@ -56,12 +55,7 @@ export function TermsConditions({ navigation }: TermsConditionsProps) {
 
   return (
     <Wrapper>
-      <Header
-        title={strings.tearmsAndConditions}
-        leftIconSource={icons.menuBtn}
-        leftAccessibilityLabel="Open menu"
-        onLeftPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-      />
+      <MenuHeader title={strings.tearmsAndConditions} />
       {loading ? (
         <Loader loading />
       ) : (
