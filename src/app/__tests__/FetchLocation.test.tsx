@@ -6,11 +6,9 @@ import { splashDouble } from '@/platform/splash/double';
 
 import { focusedDrawerRoute, renderApp, seed, settle, stackRouteNames } from './shell';
 
-jest.mock('@/app/navigation/screens', () => {
-  const actual = jest.requireActual('@/app/navigation/screens');
-  const { probeScreen } = jest.requireActual('./probe');
-  return { ...actual, drawerScreens: { ...actual.drawerScreens, Home: probeScreen('Home screen') } };
-});
+jest.mock('@/app/navigation/screens', () =>
+  jest.requireActual<typeof import('@/app/__tests__/probe')>('./probe').screensWithHomeProbe(),
+);
 
 const weNeedLocation =
   'We need your location to place an order. Please enable it from the phone settings or press the retry button';

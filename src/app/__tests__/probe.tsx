@@ -20,3 +20,14 @@ export function probeScreen(title: string): ComponentType {
     );
   };
 }
+
+/** The route registry with Home drawn by a stand-in: a factory for `jest.mock` of it. */
+export function screensWithHomeProbe() {
+  const actual = jest.requireActual<typeof import('@/app/navigation/screens')>(
+    '@/app/navigation/screens',
+  );
+  return {
+    ...actual,
+    drawerScreens: { ...actual.drawerScreens, Home: probeScreen('Home screen') },
+  };
+}

@@ -16,11 +16,9 @@ import {
   stackRouteNames,
 } from '@/screens/Login/__tests__/accountHarness';
 
-jest.mock('@/app/navigation/screens', () => {
-  const actual = jest.requireActual('@/app/navigation/screens');
-  const { probeScreen } = jest.requireActual('@/app/__tests__/probe');
-  return { ...actual, drawerScreens: { ...actual.drawerScreens, Home: probeScreen('Home screen') } };
-});
+jest.mock('@/app/navigation/screens', () =>
+  jest.requireActual<typeof import('@/app/__tests__/probe')>('@/app/__tests__/probe').screensWithHomeProbe(),
+);
 
 const sandbox = withSandbox('grocery');
 let user: SignedInUser;

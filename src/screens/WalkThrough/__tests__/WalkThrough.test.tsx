@@ -13,11 +13,9 @@ import { OTHER_APP_DATA } from '@/constants';
 import { icons } from '@/constants/theme';
 import { navigationRef } from '@/services/navigation';
 
-jest.mock('@/app/navigation/screens', () => {
-  const actual = jest.requireActual('@/app/navigation/screens');
-  const { probeScreen } = jest.requireActual('@/app/__tests__/probe');
-  return { ...actual, drawerScreens: { ...actual.drawerScreens, Home: probeScreen('Home screen') } };
-});
+jest.mock('@/app/navigation/screens', () =>
+  jest.requireActual<typeof import('@/app/__tests__/probe')>('@/app/__tests__/probe').screensWithHomeProbe(),
+);
 
 const back = () => screen.getByRole('button', { name: 'Back' });
 const next = () => screen.getByRole('button', { name: 'Next' });
