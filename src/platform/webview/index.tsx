@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
@@ -6,8 +6,9 @@ import type {
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { isHtmlSource, isOwnPage, navigationDecision } from './pagePolicy';
+import { navigationDecision } from './pagePolicy';
 import type { WebViewSeam } from './types';
+import { usePageSource } from './usePageSource';
 
 export type { WebPageProps, WebPageSource } from './types';
 
@@ -29,20 +30,7 @@ export const WebPage: WebViewSeam['WebPage'] = ({
 }) => {
   const webView = useRef<WebView>(null);
   const failed = useRef(false);
-  const html = isHtmlSource(source) ? source.html : null;
-  const uri = isHtmlSource(source) ? null : source.uri;
-  const refused = uri !== null && !isOwnPage(uri);
-  const events = useRef({ onError, onLoadEnd });
-  useEffect(() => {
-    events.current = { onError, onLoadEnd };
-  }, [onError, onLoadEnd]);
-
-  // A page that is not the platform's is never loaded: report it as a failed load.
-  useEffect(() => {
-    if (!refused) return;
-    events.current.onError?.();
-    events.current.onLoadEnd?.();
-  }, [refused, uri]);
+  const { html, uri, refused } = usePageSource(source, { onError, onLoadEnd });
 
   const nativeSource = useMemo(
     () => (html !== null ? { html, baseUrl: 'about:blank' } : { uri: uri ?? 'about:blank' }),

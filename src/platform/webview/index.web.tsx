@@ -1,8 +1,7 @@
-import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isHtmlSource, isOwnPage } from './pagePolicy';
 import type { WebViewSeam } from './types';
+import { usePageSource } from './usePageSource';
 
 export type { WebPageProps, WebPageSource } from './types';
 
@@ -15,20 +14,7 @@ const HTML_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1, display: 'block' } as const;
 
 export const WebPage: WebViewSeam['WebPage'] = ({ source, onLoadEnd, onError, style }) => {
-  const html = isHtmlSource(source) ? source.html : null;
-  const uri = isHtmlSource(source) ? null : source.uri;
-  const refused = uri !== null && !isOwnPage(uri);
-  const events = useRef({ onError, onLoadEnd });
-  useEffect(() => {
-    events.current = { onError, onLoadEnd };
-  }, [onError, onLoadEnd]);
-
-  // A page that is not the platform's is never loaded: report it as a failed load.
-  useEffect(() => {
-    if (!refused) return;
-    events.current.onError?.();
-    events.current.onLoadEnd?.();
-  }, [refused, uri]);
+  const { html, uri, refused, events } = usePageSource(source, { onError, onLoadEnd });
 
   const handleLoad = () => events.current.onLoadEnd?.();
   const handleError = () => {
