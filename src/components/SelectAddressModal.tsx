@@ -6,6 +6,7 @@ import { colors, fonts, layout, scale } from '@/constants/theme';
 import type { Address } from '@/domain/types';
 
 import { Button } from './Button';
+import { RadioMark } from './RadioMark';
 
 export interface SelectAddressModalProps {
   visible: boolean;
@@ -61,9 +62,7 @@ export function SelectAddressModal({
                   onPress={() => setSelectedIndex(index)}
                   style={styles.row}
                 >
-                  <View style={styles.radio}>
-                    {selected ? <View style={styles.radioDot} /> : null}
-                  </View>
+                  <RadioMark checked={selected} style={styles.radio} />
                   <View style={styles.rowText}>
                     <Text style={styles.address}>{item.address}</Text>
                     {item.addressType ? <Text style={styles.type}>{item.addressType}</Text> : null}
@@ -115,21 +114,8 @@ const styles = StyleSheet.create({
     paddingVertical: scale(10),
   },
   radio: {
-    width: scale(20),
-    height: scale(20),
-    borderRadius: scale(10),
-    borderWidth: 2,
-    borderColor: colors.black1,
-    alignItems: 'center',
-    justifyContent: 'center',
     marginTop: scale(2),
     marginRight: scale(12),
-  },
-  radioDot: {
-    width: scale(10),
-    height: scale(10),
-    borderRadius: scale(5),
-    backgroundColor: colors.black1,
   },
   rowText: {
     flex: 1,

@@ -16,6 +16,7 @@ import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
 import { Header } from '@/components/Header';
 import { useSavedAddressesCall } from '@/components/hooks/useSavedAddressesCall';
 import { Loader } from '@/components/Loader';
+import { RadioMark } from '@/components/RadioMark';
 import { SelectAddressModal } from '@/components/SelectAddressModal';
 import { Wrapper } from '@/components/Wrapper';
 import { paymentMethod } from '@/constants';
@@ -204,7 +205,7 @@ export function Cart({ navigation }: CartProps) {
         onPress={() => setPaymentMode(mode)}
         style={styles.radioItem}
       >
-        <View style={styles.radio}>{checked ? <View style={styles.radioDot} /> : null}</View>
+        <RadioMark checked={checked} style={styles.radio} />
         <Text style={styles.radioText}>{label}</Text>
       </TouchableOpacity>
     );
@@ -447,20 +448,7 @@ const styles = StyleSheet.create({
     paddingVertical: scale(6),
   },
   radio: {
-    width: scale(20),
-    height: scale(20),
-    borderRadius: scale(10),
-    borderWidth: 2,
-    borderColor: colors.black1,
-    alignItems: 'center',
-    justifyContent: 'center',
     marginRight: scale(10),
-  },
-  radioDot: {
-    width: scale(10),
-    height: scale(10),
-    borderRadius: scale(5),
-    backgroundColor: colors.black1,
   },
   radioText: {
     color: colors.black1,
