@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
 import { Header } from '@/components/Header';
+import { useMounted } from '@/components/hooks/useMounted';
 import { Loader } from '@/components/Loader';
 import { Wrapper } from '@/components/Wrapper';
 import { strings } from '@/constants/strings';
@@ -46,24 +47,20 @@ export function Notifications({ navigation, route }: NotificationsProps) {
   const [notifications, setNotifications] = useState<NotificationRecord[]>([]);
   const [loading, setLoading] = useState(true);
   const [clearing, setClearing] = useState(false);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   const clearingNow = useRef(false);
   // Only the newest list answer is applied.
   const latest = useRef(0);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const applyList = useCallback((call: number, outcome: ListOutcome) => {
-    if (!mounted.current || call !== latest.current) return;
-    if (outcome.kind === 'list') setNotifications(outcome.list);
-    else if (outcome.kind === 'failed') showErrorMessage(outcome.text);
-    setLoading(false);
-  }, []);
+  const applyList = useCallback(
+    (call: number, outcome: ListOutcome) => {
+      if (!isMounted() || call !== latest.current) return;
+      if (outcome.kind === 'list') setNotifications(outcome.list);
+      else if (outcome.kind === 'failed') showErrorMessage(outcome.text);
+      setLoading(false);
+    },
+    [isMounted],
+  );
 
   const load = useCallback(() => {
     const call = ++latest.current;
@@ -86,10 +83,10 @@ export function Notifications({ navigation, route }: NotificationsProps) {
       });
       cleared = reply.status !== SESSION_EXPIRED;
     } catch (error) {
-      if (mounted.current) showErrorMessage(getAPIError(error));
+      if (isMounted()) showErrorMessage(getAPIError(error));
     }
     clearingNow.current = false;
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     setClearing(false);
     if (cleared) load();
   };

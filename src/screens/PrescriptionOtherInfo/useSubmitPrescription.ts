@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
+import { useMounted } from '@/components/hooks/useMounted';
 import { CONTENT_TYPE, requestMethods } from '@/constants';
 import { strings } from '@/constants/strings';
 import {
@@ -32,13 +33,7 @@ export function useSubmitPrescription(onSent: () => void) {
   const [absoluteLoading, setAbsoluteLoading] = useState(false);
   // A second tap while the first submission runs would send the prescription twice.
   const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
 
   const submit = useCallback(
     async (form: PrescriptionForm) => {
@@ -78,18 +73,18 @@ export function useSubmitPrescription(onSent: () => void) {
         running.current = false;
         // A 401 has already ended the session, with its own banner.
         if (reply.status !== 200) {
-          if (mounted.current) setAbsoluteLoading(false);
+          if (isMounted()) setAbsoluteLoading(false);
           return;
         }
         onSent();
         showSuccessMessage(strings.perscriptionAddedSuccessfully);
       } catch (error) {
         running.current = false;
-        if (mounted.current) setAbsoluteLoading(false);
+        if (isMounted()) setAbsoluteLoading(false);
         showErrorMessage(getAPIError(error));
       }
     },
-    [businessName, selectedBranchId, onSent],
+    [businessName, isMounted, selectedBranchId, onSent],
   );
 
   return { absoluteLoading, submit };
