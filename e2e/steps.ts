@@ -26,3 +26,13 @@ export async function chooseBranch(ctx: JourneyContext, name = 'Indiranagar') {
   await ctx.tapText('Continue');
   await ctx.expectNoText('We are available in');
 }
+
+/** On the sign-in screen: the phone number, "Continue", then the sandbox's code and "Login". */
+export async function signInWithCode(ctx: JourneyContext, phone: string) {
+  await ctx.page.getByLabel('Phone number', { exact: true }).fill(phone);
+  await ctx.tapLabel('Continue');
+  await ctx.expectText('Enter OTP Code');
+  const boxes = ctx.page.locator('input[maxlength="1"]');
+  for (const [index, digit] of [...'1234'].entries()) await boxes.nth(index).fill(digit);
+  await ctx.tapLabel('Login');
+}

@@ -1,4 +1,4 @@
-import { expectHome } from '../steps';
+import { expectHome, signInWithCode } from '../steps';
 import type { Journey } from '../types';
 import { cartLines, inModal } from './checkoutOnline';
 
@@ -27,12 +27,7 @@ export const journey: Journey = {
 
     // Sign in from the cart.
     await ctx.tapLabel('Login');
-    await page.getByLabel('Phone number', { exact: true }).fill(PHONE);
-    await ctx.tapLabel('Continue');
-    await ctx.expectText('Enter OTP Code');
-    const boxes = page.locator('input[maxlength="1"]');
-    for (const [index, digit] of [...'1234'].entries()) await boxes.nth(index).fill(digit);
-    await ctx.tapLabel('Login');
+    await signInWithCode(ctx, PHONE);
 
     // Back on the cart, the (empty) address list opens by itself.
     await ctx.expectText('Choose a delivery address');

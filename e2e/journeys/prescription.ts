@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { expectHome } from '../steps';
+import { expectHome, signInWithCode } from '../steps';
 import type { Journey } from '../types';
 
 // A pharmacy customer follows the home prompt, signs in, picks two pictures through the
@@ -23,12 +23,7 @@ export const journey: Journey = {
 
     // Signed out, the prompt opens the sign-in first.
     await ctx.tapText('Upload');
-    await page.getByLabel('Phone number', { exact: true }).fill(PHONE);
-    await ctx.tapLabel('Continue');
-    await ctx.expectText('Enter OTP Code');
-    const boxes = page.locator('input[maxlength="1"]');
-    for (const [index, digit] of [...'1234'].entries()) await boxes.nth(index).fill(digit);
-    await ctx.tapLabel('Login');
+    await signInWithCode(ctx, PHONE);
     await expectHome(ctx);
     await ctx.expectLabel('Notifications');
 
