@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
-import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 
-import { BranchRow } from '@/components/BranchRow';
-import { Button } from '@/components/Button';
+import { BranchChoice, isListedBranch } from '@/components/BranchChoice';
 import { strings } from '@/constants/strings';
 import { colors, fonts, layout, scale } from '@/constants/theme';
 import type { Branch } from '@/domain/types';
@@ -15,8 +14,6 @@ export interface BranchesModalProps {
   /** Passed by Home; the picker cannot be left without a choice, so it is not used. */
   hideActiveBranchesModal?: () => void;
 }
-
-const branchKey = (branch: Branch, index: number) => branch._id ?? `branch-${index}`;
 
 /** The branch picker Home shows until a branch is chosen; it has no way out but "Continue". */
 export function BranchesModal({
@@ -30,7 +27,7 @@ export function BranchesModal({
   const flash = useRef<FlashMessage>(null);
 
   const onContinue = () => {
-    if (!chosen || !branches.some((branch) => branch._id === chosen)) {
+    if (!isListedBranch(branches, chosen)) {
       flash.current?.showMessage({
         message: strings.errorWithExclamation,
         description: strings.pleaseSelectBranch,
@@ -55,17 +52,13 @@ export function BranchesModal({
           <Text accessibilityRole="header" style={styles.title}>
             {strings.weAreAvailableIn}
           </Text>
-          <FlatList
-            data={branches}
-            keyExtractor={branchKey}
-            renderItem={({ item }) => (
-              <BranchRow branch={item} selected={item._id === chosen} onPress={setChosen} />
-            )}
-            style={styles.list}
+          <BranchChoice
+            branches={branches}
+            chosen={chosen}
+            onChoose={setChosen}
+            onContinue={onContinue}
+            listStyle={styles.list}
           />
-          <View style={styles.footer}>
-            <Button label={strings.continue} onPress={onContinue} />
-          </View>
         </View>
         <FlashMessage ref={flash} position="top" canRegisterAsDefault={false} />
       </View>
@@ -95,8 +88,5 @@ const styles = StyleSheet.create({
   },
   list: {
     flexGrow: 0,
-  },
-  footer: {
-    padding: scale(15),
   },
 });

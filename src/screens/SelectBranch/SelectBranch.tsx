@@ -1,13 +1,12 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { DrawerEntryScreenProps } from '@/app/navigation/types';
-import { BranchRow } from '@/components/BranchRow';
-import { Button } from '@/components/Button';
+import { BranchChoice, isListedBranch } from '@/components/BranchChoice';
 import { MenuHeader } from '@/components/MenuHeader';
 import { Wrapper } from '@/components/Wrapper';
 import { strings } from '@/constants/strings';
-import { colors, scale } from '@/constants/theme';
+import { colors } from '@/constants/theme';
 import type { Branch } from '@/domain/types';
 import { showErrorMessage, showSuccessMessage } from '@/services/messages';
 import { updateSelectedBranch } from '@/store/actions';
@@ -16,7 +15,6 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 export type SelectBranchProps = DrawerEntryScreenProps<'SelectBranch'>;
 
 const noBranches: Branch[] = [];
-const branchKey = (branch: Branch, index: number) => branch._id ?? `branch-${index}`;
 
 /** The drawer screen where the customer changes the branch; the current one starts chosen. */
 export function SelectBranch() {
@@ -30,7 +28,7 @@ export function SelectBranch() {
 
   const onContinue = () => {
     // A stored branch the business no longer lists is no choice.
-    if (!chosen || !branches.some((branch) => branch._id === chosen)) {
+    if (!isListedBranch(branches, chosen)) {
       showErrorMessage(strings.pleaseSelectABranch);
       return;
     }
@@ -41,17 +39,13 @@ export function SelectBranch() {
   return (
     <Wrapper>
       <MenuHeader title={strings.selectBranch} />
-      <FlatList
-        data={branches}
-        keyExtractor={branchKey}
-        renderItem={({ item }) => (
-          <BranchRow branch={item} selected={item._id === chosen} onPress={setChosen} />
-        )}
-        style={styles.list}
+      <BranchChoice
+        branches={branches}
+        chosen={chosen}
+        onChoose={setChosen}
+        onContinue={onContinue}
+        listStyle={styles.list}
       />
-      <View style={styles.footer}>
-        <Button label={strings.continue} onPress={onContinue} />
-      </View>
     </Wrapper>
   );
 }
@@ -60,8 +54,5 @@ const styles = StyleSheet.create({
   list: {
     flex: 1,
     backgroundColor: colors.white1,
-  },
-  footer: {
-    padding: scale(15),
   },
 });
