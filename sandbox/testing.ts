@@ -9,7 +9,7 @@ import type { LoggedRequest } from './state';
 
 // Start a sandbox for a test or the browser journeys, with typed helpers for its admin routes.
 
-export interface FaultSpec {
+export interface FaultRule {
   method?: string;
   /** `home` for `/User/home`, or a full path such as `/PromoCodes/UserApplyPromoCode`. */
   path: string;
@@ -20,7 +20,7 @@ export interface FaultSpec {
   times?: number;
 }
 
-export interface PushSpec {
+export interface PushRequest {
   deviceToken?: string;
   phoneNo?: string;
   data: Record<string, unknown>;
@@ -41,10 +41,12 @@ export interface SandboxAdmin {
   lastOtp(phoneNo: string): Promise<string | null>;
   requests(): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
-  fault(spec: FaultSpec): Promise<void>;
+  fault(rule: FaultRule): Promise<void>;
   clearFaults(): Promise<void>;
-  advanceOrder(orderId?: string | number): Promise<{ stage: string; orderId: number; _id: string; status: number; checkInId: string }>;
-  sendPush(spec: PushSpec): Promise<{ delivered: boolean; queued: number }>;
+  advanceOrder(
+    orderId?: string | number,
+  ): Promise<{ stage: string; orderId: number; _id: string; status: number; checkInId: string }>;
+  sendPush(push: PushRequest): Promise<{ delivered: boolean; queued: number }>;
   failNextPayment(error: { code: unknown; description: unknown }): Promise<void>;
   /** Signs a customer in the way the app does and returns the user record with its token. */
   signIn(phoneNo?: string, deviceToken?: string): Promise<SignedInUser>;
@@ -77,11 +79,19 @@ function send(base: string, method: string, path: string, payload?: unknown): Pr
   return new Promise((resolve, reject) => {
     const req = httpRequest(
       new URL(path, base),
-      { method, headers: body === undefined ? {} : { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) } },
+      {
+        method,
+        headers:
+          body === undefined
+            ? {}
+            : { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) },
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }),
+        );
         res.on('error', reject);
       },
     );
@@ -91,10 +101,15 @@ function send(base: string, method: string, path: string, payload?: unknown): Pr
 }
 
 export function adminFor(base: string, app: FastifyInstance): SandboxAdmin {
-  const call = async <T>(method: 'GET' | 'POST' | 'DELETE', path: string, payload?: unknown): Promise<T> => {
+  const call = async <T>(
+    method: 'GET' | 'POST' | 'DELETE',
+    path: string,
+    payload?: unknown,
+  ): Promise<T> => {
     const res = await send(base, method, path, payload);
     const body = res.text ? (JSON.parse(res.text) as { data?: T; msg?: string }) : {};
-    if (res.status !== 200) throw new Error(`${method} ${path} answered ${res.status}: ${body.msg ?? res.text}`);
+    if (res.status !== 200)
+      throw new Error(`${method} ${path} answered ${res.status}: ${body.msg ?? res.text}`);
     return body.data as T;
   };
   return {
@@ -102,28 +117,44 @@ export function adminFor(base: string, app: FastifyInstance): SandboxAdmin {
       await call('POST', '/__sandbox/reset', profile ? { profile } : {});
     },
     lastOtp: async (phoneNo) => {
-      const res = await send(base, 'GET', `/__sandbox/last-otp?phoneNo=${encodeURIComponent(phoneNo)}`);
-      return res.status === 200 ? (JSON.parse(res.text) as { data: { otp: string } }).data.otp : null;
+      const res = await send(
+        base,
+        'GET',
+        `/__sandbox/last-otp?phoneNo=${encodeURIComponent(phoneNo)}`,
+      );
+      return res.status === 200
+        ? (JSON.parse(res.text) as { data: { otp: string } }).data.otp
+        : null;
     },
     requests: () => call<LoggedRequest[]>('GET', '/__sandbox/requests'),
     clearRequests: async () => {
       await call('DELETE', '/__sandbox/requests');
     },
-    fault: async (spec) => {
-      await call('POST', '/__sandbox/fault', spec);
+    fault: async (rule) => {
+      await call('POST', '/__sandbox/fault', rule);
     },
     clearFaults: async () => {
       await call('DELETE', '/__sandbox/fault');
     },
-    advanceOrder: (orderId) => call('POST', '/__sandbox/advance', orderId === undefined ? {} : { orderId: String(orderId) }),
-    sendPush: (spec) => call('POST', '/__sandbox/push', spec),
+    advanceOrder: (orderId) =>
+      call('POST', '/__sandbox/advance', orderId === undefined ? {} : { orderId: String(orderId) }),
+    sendPush: (push) => call('POST', '/__sandbox/push', push),
     failNextPayment: async (error) => {
       await call('POST', '/__sandbox/checkout/fail-next', error);
     },
     signIn: async (phoneNo = '9999999999', deviceToken) => {
-      const login = { phoneNo, countryCode: '+91', vendorId: app.sandbox.state.seed.vendorId, timeZone: 'Asia/Calcutta' };
+      const login = {
+        phoneNo,
+        countryCode: '+91',
+        vendorId: app.sandbox.state.seed.vendorId,
+        timeZone: 'Asia/Calcutta',
+      };
       await call('POST', '/User/LoginMobile', login);
-      return call<SignedInUser>('POST', '/User/OtpVerification', { ...login, otp: '1234', ...(deviceToken ? { deviceToken } : {}) });
+      return call<SignedInUser>('POST', '/User/OtpVerification', {
+        ...login,
+        otp: '1234',
+        ...(deviceToken ? { deviceToken } : {}),
+      });
     },
     mintPayment: async (amountPaise) => {
       const res = await send(base, 'POST', '/checkout/payments', {
@@ -139,7 +170,11 @@ export function adminFor(base: string, app: FastifyInstance): SandboxAdmin {
   };
 }
 
-export async function startSandbox({ port = 0, host = '127.0.0.1', ...options }: StartOptions = {}): Promise<StartedSandbox> {
+export async function startSandbox({
+  port = 0,
+  host = '127.0.0.1',
+  ...options
+}: StartOptions = {}): Promise<StartedSandbox> {
   const app = createSandbox(options);
   await app.listen({ port, host });
   const bound = (app.server.address() as AddressInfo).port;

@@ -11,13 +11,13 @@ const mdiDir = path.join(root, 'node_modules', '@mdi', 'svg', 'svg');
 const outDir = path.join(root, 'assets', 'icons');
 
 /** A glyph: one mdi icon, black on transparent, at 3x of a 32 pt control. */
-interface GlyphSpec {
+interface GlyphRecipe {
   kind: 'glyph';
   mdi: string;
   size?: number;
 }
 /** An illustration: a coloured glyph on a soft disc. */
-interface IllustrationSpec {
+interface IllustrationRecipe {
   kind: 'illustration';
   mdi: string;
   color: string;
@@ -25,27 +25,27 @@ interface IllustrationSpec {
   size?: number;
 }
 /** The shopping-bag mark: a white glyph on a rounded coloured square. */
-interface LogoSpec {
+interface LogoRecipe {
   kind: 'logo';
   mdi: string;
   color: string;
   size: number;
 }
 /** A pulsing check mark (animated GIF). */
-interface PulseSpec {
+interface PulseRecipe {
   kind: 'pulse';
   mdi: string;
   color: string;
   size: number;
 }
-export type IconSpec = GlyphSpec | IllustrationSpec | LogoSpec | PulseSpec;
+export type IconRecipe = GlyphRecipe | IllustrationRecipe | LogoRecipe | PulseRecipe;
 
 const green = '#009f4d';
 const blue = '#2F5E9C';
 const greenTint = '#E5F5ED';
 const blueTint = '#EAF0F7';
 
-export const iconSpecs: Record<IconKey, IconSpec> = {
+export const iconRecipes: Record<IconKey, IconRecipe> = {
   backBtn1: { kind: 'glyph', mdi: 'arrow-left' },
   platformLogo4: { kind: 'logo', mdi: 'shopping', color: green, size: 600 },
   home1: { kind: 'glyph', mdi: 'home' },
@@ -78,7 +78,7 @@ export const iconSpecs: Record<IconKey, IconSpec> = {
 };
 
 export function fileName(key: IconKey): string {
-  return iconSpecs[key].kind === 'pulse' ? `${key}.gif` : `${key}.png`;
+  return iconRecipes[key].kind === 'pulse' ? `${key}.gif` : `${key}.png`;
 }
 
 /** The drawing inside an mdi file (its 24 x 24 paths), without the outer svg element. */
@@ -100,14 +100,14 @@ function glyph(body: string, color: string, x: number, width: number): string {
   return `<svg x="${x}" y="${x}" width="${width}" height="${width}" viewBox="0 0 24 24"><g fill="${color}">${body}</g></svg>`;
 }
 
-async function renderPulse(spec: PulseSpec, body: string): Promise<Buffer> {
+async function renderPulse(recipe: PulseRecipe, body: string): Promise<Buffer> {
   // One beat: grow to full size and settle back, drawn as separate frames.
   const scales = [0.7, 0.76, 0.82, 0.88, 0.94, 1, 0.96, 0.9, 0.84, 0.78];
   const frames = await Promise.all(
     scales.map((s) => {
       const width = 90 * s;
-      const ring = `<circle cx="50" cy="50" r="${48 * s}" fill="${spec.color}" fill-opacity="0.12"/>`;
-      return sharp(svg(spec.size, ring + glyph(body, spec.color, 50 - width / 2, width)))
+      const ring = `<circle cx="50" cy="50" r="${48 * s}" fill="${recipe.color}" fill-opacity="0.12"/>`;
+      return sharp(svg(recipe.size, ring + glyph(body, recipe.color, 50 - width / 2, width)))
         .ensureAlpha()
         .raw()
         .toBuffer();
@@ -116,10 +116,10 @@ async function renderPulse(spec: PulseSpec, body: string): Promise<Buffer> {
   // Frames stacked as pages of one tall raw image keep their own delays in the GIF.
   return sharp(Buffer.concat(frames), {
     raw: {
-      width: spec.size,
-      height: spec.size * frames.length,
+      width: recipe.size,
+      height: recipe.size * frames.length,
       channels: 4,
-      pageHeight: spec.size,
+      pageHeight: recipe.size,
     },
   })
     .gif({ loop: 0, delay: scales.map(() => 80) })
@@ -127,27 +127,27 @@ async function renderPulse(spec: PulseSpec, body: string): Promise<Buffer> {
 }
 
 export async function renderIcon(key: IconKey): Promise<Buffer> {
-  const spec = iconSpecs[key];
-  const body = mdiBody(spec.mdi);
-  switch (spec.kind) {
+  const recipe = iconRecipes[key];
+  const body = mdiBody(recipe.mdi);
+  switch (recipe.kind) {
     case 'glyph':
-      return sharp(svg(spec.size ?? 96, glyph(body, '#000000', 0, 100)))
+      return sharp(svg(recipe.size ?? 96, glyph(body, '#000000', 0, 100)))
         .png()
         .toBuffer();
     case 'illustration': {
-      const disc = `<circle cx="50" cy="50" r="48" fill="${spec.tint}"/>`;
-      return sharp(svg(spec.size ?? 600, disc + glyph(body, spec.color, 22, 56)))
+      const disc = `<circle cx="50" cy="50" r="48" fill="${recipe.tint}"/>`;
+      return sharp(svg(recipe.size ?? 600, disc + glyph(body, recipe.color, 22, 56)))
         .png()
         .toBuffer();
     }
     case 'logo': {
-      const tile = `<rect x="4" y="4" width="92" height="92" rx="22" fill="${spec.color}"/>`;
-      return sharp(svg(spec.size, tile + glyph(body, '#FFFFFF', 22, 56)))
+      const tile = `<rect x="4" y="4" width="92" height="92" rx="22" fill="${recipe.color}"/>`;
+      return sharp(svg(recipe.size, tile + glyph(body, '#FFFFFF', 22, 56)))
         .png()
         .toBuffer();
     }
     case 'pulse':
-      return renderPulse(spec, body);
+      return renderPulse(recipe, body);
   }
 }
 

@@ -26,7 +26,7 @@ export const drinkTax = [
 ];
 export const goodsTax = [{ name: 'GST', tax: 18 }];
 
-export interface BulkSpec {
+export interface BulkRecipe {
   prefix: string;
   categoryId: string;
   subCategoryId: string;
@@ -45,17 +45,17 @@ export interface BulkSpec {
 const tagsTable: readonly string[][] = [[], [], [], ['Bestseller'], [], ['New'], [], ['Organic'], [], []];
 
 /** `count` products named from the tables; every 17th is sold out, a third show an MRP above the price. */
-export function bulkProducts(spec: BulkSpec): SeedProduct[] {
+export function bulkProducts(recipe: BulkRecipe): SeedProduct[] {
   const out: SeedProduct[] = [];
-  const [low, high] = spec.priceRange;
-  for (let n = 1; n <= spec.count; n += 1) {
-    const id = `${spec.prefix}-${String(n).padStart(4, '0')}`;
-    const base = spec.bases[(n - 1) % spec.bases.length];
-    const variant = spec.variants[Math.floor((n - 1) / spec.bases.length) % spec.variants.length];
-    const brand = pick(spec.brands, id);
+  const [low, high] = recipe.priceRange;
+  for (let n = 1; n <= recipe.count; n += 1) {
+    const id = `${recipe.prefix}-${String(n).padStart(4, '0')}`;
+    const base = recipe.bases[(n - 1) % recipe.bases.length];
+    const variant = recipe.variants[Math.floor((n - 1) / recipe.bases.length) % recipe.variants.length];
+    const brand = pick(recipe.brands, id);
     const price = low + (hashOf(`${id}:p`) % (high - low + 1));
     const withMrp = hashOf(`${id}:m`) % 3 === 0;
-    const lot = Math.floor((n - 1) / (spec.bases.length * spec.variants.length));
+    const lot = Math.floor((n - 1) / (recipe.bases.length * recipe.variants.length));
     out.push({
       _id: id,
       name: lot > 0 ? `${base} ${variant} (pack ${lot + 1})` : `${base} ${variant}`,
@@ -64,15 +64,15 @@ export function bulkProducts(spec: BulkSpec): SeedProduct[] {
       images: productImage(id),
       price,
       ...(withMrp ? { mrpPrice: Math.round(price * 1.2) } : {}),
-      type: spec.type ?? 'FOOD_WITH_IMAGE',
-      productType: spec.productType,
-      tax: spec.tax ?? foodTax,
-      ...(spec.managerId ? { managerId: spec.managerId } : {}),
+      type: recipe.type ?? 'FOOD_WITH_IMAGE',
+      productType: recipe.productType,
+      tax: recipe.tax ?? foodTax,
+      ...(recipe.managerId ? { managerId: recipe.managerId } : {}),
       soldOut: n % 17 === 0,
       tags: tagsTable[hashOf(`${id}:t`) % tagsTable.length],
-      addOn: spec.addOn ?? [],
-      categoryId: spec.categoryId,
-      subCategoryId: spec.subCategoryId,
+      addOn: recipe.addOn ?? [],
+      categoryId: recipe.categoryId,
+      subCategoryId: recipe.subCategoryId,
     });
   }
   return out;

@@ -107,8 +107,8 @@ export async function newCustomer(sandbox: StartedSandbox, options: CustomerOpti
   if (!record) throw new Error('sandbox user missing');
   record.wallet = options.wallet ?? 0;
   record.loyaltyPoints = options.loyaltyPoints ?? 0;
-  for (const [index, spec] of (options.addresses ?? []).entries()) {
-    const { zone = 'standard', ...fields } = spec;
+  for (const [index, entry] of (options.addresses ?? []).entries()) {
+    const { zone = 'standard', ...fields } = entry;
     const address: AddressRecord = {
       _id: `addr-${user._id}-${index}`,
       address: `${index + 1} Test Street, Bengaluru`,
