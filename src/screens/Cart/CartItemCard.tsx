@@ -5,20 +5,14 @@ import { QuantityStepper } from '@/components/catalog/QuantityStepper';
 import { VegNonVegLabel } from '@/components/VegNonVegLabel';
 import { strings } from '@/constants/strings';
 import { colors, fonts, scale } from '@/constants/theme';
-import { getLineAmount, roundHalfUp } from '@/domain/price';
+import { decreaseQuantity, increaseQuantity, lineAmountText, lineTitle } from '@/domain/cart';
 import type { CartItem } from '@/domain/types';
-import { deepCopy } from '@/services/utils';
 
 export interface CartItemCardProps {
   item: CartItem;
   cartItems: readonly CartItem[];
   onCartChange: (cartItems: CartItem[]) => void;
   removePromo: () => void;
-}
-
-function lineTitle(item: CartItem): string {
-  const option = item.addOn?.[0]?.products?.[0]?.name;
-  return option ? `${item.name}, ${option}` : item.name;
 }
 
 /** One cart line with its stepper; changes are reported as a whole new list. */
@@ -29,26 +23,14 @@ export const CartItemCard = memo(function CartItemCard({
   removePromo,
 }: CartItemCardProps) {
   const onIncrease = () => {
-    const next = deepCopy([...cartItems]);
-    const line = next.find((entry) => entry.productId === item.productId);
-    if (!line) return;
-    line.quantity += 1;
     removePromo();
-    onCartChange(next);
+    onCartChange(increaseQuantity(cartItems, item.productId));
   };
 
   const onDecrease = () => {
-    const next = deepCopy([...cartItems]);
-    const index = next.findIndex((entry) => entry.productId === item.productId);
-    if (index < 0) return;
     removePromo();
-    if (next[index].quantity <= 1) next.splice(index, 1);
-    else next[index].quantity -= 1;
-    onCartChange(next);
+    onCartChange(decreaseQuantity(cartItems, item.productId));
   };
-
-  // A plain number (2 x 49.5 shows 99), without the float noise of the multiplication.
-  const amount = String(roundHalfUp(getLineAmount(item), 2));
 
   return (
     <View style={styles.card}>
@@ -65,7 +47,7 @@ export const CartItemCard = memo(function CartItemCard({
           />
         </View>
       </View>
-      <Text style={styles.amount}>{`${strings.inr} ${amount}`}</Text>
+      <Text style={styles.amount}>{`${strings.inr} ${lineAmountText(item)}`}</Text>
     </View>
   );
 });
