@@ -23,7 +23,8 @@ import { paymentMethod } from '@/constants';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
 import { colors, fonts, icons, scale } from '@/constants/theme';
-import { calculateTaxes } from '@/domain/bill';
+import { calculateTaxes, chosenDay } from '@/domain/bill';
+import { cartChangeRoad } from '@/domain/cart';
 import {
   cartButtonState,
   initialPaymentMode,
@@ -112,7 +113,8 @@ export function Cart({ navigation }: CartProps) {
   }, [patchBill]);
 
   const onCartChange = (next: CartItem[]) => {
-    if (signedIn && bill.address && next.length > 0) {
+    const road = cartChangeRoad({ signedIn, hasAddress: bill.address !== null, nextCart: next });
+    if (road === 'deliveryCheck' && bill.address) {
       void getExpectedDeliveryPrice(bill.address, next);
       return;
     }
@@ -175,11 +177,6 @@ export function Cart({ navigation }: CartProps) {
     : I18nManager.isRTL
       ? `${strings.applyPromoCode} (${promoCode})`
       : `(${promoCode}) ${strings.applyPromoCode}`;
-
-  const chosenDay =
-    bill.selectedDeliveryDateIndex == null
-      ? undefined
-      : bill.deliverySlots[bill.selectedDeliveryDateIndex];
 
   const renderChip = (key: string, label: string, selected: boolean, onPress: () => void) => (
     <TouchableOpacity
@@ -249,7 +246,7 @@ export function Cart({ navigation }: CartProps) {
             </ScrollView>
             <Text style={[styles.sectionTitle, styles.gap]}>{strings.selectDeliveryTime}</Text>
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-              {(chosenDay?.slots ?? []).map((slot, index) =>
+              {(chosenDay(bill)?.slots ?? []).map((slot, index) =>
                 renderChip(
                   `${slot.slotsId}-${index}`,
                   `${minutesToHHMM(slot.startTime)} - ${minutesToHHMM(slot.endTime)}`,
