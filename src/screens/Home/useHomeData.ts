@@ -11,6 +11,7 @@ import {
   payloadOf,
   toList,
 } from '@/components/catalog/normalize';
+import { useMounted } from '@/components/hooks/useMounted';
 import { CONTENT_TYPE, OTHER_APP_DATA, timeZone } from '@/constants';
 import { toNumber } from '@/domain/price';
 import type { ActiveOrder, Banner, Branch, Category, SubCategoryRow } from '@/domain/types';
@@ -107,21 +108,17 @@ export function useHomeData(): HomeData & HomeActions {
   const dispatch = useAppDispatch();
   const [data, setData] = useState<HomeData>(initial);
 
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   const homeRun = useRef(0);
   const ordersRun = useRef(0);
   const notificationsRun = useRef(0);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const patch = useCallback((change: Partial<HomeData>) => {
-    if (mounted.current) setData((old) => ({ ...old, ...change }));
-  }, []);
+  const patch = useCallback(
+    (change: Partial<HomeData>) => {
+      if (isMounted()) setData((old) => ({ ...old, ...change }));
+    },
+    [isMounted],
+  );
 
   const catalogQuery = useCallback(
     () => ({ businessName: store.getState().products.businessName, timeZone }),
@@ -145,7 +142,7 @@ export function useHomeData(): HomeData & HomeActions {
         request({ url: urls.listBanners, params: { ...params, show: 'back' }, headers }),
       ])
         .then(([orders, banners]) => {
-          if (run !== ordersRun.current || !mounted.current) return;
+          if (run !== ordersRun.current || !isMounted()) return;
           const orderList = payloadOf(orders.data);
           // An answer without a list (a session that just expired) means no orders at all.
           const activeOrders = Array.isArray(orderList)
@@ -159,7 +156,7 @@ export function useHomeData(): HomeData & HomeActions {
         })
         .catch(() => undefined);
     },
-    [accessToken, catalogQuery, dispatch, patch],
+    [accessToken, catalogQuery, dispatch, isMounted, patch],
   );
 
   const getNotifications = useCallback(() => {
@@ -184,7 +181,7 @@ export function useHomeData(): HomeData & HomeActions {
       request({ url: urls.homeSubCategory, params, headers: jsonHeaders }),
     ])
       .then(([home, rows]) => {
-        if (run !== homeRun.current || !mounted.current) return;
+        if (run !== homeRun.current || !isMounted()) return;
         const page = payloadOf(home.data);
         const lists = payloadOf(rows.data);
         // A reply without a page (as after a 401) cannot be drawn: treat it as a failure.
@@ -217,13 +214,13 @@ export function useHomeData(): HomeData & HomeActions {
         if (run !== homeRun.current) return;
         patch({ loading: false, refreshing: false, errored: true });
       });
-  }, [catalogQuery, dispatch, getActiveOrders, patch]);
+  }, [catalogQuery, dispatch, getActiveOrders, isMounted, patch]);
 
   const getThemeInfo = useCallback(() => {
     request({ url: urls.getThemeInfo, params: catalogQuery() })
       .then((reply) => {
         const info = payloadOf(reply.data);
-        if (!isRecord(info) || !mounted.current) return;
+        if (!isRecord(info) || !isMounted()) return;
         const branches = readBranches(info.branches);
         dispatch(
           getBranchesSucceeded({
@@ -242,7 +239,7 @@ export function useHomeData(): HomeData & HomeActions {
         return forgetStoredBranch();
       })
       .catch(() => undefined);
-  }, [catalogQuery, dispatch, patch, store]);
+  }, [catalogQuery, dispatch, isMounted, patch, store]);
 
   const onRefresh = useCallback(() => {
     patch({ refreshing: true });
