@@ -59,8 +59,7 @@ export function orderRoutes(app: FastifyInstance, core: SandboxCore) {
     const user = requireUser(core, request);
     const q = queryOf(request);
     const addressId = requireString(q, 'addressId');
-    const price = optionalNumber(q, 'price');
-    if (price === undefined) throw badRequest('price is required.');
+    const price = requireNumber(q, 'price');
     if (price < 0) throw badRequest('price must not be negative.');
     checkBranch(optionalString(q, 'branchId'));
     const store = findStore(optionalString(q, 'managerId'));
@@ -115,8 +114,9 @@ export function orderRoutes(app: FastifyInstance, core: SandboxCore) {
     const totalPrice = requireNumber(body, 'totalPrice');
     if (totalPrice < 0) throw badRequest('totalPrice must not be negative.');
     const code = findPromo(text);
+    if (!code) throw notFound('Invalid promo code.');
     const problem = promoProblem(code, totalPrice);
-    if (problem || !code) throw code ? unprocessable(problem ?? '') : notFound(problem ?? 'Invalid promo code.');
+    if (problem) throw unprocessable(problem);
     return { data: { discount: promoDiscount(code, totalPrice), promoCode: code.promotionName } };
   });
 
