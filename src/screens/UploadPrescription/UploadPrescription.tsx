@@ -4,6 +4,7 @@ import { FlatList, I18nManager, Image, ScrollView, StyleSheet, Text, View } from
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { Header } from '@/components/Header';
 import { ImageCard } from '@/components/ImageCard';
+import { useMounted } from '@/components/hooks/useMounted';
 import { ThemeButton } from '@/components/ThemeButton';
 import { Wrapper } from '@/components/Wrapper';
 import { perscriptionReasons } from '@/constants';
@@ -32,14 +33,13 @@ export function UploadPrescription({ navigation }: UploadPrescriptionProps) {
   const [chooseFromVisible, setChooseFromVisible] = useState(false);
 
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  const isMounted = useMounted();
+  useEffect(
+    () => () => {
       if (timer.current) clearTimeout(timer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const pickWith = (open: () => Promise<PickedImage[]>) => {
     setChooseFromVisible(false);
@@ -47,7 +47,7 @@ export function UploadPrescription({ navigation }: UploadPrescriptionProps) {
       timer.current = null;
       try {
         const picked = await open();
-        if (mounted.current && picked.length > 0) setImages((current) => [...current, ...picked]);
+        if (isMounted() && picked.length > 0) setImages((current) => [...current, ...picked]);
       } catch {
         // A cancelled or failing picker changes nothing and says nothing.
       }
