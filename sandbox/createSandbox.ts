@@ -9,7 +9,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 import { SandboxCore } from './core';
 import type { ProfileName, Seed } from './data/types';
 import { SandboxError } from './errors';
-import { originOf } from './http';
+import { originOf, queryOf } from './http';
 import { accountRoutes } from './routes/account';
 import { adminRoutes } from './routes/admin';
 import { catalogRoutes } from './routes/catalog';
@@ -126,7 +126,7 @@ export function createSandbox({ profile = 'grocery', seed, autoAdvanceMs, google
     state.requests.push({
       method: request.method,
       path,
-      query: { ...((request.query as Record<string, unknown>) ?? {}) },
+      query: { ...queryOf(request) },
       body: request.body,
       authorization: typeof request.headers.authorization === 'string' && request.headers.authorization !== '',
       status: reply.statusCode,
