@@ -1,7 +1,7 @@
 // Cart rules shared by the product cards and the cart screen. Every change returns a new list
 // built from a deep copy; the store's list is never touched, so readers always see a new value.
 import { productStockType } from '@/constants/constants';
-import { getLineAmount, hasPrice, roundHalfUp, toWholeNumber } from './price';
+import { getLineAmount, roundHalfUp, selectionPrice, toWholeNumber } from './price';
 import type { AddOnSelection, CartItem, Numeric, Product } from './types';
 
 type Plain = unknown;
@@ -53,11 +53,6 @@ export function initialSelection(
   return null;
 }
 
-function optionPriceOf(selection: AddOnSelection | null | undefined): Numeric | undefined {
-  const price = selection?.products?.[0]?.price;
-  return hasPrice(price) ? price : undefined;
-}
-
 /**
  * Unit price stored in a new line: a drink's selected option price when it has one (0 counts),
  * otherwise the product's `price`. An MRP never becomes the price.
@@ -67,7 +62,7 @@ export function getPrice(
   selection: AddOnSelection | null | undefined,
 ): Numeric {
   if (isDrink(product.type)) {
-    const optionPrice = optionPriceOf(selection);
+    const optionPrice = selectionPrice(selection);
     if (optionPrice !== undefined) return optionPrice;
   }
   return product.price;
