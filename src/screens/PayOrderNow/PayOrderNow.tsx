@@ -5,6 +5,7 @@ import type { RootStackScreenProps } from '@/app/navigation/types';
 import { Button } from '@/components/Button';
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
 import { Header } from '@/components/Header';
+import { useMounted } from '@/components/hooks/useMounted';
 import { Loader } from '@/components/Loader';
 import { Wrapper } from '@/components/Wrapper';
 import { timeZone } from '@/constants';
@@ -50,24 +51,23 @@ export function PayOrderNow({ navigation, route }: PayOrderNowProps) {
   const [errored, setErrored] = useState(!canShow);
   // One checkout and one report at a time, however fast the taps come.
   const paying = useRef(false);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   const loaderTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (loaderTimer.current) clearTimeout(loaderTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const onLoadEnd = useCallback(() => {
     if (loaderTimer.current) clearTimeout(loaderTimer.current);
     loaderTimer.current = setTimeout(() => {
       loaderTimer.current = null;
-      if (mounted.current && !paying.current) setLoading(false);
+      if (isMounted() && !paying.current) setLoading(false);
     }, LOADER_DELAY_MS);
-  }, []);
+  }, [isMounted]);
 
   const onError = useCallback(() => {
     setLoading(false);
@@ -76,7 +76,7 @@ export function PayOrderNow({ navigation, route }: PayOrderNowProps) {
 
   const stopPaying = () => {
     paying.current = false;
-    if (mounted.current) setLoading(false);
+    if (isMounted()) setLoading(false);
   };
 
   const updatePaymentIdToServer = async (transactionId: string) => {
@@ -88,7 +88,7 @@ export function PayOrderNow({ navigation, route }: PayOrderNowProps) {
       });
       // The payment is reported even if the customer has left meanwhile; only the screen change
       // needs the screen.
-      if (mounted.current) navigation.replace(screenNames.PlaceOrderSuccess);
+      if (isMounted()) navigation.replace(screenNames.PlaceOrderSuccess);
     } catch (error) {
       showErrorMessage(getAPIError(error));
       stopPaying();
