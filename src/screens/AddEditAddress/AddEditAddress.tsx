@@ -3,6 +3,7 @@ import { I18nManager, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity,
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { Header } from '@/components/Header';
+import { useMounted } from '@/components/hooks/useMounted';
 import { Loader } from '@/components/Loader';
 import { Wrapper } from '@/components/Wrapper';
 import type { AddressType } from '@/constants';
@@ -87,25 +88,21 @@ export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
   const [loading, setLoading] = useState(!record);
   const [absoluteLoading, setAbsoluteLoading] = useState(false);
   const map = useRef<MapSurfaceHandle>(null);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   // Only the newest rest of the map may set the address.
   const geocodeRun = useRef(0);
 
   const change = (fields: Partial<AddressForm>) => setForm((current) => ({ ...current, ...fields }));
 
   useEffect(() => {
-    mounted.current = true;
     // An address that already has its text keeps its own position.
     if (!startForm(record).address) {
       void findStartPosition(businessName).then((start) => {
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         if (start) change(start);
         setLoading(false);
       });
     }
-    return () => {
-      mounted.current = false;
-    };
     // Once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -122,10 +119,10 @@ export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
       });
       const formatted = firstFormattedAddress(reply.data);
       if (!formatted) throw new AddressNotFound();
-      if (!mounted.current || run !== geocodeRun.current) return;
+      if (!isMounted() || run !== geocodeRun.current) return;
       change({ address: formatted, lat: region.latitude, lng: region.longitude });
     } catch (error) {
-      if (!mounted.current || run !== geocodeRun.current) return;
+      if (!isMounted() || run !== geocodeRun.current) return;
       showErrorMessage(error instanceof AddressNotFound ? strings.addressNotFound : getAPIError(error));
     }
     setAbsoluteLoading(false);
@@ -159,7 +156,7 @@ export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
         data: saveBody(form, editedId),
         includeToken: true,
         cb: (error, data) => {
-          if (!mounted.current) return;
+          if (!isMounted()) return;
           const saved = error ? null : savedRecordOf(data);
           if (!saved) {
             setAbsoluteLoading(false);
