@@ -1,24 +1,18 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { toPickedImages } from './assets';
-import { PICTURE_QUALITY, type ImagePickerSeam } from './types';
-
-const options = {
-  mediaTypes: ['images'],
-  quality: PICTURE_QUALITY,
-  allowsEditing: false,
-} satisfies ImagePicker.ImagePickerOptions;
+import { pickerOptions, toPickedImages } from './assets';
+import type { ImagePickerSeam } from './types';
 
 export const openCamera: ImagePickerSeam['openCamera'] = async () => {
   // The native camera refuses to open without the permission, so ask for it first.
   const permission = await ImagePicker.requestCameraPermissionsAsync();
   if (!permission.granted) return [];
-  return toPickedImages(await ImagePicker.launchCameraAsync(options));
+  return toPickedImages(await ImagePicker.launchCameraAsync(pickerOptions));
 };
 
 export const openGallery: ImagePickerSeam['openGallery'] = async () =>
   toPickedImages(
-    await ImagePicker.launchImageLibraryAsync({ ...options, allowsMultipleSelection: true }),
+    await ImagePicker.launchImageLibraryAsync({ ...pickerOptions, allowsMultipleSelection: true }),
   );
 
 export const appendPicture: ImagePickerSeam['appendPicture'] = async (form, field, path, file) => {

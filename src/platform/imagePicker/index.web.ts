@@ -1,22 +1,16 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { toPickedImages } from './assets';
-import { PICTURE_QUALITY, type ImagePickerSeam } from './types';
+import { pickerOptions, toPickedImages } from './assets';
+import type { ImagePickerSeam } from './types';
 
 // The browser's file chooser (a hidden file input); "camera" asks for a capture where the
 // device has one. Pictures come back as blob addresses of this page.
-const options = {
-  mediaTypes: ['images'],
-  quality: PICTURE_QUALITY,
-  allowsEditing: false,
-} satisfies ImagePicker.ImagePickerOptions;
-
 export const openCamera: ImagePickerSeam['openCamera'] = async () =>
-  toPickedImages(await ImagePicker.launchCameraAsync(options));
+  toPickedImages(await ImagePicker.launchCameraAsync(pickerOptions));
 
 export const openGallery: ImagePickerSeam['openGallery'] = async () =>
   toPickedImages(
-    await ImagePicker.launchImageLibraryAsync({ ...options, allowsMultipleSelection: true }),
+    await ImagePicker.launchImageLibraryAsync({ ...pickerOptions, allowsMultipleSelection: true }),
   );
 
 export const appendPicture: ImagePickerSeam['appendPicture'] = async (form, field, path, file) => {

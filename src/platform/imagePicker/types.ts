@@ -1,8 +1,5 @@
 import type { PickedImage } from '@/domain/types';
 
-/** How the picker compresses what it returns (0 to 1). */
-export const PICTURE_QUALITY = 0.4;
-
 export interface ImagePickerSeam {
   /** One photograph; an empty list when the customer cancels or the camera is refused. */
   openCamera(): Promise<PickedImage[]>;
