@@ -10,8 +10,6 @@ import {
 } from './price';
 import type { CartItem, DeliveryDay, DeliverySlot, TaxLine } from './types';
 
-export { roundHalfUp } from './price';
-
 /** Tax lines of a cart, merged by name in first-seen order; values are not rounded. */
 export function calculateTaxes(lines: readonly CartItem[] | null | undefined): TaxLine[] {
   const taxes: TaxLine[] = [];
