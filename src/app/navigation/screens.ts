@@ -1,11 +1,6 @@
 // The one place that maps a route name to its screen. Add a line when a screen lands; a route
 // missing here is simply not registered (and the side drawer hides its row).
 //
-// Still to register, stack: SubCategoriesAndProducts, Cart, Login, VerifyOTP, AddEditAddress,
-// PlaceOrderSuccess, Search, ApplyPromo,
-// ListManager, MultiVendorSearch.
-// Still to register, drawer: ManageAddresses.
-//
 // `DrawerNavigator` itself is added by RootNavigator: it reads `drawerScreens` from here, so
 // listing it here too would make an import circle.
 import type { ComponentType } from 'react';
