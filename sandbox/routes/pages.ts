@@ -16,11 +16,12 @@ export function pageRoutes(app: FastifyInstance, core: SandboxCore) {
   const business = (request: Parameters<typeof businessFromHost>[0]) => businessFromHost(request, 'kelmora');
   const missing = (reply: FastifyReply, name: string, title: string, what: string) =>
     html(reply, 404, page(title, name, `<h1>${escapeHtml(title)}</h1><p>${escapeHtml(what)}</p>`));
+  const orderById = (id: string) => [...core.state.history, ...core.state.activeOrders].find((o) => o._id === id);
 
   app.get<{ Params: { id: string } }>('/invoice/:id', async (request, reply) => {
     const name = business(request);
     const { id } = request.params;
-    const order = [...core.state.history, ...core.state.activeOrders].find((o) => o._id === id);
+    const order = orderById(id);
     if (!order) return missing(reply, name, 'Tax Invoice', `No order ${id} was found.`);
     const lines = order.orderIds[0]?.orderDetails ?? [];
     const rows = lines
@@ -56,7 +57,7 @@ ${extra('Discount', order.discount, true)}
     const { checkInId } = request.params;
     const checkIn = core.state.checkIns.get(checkInId);
     if (!checkIn) return missing(reply, name, 'Rate your order', `No order ${checkInId} was found.`);
-    const order = core.state.history.find((o) => o._id === checkIn.orderRef) ?? core.state.activeOrders.find((o) => o._id === checkIn.orderRef);
+    const order = orderById(checkIn.orderRef);
     const stars = [5, 4, 3, 2, 1]
       .map((n) => `<label><input type="radio" name="rating" value="${n}"${n === 5 ? ' checked' : ''}> ${'★'.repeat(n)}</label><br>`)
       .join('\n');
@@ -91,7 +92,7 @@ ${done}
     const { checkInId, keyId } = request.params;
     const checkIn = core.state.checkIns.get(checkInId);
     if (!checkIn || checkIn.keyId !== keyId) return missing(reply, name, 'Pay for order', `No payment request ${checkInId} was found.`);
-    const order = core.state.history.find((o) => o._id === checkIn.orderRef) ?? core.state.activeOrders.find((o) => o._id === checkIn.orderRef);
+    const order = orderById(checkIn.orderRef);
     const status = checkIn.paid ? '<p><strong>Paid.</strong> Thank you!</p>' : '<p>Press "Pay Now" below to pay online.</p>';
     const body = `<h1>Pay for order</h1>
 <p>Order #${escapeHtml(order?.orderId ?? '')}</p>
