@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
+import { payloadOf, toList } from '@/components/catalog/normalize';
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
 import { Header } from '@/components/Header';
 import { ItemSeparatorComponent } from '@/components/ItemSeparatorComponent';
@@ -28,8 +29,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 function readPromoCodes(body: unknown): PromoCode[] {
-  const list = isRecord(body) && Array.isArray(body.data) ? body.data : [];
-  return list.filter(
+  return toList(payloadOf(body)).filter(
     (entry): entry is PromoCode =>
       isRecord(entry) && typeof entry.promotionName === 'string' && entry.promotionName !== '',
   );
@@ -37,7 +37,7 @@ function readPromoCodes(body: unknown): PromoCode[] {
 
 /** The discount of an apply reply, or null when the reply carries none. */
 function readDiscount(body: unknown): number | null {
-  const data = isRecord(body) ? body.data : undefined;
+  const data = payloadOf(body);
   if (!isRecord(data) || data.discount === undefined || data.discount === null) return null;
   return toNumber(data.discount);
 }

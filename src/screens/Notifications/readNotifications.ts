@@ -1,4 +1,5 @@
 // The notifications reply read once, so the cards draw only records of a known shape.
+import { fieldOf, payloadOf } from '@/components/catalog/normalize';
 import type { NotificationRecord, Numeric } from '@/domain/types';
 
 type Fields = Record<string, unknown>;
@@ -20,8 +21,7 @@ function numeric(value: unknown): Numeric | undefined {
 
 /** The notifications of a reply body, or null when the body holds no list. */
 export function readNotifications(body: unknown): NotificationRecord[] | null {
-  const data = isRecord(body) ? body.data : undefined;
-  const list = isRecord(data) ? data.listNotifications : undefined;
+  const list = fieldOf(payloadOf(body), 'listNotifications');
   if (!Array.isArray(list)) return null;
   const seen = new Set<string>();
   return list.flatMap((element): NotificationRecord[] => {

@@ -1,4 +1,5 @@
 // The order history reply read once, so the cards draw only records of a known shape.
+import { payloadOf } from '@/components/catalog/normalize';
 import type { Numeric, OrderHistoryRecord } from '@/domain/types';
 
 type Fields = Record<string, unknown>;
@@ -14,7 +15,7 @@ function numeric(value: unknown): Numeric | undefined {
 
 /** The orders of a reply body, or null when the body holds no list. */
 export function readOrderHistory(body: unknown): OrderHistoryRecord[] | null {
-  const data = isRecord(body) ? body.data : undefined;
+  const data = payloadOf(body);
   if (!Array.isArray(data)) return null;
   return data.flatMap((element): OrderHistoryRecord[] => {
     if (!isRecord(element)) return [];
