@@ -44,7 +44,7 @@ export function indexLetters(list: readonly Country[]): string[] {
   const letters: string[] = [];
   for (const country of list) {
     const letter = country.name.charAt(0).toUpperCase();
-    if (letters[letters.length - 1] !== letter && !letters.includes(letter)) letters.push(letter);
+    if (!letters.includes(letter)) letters.push(letter);
   }
   return letters;
 }
