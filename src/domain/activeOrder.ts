@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 
 import { ACTIVE_ORDER_TIME_FORMAT } from '@/constants/constants';
 import { getProductPrice, optionUnitPrice, roundHalfUp, toNumber } from './price';
+import { isRecord } from './records';
 import type { ActiveOrder, Numeric, OrderLine } from './types';
 
 /** Lines shown before "View More". */
@@ -13,10 +14,6 @@ export function orderLines(order: ActiveOrder | null | undefined): OrderLine[] {
   const first: unknown = Array.isArray(order?.orderIds) ? order.orderIds[0] : undefined;
   const details = isRecord(first) ? first.orderDetails : undefined;
   return Array.isArray(details) ? details.filter((line): line is OrderLine => isRecord(line)) : [];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Whether the record is an order at all (the home screen passes an empty one when there is none). */

@@ -8,6 +8,7 @@ import {
   roundHalfUp,
   toNumber,
 } from './price';
+import { isRecord } from './records';
 import type { CartItem, DeliveryDay, DeliverySlot, TaxLine } from './types';
 
 /** Tax lines of a cart, merged by name in first-seen order; values are not rounded. */
@@ -229,10 +230,6 @@ export type DeliveryCheckResult =
   | DeliveryCheck
   /** `refused`: the server said no (show its `message`); `malformed`: no usable reply. */
   | { ok: false; reason: 'refused' | 'malformed'; message?: string };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function normaliseSlot(value: unknown): DeliverySlot | null {
   if (!isRecord(value)) return null;

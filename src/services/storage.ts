@@ -3,15 +3,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { OTHER_APP_DATA, USER_DATA } from '@/constants';
+import { isRecord } from '@/domain/records';
 import * as secureStore from '@/platform/secureStore';
 
 const TOKEN_KEY = `${USER_DATA}.accessToken`;
 
 type PlainRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is PlainRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The parsed record under `key`, or null when nothing is stored. Broken JSON rejects. */
 export async function getLocalUserData(key: string = USER_DATA): Promise<unknown> {

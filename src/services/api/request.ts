@@ -1,5 +1,6 @@
 import type { RequestMethod } from '@/constants';
 import { USER_DATA } from '@/constants';
+import { isRecord } from '@/domain/records';
 
 import { getLocalUserData } from '../storage';
 import { apiClient } from './client';
@@ -47,10 +48,7 @@ export class SignedOutError extends Error {
 /** The stored token, read right before an authorised call; rejects when signed out. */
 export async function getAccessToken(): Promise<string> {
   const record = await getLocalUserData(USER_DATA);
-  const token =
-    typeof record === 'object' && record !== null && !Array.isArray(record)
-      ? (record as Record<string, unknown>).accessToken
-      : undefined;
+  const token = isRecord(record) ? record.accessToken : undefined;
   if (typeof token !== 'string' || token === '') throw new SignedOutError();
   return token;
 }

@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
 import { requestMethods } from '@/constants';
+import { isRecord } from '@/domain/records';
 import type { UserRecord } from '@/domain/types';
 import type { Reply } from '@/services/api/request';
 import { request } from '@/services/api/request';
@@ -16,10 +17,8 @@ import { invoke } from './callbacks';
 export const NO_USER_RECORD_TEXT = 'Could not sign you in. Please try again.';
 
 function userRecordOf(body: unknown): UserRecord | null {
-  const data =
-    typeof body === 'object' && body !== null ? (body as Record<string, unknown>).data : null;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
-  const record = data as Record<string, unknown>;
+  const record = isRecord(body) ? body.data : null;
+  if (!isRecord(record)) return null;
   // Without these the app would store a record that reads as signed out (or breaks the restore).
   if (typeof record._id !== 'string' || typeof record.accessToken !== 'string') return null;
   if (record.accessToken === '') return null;
