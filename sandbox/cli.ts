@@ -1,6 +1,7 @@
 import { createServer } from 'node:http';
 
 import { createSandbox } from './createSandbox';
+import { demoPhoneNo } from './data/shared';
 import { profileNames, type ProfileName } from './data/types';
 import { SIGN_IN_CODE } from './state';
 
@@ -28,7 +29,7 @@ async function main() {
   console.log(`Sandbox platform on http://localhost:${port} (profile ${wanted}${auto ? ', orders move on by themselves' : ''})`);
   console.log(`Web pages: http://kelmora.localhost:${port}/invoice/<order id>`);
   console.log(`Sign-in code: ${SIGN_IN_CODE}`);
-  console.log('Demo customer: 9999999999');
+  console.log(`Demo customer: ${demoPhoneNo}`);
 
   const stop = () => {
     v6.close();

@@ -4,8 +4,9 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 
 import { createSandbox, type SandboxOptions } from './createSandbox';
+import { demoPhoneNo } from './data/shared';
 import type { ProfileName } from './data/types';
-import type { LoggedRequest } from './state';
+import { SIGN_IN_CODE, type LoggedRequest } from './state';
 
 // Start a sandbox for a test or the browser journeys, with typed helpers for its admin routes.
 
@@ -142,7 +143,7 @@ export function adminFor(base: string, app: FastifyInstance): SandboxAdmin {
     failNextPayment: async (error) => {
       await call('POST', '/__sandbox/checkout/fail-next', error);
     },
-    signIn: async (phoneNo = '9999999999', deviceToken) => {
+    signIn: async (phoneNo = demoPhoneNo, deviceToken) => {
       const login = {
         phoneNo,
         countryCode: '+91',
@@ -152,7 +153,7 @@ export function adminFor(base: string, app: FastifyInstance): SandboxAdmin {
       await call('POST', '/User/LoginMobile', login);
       return call<SignedInUser>('POST', '/User/OtpVerification', {
         ...login,
-        otp: '1234',
+        otp: SIGN_IN_CODE,
         ...(deviceToken ? { deviceToken } : {}),
       });
     },
