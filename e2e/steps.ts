@@ -1,3 +1,4 @@
+import { SIGN_IN_CODE } from '../sandbox/state';
 import type { JourneyContext } from './types';
 
 // Steps that several journeys share.
@@ -27,12 +28,33 @@ export async function chooseBranch(ctx: JourneyContext, name = 'Indiranagar') {
   await ctx.expectNoText('We are available in');
 }
 
+/** Fills the one-digit boxes of the code screen with the sandbox's sign-in code. */
+async function typeSignInCode(ctx: JourneyContext) {
+  for (const [index, digit] of [...SIGN_IN_CODE].entries()) {
+    await ctx.page.getByTestId(`otp_input_${index}`).fill(digit);
+  }
+}
+
 /** On the sign-in screen: the phone number, "Continue", then the sandbox's code and "Login". */
 export async function signInWithCode(ctx: JourneyContext, phone: string) {
   await ctx.page.getByLabel('Phone number', { exact: true }).fill(phone);
   await ctx.tapLabel('Continue');
   await ctx.expectText('Enter OTP Code');
-  const boxes = ctx.page.locator('input[maxlength="1"]');
-  for (const [index, digit] of [...'1234'].entries()) await boxes.nth(index).fill(digit);
+  await typeSignInCode(ctx);
   await ctx.tapLabel('Login');
+}
+
+/** From the drawer's "Login/Signup" through both sign-in steps with the sandbox code. */
+export async function signInThroughDrawer(ctx: JourneyContext, phoneNo: string) {
+  await ctx.tapLabel('Open menu');
+  await ctx.tapText('Login/Signup');
+  await ctx.expectText('Enter your phone number to proceed');
+  await ctx.page.getByLabel('Phone number', { exact: true }).fill(phoneNo);
+  await ctx.screenshot('login');
+  await ctx.tapLabel('Continue');
+  await ctx.expectText('Login using OTP');
+  await typeSignInCode(ctx);
+  await ctx.screenshot('code');
+  await ctx.tapLabel('Login');
+  await expectHome(ctx);
 }

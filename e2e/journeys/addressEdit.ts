@@ -1,6 +1,5 @@
-import { chooseBranch, finishWalkthrough } from '../steps';
+import { chooseBranch, finishWalkthrough, signInThroughDrawer } from '../steps';
 import type { Journey } from '../types';
-import { signInThroughDrawer } from './signIn';
 
 const HOME_TEXT = '100 Feet Road, Indiranagar, Bengaluru, Karnataka 560038, India';
 

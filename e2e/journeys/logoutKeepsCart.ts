@@ -1,3 +1,4 @@
+import { signInThroughDrawer } from '../steps';
 import type { Journey } from '../types';
 import {
   cartBarText,
@@ -8,7 +9,6 @@ import {
   startOnGroceryHome,
   tapIn,
 } from './catalogHome';
-import { signInThroughDrawer } from './signIn';
 
 // Logging out from the drawer asks first, signs the customer out and keeps the cart.
 const mango = seedProduct(grocery.products, 'prd-mango-box');
