@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 
 import { ACTIVE_ORDER_TIME_FORMAT } from '@/constants/constants';
-import { getProductPrice, optionUnitPrice, roundHalfUp, toNumber } from './price';
+import { getProductPrice, optionUnitPrice, roundHalfUp, selectionPrice, toNumber } from './price';
 import { isRecord } from './records';
 import type { ActiveOrder, Numeric, OrderLine } from './types';
 
@@ -40,10 +40,8 @@ function addOnOf(line: OrderLine) {
  * when there is no option or the option carries no price (the same price the amount uses).
  */
 export function shownUnitPrice(line: OrderLine): Numeric {
-  const addOn = addOnOf(line);
-  if (addOn.length > 0 && optionUnitPrice(addOn[0]) !== undefined) {
-    return addOn[0].products[0].price as Numeric;
-  }
+  const option = addOnOf(line)[0];
+  if (optionUnitPrice(option) !== undefined) return selectionPrice(option) ?? '';
   return line.price ?? '';
 }
 
