@@ -1,28 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startSandbox, type StartedSandbox } from '@sandbox/testing';
-
 import { flush, renderScreen, signIn } from '@/components/catalog/__tests__/catalogHarness';
 import { OTHER_APP_DATA } from '@/constants';
 import { pushDouble } from '@/platform/push/double';
 import { createAppStore } from '@/store';
-import { TEST_SANDBOX_PORT } from '../../../../jest/env';
+import { withSandbox } from '@/testing/withSandbox';
 
 import { Home } from '../HomeScreen';
 
 // Home with the real store, sagas and sandbox: what push messages and the branch picker do there.
-let sandbox: StartedSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: TEST_SANDBOX_PORT });
-});
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
-  await sandbox.admin.reset('grocery');
-  await sandbox.admin.clearFaults();
-});
+const sandbox = withSandbox('grocery');
 
 const placedAt = new Date(2024, 4, 1, 19, 5).toISOString();
 const activeOrder = {

@@ -1,24 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { startSandbox, type StartedSandbox } from '@sandbox/testing';
-
 import { flush, openedRoute, renderScreen } from '@/components/catalog/__tests__/catalogHarness';
 import { createAppStore } from '@/store';
 import { updateUserCurrentLocation } from '@/store/actions';
-import { TEST_SANDBOX_PORT } from '../../../../jest/env';
+import { withSandbox } from '@/testing/withSandbox';
 
 import { ListManager } from '../ListManager';
 
-let sandbox: StartedSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: TEST_SANDBOX_PORT });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await sandbox.admin.reset('marketplace');
-  await sandbox.admin.clearFaults();
-});
+const sandbox = withSandbox('marketplace');
 
 const restaurants = { categoryName: 'Restaurants', categoryId: 'cat-mk-food' };
 

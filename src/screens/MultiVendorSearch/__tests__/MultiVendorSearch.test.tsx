@@ -1,22 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { startSandbox, type StartedSandbox } from '@sandbox/testing';
-
 import { flush, renderScreen } from '@/components/catalog/__tests__/catalogHarness';
-import { TEST_SANDBOX_PORT } from '../../../../jest/env';
+import { withSandbox } from '@/testing/withSandbox';
 
 import { MultiVendorSearch } from '../MultiVendorSearch';
 
-let sandbox: StartedSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: TEST_SANDBOX_PORT });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await sandbox.admin.reset('marketplace');
-  await sandbox.admin.clearFaults();
-});
+const sandbox = withSandbox('marketplace');
 
 async function sentTexts() {
   return (await sandbox.admin.requests())
