@@ -1,11 +1,13 @@
 // Test helpers for the app shell: the real App with a fresh store and seeded device storage.
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 
 import App from '@/app/App';
 import { navigationRef } from '@/services/navigation';
 import { createAppStore } from '@/store';
+import { wait } from '@/testing/renderStack';
 
+export { stackRouteNames } from '@/testing/renderStack';
 export { seed, stored } from './deviceStorage';
 
 export function renderApp(store = createAppStore()) {
@@ -14,11 +16,6 @@ export function renderApp(store = createAppStore()) {
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
-
-/** The names of the routes on the root stack, bottom first. */
-export function stackRouteNames(): string[] {
-  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
-}
 
 function drawerState(): AnyState | undefined {
   const root = navigationRef.getRootState();
@@ -38,5 +35,5 @@ export function drawerIsOpen(): boolean {
 
 /** Lets the stack's card animation finish inside act, so it does not end after the test. */
 export async function settle(ms = 600): Promise<void> {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+  await wait(ms);
 }
