@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startSandbox, type StartedSandbox } from '@sandbox/testing';
 import type { ProfileName } from '@sandbox/data/types';
 
 import {
@@ -13,16 +12,12 @@ import {
 import { OTHER_APP_DATA } from '@/constants';
 import { createAppStore } from '@/store';
 import { updateSelectedBranchSucceeded } from '@/store/actions';
-import { TEST_SANDBOX_PORT } from '../../../../jest/env';
+import { withSandbox } from '@/testing/withSandbox';
 
 import { Home } from '../HomeScreen';
 
-let sandbox: StartedSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: TEST_SANDBOX_PORT });
-});
-afterAll(() => sandbox.close());
+// Each test picks its profile in showHome.
+const sandbox = withSandbox('grocery', { eachTest: 'none' });
 
 async function showHome(
   profile: ProfileName = 'grocery',
