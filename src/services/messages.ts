@@ -2,7 +2,8 @@ import { showMessage } from 'react-native-flash-message';
 
 import { fonts, layout } from '@/constants/theme';
 
-const GENERIC_ERROR = 'Something went wrong. Please try again later.';
+/** Shown when a failure carries no text of its own. */
+export const GENERIC_ERROR = 'Something went wrong. Please try again later.';
 
 const textStyle = { fontFamily: fonts.bold };
 

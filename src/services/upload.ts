@@ -6,12 +6,13 @@ import { appendPicture } from '@/platform/imagePicker';
 
 import { request } from './api/request';
 import { urls } from './api/urls';
+import { GENERIC_ERROR } from './messages';
 
 const UPLOAD_FILE = { name: 'image.jpg', type: CONTENT_TYPE.formData };
 
 export class UploadFailedError extends Error {
   constructor() {
-    super('Something went wrong. Please try again later.');
+    super(GENERIC_ERROR);
     this.name = 'UploadFailedError';
   }
 }
