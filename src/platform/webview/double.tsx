@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { isHtmlSource, isOwnPage } from './pagePolicy';
+import { isHtmlSource } from './pagePolicy';
 import type { WebPageProps, WebViewSeam } from './types';
+import { usePageSource } from './usePageSource';
 
 // Jest double: draws a View (testID "webpage") carrying the source in its props; tests read what
 // was asked for and end the load with `finishLoading()` or `failLoading()`. As the real seam, it
@@ -51,21 +52,16 @@ export const WebPage: WebViewSeam['WebPage'] = (props) => {
   useEffect(() => {
     entry.current.current = props;
   });
-  const { source } = props;
-  const refused = !isHtmlSource(source) && !isOwnPage(source.uri);
   useEffect(() => {
     const page = entry.current;
     mounted.add(page);
-    if (refused) {
-      page.current.onError?.();
-      page.current.onLoadEnd?.();
-    }
     return () => {
       mounted.delete(page);
     };
-    // Mounted once; a refused address stays refused.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const { source, onError, onLoadEnd } = props;
+  // Refuses and reports a foreign address exactly as the real twins do.
+  usePageSource(source, { onError, onLoadEnd });
   return (
     <View
       testID="webpage"
