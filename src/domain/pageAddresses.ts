@@ -3,7 +3,8 @@
 import { businessName as builtInBusinessName } from '@/constants/constants';
 import { settings } from '@/constants/settings';
 
-const DNS_LABEL = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/i;
+const DNS_LABEL_PATTERN = '[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?';
+const DNS_LABEL = new RegExp(`^${DNS_LABEL_PATTERN}$`, 'i');
 
 /** The business name as a host label; anything that is not a DNS label gives the built-in one. */
 export function businessHostLabel(name: unknown): string {
@@ -55,7 +56,7 @@ function escapeRegExp(text: string): string {
 export function isPlatformPage(url: unknown): boolean {
   if (typeof url !== 'string' || !settings.webDomain) return false;
   const pattern = new RegExp(
-    `^${escapeRegExp(settings.webScheme)}://[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?\\.${escapeRegExp(settings.webDomain)}(?:[/?#]|$)`,
+    `^${escapeRegExp(settings.webScheme)}://${DNS_LABEL_PATTERN}\\.${escapeRegExp(settings.webDomain)}(?:[/?#]|$)`,
     'i',
   );
   return pattern.test(url);
