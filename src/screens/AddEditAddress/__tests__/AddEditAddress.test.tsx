@@ -63,7 +63,7 @@ async function settleMap(latitude: number, longitude: number) {
     mapsDouble.settle({ latitude, longitude, ...span });
   });
   await screen.findByRole('button', { name: 'Save Address' });
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+  await settle(300);
 }
 
 function fillDetails(flatNo: string, landmark: string, type?: string) {
