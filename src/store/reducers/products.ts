@@ -84,7 +84,7 @@ export const products = createReducer<ProductsState>(initialProductsState, (buil
       vendorLocation: payload.vendorLocation,
       multiVendor: payload.multiVendor,
       paymentType: payload.paymentType ?? paymentMethod.CASH,
-      onlineMethod: payload.onlineMethod === undefined ? null : payload.onlineMethod,
+      onlineMethod: payload.onlineMethod ?? null,
     }))
     .addCase(updateSelectedBranchSucceeded, (state, { payload }) => ({
       ...state,
