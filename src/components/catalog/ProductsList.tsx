@@ -1,5 +1,4 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
@@ -19,15 +18,12 @@ const RowGap = () => <View style={styles.gap} />;
 const keepNoPosition = { disabled: true };
 const Empty = () => <EmptyListPlaceholder placeholder={strings.noProductsFound} />;
 
+const renderItem = ({ item, index }: { item: Product; index: number }) => (
+  <ProductCard product={item} index={index} />
+);
+
 /** Two columns of product cards; grids can hold thousands of rows, so they are recycled. */
 export function ProductsList({ products }: ProductsListProps) {
-  const renderItem = useCallback(
-    ({ item, index }: { item: Product; index: number }) => (
-      <ProductCard product={item} index={index} />
-    ),
-    [],
-  );
-
   return (
     <FlashList
       data={products}

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, scale } from '@/constants/theme';
@@ -11,15 +11,12 @@ export interface SubCategoryProps {
   subCategory: SubCategoryRow;
 }
 
+const renderItem = ({ item, index }: { item: Product; index: number }) => (
+  <ProductCard product={item} index={index} />
+);
+
 /** A home row: its name and a sideways row of product cards; nothing when it has no products. */
 function SubCategoryView({ subCategory }: SubCategoryProps) {
-  const renderItem = useCallback(
-    ({ item, index }: { item: Product; index: number }) => (
-      <ProductCard product={item} index={index} />
-    ),
-    [],
-  );
-
   if (subCategory.products.length === 0) return null;
   return (
     <View>
