@@ -1,11 +1,9 @@
 // Where a tapped push message or notification leads, decided from its type. Shared by the push
 // listeners and the notifications list so both lead to the same places.
 import { pushTypes } from '@/constants/constants';
+import { strings } from '@/constants/strings';
 import { ratingUrl } from './pageAddresses';
 import type { PayOrderData, PushData } from './types';
-
-/** Header of the rating page. */
-export const RATE_YOUR_ORDER_TITLE = 'Rate your order';
 
 export type PushRoute =
   | { kind: 'activeOrders' }
@@ -39,7 +37,7 @@ export function routeForPush(
         : {
             kind: 'navigate',
             screen: 'WebView',
-            params: { uri, headerTitle: RATE_YOUR_ORDER_TITLE },
+            params: { uri, headerTitle: strings.rateYourOrder },
           };
     }
     case pushTypes.payNow:
