@@ -8,6 +8,36 @@ export async function expectHome(ctx: JourneyContext) {
   await ctx.expectLabel('Open menu');
 }
 
+/**
+ * A returning customer (walkthrough done, branch chosen when given) opens the app on Home.
+ * `stored` puts more of the app's saved entries (signed-in user, cart...) in place first.
+ */
+export async function startOnHome(
+  ctx: JourneyContext,
+  { branchId, stored = {} }: { branchId?: string; stored?: Record<string, string> } = {},
+) {
+  await ctx.page.evaluate(
+    ({ selectedBranchId, entries }) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      localStorage.setItem(
+        'otherAppData',
+        JSON.stringify(
+          selectedBranchId
+            ? { tutorialsOpened: true, branchData: { selectedBranchId } }
+            : { tutorialsOpened: true },
+        ),
+      );
+    },
+    { selectedBranchId: branchId, entries: stored },
+  );
+  await ctx.restart();
+  await expectHome(ctx);
+}
+
+/** The grocery business's returning customer, with the Indiranagar branch chosen. */
+export const startOnGroceryHome = (ctx: JourneyContext, stored?: Record<string, string>) =>
+  startOnHome(ctx, { branchId: 'branch-indiranagar', stored });
+
 /** The three walkthrough slides, "Next" on each; the last one opens the drawer on Home. */
 export async function finishWalkthrough(ctx: JourneyContext) {
   await ctx.expectText('Quick and Easy', { inView: true });

@@ -46,7 +46,9 @@ export const journey: Journey = {
     await ctx.page.waitForFunction(
       (label) => {
         const input = document.querySelector<HTMLInputElement>(`input[aria-label="${label}"]`);
-        return Boolean(input && /Koramangala|Bengaluru/.test(input.value) && !input.value.startsWith('Forum'));
+        return Boolean(
+          input && /Koramangala|Bengaluru/.test(input.value) && !input.value.startsWith('Forum'),
+        );
       },
       'Search address',
       { timeout: 15000 },

@@ -1,4 +1,4 @@
-import { expectHome } from '../steps';
+import { expectHome, startOnGroceryHome } from '../steps';
 import type { Journey, JourneyContext } from '../types';
 
 // After a delivered cash order: Order History lists it and opens its invoice; the rating and pay
@@ -87,18 +87,7 @@ export const journey: Journey = {
   name: 'after-order',
   async run(ctx) {
     const { user, orderId } = await deliveredCashOrder(ctx);
-    await ctx.page.evaluate((record) => {
-      localStorage.setItem('userData', JSON.stringify(record));
-      localStorage.setItem(
-        'otherAppData',
-        JSON.stringify({
-          tutorialsOpened: true,
-          branchData: { selectedBranchId: 'branch-indiranagar' },
-        }),
-      );
-    }, user);
-    await ctx.restart();
-    await expectHome(ctx);
+    await startOnGroceryHome(ctx, { userData: JSON.stringify(user) });
 
     // Order history and the invoice.
     await ctx.tapLabel('Open menu');

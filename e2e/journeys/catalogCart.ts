@@ -1,3 +1,4 @@
+import { startOnGroceryHome } from '../steps';
 import type { Journey } from '../types';
 import {
   cartBarText,
@@ -6,7 +7,6 @@ import {
   onTop,
   productCard,
   seedProduct,
-  startOnGroceryHome,
   tapIn,
 } from './catalogHome';
 

@@ -1,13 +1,6 @@
+import { startOnGroceryHome } from '../steps';
 import type { Journey } from '../types';
-import {
-  expectOnTop,
-  grocery,
-  onTop,
-  productCard,
-  seedProduct,
-  startOnGroceryHome,
-  whenStill,
-} from './catalogHome';
+import { expectOnTop, grocery, onTop, productCard, seedProduct, whenStill } from './catalogHome';
 
 // A category card opens the category's products, one tab per sub-category; another tab shows
 // its own products.

@@ -3,30 +3,11 @@ import type { Locator } from 'playwright-core';
 import { grocerySeed } from '../../sandbox/data/grocery';
 import type { SeedProduct } from '../../sandbox/data/types';
 import { STEP_TIMEOUT_MS } from '../context';
-import { expectHome } from '../steps';
+import { startOnGroceryHome } from '../steps';
 import type { Journey, JourneyContext } from '../types';
 
 // Home of the grocery business: banners, categories and the product rows around them. The
 // helpers below are shared by the other catalog and marketplace journeys.
-
-/** A returning customer (walkthrough done, branch chosen when given) opens the app on Home. */
-export async function startOnHome(ctx: JourneyContext, branchId?: string) {
-  await ctx.page.evaluate((selectedBranchId) => {
-    localStorage.setItem(
-      'otherAppData',
-      JSON.stringify(
-        selectedBranchId
-          ? { tutorialsOpened: true, branchData: { selectedBranchId } }
-          : { tutorialsOpened: true },
-      ),
-    );
-  }, branchId);
-  await ctx.restart();
-  await expectHome(ctx);
-}
-
-export const startOnGroceryHome = (ctx: JourneyContext) =>
-  startOnHome(ctx, 'branch-indiranagar');
 
 /**
  * Screens further down the stack stay in the page; this one is on top: in the window, and what

@@ -1,5 +1,6 @@
+import { startOnGroceryHome } from '../steps';
 import type { Journey } from '../types';
-import { expectOnTop, grocery, onTop, productCard, seedProduct, startOnGroceryHome } from './catalogHome';
+import { expectOnTop, grocery, onTop, productCard, seedProduct } from './catalogHome';
 
 // Search from Home's search box: recommended products first, a hit for part of a seeded name
 // while typing, nothing for a name nobody sells, and the recommendations again once cleared.

@@ -1,4 +1,4 @@
-import { expectHome, signInWithCode } from '../steps';
+import { expectHome, signInWithCode, startOnGroceryHome } from '../steps';
 import type { Journey } from '../types';
 import { cartLines, inModal } from './checkoutOnline';
 
@@ -11,18 +11,7 @@ export const journey: Journey = {
   name: 'checkout-cash',
   async run(ctx) {
     const { page } = ctx;
-    await page.evaluate((cart) => {
-      localStorage.setItem('cartItems', JSON.stringify(cart));
-      localStorage.setItem(
-        'otherAppData',
-        JSON.stringify({
-          tutorialsOpened: true,
-          branchData: { selectedBranchId: 'branch-indiranagar' },
-        }),
-      );
-    }, cartLines);
-    await ctx.restart();
-    await expectHome(ctx);
+    await startOnGroceryHome(ctx, { cartItems: JSON.stringify(cartLines) });
     await ctx.tapText('View Cart');
 
     // Sign in from the cart.

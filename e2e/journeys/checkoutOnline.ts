@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expectHome } from '../steps';
+import { startOnGroceryHome } from '../steps';
 import type { Journey, JourneyContext } from '../types';
 
 // A signed-in customer with a cart pays online through the web checkout sheet; a second
@@ -27,22 +27,10 @@ export const inModal = (page: Page) => page.locator('[aria-modal="true"]').last(
 /** Signed in as the demo customer with a cart, on Home. */
 export async function startWithCart(ctx: JourneyContext) {
   const user = await ctx.sandbox.admin.signIn(PHONE);
-  await ctx.page.evaluate(
-    ({ record, cart }) => {
-      localStorage.setItem('userData', JSON.stringify(record));
-      localStorage.setItem('cartItems', JSON.stringify(cart));
-      localStorage.setItem(
-        'otherAppData',
-        JSON.stringify({
-          tutorialsOpened: true,
-          branchData: { selectedBranchId: 'branch-indiranagar' },
-        }),
-      );
-    },
-    { record: user, cart: cartLines },
-  );
-  await ctx.restart();
-  await expectHome(ctx);
+  await startOnGroceryHome(ctx, {
+    userData: JSON.stringify(user),
+    cartItems: JSON.stringify(cartLines),
+  });
 }
 
 /** From Home: the cart, its address list, the home address checked, the first slot chosen. */

@@ -1,14 +1,6 @@
-import { signInThroughDrawer } from '../steps';
+import { signInThroughDrawer, startOnGroceryHome } from '../steps';
 import type { Journey } from '../types';
-import {
-  cartBarText,
-  expectOnTop,
-  grocery,
-  productCard,
-  seedProduct,
-  startOnGroceryHome,
-  tapIn,
-} from './catalogHome';
+import { cartBarText, expectOnTop, grocery, productCard, seedProduct, tapIn } from './catalogHome';
 
 // Logging out from the drawer asks first, signs the customer out and keeps the cart.
 const mango = seedProduct(grocery.products, 'prd-mango-box');

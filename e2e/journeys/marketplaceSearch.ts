@@ -1,5 +1,6 @@
+import { startOnHome } from '../steps';
 import type { Journey, JourneyContext } from '../types';
-import { expectOnTop, onTop, startOnHome, tapIn } from './catalogHome';
+import { expectOnTop, onTop, tapIn } from './catalogHome';
 import { market } from './marketplaceStores';
 
 // Search across the partner stores: hits grouped under each store's name and address, "Add"

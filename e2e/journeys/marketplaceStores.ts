@@ -4,8 +4,9 @@ import { marketplaceSeed } from '../../sandbox/data/marketplace';
 import type { SeedStore } from '../../sandbox/data/types';
 import { distanceKm } from '../../sandbox/geo';
 import { FIXED_POSITION } from '../context';
+import { startOnHome } from '../steps';
 import type { Journey, JourneyContext } from '../types';
-import { expectOnTop, onTop, productCard, startOnHome } from './catalogHome';
+import { expectOnTop, onTop, productCard } from './catalogHome';
 
 // Multi-vendor: a category first lists the partner stores near the customer, open ones under
 // "Partner stores near you", closed ones under "Closed Stores"; an open store lists its products

@@ -1,4 +1,4 @@
-import { expectHome } from '../steps';
+import { startOnGroceryHome } from '../steps';
 import type { Journey } from '../types';
 
 // A signed-in customer on Home gets an order push through the sandbox's stream: the message
@@ -26,22 +26,10 @@ export const journey: Journey = {
   name: 'order-push',
   async run(ctx) {
     const user = await ctx.sandbox.admin.signIn('9812345678', DEVICE_TOKEN);
-    await ctx.page.evaluate(
-      ({ token, record }) => {
-        localStorage.setItem('pushDeviceToken', token);
-        localStorage.setItem('userData', JSON.stringify(record));
-        localStorage.setItem(
-          'otherAppData',
-          JSON.stringify({
-            tutorialsOpened: true,
-            branchData: { selectedBranchId: 'branch-indiranagar' },
-          }),
-        );
-      },
-      { token: DEVICE_TOKEN, record: user },
-    );
-    await ctx.restart();
-    await expectHome(ctx);
+    await startOnGroceryHome(ctx, {
+      pushDeviceToken: DEVICE_TOKEN,
+      userData: JSON.stringify(user),
+    });
     await ctx.expectLabel('Notifications');
 
     // The order is accepted meanwhile; the next orders answer lists it.

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { expectHome, signInWithCode } from '../steps';
+import { expectHome, signInWithCode, startOnHome } from '../steps';
 import type { Journey } from '../types';
 
 // A pharmacy customer follows the home prompt, signs in, picks two pictures through the
@@ -14,11 +14,7 @@ export const journey: Journey = {
   profile: 'pharmacy',
   async run(ctx) {
     const { page } = ctx;
-    await page.evaluate(() => {
-      localStorage.setItem('otherAppData', JSON.stringify({ tutorialsOpened: true }));
-    });
-    await ctx.restart();
-    await expectHome(ctx);
+    await startOnHome(ctx);
     await ctx.expectText('Order Quickly with perscription');
 
     // Signed out, the prompt opens the sign-in first.

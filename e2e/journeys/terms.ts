@@ -1,4 +1,4 @@
-import { expectHome } from '../steps';
+import { startOnGroceryHome } from '../steps';
 import type { Journey } from '../types';
 
 // Every customer, signed in or not, reads the business's terms from the drawer; the text is
@@ -6,17 +6,7 @@ import type { Journey } from '../types';
 export const journey: Journey = {
   name: 'terms',
   async run(ctx) {
-    await ctx.page.evaluate(() => {
-      localStorage.setItem(
-        'otherAppData',
-        JSON.stringify({
-          tutorialsOpened: true,
-          branchData: { selectedBranchId: 'branch-indiranagar' },
-        }),
-      );
-    });
-    await ctx.restart();
-    await expectHome(ctx);
+    await startOnGroceryHome(ctx);
     await ctx.tapLabel('Open menu');
     await ctx.tapText('Terms & Conditions');
     const page = ctx.page.frameLocator('iframe');

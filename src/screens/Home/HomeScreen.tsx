@@ -28,9 +28,9 @@ import { navigate, popToTop } from '@/services/navigation';
 import type { RootState } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 
-import { ActiveOrderModalSlot } from './ActiveOrderModalSlot';
+import { ActiveOrderModal } from './ActiveOrderModal';
 import { ActiveOrdersStrip } from './ActiveOrdersStrip';
-import { BranchesModalSlot } from './BranchesModalSlot';
+import { BranchesModal } from './BranchesModal';
 import { NotificationBell } from './NotificationBell';
 import { PrescriptionPrompt } from './PrescriptionPrompt';
 import { useHomeData } from './useHomeData';
@@ -169,14 +169,14 @@ export function Home({ navigation }: HomeProps) {
         ) : null}
         <CartStatusBar />
       </View>
-      <ActiveOrderModalSlot
+      <ActiveOrderModal
         activeOrder={firstOrder}
         activeOrderModalVisible={home.activeOrderModalVisible}
         hideActiveOrderModal={home.hideActiveOrderModal}
         bannersForActiveOrders={listOr<Banner>(bannersForActiveOrders, noBanners)}
         multiVendor={multiVendor}
       />
-      <BranchesModalSlot
+      <BranchesModal
         branches={listOr(branches, [])}
         branchesModalVisible={home.branchesModalVisible}
         hideActiveBranchesModal={home.hideActiveBranchesModal}
