@@ -1,6 +1,5 @@
 export {
   addNotificationListeners,
   requestNotificationPermissions,
-  toPushData,
   type NotificationListenerOptions,
 } from './notificationListeners';

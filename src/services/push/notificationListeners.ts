@@ -29,7 +29,7 @@ function text(value: unknown): string | undefined {
 }
 
 /** Message data read defensively: only the fields routing uses, each of a usable type. */
-export function toPushData(data: MessageData | null | undefined): PushData {
+function toPushData(data: MessageData | null | undefined): PushData {
   const raw = data && typeof data === 'object' ? data : {};
   return {
     pushType: scalar(raw.pushType),
