@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DrawerEntryScreenProps } from '@/app/navigation/types';
+import { fieldOf, payloadOf } from '@/components/catalog/normalize';
 import { useFocusedLoad } from '@/components/hooks/useFocusedLoad';
 import { Loader } from '@/components/Loader';
 import { MenuHeader } from '@/components/MenuHeader';
@@ -18,14 +19,9 @@ export type TermsConditionsProps = DrawerEntryScreenProps<'TermsConditions'>;
 
 /** The first record's text; an empty list is a business without terms. Null: no list at all. */
 function readDescription(body: unknown): string | null {
-  const data =
-    body !== null && typeof body === 'object' ? (body as Record<string, unknown>).data : undefined;
+  const data = payloadOf(body);
   if (!Array.isArray(data)) return null;
-  const first: unknown = data[0];
-  const description =
-    first !== null && typeof first === 'object'
-      ? (first as Record<string, unknown>).description
-      : undefined;
+  const description = fieldOf(data[0], 'description');
   return typeof description === 'string' ? description : '';
 }
 
