@@ -10,12 +10,9 @@ import {
   updateCartItemsSucceeded,
   updateSelectedBranchSucceeded,
 } from '@/store/actions';
+import { isRecord } from '@/domain/records';
 
 type PlainRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is PlainRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // A record of the wrong shape is as unreadable as broken JSON: it must not reach the store.
 class UnreadableRecord extends Error {}

@@ -13,12 +13,9 @@ import { getLocation } from '@/services/location';
 import { getLocalUserData } from '@/services/storage';
 import { useAppDispatch } from '@/store/hooks';
 import { updateUserCurrentLocation } from '@/store/actions';
+import { isRecord } from '@/domain/records';
 
 type Props = RootStackScreenProps<'FetchLocation'>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The first route: finds the device, then opens the walkthrough or the drawer. */
 export function FetchLocation({ navigation }: Props) {

@@ -13,12 +13,9 @@ import type {
   SubCategoryRow,
   TaxEntry,
 } from '@/domain/types';
+import { isRecord } from '@/domain/records';
 
 type Fields = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Fields {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The list itself, or an empty list for anything that is not one. */
 export function toList(value: unknown): unknown[] {

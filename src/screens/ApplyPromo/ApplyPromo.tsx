@@ -15,18 +15,13 @@ import { toNumber } from '@/domain/price';
 import type { PromoCode } from '@/domain/types';
 import { request } from '@/services/api/request';
 import { urls } from '@/services/api/urls';
-import { getAPIError, showErrorMessage } from '@/services/messages';
+import { getAPIError, showErrorMessage, GENERIC_ERROR } from '@/services/messages';
 import { useAppSelector } from '@/store/hooks';
 
 import { PromoCodeCard } from './PromoCodeCard';
+import { isRecord } from '@/domain/records';
 
 type ApplyPromoProps = RootStackScreenProps<'ApplyPromo'>;
-
-const GENERIC_ERROR = 'Something went wrong. Please try again later.';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function readPromoCodes(body: unknown): PromoCode[] {
   return toList(payloadOf(body)).filter(

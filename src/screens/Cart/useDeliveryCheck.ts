@@ -7,12 +7,10 @@ import { normaliseDeliveryCheck, type DeliveryCheck } from '@/domain/bill';
 import type { Address, CartItem } from '@/domain/types';
 import { getAccessToken, request } from '@/services/api/request';
 import { urls } from '@/services/api/urls';
-import { getAPIError, showErrorMessage } from '@/services/messages';
+import { getAPIError, showErrorMessage, GENERIC_ERROR } from '@/services/messages';
 import type { RootState } from '@/store';
 import { updateCartItems } from '@/store/actions';
 import { SESSION_EXPIRED_TEXT } from '@/store/sagas/sessionExpiredSaga';
-
-const GENERIC_ERROR = 'Something went wrong. Please try again later.';
 
 interface DeliveryCheckHooks {
   setLoading: (loading: boolean) => void;

@@ -19,12 +19,16 @@ import { showAlert } from '@/platform/alert';
 import { openCheckout } from '@/platform/payment';
 import { authHeaders, request } from '@/services/api/request';
 import { urls } from '@/services/api/urls';
-import { getAPIError, showErrorMessage, showSuccessMessage } from '@/services/messages';
+import {
+  getAPIError,
+  showErrorMessage,
+  showSuccessMessage,
+  GENERIC_ERROR,
+} from '@/services/messages';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { updateCartItems } from '@/store/actions';
 import { SESSION_EXPIRED_TEXT } from '@/store/sagas/sessionExpiredSaga';
 
-const GENERIC_ERROR = 'Something went wrong. Please try again later.';
 const ORDER_PLACED = 'Order placed successfully';
 const AMOUNT_PAYABLE = 'amount payable: ';
 

@@ -26,6 +26,7 @@ import {
   updateThemeData,
 } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
+import { isRecord } from '@/domain/records';
 
 export interface HomeData {
   loading: boolean;
@@ -54,11 +55,6 @@ export interface HomeActions {
 
 const jsonHeaders = { 'Content-Type': CONTENT_TYPE.applicationJson };
 
-type Fields = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Fields {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function readBranches(value: unknown): Branch[] {
   return toList(value).flatMap((element) => {

@@ -1,12 +1,8 @@
 // The notifications reply read once, so the cards draw only records of a known shape.
 import { fieldOf, payloadOf } from '@/components/catalog/normalize';
 import type { NotificationRecord, Numeric } from '@/domain/types';
+import { isRecord } from '@/domain/records';
 
-type Fields = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Fields {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function text(value: unknown): string | undefined {
   if (typeof value === 'string') return value;

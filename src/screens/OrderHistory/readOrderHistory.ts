@@ -1,12 +1,8 @@
 // The order history reply read once, so the cards draw only records of a known shape.
 import { payloadOf } from '@/components/catalog/normalize';
 import type { Numeric, OrderHistoryRecord } from '@/domain/types';
+import { isRecord } from '@/domain/records';
 
-type Fields = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Fields {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function numeric(value: unknown): Numeric | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
