@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import App from '@/app/App';
+import App from '@/shell/App';
 import { registerBackgroundPushHandler } from '@/platform/push';
 
 // Data messages that arrive while the app is not in the foreground are shown by a task that

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { I18nManager, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { Header } from '@/components/Header';
 import { useMounted } from '@/components/hooks/useMounted';
 import { Loader } from '@/components/Loader';

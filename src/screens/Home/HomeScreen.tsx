@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import type { DrawerEntryScreenProps } from '@/app/navigation/types';
+import type { DrawerEntryScreenProps } from '@/services/navigation/routes';
 import { CartStatusBar } from '@/components/CartStatusBar';
 import { Banners } from '@/components/catalog/Banners';
 import { Categories } from '@/components/catalog/Categories';

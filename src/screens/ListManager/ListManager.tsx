@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { Banners } from '@/components/catalog/Banners';
 import { fieldOf, payloadOf, readBanners, readPartnerStores } from '@/components/catalog/normalize';
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';

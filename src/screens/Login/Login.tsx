@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import type { LoginBody, RootStackScreenProps } from '@/app/navigation/types';
+import type { LoginBody, RootStackScreenProps } from '@/services/navigation/routes';
 import { CountryPicker } from '@/components/CountryPicker/CountryPicker';
 import type { Country } from '@/components/CountryPicker/countries';
 import { useMounted } from '@/components/hooks/useMounted';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { DrawerEntryScreenProps } from '@/app/navigation/types';
+import type { DrawerEntryScreenProps } from '@/services/navigation/routes';
 import { AddressCard } from '@/components/AddressCard';
 import { useFocusedLoad } from '@/components/hooks/useFocusedLoad';
 import { Loader } from '@/components/Loader';

@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import type { RootStackScreenProps } from '@/services/navigation/routes';
 import type { StoreSection } from '@/components/catalog/normalize';
 import { payloadOf, readStoreSections } from '@/components/catalog/normalize';
 import { SearchField } from '@/components/catalog/SearchField';

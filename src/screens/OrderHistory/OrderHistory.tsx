@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { DrawerEntryScreenProps } from '@/app/navigation/types';
+import type { DrawerEntryScreenProps } from '@/services/navigation/routes';
 import { useFocusedLoad } from '@/components/hooks/useFocusedLoad';
 import { LoadingList } from '@/components/LoadingList';
 import { MenuHeader } from '@/components/MenuHeader';

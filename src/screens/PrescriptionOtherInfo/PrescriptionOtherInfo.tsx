@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { Header } from '@/components/Header';
 import { ImageCard } from '@/components/ImageCard';
 import { Loader } from '@/components/Loader';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { DrawerEntryScreenProps } from '@/app/navigation/types';
+import type { DrawerEntryScreenProps } from '@/services/navigation/routes';
 import { BranchChoice, isListedBranch } from '@/components/BranchChoice';
 import { MenuHeader } from '@/components/MenuHeader';
 import { Wrapper } from '@/components/Wrapper';

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { SceneRendererProps, TabBarProps } from 'react-native-tab-view';
 import { TabBar, TabView } from 'react-native-tab-view';
 
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { CartStatusBar } from '@/components/CartStatusBar';
 import { readSubCategoryGroups } from '@/components/catalog/normalize';
 import { ProductsList } from '@/components/catalog/ProductsList';

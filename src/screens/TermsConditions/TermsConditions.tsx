@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { DrawerEntryScreenProps } from '@/app/navigation/types';
+import type { DrawerEntryScreenProps } from '@/services/navigation/routes';
 import { fieldOf, payloadOf } from '@/components/catalog/normalize';
 import { useFocusedLoad } from '@/components/hooks/useFocusedLoad';
 import { Loader } from '@/components/Loader';

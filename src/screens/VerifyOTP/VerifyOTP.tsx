@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { I18nManager, Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import OTPTextView from 'react-native-otp-textinput';
 
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { useMounted } from '@/components/hooks/useMounted';
 import { strings } from '@/constants/strings';
 import { colors, fonts, icons, scale } from '@/constants/theme';

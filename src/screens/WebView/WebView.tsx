@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { Header } from '@/components/Header';
 import { Loader } from '@/components/Loader';
 import { Wrapper } from '@/components/Wrapper';

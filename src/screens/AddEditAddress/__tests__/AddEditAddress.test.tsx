@@ -16,8 +16,8 @@ import {
   stackRouteNames,
 } from '@/screens/Login/__tests__/accountHarness';
 
-jest.mock('@/app/navigation/screens', () =>
-  jest.requireActual<typeof import('@/app/__tests__/probe')>('@/app/__tests__/probe').screensWithHomeProbe(),
+jest.mock('@/shell/navigation/screens', () =>
+  jest.requireActual<typeof import('@/shell/__tests__/probe')>('@/shell/__tests__/probe').screensWithHomeProbe(),
 );
 
 const sandbox = withSandbox('grocery');

@@ -5,8 +5,8 @@ import { withSandbox } from '@/testing/withSandbox';
 
 import { bodiesSent, goTo, openApp, settle, stackRouteNames } from './accountHarness';
 
-jest.mock('@/app/navigation/screens', () =>
-  jest.requireActual<typeof import('@/app/__tests__/probe')>('@/app/__tests__/probe').screensWithHomeProbe(),
+jest.mock('@/shell/navigation/screens', () =>
+  jest.requireActual<typeof import('@/shell/__tests__/probe')>('@/shell/__tests__/probe').screensWithHomeProbe(),
 );
 
 const sandbox = withSandbox('grocery');

@@ -2,7 +2,7 @@
 // navigation, opened on the drawer's Home (a stand-in there), then driven to a route.
 import { act, screen } from '@testing-library/react-native';
 
-import { renderApp, seed, settle, stackRouteNames } from '@/app/__tests__/shell';
+import { renderApp, seed, settle, stackRouteNames } from '@/shell/__tests__/shell';
 import { OTHER_APP_DATA, USER_DATA } from '@/constants';
 import { navigate } from '@/services/navigation';
 import { createAppStore } from '@/store';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { stored } from '@/app/__tests__/shell';
+import { stored } from '@/shell/__tests__/shell';
 import { USER_DATA } from '@/constants';
 import { pushDouble } from '@/platform/push/double';
 import { updateThemeData } from '@/store/actions';
@@ -14,8 +14,8 @@ import {
   stackRouteNames,
 } from '@/screens/Login/__tests__/accountHarness';
 
-jest.mock('@/app/navigation/screens', () =>
-  jest.requireActual<typeof import('@/app/__tests__/probe')>('@/app/__tests__/probe').screensWithHomeProbe(),
+jest.mock('@/shell/navigation/screens', () =>
+  jest.requireActual<typeof import('@/shell/__tests__/probe')>('@/shell/__tests__/probe').screensWithHomeProbe(),
 );
 
 const sandbox = withSandbox('grocery');

@@ -8,13 +8,13 @@ import {
   settle,
   stackRouteNames,
   stored,
-} from '@/app/__tests__/shell';
+} from '@/shell/__tests__/shell';
 import { OTHER_APP_DATA } from '@/constants';
 import { icons } from '@/constants/theme';
 import { navigationRef } from '@/services/navigation';
 
-jest.mock('@/app/navigation/screens', () =>
-  jest.requireActual<typeof import('@/app/__tests__/probe')>('@/app/__tests__/probe').screensWithHomeProbe(),
+jest.mock('@/shell/navigation/screens', () =>
+  jest.requireActual<typeof import('@/shell/__tests__/probe')>('@/shell/__tests__/probe').screensWithHomeProbe(),
 );
 
 const back = () => screen.getByRole('button', { name: 'Back' });

@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'react-native';
 
-import { AppStatusBar } from '@/app/AppStatusBar';
+import { AppStatusBar } from '@/shell/AppStatusBar';
 import { layout } from '@/constants/theme';
 
 import { renderApp } from './shell';

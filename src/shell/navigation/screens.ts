@@ -5,7 +5,7 @@
 // listing it here too would make an import circle.
 import type { ComponentType } from 'react';
 
-import { FetchLocation } from '@/app/FetchLocation/FetchLocation';
+import { FetchLocation } from '@/shell/FetchLocation/FetchLocation';
 import { AddEditAddress } from '@/screens/AddEditAddress/AddEditAddress';
 import { ApplyPromo } from '@/screens/ApplyPromo/ApplyPromo';
 import { Cart } from '@/screens/Cart/Cart';
@@ -33,7 +33,7 @@ import type {
   DrawerParamList,
   RootStackParamList,
   RootStackScreenProps,
-} from './types';
+} from '@/services/navigation/routes';
 
 export type StackScreenRoute = Exclude<keyof RootStackParamList, 'DrawerNavigator'>;
 

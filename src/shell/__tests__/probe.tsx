@@ -23,8 +23,8 @@ export function probeScreen(title: string): ComponentType {
 
 /** The route registry with Home drawn by a stand-in: a factory for `jest.mock` of it. */
 export function screensWithHomeProbe() {
-  const actual = jest.requireActual<typeof import('@/app/navigation/screens')>(
-    '@/app/navigation/screens',
+  const actual = jest.requireActual<typeof import('@/shell/navigation/screens')>(
+    '@/shell/navigation/screens',
   );
   return {
     ...actual,

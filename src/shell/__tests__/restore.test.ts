@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { restoreSession } from '@/app/restore';
+import { restoreSession } from '@/shell/restore';
 import { CART_ITEMS, OTHER_APP_DATA, USER_DATA } from '@/constants';
 import type { CartItem } from '@/domain/types';
 import { setLocalUserData } from '@/services/storage';

@@ -11,8 +11,8 @@ import { seed, stored } from './deviceStorage';
 import { drawerIsOpen, focusedDrawerRoute, renderApp, settle } from './shell';
 
 // The drawer's own screens are tested on their own; here each only says its name.
-jest.mock('@/app/navigation/screens', () => {
-  const actual = jest.requireActual('@/app/navigation/screens');
+jest.mock('@/shell/navigation/screens', () => {
+  const actual = jest.requireActual('@/shell/navigation/screens');
   const { probeScreen } = jest.requireActual('./probe');
   return {
     ...actual,
@@ -101,7 +101,7 @@ describe('side drawer', () => {
   });
 
   it('hides rows whose screen is not there', async () => {
-    const screens = jest.requireMock('@/app/navigation/screens');
+    const screens = jest.requireMock('@/shell/navigation/screens');
     const { TermsConditions, ...rest } = screens.drawerScreens;
     screens.drawerScreens = rest;
     try {

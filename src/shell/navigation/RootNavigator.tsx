@@ -6,7 +6,7 @@ import { stackRoutes } from '@/constants/screenNames';
 
 import { DrawerNavigator } from './DrawerNavigator';
 import { stackScreens } from './screens';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '@/services/navigation/routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

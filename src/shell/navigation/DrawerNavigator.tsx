@@ -6,7 +6,7 @@ import { drawerEntries } from '@/constants/screenNames';
 
 import { drawerScreens } from './screens';
 import { SideDrawer } from './SideDrawer';
-import type { DrawerParamList } from './types';
+import type { DrawerParamList } from '@/services/navigation/routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

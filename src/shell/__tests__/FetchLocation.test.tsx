@@ -6,8 +6,8 @@ import { splashDouble } from '@/platform/splash/double';
 
 import { focusedDrawerRoute, renderApp, seed, settle, stackRouteNames } from './shell';
 
-jest.mock('@/app/navigation/screens', () =>
-  jest.requireActual<typeof import('@/app/__tests__/probe')>('./probe').screensWithHomeProbe(),
+jest.mock('@/shell/navigation/screens', () =>
+  jest.requireActual<typeof import('@/shell/__tests__/probe')>('./probe').screensWithHomeProbe(),
 );
 
 const weNeedLocation =

@@ -2,7 +2,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 
-import App from '@/app/App';
+import App from '@/shell/App';
 import { navigationRef } from '@/services/navigation';
 import { createAppStore } from '@/store';
 import { wait } from '@/testing/renderStack';
