@@ -28,12 +28,7 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'com.zantu.kelmora',
-    permissions: [
-      'ACCESS_FINE_LOCATION',
-      'ACCESS_COARSE_LOCATION',
-      'CAMERA',
-      'POST_NOTIFICATIONS',
-    ],
+    permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'CAMERA', 'POST_NOTIFICATIONS'],
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: {

@@ -14,7 +14,10 @@ module.exports = {
       transformIgnorePatterns: appIgnore,
       setupFiles: ['<rootDir>/jest/env.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@sandbox/(.*)$': '<rootDir>/sandbox/$1' },
+      moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/src/$1',
+        '^@sandbox/(.*)$': '<rootDir>/sandbox/$1',
+      },
     },
     {
       displayName: 'sandbox',

@@ -17,7 +17,10 @@ async function main() {
     process.exit(1);
   }
   const auto = process.argv.includes('--auto');
-  const app = createSandbox({ profile: wanted as ProfileName, autoAdvanceMs: auto ? AUTO_STEP_MS : undefined });
+  const app = createSandbox({
+    profile: wanted as ProfileName,
+    autoAdvanceMs: auto ? AUTO_STEP_MS : undefined,
+  });
   await app.listen({ port, host: '127.0.0.1' });
   // "localhost" may resolve to ::1 first; the same app answers there when the machine has IPv6.
   const v6 = createServer((req, res) => app.server.emit('request', req, res));
@@ -26,7 +29,9 @@ async function main() {
     v6.listen(port, '::1', () => resolve());
   });
 
-  console.log(`Sandbox platform on http://localhost:${port} (profile ${wanted}${auto ? ', orders move on by themselves' : ''})`);
+  console.log(
+    `Sandbox platform on http://localhost:${port} (profile ${wanted}${auto ? ', orders move on by themselves' : ''})`,
+  );
   console.log(`Web pages: http://kelmora.localhost:${port}/invoice/<order id>`);
   console.log(`Sign-in code: ${SIGN_IN_CODE}`);
   console.log(`Demo customer: ${demoPhoneNo}`);

@@ -71,17 +71,34 @@ export class SandboxCore {
   /** The delivery days offered now: labels and slot ids follow the calendar day. */
   deliveryDays(now = new Date()): DeliveryDayOut[] {
     return this.state.seed.delivery.days.map((day) => {
-      const stamp = new Intl.DateTimeFormat('en-CA', { timeZone: TIME_ZONE }).format(new Date(now.getTime() + day.offsetDays * 86400000)).replace(/-/g, '');
+      const stamp = new Intl.DateTimeFormat('en-CA', { timeZone: TIME_ZONE })
+        .format(new Date(now.getTime() + day.offsetDays * 86400000))
+        .replace(/-/g, '');
       return {
         date: dayLabel(now, day.offsetDays, TIME_ZONE),
-        slots: day.slots.map((s, i) => ({ slotsId: `slot-${stamp}-${i + 1}`, startTime: s.startTime, endTime: s.endTime, price: s.price })),
+        slots: day.slots.map((s, i) => ({
+          slotsId: `slot-${stamp}-${i + 1}`,
+          startTime: s.startTime,
+          endTime: s.endTime,
+          price: s.price,
+        })),
       };
     });
   }
 
   /** Stores a notification and pushes it to the user's device, as the platform does. */
-  notify(user: UserState, n: Pick<NotificationRecord, 'title' | 'message' | 'type'> & Partial<Pick<NotificationRecord, 'amount' | 'checkInId' | 'keyId'>>) {
-    const record: NotificationRecord = { _id: newId(), userId: user._id, createdAt: new Date().toISOString(), isRead: false, ...n };
+  notify(
+    user: UserState,
+    n: Pick<NotificationRecord, 'title' | 'message' | 'type'> &
+      Partial<Pick<NotificationRecord, 'amount' | 'checkInId' | 'keyId'>>,
+  ) {
+    const record: NotificationRecord = {
+      _id: newId(),
+      userId: user._id,
+      createdAt: new Date().toISOString(),
+      isRead: false,
+      ...n,
+    };
     this.state.notifications.push(record);
     const data: Record<string, string> = { pushType: n.type };
     if (n.checkInId !== undefined) data.checkInId = n.checkInId;
@@ -97,7 +114,11 @@ export class SandboxCore {
   }
 
   orderPlaced(user: UserState, order: OrderRecord) {
-    this.notify(user, { type: '1', title: 'Order Received', message: `Your order #${order.orderId} has been received.` });
+    this.notify(user, {
+      type: '1',
+      title: 'Order Received',
+      message: `Your order #${order.orderId} has been received.`,
+    });
     if (this.autoAdvanceMs) this.schedule(order._id, 2);
   }
 
@@ -107,17 +128,28 @@ export class SandboxCore {
     const order =
       orderRef === undefined || orderRef === ''
         ? state.activeOrders[state.activeOrders.length - 1]
-        : state.activeOrders.find((o) => o._id === String(orderRef) || String(o.orderId) === String(orderRef));
-    if (!order) throw notFound(orderRef === undefined ? 'There is no active order.' : `No active order ${orderRef}.`);
+        : state.activeOrders.find(
+            (o) => o._id === String(orderRef) || String(o.orderId) === String(orderRef),
+          );
+    if (!order)
+      throw notFound(
+        orderRef === undefined ? 'There is no active order.' : `No active order ${orderRef}.`,
+      );
     const user = state.users.get(order.userId);
     if (!user) throw notFound('The order has no customer.');
 
     if (order.status === 1) {
-      const name = state.seed.waiterNames[(order.orderId - 1) % state.seed.waiterNames.length] ?? 'Delivery partner';
+      const name =
+        state.seed.waiterNames[(order.orderId - 1) % state.seed.waiterNames.length] ??
+        'Delivery partner';
       order.status = 2;
       order.waiter = { name };
       order.waiterId = { name };
-      this.notify(user, { type: '1', title: 'Order accepted', message: `${name} is handling your order #${order.orderId}.` });
+      this.notify(user, {
+        type: '1',
+        title: 'Order accepted',
+        message: `${name} is handling your order #${order.orderId}.`,
+      });
       return { stage: 'accepted', order };
     }
 
@@ -128,7 +160,12 @@ export class SandboxCore {
     order.orderDate = formatOrderDate(order.createdAt);
     state.history.push(order);
     const checkIn = state.checkIns.get(order.checkInId);
-    this.notify(user, { type: '11', title: 'Rate your order', message: `How was order #${order.orderId}? Tap to rate it.`, checkInId: order.checkInId });
+    this.notify(user, {
+      type: '11',
+      title: 'Rate your order',
+      message: `How was order #${order.orderId}? Tap to rate it.`,
+      checkInId: order.checkInId,
+    });
 
     // Cash orders with something left to pay get a request to pay online.
     const payRequested = !!checkIn && order.paymentMode === 'CASH' && checkIn.amount > 0;

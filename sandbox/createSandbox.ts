@@ -43,7 +43,8 @@ const ASSET_PREFIX = 'sandbox:/';
 
 /** Turns the seed's `sandbox:/...` picture paths into URLs on the host the caller used. */
 function withOrigin(value: unknown, origin: string): unknown {
-  if (typeof value === 'string') return value.startsWith(ASSET_PREFIX) ? origin + value.slice(ASSET_PREFIX.length - 1) : value;
+  if (typeof value === 'string')
+    return value.startsWith(ASSET_PREFIX) ? origin + value.slice(ASSET_PREFIX.length - 1) : value;
   if (Array.isArray(value)) return value.map((v) => withOrigin(v, origin));
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
@@ -58,13 +59,21 @@ function sendFault(reply: FastifyReply, fault: Fault) {
   if (fault.empty) return reply.code(status).header('content-type', 'application/json').send('');
   const body = fault.body ?? {};
   if (typeof body === 'string') {
-    const type = body.trimStart().startsWith('<') ? 'text/html; charset=utf-8' : 'text/plain; charset=utf-8';
+    const type = body.trimStart().startsWith('<')
+      ? 'text/html; charset=utf-8'
+      : 'text/plain; charset=utf-8';
     return reply.code(status).header('content-type', type).send(body);
   }
   return reply.code(status).send(body);
 }
 
-export function createSandbox({ profile = 'grocery', seed, autoAdvanceMs, googleApiKey = 'sandbox-key', logger = false }: SandboxOptions = {}): FastifyInstance {
+export function createSandbox({
+  profile = 'grocery',
+  seed,
+  autoAdvanceMs,
+  googleApiKey = 'sandbox-key',
+  logger = false,
+}: SandboxOptions = {}): FastifyInstance {
   const core = new SandboxCore({ profile, seed, autoAdvanceMs });
   const uploadDir = mkdtempSync(join(tmpdir(), 'kelmora-sandbox-uploads-'));
   const app = Fastify({ logger, forceCloseConnections: true, bodyLimit: 5 * 1024 * 1024 });
@@ -81,9 +90,13 @@ export function createSandbox({ profile = 'grocery', seed, autoAdvanceMs, google
       done(new SandboxError(400, 'The request body is not valid JSON.'), undefined);
     }
   });
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, text, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(String(text))));
-  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_req, text, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(String(text))));
+    },
+  );
 
   app.register(cors, {
     origin: true,
@@ -99,7 +112,9 @@ export function createSandbox({ profile = 'grocery', seed, autoAdvanceMs, google
     const path = request.url.split('?')[0];
     if (isAdmin(path)) return;
     const { state } = core;
-    const fault = state.faults.find((f) => f.path === path && (!f.method || f.method === request.method));
+    const fault = state.faults.find(
+      (f) => f.path === path && (!f.method || f.method === request.method),
+    );
     if (!fault) return;
     fault.times -= 1;
     if (fault.times <= 0) state.faults = state.faults.filter((f) => f !== fault);
@@ -114,10 +129,13 @@ export function createSandbox({ profile = 'grocery', seed, autoAdvanceMs, google
         pendingDelays.add(done);
       });
     }
-    if (fault.status !== undefined || fault.body !== undefined || fault.empty) return sendFault(reply, fault);
+    if (fault.status !== undefined || fault.body !== undefined || fault.empty)
+      return sendFault(reply, fault);
   });
 
-  app.addHook('preSerialization', async (request, _reply, payload) => withOrigin(payload, originOf(request)));
+  app.addHook('preSerialization', async (request, _reply, payload) =>
+    withOrigin(payload, originOf(request)),
+  );
 
   app.addHook('onResponse', async (request, reply) => {
     const path = request.url.split('?')[0];
@@ -128,7 +146,8 @@ export function createSandbox({ profile = 'grocery', seed, autoAdvanceMs, google
       path,
       query: { ...queryOf(request) },
       body: request.body,
-      authorization: typeof request.headers.authorization === 'string' && request.headers.authorization !== '',
+      authorization:
+        typeof request.headers.authorization === 'string' && request.headers.authorization !== '',
       status: reply.statusCode,
       at: new Date().toISOString(),
     });
@@ -137,11 +156,20 @@ export function createSandbox({ profile = 'grocery', seed, autoAdvanceMs, google
 
   app.setErrorHandler((error: FastifyError | SandboxError, request, reply) => {
     if (error instanceof SandboxError) return reply.code(error.statusCode).send(error.body);
-    const status = typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const status =
+      typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500
+        ? error.statusCode
+        : 500;
     if (status === 500) request.log.error(error);
-    return reply.code(status).send({ msg: status === 500 ? 'The sandbox failed to answer this request.' : error.message });
+    return reply
+      .code(status)
+      .send({ msg: status === 500 ? 'The sandbox failed to answer this request.' : error.message });
   });
-  app.setNotFoundHandler((request, reply) => reply.code(404).send({ msg: `No such endpoint: ${request.method} ${request.url.split('?')[0]}` }));
+  app.setNotFoundHandler((request, reply) =>
+    reply
+      .code(404)
+      .send({ msg: `No such endpoint: ${request.method} ${request.url.split('?')[0]}` }),
+  );
 
   app.register(async (scope) => {
     catalogRoutes(scope, core);

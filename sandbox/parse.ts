@@ -39,7 +39,8 @@ export function requireString(fields: Fields, name: string): string {
 export function optionalNumber(fields: Fields, name: string): number | undefined {
   const value = fields[name];
   if (value === undefined || value === null || value === '') return undefined;
-  const parsed = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN;
+  const parsed =
+    typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN;
   if (!Number.isFinite(parsed)) throw badRequest(`${name} must be a number.`);
   return parsed;
 }
@@ -63,7 +64,11 @@ export function optionalArray(fields: Fields, name: string): unknown[] | undefin
   return value;
 }
 
-export function oneOf<T extends string>(value: string | undefined, allowed: readonly T[], name: string): T {
+export function oneOf<T extends string>(
+  value: string | undefined,
+  allowed: readonly T[],
+  name: string,
+): T {
   if (value !== undefined && (allowed as readonly string[]).includes(value)) return value as T;
   throw badRequest(`${name} must be one of ${allowed.join(', ')}.`);
 }

@@ -175,11 +175,23 @@ export interface SandboxState {
   nextOrderId: number;
 }
 
-export function linesFromProducts(seed: Map<string, SeedProduct>, lines: { productId: string; quantity: number }[]): OrderLineRecord[] {
+export function linesFromProducts(
+  seed: Map<string, SeedProduct>,
+  lines: { productId: string; quantity: number }[],
+): OrderLineRecord[] {
   return lines.flatMap(({ productId, quantity }) => {
     const product = seed.get(productId);
     if (!product) return [];
-    return [{ _id: newId(), productId, name: product.name, price: Number(product.price), quantity, addOn: [] }];
+    return [
+      {
+        _id: newId(),
+        productId,
+        name: product.name,
+        price: Number(product.price),
+        quantity,
+        addOn: [],
+      },
+    ];
   });
 }
 

@@ -9,7 +9,15 @@ interface Envelope<T> {
 }
 
 const check = (token: string, params: Record<string, string | number>) =>
-  api.get<Envelope<{ deliveryStatus: boolean; price: number; wallet: number; loyaltyPoints: number; deliverySlots: unknown[] }>>(
+  api.get<
+    Envelope<{
+      deliveryStatus: boolean;
+      price: number;
+      wallet: number;
+      loyaltyPoints: number;
+      deliverySlots: unknown[];
+    }>
+  >(
     `/User/expectedDeliveryPrice${q({ vendorId: 'vendor-kelmora-grocery', timeZone: 'Asia/Calcutta', ...params })}`,
     token,
   );
@@ -19,7 +27,9 @@ describe('delivery check', () => {
     const { accessToken } = await api.sb.admin.signIn('9999999999');
     const free = await check(accessToken, { addressId: 'addr-demo-home', price: 250 });
     expect(free.status).toBe(200);
-    expect(free.body.data).toEqual(expect.objectContaining({ deliveryStatus: true, price: 0, wallet: 50, loyaltyPoints: 20 }));
+    expect(free.body.data).toEqual(
+      expect.objectContaining({ deliveryStatus: true, price: 0, wallet: 50, loyaltyPoints: 20 }),
+    );
 
     const refused = await check(accessToken, { addressId: 'addr-demo-far', price: 250 });
     // The refusal is a 200 with the flag off and the reason in the body's message.
@@ -32,7 +42,14 @@ describe('delivery check', () => {
     const { accessToken } = await api.sb.admin.signIn('9600000001');
     const far = await api.post<Envelope<{ _id: string }>>(
       '/User/addEditAddress',
-      { lat: 28.6315, lng: 77.2167, address: 'Connaught Place', flatNo: '1', landmark: 'x', addressType: 'OTHER' },
+      {
+        lat: 28.6315,
+        lng: 77.2167,
+        address: 'Connaught Place',
+        flatNo: '1',
+        landmark: 'x',
+        addressType: 'OTHER',
+      },
       accessToken,
     );
     const res = await check(accessToken, { addressId: far.body.data._id, price: 100 });
@@ -56,9 +73,18 @@ describe('delivery check', () => {
 describe('promo codes', () => {
   it('lists codes with their status and minimum', async () => {
     const { accessToken } = await api.sb.admin.signIn('9600000002');
-    const res = await api.get<Envelope<Record<string, unknown>[]>>(`/PromoCodes/userListPromoCodes${q({ timeZone: 'Asia/Calcutta', vendorId: 'vendor-kelmora-grocery', totalPrice: 300 })}`, accessToken);
+    const res = await api.get<Envelope<Record<string, unknown>[]>>(
+      `/PromoCodes/userListPromoCodes${q({ timeZone: 'Asia/Calcutta', vendorId: 'vendor-kelmora-grocery', totalPrice: 300 })}`,
+      accessToken,
+    );
     expect(res.body.data).toContainEqual(
-      expect.objectContaining({ promotionName: 'FEAST20', status: false, description: expect.any(String), detailDescription: expect.any(String), minimumAmount: 1000 }),
+      expect.objectContaining({
+        promotionName: 'FEAST20',
+        status: false,
+        description: expect.any(String),
+        detailDescription: expect.any(String),
+        minimumAmount: 1000,
+      }),
     );
     expect(res.body.data.filter((p) => p.status === true).length).toBeGreaterThan(0);
   });
@@ -72,7 +98,11 @@ describe('promo codes', () => {
     ['NOSUCHCODE', 5000, 404, null],
   ])('applying %p to %i answers %i', async (promoCode, totalPrice, status, discount) => {
     const { accessToken } = await api.sb.admin.signIn('9600000002');
-    const res = await api.post<Envelope<{ discount: number }>>('/PromoCodes/UserApplyPromoCode', { timeZone: 'Asia/Calcutta', promoCode, totalPrice }, accessToken);
+    const res = await api.post<Envelope<{ discount: number }>>(
+      '/PromoCodes/UserApplyPromoCode',
+      { timeZone: 'Asia/Calcutta', promoCode, totalPrice },
+      accessToken,
+    );
     expect(res.status).toBe(status);
     if (discount === null) expect(res.body.msg).toEqual(expect.any(String));
     else expect(res.body.data.discount).toBe(discount);

@@ -29,13 +29,16 @@ describe('envelope and status rules', () => {
     ['POST', '/PromoCodes/UserApplyPromoCode', { promoCode: 'SAVE10', totalPrice: 600 }],
   ];
 
-  it.each(authorised)('%s %s refuses a missing or unknown token with 401 and msg', async (method, path, body) => {
-    for (const token of [undefined, 'not-a-real-token']) {
-      const res = await api.call<{ msg: string }>(method, path, { body, token });
-      expect(res.status).toBe(401);
-      expect(res.body.msg).toEqual(expect.any(String));
-    }
-  });
+  it.each(authorised)(
+    '%s %s refuses a missing or unknown token with 401 and msg',
+    async (method, path, body) => {
+      for (const token of [undefined, 'not-a-real-token']) {
+        const res = await api.call<{ msg: string }>(method, path, { body, token });
+        expect(res.status).toBe(401);
+        expect(res.body.msg).toEqual(expect.any(String));
+      }
+    },
+  );
 
   it('does not accept a token with a scheme word', async () => {
     const user = await api.sb.admin.signIn();
@@ -48,11 +51,29 @@ describe('envelope and status rules', () => {
     ['a body that is a list', 'POST', '/User/LoginMobile', [1, 2], 400],
     ['a missing body', 'POST', '/User/OtpVerification', undefined, 400],
     ['a wrong type', 'POST', '/User/LoginMobile', { phoneNo: { nested: true } }, 400],
-    ['an unknown category', 'POST', '/User/particularCategoriesProducts', { ...business, categoryId: 'nope' }, 404],
-    ['a missing category', 'POST', '/User/particularCategoriesProducts', { ...business, categoryId: null }, 400],
+    [
+      'an unknown category',
+      'POST',
+      '/User/particularCategoriesProducts',
+      { ...business, categoryId: 'nope' },
+      404,
+    ],
+    [
+      'a missing category',
+      'POST',
+      '/User/particularCategoriesProducts',
+      { ...business, categoryId: null },
+      400,
+    ],
     ['a missing business name', 'GET', '/User/home', undefined, 400],
     ['an unknown endpoint', 'GET', '/User/doesNotExist', undefined, 404],
-    ['an unknown info type', 'GET', `/User/listInfo${q({ ...business, type: 'SECRET' })}`, undefined, 400],
+    [
+      'an unknown info type',
+      'GET',
+      `/User/listInfo${q({ ...business, type: 'SECRET' })}`,
+      undefined,
+      400,
+    ],
   ])('refuses %s with a 4xx and msg', async (_what, method, path, body, status) => {
     const res = await api.call<{ msg: string }>(method, path, {
       body,

@@ -7,10 +7,18 @@ afterEach(() => api.sb.admin.clearFaults());
 
 describe('fault injection', () => {
   it.each([
-    [{ status: 500, body: { msg: 'Database down', message: 'ignored' } }, 500, '{"msg":"Database down","message":"ignored"}'],
+    [
+      { status: 500, body: { msg: 'Database down', message: 'ignored' } },
+      500,
+      '{"msg":"Database down","message":"ignored"}',
+    ],
     [{ status: 401 }, 401, '{}'],
     [{ status: 201, body: { data: { logo: 'x' } } }, 201, '{"data":{"logo":"x"}}'],
-    [{ status: 502, body: '<html><body>Bad gateway</body></html>' }, 502, '<html><body>Bad gateway</body></html>'],
+    [
+      { status: 502, body: '<html><body>Bad gateway</body></html>' },
+      502,
+      '<html><body>Bad gateway</body></html>',
+    ],
     [{ empty: true as const }, 200, ''],
   ])('%j makes the next reply that', async (fault, status, text) => {
     await api.sb.admin.fault({ path: 'home', ...fault });

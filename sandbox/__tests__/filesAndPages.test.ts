@@ -2,13 +2,22 @@ import { sandboxForFile } from './helpers';
 
 const api = sandboxForFile({ profile: 'pharmacy' });
 
-const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9]);
+const jpeg = Buffer.from([
+  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9,
+]);
 
 async function upload(content: Buffer, fileName = 'image.jpg', field = 'file') {
   const form = new FormData();
-  form.append(field, new Blob([new Uint8Array(content)], { type: 'multipart/form-data' }), fileName);
+  form.append(
+    field,
+    new Blob([new Uint8Array(content)], { type: 'multipart/form-data' }),
+    fileName,
+  );
   const res = await fetch(`${api.sb.url}/Vendor/imagesUpload`, { method: 'POST', body: form });
-  return { status: res.status, body: (await res.json()) as { data?: { original: string }; msg?: string } };
+  return {
+    status: res.status,
+    body: (await res.json()) as { data?: { original: string }; msg?: string },
+  };
 }
 
 describe('picture uploads', () => {
@@ -32,10 +41,13 @@ describe('picture uploads', () => {
 
   it.each([
     ['a form without a file part', () => upload(jpeg, 'image.jpg', 'picture')],
-    ['a JSON body', async () => {
-      const res = await api.post<{ msg: string }>('/Vendor/imagesUpload', { file: 'x' });
-      return { status: res.status, body: res.body };
-    }],
+    [
+      'a JSON body',
+      async () => {
+        const res = await api.post<{ msg: string }>('/Vendor/imagesUpload', { file: 'x' });
+        return { status: res.status, body: res.body };
+      },
+    ],
   ])('refuses %s with a 4xx and msg', async (_what, send) => {
     const res = await send();
     expect(res.status).toBeGreaterThanOrEqual(400);
@@ -43,9 +55,12 @@ describe('picture uploads', () => {
     expect(res.body.msg).toEqual(expect.any(String));
   });
 
-  it.each(['/uploads/..%2F..%2Fetc%2Fpasswd', '/uploads/0123456789abcdef01234567.jpg'])('answers 404 for %s', async (path) => {
-    expect((await api.get(path)).status).toBe(404);
-  });
+  it.each(['/uploads/..%2F..%2Fetc%2Fpasswd', '/uploads/0123456789abcdef01234567.jpg'])(
+    'answers 404 for %s',
+    async (path) => {
+      expect((await api.get(path)).status).toBe(404);
+    },
+  );
 });
 
 describe('prescriptions', () => {
@@ -53,21 +68,48 @@ describe('prescriptions', () => {
     const { accessToken } = await api.sb.admin.signIn('9999999999');
     const pictures = await Promise.all([upload(jpeg), upload(jpeg)]);
     const images = pictures.map((p) => p.body.data!.original);
-    const body = { type: 3, addressId: 'addr-demo-home', businessName: 'kelmora', timeZone: 'Asia/Calcutta', images };
-    const ok = await api.post<{ data: { images: string[] } }>('/User/addPrescription', body, accessToken);
+    const body = {
+      type: 3,
+      addressId: 'addr-demo-home',
+      businessName: 'kelmora',
+      timeZone: 'Asia/Calcutta',
+      images,
+    };
+    const ok = await api.post<{ data: { images: string[] } }>(
+      '/User/addPrescription',
+      body,
+      accessToken,
+    );
     expect(ok.status).toBe(200);
     expect(ok.body.data.images).toEqual(images);
 
-    expect((await api.post('/User/addPrescription', { ...body, images: ['http://elsewhere/x.jpg'] }, accessToken)).status).toBe(422);
-    expect((await api.post('/User/addPrescription', { ...body, type: 1 }, accessToken)).status).toBe(400);
-    expect((await api.post('/User/addPrescription', { ...body, type: 1, days: '5' }, accessToken)).status).toBe(200);
-    expect((await api.post('/User/addPrescription', { ...body, addressId: 'nope' }, accessToken)).status).toBe(404);
+    expect(
+      (
+        await api.post(
+          '/User/addPrescription',
+          { ...body, images: ['http://elsewhere/x.jpg'] },
+          accessToken,
+        )
+      ).status,
+    ).toBe(422);
+    expect(
+      (await api.post('/User/addPrescription', { ...body, type: 1 }, accessToken)).status,
+    ).toBe(400);
+    expect(
+      (await api.post('/User/addPrescription', { ...body, type: 1, days: '5' }, accessToken))
+        .status,
+    ).toBe(200);
+    expect(
+      (await api.post('/User/addPrescription', { ...body, addressId: 'nope' }, accessToken)).status,
+    ).toBe(404);
   });
 });
 
 describe('web pages', () => {
   const page = async (path: string) => {
-    const res = await fetch(api.sb.url + path, { headers: { host: `kelmora.localhost:${api.sb.port}` } });
+    const res = await fetch(api.sb.url + path, {
+      headers: { host: `kelmora.localhost:${api.sb.port}` },
+    });
     return { status: res.status, html: await res.text(), type: res.headers.get('content-type') };
   };
 
@@ -87,7 +129,13 @@ describe('web pages', () => {
     const { accessToken } = await api.sb.admin.signIn('9999999999');
     const order = await api.post<{ data: { _id: string } }>(
       '/User/createOrder',
-      { products: [{ productId: 'fever-0001', quantity: 1, price: 100 }], totalPrice: 100, addressId: 'addr-demo-home', paymentMode: 'CASH', deliveryPrice: 25 },
+      {
+        products: [{ productId: 'fever-0001', quantity: 1, price: 100 }],
+        totalPrice: 100,
+        addressId: 'addr-demo-home',
+        paymentMode: 'CASH',
+        deliveryPrice: 25,
+      },
       accessToken,
     );
     expect(order.status).toBe(200);

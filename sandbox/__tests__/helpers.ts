@@ -18,12 +18,18 @@ export function sandboxForFile(options: StartOptions = {}) {
   async function call<T = Record<string, unknown>>(
     method: string,
     path: string,
-    { body, token, headers = {} }: { body?: unknown; token?: string; headers?: Record<string, string> } = {},
+    {
+      body,
+      token,
+      headers = {},
+    }: { body?: unknown; token?: string; headers?: Record<string, string> } = {},
   ): Promise<Reply<T>> {
     const res = await fetch(ctx.sb.url + path, {
       method,
       headers: {
-        ...(body !== undefined && typeof body !== 'string' ? { 'content-type': 'application/json' } : {}),
+        ...(body !== undefined && typeof body !== 'string'
+          ? { 'content-type': 'application/json' }
+          : {}),
         ...(token ? { authorization: token } : {}),
         ...headers,
       },
@@ -44,8 +50,10 @@ export function sandboxForFile(options: StartOptions = {}) {
       return ctx.sb;
     },
     call,
-    get: <T = Record<string, unknown>>(path: string, token?: string) => call<T>('GET', path, { token }),
-    post: <T = Record<string, unknown>>(path: string, body: unknown, token?: string) => call<T>('POST', path, { body, token }),
+    get: <T = Record<string, unknown>>(path: string, token?: string) =>
+      call<T>('GET', path, { token }),
+    post: <T = Record<string, unknown>>(path: string, body: unknown, token?: string) =>
+      call<T>('POST', path, { body, token }),
   };
 }
 
@@ -62,7 +70,9 @@ export interface PushEvent {
 /** Listens to a device's push stream and collects its `push` events. */
 export async function openPushStream(base: string, deviceToken: string) {
   const controller = new AbortController();
-  const res = await fetch(`${base}/push/stream/${encodeURIComponent(deviceToken)}`, { signal: controller.signal });
+  const res = await fetch(`${base}/push/stream/${encodeURIComponent(deviceToken)}`, {
+    signal: controller.signal,
+  });
   const events: PushEvent[] = [];
   const reader = res.body!.getReader();
   const decoder = new TextDecoder();
@@ -94,7 +104,8 @@ export async function openPushStream(base: string, deviceToken: string) {
     async waitFor(count: number, timeoutMs = 3000) {
       const started = Date.now();
       while (events.length < count) {
-        if (Date.now() - started > timeoutMs) throw new Error(`only ${events.length} of ${count} pushes arrived`);
+        if (Date.now() - started > timeoutMs)
+          throw new Error(`only ${events.length} of ${count} pushes arrived`);
         await new Promise((r) => setTimeout(r, 20));
       }
       return events;

@@ -42,7 +42,18 @@ export interface BulkRecipe {
   addOn?: SeedAddOnGroup[];
 }
 
-const tagsTable: readonly string[][] = [[], [], [], ['Bestseller'], [], ['New'], [], ['Organic'], [], []];
+const tagsTable: readonly string[][] = [
+  [],
+  [],
+  [],
+  ['Bestseller'],
+  [],
+  ['New'],
+  [],
+  ['Organic'],
+  [],
+  [],
+];
 
 /** `count` products named from the tables; every 17th is sold out, a third show an MRP above the price. */
 export function bulkProducts(recipe: BulkRecipe): SeedProduct[] {
@@ -51,7 +62,8 @@ export function bulkProducts(recipe: BulkRecipe): SeedProduct[] {
   for (let n = 1; n <= recipe.count; n += 1) {
     const id = `${recipe.prefix}-${String(n).padStart(4, '0')}`;
     const base = recipe.bases[(n - 1) % recipe.bases.length];
-    const variant = recipe.variants[Math.floor((n - 1) / recipe.bases.length) % recipe.variants.length];
+    const variant =
+      recipe.variants[Math.floor((n - 1) / recipe.bases.length) % recipe.variants.length];
     const brand = pick(recipe.brands, id);
     const price = low + (hashOf(`${id}:p`) % (high - low + 1));
     const withMrp = hashOf(`${id}:m`) % 3 === 0;

@@ -26,7 +26,8 @@ export function policies(businessName: string): SeedInfo[] {
       _id: 'info-privacy',
       type: 'PRIVACY_POLICY',
       title: 'Privacy Policy',
-      description: '<h1>Privacy Policy</h1><p>We keep your phone number and addresses only to deliver your orders.</p>',
+      description:
+        '<h1>Privacy Policy</h1><p>We keep your phone number and addresses only to deliver your orders.</p>',
     },
     {
       _id: 'info-returns',

@@ -157,7 +157,12 @@ export interface Seed {
   onlineMethod: string;
   categories: SeedCategory[];
   products: SeedProduct[];
-  banners: { top: SeedBanner[]; front: SeedBanner[]; back: SeedBanner[]; activeOrders: SeedBanner[] };
+  banners: {
+    top: SeedBanner[];
+    front: SeedBanner[];
+    back: SeedBanner[];
+    activeOrders: SeedBanner[];
+  };
   beforeCategory: SeedHomeRow[];
   afterCategory: SeedHomeRow[];
   recommendedIds: string[];

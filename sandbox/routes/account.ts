@@ -6,7 +6,14 @@ import { badRequest, notFound } from '../errors';
 import { distanceKm } from '../geo';
 import { requireUser } from '../http';
 import { oneOf, optionalString, requireBody, requireNumber, requireString } from '../parse';
-import { newId, newToken, publicUser, SIGN_IN_CODE, type AddressRecord, type UserState } from '../state';
+import {
+  newId,
+  newToken,
+  publicUser,
+  SIGN_IN_CODE,
+  type AddressRecord,
+  type UserState,
+} from '../state';
 
 // Sign-in by phone and one-time code, and the customer's saved addresses.
 
@@ -22,7 +29,8 @@ function readPhone(fields: Record<string, unknown>): string {
 
 function readCountryCode(fields: Record<string, unknown>): string {
   const code = optionalString(fields, 'countryCode')?.trim() || '+91';
-  if (!/^\+?[0-9]{1,4}$/.test(code)) throw badRequest('countryCode must be a calling code such as +91.');
+  if (!/^\+?[0-9]{1,4}$/.test(code))
+    throw badRequest('countryCode must be a calling code such as +91.');
   return code.startsWith('+') ? code : `+${code}`;
 }
 
@@ -49,7 +57,8 @@ export function accountRoutes(app: FastifyInstance, core: SandboxCore) {
     const otp = optionalString(body, 'otp')?.trim() ?? '';
     if (!otp) throw badRequest('Please enter an OTP.');
     const expected = core.state.pendingOtps.get(phoneNo);
-    if (!expected) throw badRequest('No OTP was requested for this number. Please request a new OTP.');
+    if (!expected)
+      throw badRequest('No OTP was requested for this number. Please request a new OTP.');
     if (otp !== expected) throw badRequest('Invalid OTP. Please try again.');
     const deviceToken = optionalString(body, 'deviceToken')?.trim();
     const vendorId = optionalString(body, 'vendorId') ?? null;
@@ -91,7 +100,8 @@ export function accountRoutes(app: FastifyInstance, core: SandboxCore) {
     const body = requireBody(request.body);
     const lat = requireNumber(body, 'lat');
     const lng = requireNumber(body, 'lng');
-    if (lat < -90 || lat > 90 || lng < -180 || lng > 180) throw badRequest('lat and lng must be a position on the map.');
+    if (lat < -90 || lat > 90 || lng < -180 || lng > 180)
+      throw badRequest('lat and lng must be a position on the map.');
     const address = requireString(body, 'address').trim();
     const flatNo = optionalString(body, 'flatNo')?.trim() ?? '';
     const landmark = optionalString(body, 'landmark')?.trim() ?? '';
@@ -99,13 +109,20 @@ export function accountRoutes(app: FastifyInstance, core: SandboxCore) {
     // The app's save carries no id; one is honoured when sent, so an edit can replace a record.
     const editId = optionalString(body, '_id') ?? optionalString(body, 'addressId');
 
-    const fields = { address, flatNo, landmark, addressType, location: { type: 'Point' as const, coordinates: [lng, lat] as [number, number] } };
+    const fields = {
+      address,
+      flatNo,
+      landmark,
+      addressType,
+      location: { type: 'Point' as const, coordinates: [lng, lat] as [number, number] },
+    };
     if (editId !== undefined) {
       const existing = user.addresses.find((a) => a._id === editId);
       if (!existing) throw notFound('Address not found.');
       const [oldLng, oldLat] = existing.location.coordinates;
       Object.assign(existing, fields);
-      if (oldLat !== lat || oldLng !== lng) core.state.addressZones.set(existing._id, zoneFor(lat, lng));
+      if (oldLat !== lat || oldLng !== lng)
+        core.state.addressZones.set(existing._id, zoneFor(lat, lng));
       return { data: existing };
     }
     const record: AddressRecord = { _id: newId(), ...fields, createdAt: new Date().toISOString() };

@@ -20,11 +20,14 @@ export function readFault(raw: unknown): Fault {
   const path = normalisePath(requireString(f, 'path'));
   const method = optionalString(f, 'method')?.toUpperCase();
   const status = optionalNumber(f, 'status');
-  if (status !== undefined && (!Number.isInteger(status) || status < 100 || status > 599)) throw badRequest('status must be an HTTP status.');
+  if (status !== undefined && (!Number.isInteger(status) || status < 100 || status > 599))
+    throw badRequest('status must be an HTTP status.');
   const delayMs = optionalNumber(f, 'delayMs');
-  if (delayMs !== undefined && (delayMs < 0 || delayMs > 600000)) throw badRequest('delayMs must be between 0 and 600000.');
+  if (delayMs !== undefined && (delayMs < 0 || delayMs > 600000))
+    throw badRequest('delayMs must be between 0 and 600000.');
   const times = optionalNumber(f, 'times') ?? 1;
-  if (!Number.isInteger(times) || times < 1) throw badRequest('times must be a whole number of at least 1.');
+  if (!Number.isInteger(times) || times < 1)
+    throw badRequest('times must be a whole number of at least 1.');
   const empty = f.empty === true;
   if (status === undefined && f.body === undefined && !empty && delayMs === undefined) {
     throw badRequest('A fault needs a status, a body, empty or delayMs.');
@@ -44,7 +47,9 @@ export function adminRoutes(app: FastifyInstance, core: SandboxCore) {
   app.post('/__sandbox/reset', async (request) => {
     const body = asFields(request.body);
     const profile = optionalString(body, 'profile');
-    core.reset(profile === undefined ? undefined : oneOf<ProfileName>(profile, profileNames, 'profile'));
+    core.reset(
+      profile === undefined ? undefined : oneOf<ProfileName>(profile, profileNames, 'profile'),
+    );
     return { data: { profile: core.profile } };
   });
 
@@ -52,7 +57,15 @@ export function adminRoutes(app: FastifyInstance, core: SandboxCore) {
     const body = asFields(request.body);
     const ref = optionalString(body, 'orderId');
     const result = core.advance(ref);
-    return { data: { stage: result.stage, orderId: result.order.orderId, _id: result.order._id, status: result.order.status, checkInId: result.order.checkInId } };
+    return {
+      data: {
+        stage: result.stage,
+        orderId: result.order.orderId,
+        _id: result.order._id,
+        status: result.order.status,
+        checkInId: result.order.checkInId,
+      },
+    };
   });
 
   app.post('/__sandbox/push', async (request) => {
@@ -66,10 +79,21 @@ export function adminRoutes(app: FastifyInstance, core: SandboxCore) {
       deviceToken = user.deviceToken;
     }
     if (!deviceToken) throw badRequest('Give a deviceToken or a phoneNo.');
-    const data = Object.fromEntries(Object.entries(asFields(body.data, 'data')).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]));
-    const n = body.notification === undefined ? undefined : asFields(body.notification, 'notification');
-    const notification = n ? { title: optionalString(n, 'title') ?? '', body: optionalString(n, 'body') ?? '' } : undefined;
-    const delivered = core.push.send(deviceToken, { ...(notification ? { notification } : {}), data });
+    const data = Object.fromEntries(
+      Object.entries(asFields(body.data, 'data')).map(([k, v]) => [
+        k,
+        typeof v === 'string' ? v : JSON.stringify(v),
+      ]),
+    );
+    const n =
+      body.notification === undefined ? undefined : asFields(body.notification, 'notification');
+    const notification = n
+      ? { title: optionalString(n, 'title') ?? '', body: optionalString(n, 'body') ?? '' }
+      : undefined;
+    const delivered = core.push.send(deviceToken, {
+      ...(notification ? { notification } : {}),
+      data,
+    });
     return { data: { deviceToken, delivered, queued: core.push.queued(deviceToken) } };
   });
 
@@ -98,7 +122,10 @@ export function adminRoutes(app: FastifyInstance, core: SandboxCore) {
 
   app.post('/__sandbox/checkout/fail-next', async (request) => {
     const body = asFields(request.body);
-    core.state.failNextPayment = { code: body.code ?? 'BAD_REQUEST_ERROR', description: body.description ?? 'Payment failed' };
+    core.state.failNextPayment = {
+      code: body.code ?? 'BAD_REQUEST_ERROR',
+      description: body.description ?? 'Payment failed',
+    };
     return { data: core.state.failNextPayment };
   });
 
@@ -107,9 +134,28 @@ export function adminRoutes(app: FastifyInstance, core: SandboxCore) {
     return {
       data: {
         profile: core.profile,
-        users: [...s.users.values()].map((u) => ({ _id: u._id, phoneNo: u.phoneNo, name: u.name, wallet: u.wallet, loyaltyPoints: u.loyaltyPoints, deviceToken: u.deviceToken, addresses: u.addresses.length })),
-        activeOrders: s.activeOrders.map((o) => ({ _id: o._id, orderId: o.orderId, status: o.status, paymentMode: o.paymentMode, finalPrice: o.finalPrice, checkInId: o.checkInId })),
-        history: s.history.map((o) => ({ _id: o._id, orderId: o.orderId, finalPrice: o.finalPrice })),
+        users: [...s.users.values()].map((u) => ({
+          _id: u._id,
+          phoneNo: u.phoneNo,
+          name: u.name,
+          wallet: u.wallet,
+          loyaltyPoints: u.loyaltyPoints,
+          deviceToken: u.deviceToken,
+          addresses: u.addresses.length,
+        })),
+        activeOrders: s.activeOrders.map((o) => ({
+          _id: o._id,
+          orderId: o.orderId,
+          status: o.status,
+          paymentMode: o.paymentMode,
+          finalPrice: o.finalPrice,
+          checkInId: o.checkInId,
+        })),
+        history: s.history.map((o) => ({
+          _id: o._id,
+          orderId: o.orderId,
+          finalPrice: o.finalPrice,
+        })),
         checkIns: [...s.checkIns.values()],
         notifications: s.notifications.length,
         payments: [...s.payments.values()],

@@ -13,13 +13,17 @@ const SEARCH_LIMIT = 100;
 const STORE_SEARCH_LIMIT = 30;
 
 function matches(product: SeedProduct, needle: string) {
-  return product.name.toLowerCase().includes(needle) || product.companyName.toLowerCase().includes(needle);
+  return (
+    product.name.toLowerCase().includes(needle) ||
+    product.companyName.toLowerCase().includes(needle)
+  );
 }
 
 export function catalogRoutes(app: FastifyInstance, core: SandboxCore) {
   const seed = () => core.state.seed;
   const productsByIds = (ids: string[]) => ids.flatMap((id) => core.state.products.get(id) ?? []);
-  const requireBusiness = (fields: Record<string, unknown>) => requireString(fields, 'businessName');
+  const requireBusiness = (fields: Record<string, unknown>) =>
+    requireString(fields, 'businessName');
 
   app.get('/User/home', async (request) => {
     requireBusiness(queryOf(request));
@@ -42,8 +46,17 @@ export function catalogRoutes(app: FastifyInstance, core: SandboxCore) {
   app.get('/User/homeSubCategory', async (request) => {
     requireBusiness(queryOf(request));
     const rows = (list: typeof core.state.seed.beforeCategory) =>
-      list.map((row) => ({ _id: row._id, name: row.name, products: productsByIds(row.productIds) }));
-    return { data: { beforeCategory: rows(seed().beforeCategory), afterCategory: rows(seed().afterCategory) } };
+      list.map((row) => ({
+        _id: row._id,
+        name: row.name,
+        products: productsByIds(row.productIds),
+      }));
+    return {
+      data: {
+        beforeCategory: rows(seed().beforeCategory),
+        afterCategory: rows(seed().afterCategory),
+      },
+    };
   });
 
   app.get('/User/getThemeInfo', async (request) => {
@@ -53,7 +66,10 @@ export function catalogRoutes(app: FastifyInstance, core: SandboxCore) {
       data: {
         vendorId: s.vendorId,
         vendorAddress: s.vendorAddress,
-        vendorLocation: { type: 'Point', coordinates: [s.vendorLocation.lng, s.vendorLocation.lat] },
+        vendorLocation: {
+          type: 'Point',
+          coordinates: [s.vendorLocation.lng, s.vendorLocation.lat],
+        },
         branches: s.branches,
         multiVendor: s.multiVendor,
         paymentType: s.paymentType,
@@ -92,12 +108,14 @@ export function catalogRoutes(app: FastifyInstance, core: SandboxCore) {
     const managerId = optionalString(body, 'managerId');
     const category = seed().categories.find((c) => c._id === categoryId);
     if (!category) throw notFound('Category not found.');
-    if (managerId !== undefined && !seed().stores.some((s) => s._id === managerId)) throw notFound('Store not found.');
+    if (managerId !== undefined && !seed().stores.some((s) => s._id === managerId))
+      throw notFound('Store not found.');
     const groups = category.subCategories.map((sub) => ({
       _id: sub.name,
       subCategoryId: sub._id,
       products: seed().products.filter(
-        (p) => p.subCategoryId === sub._id && (managerId === undefined || p.managerId === managerId),
+        (p) =>
+          p.subCategoryId === sub._id && (managerId === undefined || p.managerId === managerId),
       ),
     }));
     // A store shows only the tabs it sells in.
@@ -116,7 +134,11 @@ export function catalogRoutes(app: FastifyInstance, core: SandboxCore) {
     if (text === undefined) throw badRequest('search is required.');
     const needle = text.trim().toLowerCase();
     if (!needle) return { data: productsByIds(seed().recommendedIds) };
-    return { data: seed().products.filter((p) => matches(p, needle)).slice(0, SEARCH_LIMIT) };
+    return {
+      data: seed()
+        .products.filter((p) => matches(p, needle))
+        .slice(0, SEARCH_LIMIT),
+    };
   });
 
   app.get('/User/nearByManagers', async (request) => {
@@ -125,7 +147,8 @@ export function catalogRoutes(app: FastifyInstance, core: SandboxCore) {
     const categoryId = optionalString(q, 'categoryId');
     const lat = optionalNumber(q, 'lat');
     const lng = optionalNumber(q, 'lng');
-    if (categoryId !== undefined && !seed().categories.some((c) => c._id === categoryId)) throw notFound('Category not found.');
+    if (categoryId !== undefined && !seed().categories.some((c) => c._id === categoryId))
+      throw notFound('Category not found.');
     const here = lat !== undefined && lng !== undefined ? { lat, lng } : null;
     const out = (store: SeedStore) => ({
       _id: store._id,

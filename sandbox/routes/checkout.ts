@@ -21,7 +21,9 @@ export function checkoutRoutes(app: FastifyInstance, core: SandboxCore) {
     if (state.failNextPayment) {
       const { code, description } = state.failNextPayment;
       state.failNextPayment = null;
-      return reply.code(400).send({ code, description, msg: String(description ?? 'Payment failed') });
+      return reply
+        .code(400)
+        .send({ code, description, msg: String(description ?? 'Payment failed') });
     }
     const body = asFields(request.body);
     const key = optionalString(body, 'key');

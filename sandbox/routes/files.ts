@@ -18,12 +18,14 @@ const storedName = /^[a-f0-9]{24}\.(jpg|png|gif|webp|heic|bin)$/;
 
 export function fileRoutes(app: FastifyInstance, core: SandboxCore, uploadDir: string) {
   app.post('/Vendor/imagesUpload', async (request) => {
-    if (!request.isMultipart()) throw new SandboxError(415, 'Send the picture as a multipart form with a part named file.');
+    if (!request.isMultipart())
+      throw new SandboxError(415, 'Send the picture as a multipart form with a part named file.');
     let buffer: Buffer | null = null;
     for await (const part of request.parts({ limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } })) {
       if (part.type === 'file' && part.fieldname === 'file' && !buffer) {
         buffer = await part.toBuffer();
-        if (part.file.truncated) throw new SandboxError(413, 'The picture is too large (10 MB at most).');
+        if (part.file.truncated)
+          throw new SandboxError(413, 'The picture is too large (10 MB at most).');
       } else if (part.type === 'file') {
         await part.toBuffer();
       }
@@ -36,7 +38,12 @@ export function fileRoutes(app: FastifyInstance, core: SandboxCore, uploadDir: s
     mkdirSync(uploadDir, { recursive: true });
     const file = join(uploadDir, name);
     writeFileSync(file, buffer);
-    core.state.uploads.set(name, { name, file, contentType: kind.contentType, size: buffer.length });
+    core.state.uploads.set(name, {
+      name,
+      file,
+      contentType: kind.contentType,
+      size: buffer.length,
+    });
     return { data: { original: `${originOf(request)}/uploads/${name}` } };
   });
 
@@ -45,19 +52,23 @@ export function fileRoutes(app: FastifyInstance, core: SandboxCore, uploadDir: s
     const upload = storedName.test(name) ? core.state.uploads.get(name) : undefined;
     if (!upload) throw notFound('File not found.');
     reply.header('content-type', upload.contentType).header('x-content-type-options', 'nosniff');
-    if (upload.contentType === 'application/octet-stream') reply.header('content-disposition', 'attachment');
+    if (upload.contentType === 'application/octet-stream')
+      reply.header('content-disposition', 'attachment');
     return reply.send(await readFile(upload.file));
   });
 
-  app.get<{ Params: { name: string }; Querystring: Record<string, string | undefined> }>('/img/:name', async (request, reply) => {
-    const match = /^([a-z0-9-]{1,64})\.png$/i.exec(request.params.name);
-    if (!match) throw notFound('Picture not found.');
-    const w = Number(request.query.w ?? 96);
-    const h = Number(request.query.h ?? w);
-    if (!Number.isFinite(w) || !Number.isFinite(h)) throw badRequest('w and h must be numbers.');
-    reply.header('content-type', 'image/png').header('cache-control', 'public, max-age=86400');
-    return reply.send(placeholderPng(match[1], w, h));
-  });
+  app.get<{ Params: { name: string }; Querystring: Record<string, string | undefined> }>(
+    '/img/:name',
+    async (request, reply) => {
+      const match = /^([a-z0-9-]{1,64})\.png$/i.exec(request.params.name);
+      if (!match) throw notFound('Picture not found.');
+      const w = Number(request.query.w ?? 96);
+      const h = Number(request.query.h ?? w);
+      if (!Number.isFinite(w) || !Number.isFinite(h)) throw badRequest('w and h must be numbers.');
+      reply.header('content-type', 'image/png').header('cache-control', 'public, max-age=86400');
+      return reply.send(placeholderPng(match[1], w, h));
+    },
+  );
 
   app.post('/User/addPrescription', async (request) => {
     const user = requireUser(core, request);
@@ -68,7 +79,8 @@ export function fileRoutes(app: FastifyInstance, core: SandboxCore, uploadDir: s
     if (!user.addresses.some((a) => a._id === addressId)) throw notFound('Address not found.');
     const businessName = requireString(body, 'businessName');
     const branchId = optionalString(body, 'branchId');
-    if (branchId !== undefined && !core.state.seed.branches.some((b) => b._id === branchId)) throw notFound('Branch not found.');
+    if (branchId !== undefined && !core.state.seed.branches.some((b) => b._id === branchId))
+      throw notFound('Branch not found.');
     const days = type === 1 ? requireString(body, 'days') : undefined;
     const description = type === 2 ? requireString(body, 'description') : undefined;
     const images = (optionalArray(body, 'images') ?? []).map((v, i) => {
@@ -78,7 +90,8 @@ export function fileRoutes(app: FastifyInstance, core: SandboxCore, uploadDir: s
     if (images.length === 0) throw badRequest('images must list at least one uploaded picture.');
     for (const url of images) {
       const name = url.split('/').pop() ?? '';
-      if (!core.state.uploads.has(name)) throw unprocessable('Every picture must be uploaded first.');
+      if (!core.state.uploads.has(name))
+        throw unprocessable('Every picture must be uploaded first.');
     }
     const record: PrescriptionRecord = {
       _id: newId(),

@@ -8,7 +8,9 @@ import { optionalString } from '../parse';
 
 const denied = (key: string | undefined) => ({
   status: 'REQUEST_DENIED',
-  error_message: key ? 'The provided API key is invalid.' : 'You must use an API key to authenticate each request to Google Maps Platform APIs.',
+  error_message: key
+    ? 'The provided API key is invalid.'
+    : 'You must use an API key to authenticate each request to Google Maps Platform APIs.',
 });
 
 export function googleRoutes(app: FastifyInstance, apiKey: string) {
@@ -26,7 +28,11 @@ export function googleRoutes(app: FastifyInstance, apiKey: string) {
     const lat = match ? Number(match[1]) : NaN;
     const lng = match ? Number(match[2]) : NaN;
     if (!match || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
-      return { status: 'INVALID_REQUEST', error_message: 'Invalid request. Invalid \'latlng\' parameter.', results: [] };
+      return {
+        status: 'INVALID_REQUEST',
+        error_message: "Invalid request. Invalid 'latlng' parameter.",
+        results: [],
+      };
     }
     if (hasNoAddress(lat, lng)) return { status: 'ZERO_RESULTS', results: [] };
     const formatted = addressAt(lat, lng);
@@ -69,7 +75,8 @@ export function googleRoutes(app: FastifyInstance, apiKey: string) {
     if (problem) return problem;
     // Google still takes the older `placeid` spelling, which the places control sends.
     const placeId = optionalString(q, 'place_id') ?? optionalString(q, 'placeid');
-    if (!placeId) return { status: 'INVALID_REQUEST', error_message: 'Missing the place_id parameter.' };
+    if (!placeId)
+      return { status: 'INVALID_REQUEST', error_message: 'Missing the place_id parameter.' };
     const place = places.find((p) => p.place_id === placeId);
     if (!place) return { status: 'NOT_FOUND' };
     return {

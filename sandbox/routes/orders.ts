@@ -40,12 +40,14 @@ export function orderRoutes(app: FastifyInstance, core: SandboxCore) {
   const promoProblem = (code: SeedPromoCode | undefined, totalPrice: number) => {
     if (!code) return 'Invalid promo code.';
     if (!code.status) return 'This promo code is not available right now.';
-    if (totalPrice < code.minimumAmount) return `This promo code applies to orders above ₹ ${code.minimumAmount} only.`;
+    if (totalPrice < code.minimumAmount)
+      return `This promo code applies to orders above ₹ ${code.minimumAmount} only.`;
     return null;
   };
 
   const checkBranch = (branchId: string | undefined) => {
-    if (branchId !== undefined && !seed().branches.some((b) => b._id === branchId)) throw notFound('Branch not found.');
+    if (branchId !== undefined && !seed().branches.some((b) => b._id === branchId))
+      throw notFound('Branch not found.');
   };
 
   const findStore = (managerId: string | undefined) => {
@@ -71,11 +73,19 @@ export function orderRoutes(app: FastifyInstance, core: SandboxCore) {
     const zone = core.state.addressZones.get(address._id) ?? 'standard';
     let refusal: string | null = zone === 'refused' ? delivery.refusedMessage : null;
     if (!refusal && store && !store.open) refusal = `${store.name} is closed right now.`;
-    if (!refusal && store && distanceKm(store, { lat, lng }) > delivery.maxDistanceKm) refusal = delivery.refusedMessage;
+    if (!refusal && store && distanceKm(store, { lat, lng }) > delivery.maxDistanceKm)
+      refusal = delivery.refusedMessage;
     if (refusal) {
       // The platform answers a refusal with 200, the flag off and the reason beside the data.
       return reply.send({
-        data: { deliveryStatus: false, deliverySlots: [], price: 0, loyaltyPoints: 0, wallet: 0, keyId },
+        data: {
+          deliveryStatus: false,
+          deliverySlots: [],
+          price: 0,
+          loyaltyPoints: 0,
+          wallet: 0,
+          keyId,
+        },
         message: refusal,
       });
     }
@@ -96,14 +106,16 @@ export function orderRoutes(app: FastifyInstance, core: SandboxCore) {
     const total = optionalNumber(queryOf(request), 'totalPrice');
     if (total !== undefined && total < 0) throw badRequest('totalPrice must not be negative.');
     return {
-      data: seed().promoCodes.map(({ _id, promotionName, status, description, detailDescription, minimumAmount }) => ({
-        _id,
-        promotionName,
-        status,
-        description,
-        detailDescription,
-        minimumAmount,
-      })),
+      data: seed().promoCodes.map(
+        ({ _id, promotionName, status, description, detailDescription, minimumAmount }) => ({
+          _id,
+          promotionName,
+          status,
+          description,
+          detailDescription,
+          minimumAmount,
+        }),
+      ),
     };
   });
 
@@ -150,7 +162,8 @@ export function orderRoutes(app: FastifyInstance, core: SandboxCore) {
     const { state } = core;
 
     const rawLines = optionalArray(body, 'products');
-    if (!rawLines || rawLines.length === 0) throw badRequest('products must list at least one product.');
+    if (!rawLines || rawLines.length === 0)
+      throw badRequest('products must list at least one product.');
     const lines: OrderLineRecord[] = rawLines.map((raw, i) => {
       const line = asFields(raw, `products[${i}]`);
       const productId = requireString(line, 'productId');
@@ -158,31 +171,49 @@ export function orderRoutes(app: FastifyInstance, core: SandboxCore) {
       if (!product) throw notFound(`Product ${productId} not found.`);
       if (product.soldOut) throw unprocessable(`${product.name} is sold out.`);
       const quantity = requireNumber(line, 'quantity');
-      if (!Number.isInteger(quantity) || quantity < 1) throw badRequest('quantity must be a whole number of at least 1.');
+      if (!Number.isInteger(quantity) || quantity < 1)
+        throw badRequest('quantity must be a whole number of at least 1.');
       const price = requireNumber(line, 'price');
       if (price < 0) throw badRequest('price must not be negative.');
       const addOn = (optionalArray(line, 'addOn') ?? []).map((sel, j) => ({
         products: (optionalArray(asFields(sel, `addOn[${j}]`), 'products') ?? []).map((opt, k) => {
           const o = asFields(opt, `addOn[${j}].products[${k}]`);
-          return { name: optionalString(o, 'name') ?? '', price: optionalNumber(o, 'price') ?? null };
+          return {
+            name: optionalString(o, 'name') ?? '',
+            price: optionalNumber(o, 'price') ?? null,
+          };
         }),
       }));
-      return { _id: newId(), productId, name: optionalString(line, 'name') ?? product.name, price, quantity, addOn };
+      return {
+        _id: newId(),
+        productId,
+        name: optionalString(line, 'name') ?? product.name,
+        price,
+        quantity,
+        addOn,
+      };
     });
 
     const addressId = requireString(body, 'addressId');
     const address = user.addresses.find((a) => a._id === addressId);
     if (!address) throw notFound('Address not found.');
-    if (state.addressZones.get(address._id) === 'refused') throw unprocessable(seed().delivery.refusedMessage);
-    const paymentMode = oneOf(optionalString(body, 'paymentMode'), ['CASH', 'ONLINE'] as const, 'paymentMode');
+    if (state.addressZones.get(address._id) === 'refused')
+      throw unprocessable(seed().delivery.refusedMessage);
+    const paymentMode = oneOf(
+      optionalString(body, 'paymentMode'),
+      ['CASH', 'ONLINE'] as const,
+      'paymentMode',
+    );
     const totalPrice = nonNegative(body, 'totalPrice');
     const deliveryPrice = nonNegative(body, 'deliveryPrice');
     const loyaltyPoints = nonNegative(body, 'loyaltyPoints');
     const wallet = nonNegative(body, 'wallet');
     const discount = nonNegative(body, 'discount');
     const totalTax = nonNegative(body, 'totalTax');
-    if (wallet > user.wallet + EPSILON) throw unprocessable('Your wallet balance is too low for this order.');
-    if (loyaltyPoints > user.loyaltyPoints + EPSILON) throw unprocessable('You do not have that many loyalty points.');
+    if (wallet > user.wallet + EPSILON)
+      throw unprocessable('Your wallet balance is too low for this order.');
+    if (loyaltyPoints > user.loyaltyPoints + EPSILON)
+      throw unprocessable('You do not have that many loyalty points.');
     const tax = (optionalArray(body, 'tax') ?? []).map((t, i) => {
       const entry = asFields(t, `tax[${i}]`);
       return { name: requireString(entry, 'name'), value: requireNumber(entry, 'value') };
@@ -201,14 +232,20 @@ export function orderRoutes(app: FastifyInstance, core: SandboxCore) {
     if (store && !store.open) throw unprocessable(`${store.name} is closed right now.`);
     const deliverySlotId = optionalString(body, 'deliverySlotId');
     if (deliverySlotId !== undefined) {
-      const offered = core.deliveryDays().some((d) => d.slots.some((s) => s.slotsId === deliverySlotId));
-      if (!offered) throw unprocessable('This delivery slot is no longer available. Please choose another.');
+      const offered = core
+        .deliveryDays()
+        .some((d) => d.slots.some((s) => s.slotsId === deliverySlotId));
+      if (!offered)
+        throw unprocessable('This delivery slot is no longer available. Please choose another.');
     }
     const instructions = optionalString(body, 'instructions')?.trim();
 
     // Wallet covering the bill comes as a zero total; otherwise the wallet is taken off the bill.
     const walletCovers = totalPrice === 0 && itemsTotal > 0;
-    const billBeforeWallet = Math.max(0, round2(itemsTotal + deliveryPrice + totalTax - loyaltyPoints - discount));
+    const billBeforeWallet = Math.max(
+      0,
+      round2(itemsTotal + deliveryPrice + totalTax - loyaltyPoints - discount),
+    );
     const finalPrice = walletCovers ? round2(wallet) : billBeforeWallet;
     const amountDue = walletCovers ? 0 : Math.max(0, round2(billBeforeWallet - wallet));
 

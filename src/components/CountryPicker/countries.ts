@@ -15,7 +15,12 @@ function toCountry(code: string): Country | null {
   const entry = countryData[code as TCountryCode];
   const first = entry?.phone?.[0];
   if (!entry || typeof first !== 'number') return null;
-  return { code, name: entry.name, flag: getEmojiFlag(code as TCountryCode), callingCode: `+${first}` };
+  return {
+    code,
+    name: entry.name,
+    flag: getEmojiFlag(code as TCountryCode),
+    callingCode: `+${first}`,
+  };
 }
 
 export const countryList: readonly Country[] = Object.keys(countryData)

@@ -69,10 +69,20 @@ export function MapSurface({
     else commit(next);
   });
   useEffect(() => {
-    if (lat === undefined || lng === undefined || latDelta === undefined || lngDelta === undefined) {
+    if (
+      lat === undefined ||
+      lng === undefined ||
+      latDelta === undefined ||
+      lngDelta === undefined
+    ) {
       return;
     }
-    moveToBound({ latitude: lat, longitude: lng, latitudeDelta: latDelta, longitudeDelta: lngDelta });
+    moveToBound({
+      latitude: lat,
+      longitude: lng,
+      latitudeDelta: latDelta,
+      longitudeDelta: lngDelta,
+    });
   }, [lat, lng, latDelta, lngDelta]);
 
   useEffect(() => stopAnimation, []);

@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { I18nManager, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  I18nManager,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { Header } from '@/components/Header';
@@ -92,7 +100,8 @@ export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
   // Only the newest rest of the map may set the address.
   const geocodeRun = useRef(0);
 
-  const change = (fields: Partial<AddressForm>) => setForm((current) => ({ ...current, ...fields }));
+  const change = (fields: Partial<AddressForm>) =>
+    setForm((current) => ({ ...current, ...fields }));
 
   useEffect(() => {
     // An address that already has its text keeps its own position.
@@ -123,7 +132,9 @@ export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
       change({ address: formatted, lat: region.latitude, lng: region.longitude });
     } catch (error) {
       if (!isMounted() || run !== geocodeRun.current) return;
-      showErrorMessage(error instanceof AddressNotFound ? strings.addressNotFound : getAPIError(error));
+      showErrorMessage(
+        error instanceof AddressNotFound ? strings.addressNotFound : getAPIError(error),
+      );
     }
     setAbsoluteLoading(false);
   };

@@ -78,11 +78,16 @@ export function startForm(record?: Address): AddressForm {
 }
 
 /** The business's address and position from a theme reply, or null when it has none. */
-export function vendorPositionOf(body: unknown): { address: string; lat: number; lng: number } | null {
+export function vendorPositionOf(
+  body: unknown,
+): { address: string; lat: number; lng: number } | null {
   const data =
     typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
   if (typeof data !== 'object' || data === null) return null;
-  const { vendorAddress, vendorLocation } = data as { vendorAddress?: unknown; vendorLocation?: unknown };
+  const { vendorAddress, vendorLocation } = data as {
+    vendorAddress?: unknown;
+    vendorLocation?: unknown;
+  };
   const point = latLngOf(vendorLocation);
   if (!point) return null;
   return { address: text(vendorAddress), lat: point[0], lng: point[1] };

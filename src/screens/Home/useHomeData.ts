@@ -55,7 +55,6 @@ export interface HomeActions {
 
 const jsonHeaders = { 'Content-Type': CONTENT_TYPE.applicationJson };
 
-
 function readBranches(value: unknown): Branch[] {
   return toList(value).flatMap((element) => {
     if (!isRecord(element)) return [];

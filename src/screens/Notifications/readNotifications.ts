@@ -3,7 +3,6 @@ import { fieldOf, payloadOf } from '@/components/catalog/normalize';
 import type { NotificationRecord, Numeric } from '@/domain/types';
 import { isRecord } from '@/domain/records';
 
-
 function text(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);

@@ -3,7 +3,6 @@ import { payloadOf } from '@/components/catalog/normalize';
 import type { Numeric, OrderHistoryRecord } from '@/domain/types';
 import { isRecord } from '@/domain/records';
 
-
 function numeric(value: unknown): Numeric | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   return typeof value === 'string' ? value : undefined;

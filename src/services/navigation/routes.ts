@@ -31,7 +31,8 @@ export type RootStackParamList = {
   Cart: undefined;
   Login: { onLoginSuccess?: () => void } | undefined;
   VerifyOTP: { userData: LoginBody; onLoginSuccess?: () => void };
-  AddEditAddress: { address?: Address; isEdit?: boolean; onAddAddress?: (a: Address) => void } | undefined;
+  AddEditAddress:
+    { address?: Address; isEdit?: boolean; onAddAddress?: (a: Address) => void } | undefined;
   PlaceOrderSuccess: undefined;
   Search: undefined;
   WebView: { uri?: string; headerTitle?: string };

@@ -53,7 +53,11 @@ describe('location gate', () => {
       () => locationDouble.setPosition(new Error('Location request timed out')),
       checkInternet,
     ],
-    ['the settings record is broken JSON', () => seed(OTHER_APP_DATA, '{"tutorials'), checkInternet],
+    [
+      'the settings record is broken JSON',
+      () => seed(OTHER_APP_DATA, '{"tutorials'),
+      checkInternet,
+    ],
     ['the settings record is a list', () => seed(OTHER_APP_DATA, [true]), checkInternet],
     ['the settings record is a number', () => seed(OTHER_APP_DATA, 7), checkInternet],
   ])('shows the failure view when %s', async (_case, arrange, message) => {

@@ -25,9 +25,8 @@ const screenOptions: StackNavigationOptions = {
 function registeredRoutes() {
   return stackRoutes.flatMap((name) => {
     // The registry's props are per route; the navigator hands each screen exactly those.
-    const component = (
-      name === 'DrawerNavigator' ? DrawerNavigator : stackScreens[name]
-    ) as ComponentType | undefined;
+    const component = (name === 'DrawerNavigator' ? DrawerNavigator : stackScreens[name]) as
+      ComponentType | undefined;
     return component ? [{ name, component }] : [];
   });
 }

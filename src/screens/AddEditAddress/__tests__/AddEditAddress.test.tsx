@@ -17,7 +17,9 @@ import {
 } from '@/screens/Login/__tests__/accountHarness';
 
 jest.mock('@/shell/navigation/screens', () =>
-  jest.requireActual<typeof import('@/shell/__tests__/probe')>('@/shell/__tests__/probe').screensWithHomeProbe(),
+  jest
+    .requireActual<typeof import('@/shell/__tests__/probe')>('@/shell/__tests__/probe')
+    .screensWithHomeProbe(),
 );
 
 const sandbox = withSandbox('grocery');
@@ -28,7 +30,12 @@ beforeEach(async () => {
 });
 
 /** A direct call, for setting up and checking what the backend holds. */
-async function requestJson<T>(base: string, path: string, token: string, body?: unknown): Promise<T> {
+async function requestJson<T>(
+  base: string,
+  path: string,
+  token: string,
+  body?: unknown,
+): Promise<T> {
   const axios = jest.requireActual('axios/dist/node/axios.cjs');
   const reply = await axios.request({
     url: `${base}${path}`,
@@ -79,7 +86,11 @@ describe('AddEditAddress start position', () => {
     await openEditor({ onAddAddress: jest.fn() }, () => locationDouble.setPermission(false));
 
     expect(screen.getByText('Add Address')).toBeTruthy();
-    expect(mapsDouble.props?.region).toEqual({ latitude: VENDOR.lat, longitude: VENDOR.lng, ...span });
+    expect(mapsDouble.props?.region).toEqual({
+      latitude: VENDOR.lat,
+      longitude: VENDOR.lng,
+      ...span,
+    });
     expect(searchValue()).toBe(VENDOR.address);
     const [theme] = await requestsTo(sandbox, '/User/getThemeInfo');
     expect(theme.query).toEqual({ timeZone: 'Asia/Calcutta', businessName: 'kelmora' });
@@ -97,7 +108,11 @@ describe('AddEditAddress start position', () => {
       await sandbox.admin.fault({ path: '/User/getThemeInfo', status: 500, body: { msg: 'down' } });
     });
 
-    expect(mapsDouble.props?.region).toEqual({ latitude: 25.1948475, longitude: 55.2682899, ...span });
+    expect(mapsDouble.props?.region).toEqual({
+      latitude: 25.1948475,
+      longitude: 55.2682899,
+      ...span,
+    });
     expect(searchValue()).toBe('');
     expect(screen.getByLabelText('House/Flat/Block No.').props.value).toBe('');
     // No message: the customer simply moves the map.
@@ -112,7 +127,11 @@ describe('AddEditAddress start position', () => {
       toolbarEnabled: false,
     });
     expect(mapsDouble.props?.customMapStyle).toHaveLength(21);
-    expect(locationDouble.lastOptions).toEqual({ enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 });
+    expect(locationDouble.lastOptions).toEqual({
+      enableHighAccuracy: true,
+      timeout: 15000,
+      maximumAge: 10000,
+    });
     expect(await requestsTo(sandbox, '/User/getThemeInfo')).toEqual([]);
     expect(searchValue()).toBe('');
   });
@@ -159,7 +178,10 @@ describe('AddEditAddress map and search', () => {
   it('moves the camera to a picked place, then takes the geocoded text of the centre', async () => {
     await openEditor();
     await act(async () => {
-      placesDouble.pick({ description: 'Forum Mall, Hosur Road', location: { lat: 12.9346, lng: 77.6113 } });
+      placesDouble.pick({
+        description: 'Forum Mall, Hosur Road',
+        location: { lat: 12.9346, lng: 77.6113 },
+      });
     });
     expect(mapsDouble.animations).toEqual([
       { region: { latitude: 12.9346, longitude: 77.6113, ...span }, durationMs: 500 },
@@ -175,7 +197,11 @@ describe('AddEditAddress map and search', () => {
 describe('AddEditAddress save', () => {
   it.each([
     ['no address', ['', '', '', undefined], 'Please enter an address.'],
-    ['a blank flat number, even with more missing', ['addr', '  ', '', undefined], 'Please enter the flat number.'],
+    [
+      'a blank flat number, even with more missing',
+      ['addr', '  ', '', undefined],
+      'Please enter the flat number.',
+    ],
     ['a blank landmark', ['addr', '4B', ' ', undefined], 'Please enter a landmark.'],
     ['no type', ['addr', '4B', 'Metro', undefined], 'Please choose an address type.'],
   ] as const)('refuses %s', async (_case, [address, flatNo, landmark, type], message) => {
@@ -196,7 +222,10 @@ describe('AddEditAddress save', () => {
     const onAddAddress = jest.fn();
     await openEditor({ onAddAddress });
     await act(async () => {
-      placesDouble.pick({ description: '  Forum Mall, Hosur Road ', location: { lat: 12.9346, lng: 77.6113 } });
+      placesDouble.pick({
+        description: '  Forum Mall, Hosur Road ',
+        location: { lat: 12.9346, lng: 77.6113 },
+      });
     });
     fillDetails('  4B  ', ' Opposite the metro ', 'Other');
     pressSave();
@@ -222,15 +251,20 @@ describe('AddEditAddress save', () => {
   });
 
   it('saves an edit over the same record and says so like an add', async () => {
-    const first = await requestJson<Address>(sandbox.url, '/User/addEditAddress', user.accessToken, {
-      lat: 12.9716,
-      lng: 77.5946,
-      address: 'Old text',
-      flatNo: '1',
-      landmark: 'Gate',
-      addressType: 'HOME',
-      timeZone: 'Asia/Calcutta',
-    });
+    const first = await requestJson<Address>(
+      sandbox.url,
+      '/User/addEditAddress',
+      user.accessToken,
+      {
+        lat: 12.9716,
+        lng: 77.5946,
+        address: 'Old text',
+        flatNo: '1',
+        landmark: 'Gate',
+        addressType: 'HOME',
+        timeZone: 'Asia/Calcutta',
+      },
+    );
     await sandbox.admin.clearRequests();
     await openEditor({ address: first, isEdit: true });
     fillDetails('2A', 'Gate 2');
@@ -251,7 +285,9 @@ describe('AddEditAddress save', () => {
     ]);
     expect(body._id).toBe(first._id);
     const list = await requestJson<Address[]>(sandbox.url, '/User/listAddress', user.accessToken);
-    expect(list).toEqual([expect.objectContaining({ _id: first._id, flatNo: '2A', landmark: 'Gate 2' })]);
+    expect(list).toEqual([
+      expect.objectContaining({ _id: first._id, flatNo: '2A', landmark: 'Gate 2' }),
+    ]);
   });
 
   it('keeps the form when the save is refused', async () => {

@@ -6,7 +6,9 @@ import { withSandbox } from '@/testing/withSandbox';
 import { bodiesSent, goTo, openApp, settle, stackRouteNames } from './accountHarness';
 
 jest.mock('@/shell/navigation/screens', () =>
-  jest.requireActual<typeof import('@/shell/__tests__/probe')>('@/shell/__tests__/probe').screensWithHomeProbe(),
+  jest
+    .requireActual<typeof import('@/shell/__tests__/probe')>('@/shell/__tests__/probe')
+    .screensWithHomeProbe(),
 );
 
 const sandbox = withSandbox('grocery');
@@ -95,7 +97,11 @@ describe('Login', () => {
   });
 
   it('keeps the customer and the number on a refused request', async () => {
-    await sandbox.admin.fault({ path: '/User/LoginMobile', status: 400, body: { msg: 'Too many requests' } });
+    await sandbox.admin.fault({
+      path: '/User/LoginMobile',
+      status: 400,
+      body: { msg: 'Too many requests' },
+    });
     await openLogin();
     typePhone('9876543210');
     pressContinue();

@@ -13,7 +13,9 @@ import {
 } from '@/screens/Login/__tests__/accountHarness';
 
 jest.mock('@/shell/navigation/screens', () =>
-  jest.requireActual<typeof import('@/shell/__tests__/probe')>('@/shell/__tests__/probe').screensWithHomeProbe(),
+  jest
+    .requireActual<typeof import('@/shell/__tests__/probe')>('@/shell/__tests__/probe')
+    .screensWithHomeProbe(),
 );
 
 const sandbox = withSandbox('grocery');
@@ -51,7 +53,11 @@ describe('ManageAddresses', () => {
   });
 
   it('shows the error and the empty list when the list fails', async () => {
-    await sandbox.admin.fault({ path: '/User/listAddress', status: 500, body: { msg: 'List is down' } });
+    await sandbox.admin.fault({
+      path: '/User/listAddress',
+      status: 500,
+      body: { msg: 'List is down' },
+    });
     await openList();
     expect(await screen.findByText('List is down')).toBeTruthy();
     expect(screen.getByText('No saved addresses found')).toBeTruthy();
@@ -92,7 +98,11 @@ describe('ManageAddresses', () => {
   });
 
   it('keeps the address when the delete fails', async () => {
-    await sandbox.admin.fault({ path: '/User/deleteAddress', status: 500, body: { msg: 'Could not delete' } });
+    await sandbox.admin.fault({
+      path: '/User/deleteAddress',
+      status: 500,
+      body: { msg: 'Could not delete' },
+    });
     await openList();
     fireEvent.press(screen.getByRole('button', { name: `Delete ${WORK_TEXT}` }));
     await act(async () => alertDouble.press('Delete'));

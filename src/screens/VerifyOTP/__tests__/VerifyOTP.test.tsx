@@ -15,7 +15,9 @@ import {
 } from '@/screens/Login/__tests__/accountHarness';
 
 jest.mock('@/shell/navigation/screens', () =>
-  jest.requireActual<typeof import('@/shell/__tests__/probe')>('@/shell/__tests__/probe').screensWithHomeProbe(),
+  jest
+    .requireActual<typeof import('@/shell/__tests__/probe')>('@/shell/__tests__/probe')
+    .screensWithHomeProbe(),
 );
 
 const sandbox = withSandbox('grocery');
@@ -113,11 +115,14 @@ describe('VerifyOTP', () => {
     expect(await bodiesSent(sandbox, '/User/LoginMobile')).toEqual([firstLogin, firstLogin]);
   });
 
-  it.each(['Change Number', 'Go back'])('"%s" returns to Login with the number kept', async (name) => {
-    await openCodeStep();
-    fireEvent.press(screen.getByRole('button', { name }));
-    await settle();
-    expect(stackRouteNames()).toEqual(['DrawerNavigator', 'Login']);
-    expect(screen.getByLabelText('Phone number').props.value).toBe('9876543210');
-  });
+  it.each(['Change Number', 'Go back'])(
+    '"%s" returns to Login with the number kept',
+    async (name) => {
+      await openCodeStep();
+      fireEvent.press(screen.getByRole('button', { name }));
+      await settle();
+      expect(stackRouteNames()).toEqual(['DrawerNavigator', 'Login']);
+      expect(screen.getByLabelText('Phone number').props.value).toBe('9876543210');
+    },
+  );
 });

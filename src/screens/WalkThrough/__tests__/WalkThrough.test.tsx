@@ -14,7 +14,9 @@ import { icons } from '@/constants/theme';
 import { navigationRef } from '@/services/navigation';
 
 jest.mock('@/shell/navigation/screens', () =>
-  jest.requireActual<typeof import('@/shell/__tests__/probe')>('@/shell/__tests__/probe').screensWithHomeProbe(),
+  jest
+    .requireActual<typeof import('@/shell/__tests__/probe')>('@/shell/__tests__/probe')
+    .screensWithHomeProbe(),
 );
 
 const back = () => screen.getByRole('button', { name: 'Back' });
@@ -63,7 +65,9 @@ describe('walkthrough', () => {
 
     fireEvent.press(next());
     expect(await screen.findByText('Home screen')).toBeTruthy();
-    await waitFor(async () => expect(await stored(OTHER_APP_DATA)).toEqual({ tutorialsOpened: true }));
+    await waitFor(async () =>
+      expect(await stored(OTHER_APP_DATA)).toEqual({ tutorialsOpened: true }),
+    );
   });
 
   it('records the walkthrough, keeps the other settings and never comes back', async () => {
