@@ -4,9 +4,9 @@ import path from 'node:path';
 
 import type { Browser, ConsoleMessage } from 'playwright-core';
 
+import { type StartedSandbox, startSandbox } from '../sandbox/testing';
 import { startStaticServer, type StaticServer } from '../scripts/static-server';
-import { startSandbox, type StartedSandbox } from '../sandbox/testing';
-import { findChromium, launchChromium, chromiumFlags } from './browser';
+import { chromiumFlags, findChromium, launchChromium } from './browser';
 import { buildWebApp, sandboxSettings } from './build';
 import { createJourneyContext, FIXED_POSITION, STEP_TIMEOUT_MS, VIEWPORT } from './context';
 import type { Journey } from './types';

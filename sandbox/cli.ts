@@ -2,7 +2,7 @@ import { createServer } from 'node:http';
 
 import { createSandbox } from './createSandbox';
 import { demoPhoneNo } from './data/shared';
-import { profileNames, type ProfileName } from './data/types';
+import { type ProfileName, profileNames } from './data/types';
 import { SIGN_IN_CODE } from './state';
 
 // `npm run sandbox` (add `-- --auto` to let orders move on by themselves).

@@ -7,10 +7,10 @@ import {
   createState,
   formatOrderDate,
   newId,
-  TIME_ZONE,
   type NotificationRecord,
   type OrderRecord,
   type SandboxState,
+  TIME_ZONE,
   type UserState,
 } from './state';
 

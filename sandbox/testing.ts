@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { createSandbox, type SandboxOptions } from './createSandbox';
 import { demoPhoneNo } from './data/shared';
 import type { ProfileName } from './data/types';
-import { SIGN_IN_CODE, type LoggedRequest } from './state';
+import { type LoggedRequest, SIGN_IN_CODE } from './state';
 
 // Start a sandbox for a test or the browser journeys, with typed helpers for its admin routes.
 

@@ -2,9 +2,10 @@
 // the table below: `npx tsx scripts/make-icons.ts`. The outputs are committed.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
 import sharp from 'sharp';
 
-import { iconKeys, type IconKey } from '../src/constants/iconKeys';
+import { type IconKey, iconKeys } from '../src/constants/iconKeys';
 
 const root = path.resolve(__dirname, '..');
 const mdiDir = path.join(root, 'node_modules', '@mdi', 'svg', 'svg');

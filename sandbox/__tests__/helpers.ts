@@ -1,4 +1,4 @@
-import { startSandbox, type StartedSandbox, type StartOptions } from '../testing';
+import { type StartedSandbox, type StartOptions, startSandbox } from '../testing';
 
 export interface Reply<T = Record<string, unknown>> {
   status: number;

@@ -7,11 +7,11 @@ import { distanceKm } from '../geo';
 import { requireUser } from '../http';
 import { oneOf, optionalString, requireBody, requireNumber, requireString } from '../parse';
 import {
+  type AddressRecord,
   newId,
   newToken,
   publicUser,
   SIGN_IN_CODE,
-  type AddressRecord,
   type UserState,
 } from '../state';
 

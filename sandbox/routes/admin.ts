@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { SandboxCore } from '../core';
-import { profileNames, type ProfileName } from '../data/types';
+import { type ProfileName, profileNames } from '../data/types';
 import { badRequest, notFound } from '../errors';
 import { queryOf } from '../http';
 import { asFields, oneOf, optionalNumber, optionalString, requireString } from '../parse';

@@ -17,7 +17,7 @@ import {
   requireString,
   round2,
 } from '../parse';
-import { newId, publicOrder, type OrderLineRecord, type OrderRecord } from '../state';
+import { newId, type OrderLineRecord, type OrderRecord, publicOrder } from '../state';
 
 // Delivery check, promo codes, order creation, active orders, history and pay-later.
 

@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { strings } from '@/constants/strings';
 import { scale } from '@/constants/theme';

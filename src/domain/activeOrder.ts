@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 
 import { ACTIVE_ORDER_TIME_FORMAT } from '@/constants/constants';
+
 import { getProductPrice, optionUnitPrice, roundHalfUp, selectionPrice, toNumber } from './price';
 import { isRecord } from './records';
 import type { ActiveOrder, Numeric, OrderLine } from './types';

@@ -1,6 +1,7 @@
 // Cart rules shared by the product cards and the cart screen. Every change returns a new list
 // built from a deep copy; the store's list is never touched, so readers always see a new value.
 import { productStockType } from '@/constants/constants';
+
 import { getLineAmount, roundHalfUp, selectionPrice, toWholeNumber } from './price';
 import type { AddOnSelection, CartItem, Numeric, Product } from './types';
 

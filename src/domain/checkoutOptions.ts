@@ -1,5 +1,6 @@
 // Options for the payment checkout (cart and pay-now) and how its failures are treated.
 import { settings } from '@/constants/settings';
+
 import { amountInPaise } from './bill';
 import { toWholeNumber } from './price';
 import type { PayOrderData } from './types';

@@ -1,16 +1,17 @@
 // Order placement rules of the cart screen: the createOrder body, cash or online, and the
 // checks before "Proceed".
 import { paymentMethod, platforms, timeZone } from '@/constants/constants';
+
 import {
+  type BillInput,
   chosenDay,
   chosenSlot,
   getGrandTotalPrice,
   getTotalDeliveryPrice,
   getTotalTax,
   getWalletUsed,
-  walletCoversBill,
-  type BillInput,
   type SlotChoice,
+  walletCoversBill,
 } from './bill';
 import { getCartPrice, getProductPrice } from './price';
 import type { Address, CartItem, Numeric, TaxLine } from './types';

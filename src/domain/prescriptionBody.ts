@@ -1,5 +1,6 @@
 // The prescription request: checks before sending and the body, fields in the backend's order.
 import { timeZone } from '@/constants/constants';
+
 import { isRecord } from './records';
 import type { Address } from './types';
 

@@ -2,6 +2,7 @@
 // listeners and the notifications list so both lead to the same places.
 import { pushTypes } from '@/constants/constants';
 import { strings } from '@/constants/strings';
+
 import { ratingUrl } from './pageAddresses';
 import type { PayOrderData, PushData } from './types';
 

@@ -1,9 +1,9 @@
-import { useFonts } from 'expo-font';
 import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
 import { useEffect, useRef } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import FlashMessage from 'react-native-flash-message';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -12,8 +12,8 @@ import { AlertHost } from '@/platform/alert';
 import { PaymentHost } from '@/platform/payment';
 import { preventAutoHide } from '@/platform/splash';
 import { navigationRef } from '@/services/navigation';
-import { store as appStore } from '@/store';
 import type { AppStore } from '@/store';
+import { store as appStore } from '@/store';
 
 import { AppStatusBar } from './AppStatusBar';
 import { RootNavigator } from './navigation/RootNavigator';

@@ -1,5 +1,6 @@
 // Start-up restore: puts the stored branch, business name, cart and user back into the store.
 import { CART_ITEMS, OTHER_APP_DATA, USER_DATA } from '@/constants';
+import { isRecord } from '@/domain/records';
 import type { CartItem, UserRecord } from '@/domain/types';
 import { getLocalUserData } from '@/services/storage';
 import type { AppDispatch } from '@/store';
@@ -10,7 +11,6 @@ import {
   updateCartItemsSucceeded,
   updateSelectedBranchSucceeded,
 } from '@/store/actions';
-import { isRecord } from '@/domain/records';
 
 type PlainRecord = Record<string, unknown>;
 

@@ -13,7 +13,7 @@ import { screenNames } from '@/constants/screenNames';
 import type { Address, UserRecord } from '@/domain/types';
 import { navigationRef } from '@/services/navigation';
 import { setLocalUserData } from '@/services/storage';
-import { createAppStore, type AppStore } from '@/store';
+import { type AppStore, createAppStore } from '@/store';
 import { loginSucceeded } from '@/store/actions';
 
 type Params = Record<string, unknown> | undefined;

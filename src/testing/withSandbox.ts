@@ -1,7 +1,7 @@
 // One sandbox per test file on the worker's port, started before the first test and closed
 // after the last. Not a React hook, so not named like one (lint would flag its top-level call).
-import { startSandbox, type StartedSandbox } from '@sandbox/testing';
 import type { ProfileName } from '@sandbox/data/types';
+import { type StartedSandbox, startSandbox } from '@sandbox/testing';
 
 import { TEST_SANDBOX_PORT } from '../../jest/env';
 

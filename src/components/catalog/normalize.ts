@@ -1,5 +1,6 @@
 // Catalog replies are read here, once, so the cards and screens can trust the shapes they draw.
 // Anything malformed is dropped or given a harmless value rather than crashing a list.
+import { isRecord } from '@/domain/records';
 import type {
   AddOnGroup,
   AddOnOption,
@@ -13,7 +14,6 @@ import type {
   SubCategoryRow,
   TaxEntry,
 } from '@/domain/types';
-import { isRecord } from '@/domain/records';
 
 type Fields = Record<string, unknown>;
 

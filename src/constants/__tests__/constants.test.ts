@@ -2,9 +2,9 @@ import {
   deviceType,
   perscriptionReasons,
   productType,
+  type ProductTypeValue,
   pushTypes,
   regex,
-  type ProductTypeValue,
 } from '@/constants';
 
 describe('regex.mobileNo', () => {

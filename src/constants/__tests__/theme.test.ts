@@ -1,10 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- modules are reloaded with a changed environment */
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+
 import { Dimensions } from 'react-native';
 
 import { iconKeys } from '@/constants';
-import { colors, fonts, fontAssets, icons, layout, scale, type Layout } from '@/constants/theme';
+import { colors, fontAssets, fonts, icons, type Layout, layout, scale } from '@/constants/theme';
 
 const iconDir = path.resolve(__dirname, '../../../assets/icons');
 

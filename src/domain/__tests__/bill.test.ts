@@ -1,5 +1,6 @@
 import {
   amountInPaise,
+  type BillInput,
   billRows,
   calculateTaxes,
   getBillBeforeWallet,
@@ -9,7 +10,6 @@ import {
   getWalletUsed,
   normaliseDeliveryCheck,
   slotChoiceAfterCheck,
-  type BillInput,
 } from '../bill';
 import type { CartItem, DeliveryDay } from '../types';
 

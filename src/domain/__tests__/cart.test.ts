@@ -12,8 +12,8 @@ import {
   lineAmountText,
   lineTitle,
   selectAddOn,
-  showsOptionBox,
   shownPrice,
+  showsOptionBox,
 } from '../cart';
 import { getProductPrice } from '../price';
 import type { AddOnSelection, CartItem, Product } from '../types';

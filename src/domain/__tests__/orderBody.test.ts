@@ -4,9 +4,9 @@ import {
   cartButtonState,
   choosePaymentRoad,
   initialPaymentMode,
+  type OrderBodyInput,
   proceedCheck,
   showsPaymentChoice,
-  type OrderBodyInput,
 } from '../orderBody';
 import type { CartItem, DeliveryDay } from '../types';
 

@@ -1,8 +1,8 @@
 import {
   buildPrescriptionBody,
   prescriptionCheck,
-  uploadedImageName,
   type PrescriptionChoice,
+  uploadedImageName,
 } from '../prescriptionBody';
 
 const address = { _id: 'addr-1' };

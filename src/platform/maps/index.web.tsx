@@ -2,8 +2,8 @@ import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState } from
 import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { between, gridLines, gridStep, panRegion, sameRegion, zoomRegion } from './mapMath';
 import type { Size } from './mapMath';
+import { between, gridLines, gridStep, panRegion, sameRegion, zoomRegion } from './mapMath';
 import type { MapRegion, MapSurfaceProps } from './types';
 
 export type { MapRegion, MapStyleRule, MapSurfaceHandle, MapSurfaceProps } from './types';

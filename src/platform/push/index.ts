@@ -1,7 +1,7 @@
 import notifee, {
   AndroidImportance,
-  EventType,
   type Event,
+  EventType,
   type Notification,
 } from '@notifee/react-native';
 import { getApp } from '@react-native-firebase/app';
@@ -11,15 +11,15 @@ import {
   getMessaging,
   getToken as getMessagingToken,
   hasPermission as hasMessagingPermission,
+  type Messaging,
   onMessage,
   onNotificationOpenedApp,
+  type RemoteMessage,
   requestPermission as requestMessagingPermission,
   setBackgroundMessageHandler,
-  type Messaging,
-  type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
-import { PUSH_CHANNEL, backgroundNotification } from './notifications';
+import { backgroundNotification, PUSH_CHANNEL } from './notifications';
 import type { LocalNotification, MessageData, PushSeam } from './types';
 
 const NOT_CONFIGURED = 'Push messaging is not set up in this build.';

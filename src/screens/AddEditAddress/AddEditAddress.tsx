@@ -9,7 +9,6 @@ import {
   View,
 } from 'react-native';
 
-import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { Header } from '@/components/Header';
 import { useMounted } from '@/components/hooks/useMounted';
 import { Loader } from '@/components/Loader';
@@ -28,6 +27,7 @@ import { urls } from '@/services/api/urls';
 import { getLocation } from '@/services/location';
 import { logger } from '@/services/logger';
 import { getAPIError, showErrorMessage, showSuccessMessage } from '@/services/messages';
+import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { commonApiCall } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 

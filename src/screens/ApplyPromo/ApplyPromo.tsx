@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { payloadOf, toList } from '@/components/catalog/normalize';
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
 import { Header } from '@/components/Header';
@@ -12,14 +11,15 @@ import { requestMethods, timeZone } from '@/constants';
 import { strings } from '@/constants/strings';
 import { colors, fonts, icons, scale } from '@/constants/theme';
 import { toNumber } from '@/domain/price';
+import { isRecord } from '@/domain/records';
 import type { PromoCode } from '@/domain/types';
 import { request } from '@/services/api/request';
 import { urls } from '@/services/api/urls';
-import { getAPIError, showErrorMessage, GENERIC_ERROR } from '@/services/messages';
+import { GENERIC_ERROR, getAPIError, showErrorMessage } from '@/services/messages';
+import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 
 import { PromoCodeCard } from './PromoCodeCard';
-import { isRecord } from '@/domain/records';
 
 type ApplyPromoProps = RootStackScreenProps<'ApplyPromo'>;
 

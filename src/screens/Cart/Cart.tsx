@@ -10,7 +10,6 @@ import {
   View,
 } from 'react-native';
 
-import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { Button } from '@/components/Button';
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
 import { Header } from '@/components/Header';
@@ -28,12 +27,13 @@ import { cartChangeRoad } from '@/domain/cart';
 import {
   cartButtonState,
   initialPaymentMode,
-  showsPaymentChoice,
   type PaymentMode,
+  showsPaymentChoice,
 } from '@/domain/orderBody';
 import { getCartPrice } from '@/domain/price';
 import type { Address, CartItem } from '@/domain/types';
 import { showErrorMessage } from '@/services/messages';
+import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { minutesToHHMM } from '@/services/utils';
 import { updateCartItems } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -3,12 +3,12 @@ import { I18nManager } from 'react-native';
 
 import { strings } from '@/constants/strings';
 import {
+  type BillInput,
   billRows,
   calculateTaxes,
+  type DeliveryCheck,
   getGrandTotalPrice,
   slotChoiceAfterCheck,
-  type BillInput,
-  type DeliveryCheck,
 } from '@/domain/bill';
 import type { Address, CartItem, DeliveryDay, TaxLine } from '@/domain/types';
 

@@ -2,12 +2,12 @@ import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
 import { requestMethods, timeZone } from '@/constants';
+import { type DeliveryCheck, normaliseDeliveryCheck } from '@/domain/bill';
 import { getCartPrice } from '@/domain/price';
-import { normaliseDeliveryCheck, type DeliveryCheck } from '@/domain/bill';
 import type { Address, CartItem } from '@/domain/types';
 import { getAccessToken, request } from '@/services/api/request';
 import { urls } from '@/services/api/urls';
-import { getAPIError, showErrorMessage, GENERIC_ERROR } from '@/services/messages';
+import { GENERIC_ERROR, getAPIError, showErrorMessage } from '@/services/messages';
 import type { RootState } from '@/store';
 import { updateCartItems } from '@/store/actions';
 import { SESSION_EXPIRED_TEXT } from '@/store/sagas/sessionExpiredSaga';

@@ -11,8 +11,8 @@ import {
 import {
   buildOrderBody,
   choosePaymentRoad,
-  proceedCheck,
   type PaymentMode,
+  proceedCheck,
 } from '@/domain/orderBody';
 import type { Address } from '@/domain/types';
 import { showAlert } from '@/platform/alert';
@@ -20,13 +20,13 @@ import { openCheckout } from '@/platform/payment';
 import { authHeaders, request } from '@/services/api/request';
 import { urls } from '@/services/api/urls';
 import {
+  GENERIC_ERROR,
   getAPIError,
   showErrorMessage,
   showSuccessMessage,
-  GENERIC_ERROR,
 } from '@/services/messages';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { updateCartItems } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { SESSION_EXPIRED_TEXT } from '@/store/sagas/sessionExpiredSaga';
 
 const ORDER_PLACED = 'Order placed successfully';

@@ -11,7 +11,6 @@ import {
   View,
 } from 'react-native';
 
-import type { DrawerEntryScreenProps } from '@/services/navigation/routes';
 import { CartStatusBar } from '@/components/CartStatusBar';
 import { Banners } from '@/components/catalog/Banners';
 import { Categories } from '@/components/catalog/Categories';
@@ -25,6 +24,7 @@ import { strings } from '@/constants/strings';
 import { colors, fonts, icons, scale } from '@/constants/theme';
 import type { ActiveOrder, Banner } from '@/domain/types';
 import { navigate, popToTop } from '@/services/navigation';
+import type { DrawerEntryScreenProps } from '@/services/navigation/routes';
 import type { RootState } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 

@@ -4,16 +4,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import {
+  fieldOf,
+  payloadOf,
   readBanners,
   readCategories,
   readSubCategoryRows,
-  fieldOf,
-  payloadOf,
   toList,
 } from '@/components/catalog/normalize';
 import { useMounted } from '@/components/hooks/useMounted';
 import { CONTENT_TYPE, OTHER_APP_DATA, timeZone } from '@/constants';
 import { toNumber } from '@/domain/price';
+import { isRecord } from '@/domain/records';
 import type { ActiveOrder, Banner, Branch, Category, SubCategoryRow } from '@/domain/types';
 import { request } from '@/services/api/request';
 import { urls } from '@/services/api/urls';
@@ -26,7 +27,6 @@ import {
   updateThemeData,
 } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
-import { isRecord } from '@/domain/records';
 
 export interface HomeData {
   loading: boolean;

@@ -1,7 +1,6 @@
 import { Fragment, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { Banners } from '@/components/catalog/Banners';
 import { fieldOf, payloadOf, readBanners, readPartnerStores } from '@/components/catalog/normalize';
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
@@ -16,6 +15,7 @@ import type { Banner, PartnerStore } from '@/domain/types';
 import { request } from '@/services/api/request';
 import { urls } from '@/services/api/urls';
 import { showErrorMessage } from '@/services/messages';
+import type { RootStackScreenProps } from '@/services/navigation/routes';
 import type { RootState } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 

@@ -10,9 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import type { LoginBody, RootStackScreenProps } from '@/services/navigation/routes';
-import { CountryPicker } from '@/components/CountryPicker/CountryPicker';
 import type { Country } from '@/components/CountryPicker/countries';
+import { CountryPicker } from '@/components/CountryPicker/CountryPicker';
 import { useMounted } from '@/components/hooks/useMounted';
 import { KeyboardAccessoryView } from '@/components/KeyboardAccessoryView';
 import { regex, timeZone } from '@/constants';
@@ -21,6 +20,7 @@ import { strings } from '@/constants/strings';
 import { colors, fonts, icons, scale } from '@/constants/theme';
 import { showErrorMessage } from '@/services/messages';
 import { navigate } from '@/services/navigation';
+import type { LoginBody, RootStackScreenProps } from '@/services/navigation/routes';
 import { login } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 

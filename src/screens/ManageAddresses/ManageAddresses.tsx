@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 
-import type { DrawerEntryScreenProps } from '@/services/navigation/routes';
 import { AddressCard } from '@/components/AddressCard';
 import { useFocusedLoad } from '@/components/hooks/useFocusedLoad';
 import { Loader } from '@/components/Loader';
@@ -14,6 +13,7 @@ import { showAlert } from '@/platform/alert';
 import { authHeaders, request } from '@/services/api/request';
 import { urls } from '@/services/api/urls';
 import { getAPIError, showErrorMessage, showSuccessMessage } from '@/services/messages';
+import type { DrawerEntryScreenProps } from '@/services/navigation/routes';
 
 import { readAddresses } from './readAddresses';
 

@@ -2,7 +2,6 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackScreenProps } from '@/services/navigation/routes';
 import type { StoreSection } from '@/components/catalog/normalize';
 import { payloadOf, readStoreSections } from '@/components/catalog/normalize';
 import { SearchField } from '@/components/catalog/SearchField';
@@ -17,6 +16,7 @@ import { colors, fonts, icons, scale } from '@/constants/theme';
 import type { Product } from '@/domain/types';
 import { request } from '@/services/api/request';
 import { urls } from '@/services/api/urls';
+import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 
 export type MultiVendorSearchProps = RootStackScreenProps<'MultiVendorSearch'>;

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
 import { Header } from '@/components/Header';
 import { useMounted } from '@/components/hooks/useMounted';
@@ -13,6 +12,7 @@ import type { NotificationRecord } from '@/domain/types';
 import { authHeaders, request } from '@/services/api/request';
 import { urls } from '@/services/api/urls';
 import { getAPIError, showErrorMessage } from '@/services/messages';
+import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 
 import { NotificationCard } from './NotificationCard';

@@ -1,7 +1,7 @@
 // The notifications reply read once, so the cards draw only records of a known shape.
 import { fieldOf, payloadOf } from '@/components/catalog/normalize';
-import type { NotificationRecord, Numeric } from '@/domain/types';
 import { isRecord } from '@/domain/records';
+import type { NotificationRecord, Numeric } from '@/domain/types';
 
 function text(value: unknown): string | undefined {
   if (typeof value === 'string') return value;

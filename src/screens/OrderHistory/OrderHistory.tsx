@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 
-import type { DrawerEntryScreenProps } from '@/services/navigation/routes';
 import { useFocusedLoad } from '@/components/hooks/useFocusedLoad';
 import { LoadingList } from '@/components/LoadingList';
 import { MenuHeader } from '@/components/MenuHeader';
@@ -12,6 +11,7 @@ import { invoiceUrl } from '@/domain/pageAddresses';
 import type { OrderHistoryRecord } from '@/domain/types';
 import { authHeaders, request } from '@/services/api/request';
 import { urls } from '@/services/api/urls';
+import type { DrawerEntryScreenProps } from '@/services/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 
 import { ProductCard } from './ProductCard';

@@ -1,7 +1,7 @@
 // The order history reply read once, so the cards draw only records of a known shape.
 import { payloadOf } from '@/components/catalog/normalize';
-import type { Numeric, OrderHistoryRecord } from '@/domain/types';
 import { isRecord } from '@/domain/records';
+import type { Numeric, OrderHistoryRecord } from '@/domain/types';
 
 function numeric(value: unknown): Numeric | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { Button } from '@/components/Button';
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
 import { Header } from '@/components/Header';
@@ -25,6 +24,7 @@ import { WebPage } from '@/platform/webview';
 import { request } from '@/services/api/request';
 import { urls } from '@/services/api/urls';
 import { getAPIError, showErrorMessage } from '@/services/messages';
+import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 
 import { viewportScript } from './viewportScript';

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { Wrapper } from '@/components/Wrapper';
 import { strings } from '@/constants/strings';
 import { colors, fonts, icons, scale } from '@/constants/theme';
+import type { RootStackScreenProps } from '@/services/navigation/routes';
 
 type PlaceOrderSuccessProps = RootStackScreenProps<'PlaceOrderSuccess'>;
 

@@ -9,7 +9,6 @@ import {
   View,
 } from 'react-native';
 
-import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { Header } from '@/components/Header';
 import { ImageCard } from '@/components/ImageCard';
 import { Loader } from '@/components/Loader';
@@ -21,6 +20,7 @@ import { strings } from '@/constants/strings';
 import { colors, fonts, icons, scale } from '@/constants/theme';
 import type { PrescriptionChoice } from '@/domain/prescriptionBody';
 import type { Address, PickedImage } from '@/domain/types';
+import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 
 import { ChoiceCard } from './ChoiceCard';

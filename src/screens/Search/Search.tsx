@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { payloadOf, readProducts } from '@/components/catalog/normalize';
 import { ProductsList } from '@/components/catalog/ProductsList';
 import { SearchField } from '@/components/catalog/SearchField';
@@ -14,6 +13,7 @@ import { colors, fonts, icons, scale } from '@/constants/theme';
 import type { Product } from '@/domain/types';
 import { request } from '@/services/api/request';
 import { urls } from '@/services/api/urls';
+import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 
 export type SearchProps = RootStackScreenProps<'Search'>;

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { DrawerEntryScreenProps } from '@/services/navigation/routes';
 import { BranchChoice, isListedBranch } from '@/components/BranchChoice';
 import { MenuHeader } from '@/components/MenuHeader';
 import { Wrapper } from '@/components/Wrapper';
@@ -9,6 +8,7 @@ import { strings } from '@/constants/strings';
 import { colors } from '@/constants/theme';
 import type { Branch } from '@/domain/types';
 import { showErrorMessage, showSuccessMessage } from '@/services/messages';
+import type { DrawerEntryScreenProps } from '@/services/navigation/routes';
 import { updateSelectedBranch } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 

@@ -3,7 +3,6 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { SceneRendererProps, TabBarProps } from 'react-native-tab-view';
 import { TabBar, TabView } from 'react-native-tab-view';
 
-import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { CartStatusBar } from '@/components/CartStatusBar';
 import { readSubCategoryGroups } from '@/components/catalog/normalize';
 import { ProductsList } from '@/components/catalog/ProductsList';
@@ -18,6 +17,7 @@ import { colors, fonts, icons, scale } from '@/constants/theme';
 import type { SubCategoryGroup } from '@/domain/types';
 import { urls } from '@/services/api/urls';
 import { showErrorMessage } from '@/services/messages';
+import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { commonApiCall } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 

@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { DrawerEntryScreenProps } from '@/services/navigation/routes';
 import { fieldOf, payloadOf } from '@/components/catalog/normalize';
 import { useFocusedLoad } from '@/components/hooks/useFocusedLoad';
 import { Loader } from '@/components/Loader';
@@ -13,6 +12,7 @@ import { layout } from '@/constants/theme';
 import { WebPage } from '@/platform/webview';
 import { request } from '@/services/api/request';
 import { urls } from '@/services/api/urls';
+import type { DrawerEntryScreenProps } from '@/services/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 
 export type TermsConditionsProps = DrawerEntryScreenProps<'TermsConditions'>;

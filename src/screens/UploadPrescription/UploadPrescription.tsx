@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, I18nManager, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { Header } from '@/components/Header';
-import { ImageCard } from '@/components/ImageCard';
 import { useMounted } from '@/components/hooks/useMounted';
+import { ImageCard } from '@/components/ImageCard';
 import { ThemeButton } from '@/components/ThemeButton';
 import { Wrapper } from '@/components/Wrapper';
 import { perscriptionReasons } from '@/constants';
@@ -14,6 +13,7 @@ import { colors, fonts, icons, scale } from '@/constants/theme';
 import type { PickedImage } from '@/domain/types';
 import { openCamera, openGallery } from '@/platform/imagePicker';
 import { showErrorMessage } from '@/services/messages';
+import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 
 import { ChooseFromModal } from './ChooseFromModal';

@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { I18nManager, Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import OTPTextView from 'react-native-otp-textinput';
 
-import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { useMounted } from '@/components/hooks/useMounted';
 import { strings } from '@/constants/strings';
 import { colors, fonts, icons, scale } from '@/constants/theme';
 import { getToken } from '@/platform/push';
-import { getAPIError, showErrorMessage, showSuccessMessage } from '@/services/messages';
 import { SignInButton } from '@/screens/Login/SignInButton';
 import { SignInPage } from '@/screens/Login/SignInPage';
+import { getAPIError, showErrorMessage, showSuccessMessage } from '@/services/messages';
+import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { login, verifyOtp } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
 

@@ -4,11 +4,11 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { CarouselRef, CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { Wrapper } from '@/components/Wrapper';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
 import { colors, fonts, icons, layout, scale } from '@/constants/theme';
+import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { updateOtherAppData } from '@/services/storage';
 
 interface Slide {

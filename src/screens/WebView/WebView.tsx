@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { Header } from '@/components/Header';
 import { Loader } from '@/components/Loader';
 import { Wrapper } from '@/components/Wrapper';
 import { colors, icons } from '@/constants/theme';
 import { WebPage } from '@/platform/webview';
+import type { RootStackScreenProps } from '@/services/navigation/routes';
 
 export type WebViewProps = RootStackScreenProps<'WebView'>;
 

@@ -2,7 +2,7 @@ import { apiClient } from '@/services/api/client';
 import { authHeaders, bindSessionExpired, request } from '@/services/api/request';
 import { setLocalUserData } from '@/services/storage';
 
-import { startScriptedServer, type ScriptedServer } from './scriptedServer';
+import { type ScriptedServer, startScriptedServer } from './scriptedServer';
 
 let server: ScriptedServer;
 const expired = jest.fn();

@@ -2,7 +2,7 @@ import { imagePickerDouble } from '@/platform/imagePicker/double';
 import { uploadFile } from '@/services/upload';
 
 import { TEST_SANDBOX_PORT } from '../../../jest/env';
-import { startScriptedServer, type ScriptedServer } from './scriptedServer';
+import { type ScriptedServer, startScriptedServer } from './scriptedServer';
 
 let server: ScriptedServer;
 

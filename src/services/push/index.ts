@@ -1,5 +1,5 @@
 export {
   addNotificationListeners,
-  requestNotificationPermissions,
   type NotificationListenerOptions,
+  requestNotificationPermissions,
 } from './notificationListeners';

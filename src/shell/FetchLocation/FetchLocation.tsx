@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { Loader } from '@/components/Loader';
 import { Wrapper } from '@/components/Wrapper';
-import { OTHER_APP_DATA, locationRequestErrorCode } from '@/constants';
+import { locationRequestErrorCode, OTHER_APP_DATA } from '@/constants';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
 import { colors, fonts, scale } from '@/constants/theme';
+import { isRecord } from '@/domain/records';
 import { hide as hideSplash } from '@/platform/splash';
 import { getLocation } from '@/services/location';
+import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { getLocalUserData } from '@/services/storage';
-import { useAppDispatch } from '@/store/hooks';
 import { updateUserCurrentLocation } from '@/store/actions';
-import { isRecord } from '@/domain/records';
+import { useAppDispatch } from '@/store/hooks';
 
 type Props = RootStackScreenProps<'FetchLocation'>;
 

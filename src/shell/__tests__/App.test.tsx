@@ -2,8 +2,8 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'react-native';
 
-import { AppStatusBar } from '@/shell/AppStatusBar';
 import { layout } from '@/constants/theme';
+import { AppStatusBar } from '@/shell/AppStatusBar';
 
 import { renderApp } from './shell';
 

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { restoreSession } from '@/shell/restore';
 import { CART_ITEMS, OTHER_APP_DATA, USER_DATA } from '@/constants';
 import type { CartItem } from '@/domain/types';
 import { setLocalUserData } from '@/services/storage';
+import { restoreSession } from '@/shell/restore';
 import type { AppDispatch } from '@/store';
 import { createAppStore } from '@/store';
 

@@ -2,13 +2,13 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 
-import App from '@/shell/App';
 import { navigationRef } from '@/services/navigation';
+import App from '@/shell/App';
 import { createAppStore } from '@/store';
 import { wait } from '@/testing/renderStack';
 
-export { stackRouteNames } from '@/testing/renderStack';
 export { seed, stored } from './deviceStorage';
+export { stackRouteNames } from '@/testing/renderStack';
 
 export function renderApp(store = createAppStore()) {
   const view = render(<App store={store} />);

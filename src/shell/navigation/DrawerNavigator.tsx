@@ -1,12 +1,12 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 
 import { drawerEntries } from '@/constants/screenNames';
+import type { DrawerParamList } from '@/services/navigation/routes';
 
 import { drawerScreens } from './screens';
 import { SideDrawer } from './SideDrawer';
-import type { DrawerParamList } from '@/services/navigation/routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

@@ -1,12 +1,12 @@
-import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { stackRoutes } from '@/constants/screenNames';
+import type { RootStackParamList } from '@/services/navigation/routes';
 
 import { DrawerNavigator } from './DrawerNavigator';
 import { stackScreens } from './screens';
-import type { RootStackParamList } from '@/services/navigation/routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

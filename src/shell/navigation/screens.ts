@@ -5,7 +5,6 @@
 // listing it here too would make an import circle.
 import type { ComponentType } from 'react';
 
-import { FetchLocation } from '@/shell/FetchLocation/FetchLocation';
 import { AddEditAddress } from '@/screens/AddEditAddress/AddEditAddress';
 import { ApplyPromo } from '@/screens/ApplyPromo/ApplyPromo';
 import { Cart } from '@/screens/Cart/Cart';
@@ -27,13 +26,13 @@ import { UploadPrescription } from '@/screens/UploadPrescription/UploadPrescript
 import { VerifyOTP } from '@/screens/VerifyOTP/VerifyOTP';
 import { WalkThrough } from '@/screens/WalkThrough/WalkThrough';
 import { WebView } from '@/screens/WebView/WebView';
-
 import type {
   DrawerEntryScreenProps,
   DrawerParamList,
   RootStackParamList,
   RootStackScreenProps,
 } from '@/services/navigation/routes';
+import { FetchLocation } from '@/shell/FetchLocation/FetchLocation';
 
 export type StackScreenRoute = Exclude<keyof RootStackParamList, 'DrawerNavigator'>;
 

@@ -7,8 +7,8 @@ import { secureStoreDouble } from '@/platform/secureStore/double';
 import {
   closedPort,
   delay,
-  startScriptedServer,
   type ScriptedServer,
+  startScriptedServer,
 } from '@/services/__tests__/scriptedServer';
 import { apiClient } from '@/services/api/client';
 import { navigate } from '@/services/navigation';
@@ -16,13 +16,13 @@ import { getLocalUserData, setLocalUserData } from '@/services/storage';
 import { createAppStore } from '@/store';
 import {
   commonApiCall,
+  type CommonApiCallParams,
   getActiveOrdersSucceeded,
   login,
   updateBusinessName,
   updateCartItems,
   updateSelectedBranch,
   verifyOtp,
-  type CommonApiCallParams,
 } from '@/store/actions';
 
 jest.mock('react-native-flash-message', () => ({

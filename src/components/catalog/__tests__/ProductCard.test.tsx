@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 
 import type { CartItem, Product } from '@/domain/types';
 import { alertDouble } from '@/platform/alert/double';
-import { createAppStore } from '@/store';
 import type { AppStore } from '@/store';
+import { createAppStore } from '@/store';
 import { getBranchesSucceeded, updateCartItemsSucceeded } from '@/store/actions';
 
 import { ProductCard } from '../ProductCard';

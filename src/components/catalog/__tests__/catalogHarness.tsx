@@ -8,7 +8,7 @@ import type { AppStore } from '@/store';
 import { loginSucceeded } from '@/store/actions';
 import { renderStack } from '@/testing/renderStack';
 
-export { openedRoute, wait as flush } from '@/testing/renderStack';
+export { wait as flush, openedRoute } from '@/testing/renderStack';
 
 export interface RenderScreenOptions {
   name: string;

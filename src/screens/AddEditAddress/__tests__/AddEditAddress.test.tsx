@@ -1,12 +1,10 @@
+import type { SignedInUser } from '@sandbox/testing';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Address } from '@/domain/types';
 import { locationDouble } from '@/platform/location/double';
 import { mapsDouble } from '@/platform/maps/double';
 import { placesDouble } from '@/platform/places/double';
-import type { SignedInUser } from '@sandbox/testing';
-import { withSandbox } from '@/testing/withSandbox';
-
 import {
   bodiesSent,
   goTo,
@@ -15,6 +13,7 @@ import {
   settle,
   stackRouteNames,
 } from '@/screens/Login/__tests__/accountHarness';
+import { withSandbox } from '@/testing/withSandbox';
 
 jest.mock('@/shell/navigation/screens', () =>
   jest

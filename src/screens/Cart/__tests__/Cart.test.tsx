@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, within } from '@testing-library/react-native';
-
 import type { SignedInUser } from '@sandbox/testing';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { CART_ITEMS } from '@/constants';
 import type { Address } from '@/domain/types';

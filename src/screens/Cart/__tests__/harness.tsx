@@ -3,16 +3,15 @@
 // sandbox over real HTTP.
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Text, TouchableOpacity, View } from 'react-native';
-
-import type { SignedInUser, StartedSandbox } from '@sandbox/testing';
 import type { AddressRecord } from '@sandbox/state';
+import type { SignedInUser, StartedSandbox } from '@sandbox/testing';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import type { CartItem } from '@/domain/types';
 import { ApplyPromo } from '@/screens/ApplyPromo/ApplyPromo';
 import { Cart } from '@/screens/Cart/Cart';
 import { PlaceOrderSuccess } from '@/screens/PlaceOrderSuccess/PlaceOrderSuccess';
-import { createAppStore, type AppStore } from '@/store';
+import { type AppStore, createAppStore } from '@/store';
 import {
   getBranchesSucceeded,
   updateCartItemsSucceeded,

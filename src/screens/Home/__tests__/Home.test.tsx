@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-
 import type { ProfileName } from '@sandbox/data/types';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   flush,

@@ -1,12 +1,12 @@
 // Shared by the sign-in and address screen tests: the real app with its store, sagas and
 // navigation, opened on the drawer's Home (a stand-in there), then driven to a route.
+import type { SignedInUser, StartedSandbox } from '@sandbox/testing';
 import { act, screen } from '@testing-library/react-native';
 
-import { renderApp, seed, settle, stackRouteNames } from '@/shell/__tests__/shell';
 import { OTHER_APP_DATA, USER_DATA } from '@/constants';
 import { navigate } from '@/services/navigation';
+import { renderApp, seed, settle, stackRouteNames } from '@/shell/__tests__/shell';
 import { createAppStore } from '@/store';
-import type { SignedInUser, StartedSandbox } from '@sandbox/testing';
 
 export { settle, stackRouteNames };
 

@@ -2,8 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alertDouble } from '@/platform/alert/double';
 import { mapsDouble } from '@/platform/maps/double';
-import { withSandbox } from '@/testing/withSandbox';
-
 import {
   goTo,
   openApp,
@@ -11,6 +9,7 @@ import {
   settle,
   stackRouteNames,
 } from '@/screens/Login/__tests__/accountHarness';
+import { withSandbox } from '@/testing/withSandbox';
 
 jest.mock('@/shell/navigation/screens', () =>
   jest

@@ -1,6 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
-
 import type { SignedInUser } from '@sandbox/testing';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { imagePickerDouble } from '@/platform/imagePicker/double';
 import { withSandbox } from '@/testing/withSandbox';

@@ -1,7 +1,6 @@
+import type { SignedInUser } from '@sandbox/testing';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-
-import type { SignedInUser } from '@sandbox/testing';
 
 import { imagePickerDouble } from '@/platform/imagePicker/double';
 import { navigationRef } from '@/services/navigation';

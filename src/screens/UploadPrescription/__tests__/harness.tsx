@@ -1,10 +1,9 @@
 // Test bench for the prescription screens: the shared stack bench with both prescription
 // screens over a stand-in for the drawer, an address editor stand-in, and the banner host,
 // against a pharmacy sandbox over real HTTP.
-import { screen } from '@testing-library/react-native';
-
 import type { AddressRecord } from '@sandbox/state';
 import type { SignedInUser, StartedSandbox } from '@sandbox/testing';
+import { screen } from '@testing-library/react-native';
 
 import type { PickedImage } from '@/domain/types';
 import { PrescriptionOtherInfo } from '@/screens/PrescriptionOtherInfo/PrescriptionOtherInfo';

@@ -1,11 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { stored } from '@/shell/__tests__/shell';
 import { USER_DATA } from '@/constants';
 import { pushDouble } from '@/platform/push/double';
-import { updateThemeData } from '@/store/actions';
-import { withSandbox } from '@/testing/withSandbox';
-
 import {
   bodiesSent,
   goTo,
@@ -13,6 +9,9 @@ import {
   settle,
   stackRouteNames,
 } from '@/screens/Login/__tests__/accountHarness';
+import { stored } from '@/shell/__tests__/shell';
+import { updateThemeData } from '@/store/actions';
+import { withSandbox } from '@/testing/withSandbox';
 
 jest.mock('@/shell/navigation/screens', () =>
   jest

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import { OTHER_APP_DATA } from '@/constants';
+import { icons } from '@/constants/theme';
+import { navigationRef } from '@/services/navigation';
 import {
   focusedDrawerRoute,
   renderApp,
@@ -9,9 +12,6 @@ import {
   stackRouteNames,
   stored,
 } from '@/shell/__tests__/shell';
-import { OTHER_APP_DATA } from '@/constants';
-import { icons } from '@/constants/theme';
-import { navigationRef } from '@/services/navigation';
 
 jest.mock('@/shell/navigation/screens', () =>
   jest

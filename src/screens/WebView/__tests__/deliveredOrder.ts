@@ -3,9 +3,8 @@
 // the order's notifications (accepted, rate, pay).
 import { Agent } from 'node:http';
 
-import { create } from 'axios';
-
 import type { SignedInUser, StartedSandbox } from '@sandbox/testing';
+import { create } from 'axios';
 
 import type { NotificationRecord } from '@/domain/types';
 

@@ -1,9 +1,8 @@
 // Test harness for the order-follow-up screens: the shared stack bench with the screens under
 // test; every other route is a probe that prints the params it was opened with.
+import type { SignedInUser } from '@sandbox/testing';
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-
-import type { SignedInUser } from '@sandbox/testing';
 
 import { navigationRef } from '@/services/navigation';
 import { setLocalUserData } from '@/services/storage';
