@@ -12,11 +12,14 @@ export const ACTIVE_ORDER_TIME_FORMAT = 'hh:mm A';
 export const TIME_FORMAT = 'hh:mm a';
 export const DATE_FORMAT = 'DD/MM/YYYY';
 
-// Storage keys of the three records kept on the device.
+// Storage keys of the records kept on the device.
 export const USER_DATA = 'userData';
 export const OTHER_APP_DATA = 'otherAppData';
 export const CART_ITEMS = 'cartItems';
-export type StorageKey = typeof USER_DATA | typeof OTHER_APP_DATA | typeof CART_ITEMS;
+// Paid orders the platform has not placed yet, kept until placed or set aside.
+export const HELD_ORDERS = 'heldOrders';
+export type StorageKey =
+  typeof USER_DATA | typeof OTHER_APP_DATA | typeof CART_ITEMS | typeof HELD_ORDERS;
 
 export const GOOGLE_API_KEY = settings.googleApiKey;
 

@@ -173,6 +173,23 @@ export const strings = {
   noNotificationsFound: 'No notifications found',
   rateYourOrder: 'Rate your order',
   noActiveOrder: 'You have no order in progress right now.',
+  // Paid orders the platform refused: kept and placed again with the same payment.
+  heldPaymentTitle: 'Your payment was received, but the order is not placed yet',
+  heldPaymentText:
+    'You will not be charged again. Place the paid order once more, or set the payment aside to pay for a new order.',
+  heldPaymentId: 'Payment id: {0}',
+  placePaidOrder: 'Place paid order',
+  setPaymentAside: 'Set payment aside',
+  paidOrderChangedTitle: 'Your order has changed',
+  paidOrderChangedMessage:
+    'Your payment {0} was made for your order as it was then. Would you like to place that order as it was paid, or set the payment aside?',
+  setPaymentAsideTitle: 'Set the payment aside?',
+  setPaymentAsideMessage:
+    'The paid order will not be placed. To ask for a refund, please quote payment id {0} to the business.',
+  keepPayment: 'Keep payment',
+  setAside: 'Set aside',
+  paymentSetAside:
+    'The payment has been set aside. Please quote payment id {0} to the business for a refund.',
 } as const;
 
 export type StringKey = keyof typeof strings;

@@ -39,6 +39,7 @@ import { updateCartItems } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { CartItemCard } from './CartItemCard';
+import { HeldPaymentNotice } from './HeldPaymentNotice';
 import { PriceCard } from './PriceCard';
 import { useCartBill } from './useCartBill';
 import { useDeliveryCheck } from './useDeliveryCheck';
@@ -71,7 +72,6 @@ export function Cart({ navigation }: CartProps) {
   const [paymentMode, setPaymentMode] = useState<PaymentMode>(() =>
     initialPaymentMode(paymentType),
   );
-  const [transactionId, setTransactionId] = useState<string | null>(null);
 
   const getExpectedDeliveryPrice = useDeliveryCheck({ setLoading, applyDeliveryCheck });
 
@@ -158,7 +158,7 @@ export function Cart({ navigation }: CartProps) {
     });
   };
 
-  const { onProceedPress } = usePlaceOrder({
+  const { onProceedPress, heldOrder, onPlaceHeldPress, onSetAsidePress } = usePlaceOrder({
     billInput,
     amountToPay,
     address: bill.address,
@@ -166,8 +166,6 @@ export function Cart({ navigation }: CartProps) {
     instructions,
     promoCode,
     paymentMode,
-    transactionId,
-    setTransactionId,
     setLoading,
     onOrderPlaced: () => navigation.replace(screenNames.PlaceOrderSuccess),
   });
@@ -312,6 +310,13 @@ export function Cart({ navigation }: CartProps) {
         leftIconSource={icons.backBtn1}
         onLeftPress={() => navigation.goBack()}
       />
+      {heldOrder ? (
+        <HeldPaymentNotice
+          transactionId={heldOrder.transactionId}
+          onPlacePress={onPlaceHeldPress}
+          onSetAsidePress={onSetAsidePress}
+        />
+      ) : null}
       <FlatList
         data={cartItems}
         keyExtractor={(item) => item.productId}

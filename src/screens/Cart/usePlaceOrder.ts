@@ -1,16 +1,18 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { requestMethods } from '@/constants';
-import { strings } from '@/constants/strings';
+import { format, strings } from '@/constants/strings';
 import type { BillInput } from '@/domain/bill';
 import {
   cartCheckoutOptions,
   checkoutErrorText,
   classifyCheckoutError,
 } from '@/domain/checkoutOptions';
+import { type HeldOrder, sameOrderBody } from '@/domain/heldOrder';
 import {
   buildOrderBody,
   choosePaymentRoad,
+  type OrderBody,
   type PaymentMode,
   proceedCheck,
 } from '@/domain/orderBody';
@@ -29,8 +31,12 @@ import { updateCartItems } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { SESSION_EXPIRED_TEXT } from '@/store/sagas/sessionExpiredSaga';
 
+import { useHeldOrder } from './useHeldOrder';
+
 const ORDER_PLACED = 'Order placed successfully';
 const AMOUNT_PAYABLE = 'amount payable: ';
+// One dialog closes before the next opens.
+const BETWEEN_DIALOGS_MS = 100;
 
 export interface PlaceOrderInput {
   billInput: BillInput;
@@ -40,8 +46,6 @@ export interface PlaceOrderInput {
   instructions: string;
   promoCode: string | null;
   paymentMode: PaymentMode;
-  transactionId: string | null;
-  setTransactionId: (id: string) => void;
   setLoading: (loading: boolean) => void;
   /** Replaces the cart by the order placed screen. */
   onOrderPlaced: () => void;
@@ -50,22 +54,33 @@ export interface PlaceOrderInput {
 /**
  * "Proceed": the checks, then cash straight to the order or the checkout first. A burst of taps
  * places one order: the guard is taken on the first press and given back only on failure.
+ *
+ * A payment is kept with the exact order it paid for until the platform places that order or
+ * the customer sets it aside; meanwhile no second checkout opens.
  */
 export function usePlaceOrder(input: PlaceOrderInput) {
   const dispatch = useAppDispatch();
+  const userId = useAppSelector((state) => state.user._id);
   const phoneNo = useAppSelector((state) => state.user.phoneNo);
   const vendorId = useAppSelector((state) => state.products.vendorId);
   const selectedBranchId = useAppSelector((state) => state.products.selectedBranchId);
   const multiVendor = useAppSelector((state) => state.products.multiVendor);
   const paymentType = useAppSelector((state) => state.products.paymentType);
+  const heldOrder = useHeldOrder();
   const busy = useRef(false);
+
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
 
   const release = () => {
     busy.current = false;
   };
 
-  const createOrder = async (address: Address, transactionId: string | null) => {
-    const body = buildOrderBody({
+  const orderBody = (address: Address, transactionId: string | null): OrderBody =>
+    buildOrderBody({
       ...input.billInput,
       vendorId,
       address,
@@ -77,6 +92,9 @@ export function usePlaceOrder(input: PlaceOrderInput) {
       multiVendor,
       selectedBranchId,
     });
+
+  /** Sends the body; a held order it carries is let go only once the platform took it. */
+  const sendOrder = async (body: OrderBody, held: HeldOrder | null) => {
     input.setLoading(true);
     try {
       const headers = await authHeaders();
@@ -87,20 +105,65 @@ export function usePlaceOrder(input: PlaceOrderInput) {
         headers,
       });
       if (reply.status === 401) {
-        // The session ended and no order was made: the cart stays for after sign-in.
+        // The session ended and no order was made: the cart (and any payment) stay for after sign-in.
         input.setLoading(false);
         showErrorMessage(SESSION_EXPIRED_TEXT);
         release();
         return;
       }
-      showSuccessMessage(ORDER_PLACED);
-      dispatch(updateCartItems({ cartItems: [] }));
-      input.onOrderPlaced();
     } catch (error) {
       input.setLoading(false);
       showErrorMessage(getAPIError(error));
       release();
+      return;
     }
+    if (held) await heldOrder.release(held);
+    showSuccessMessage(ORDER_PLACED);
+    dispatch(updateCartItems({ cartItems: [] }));
+    input.onOrderPlaced();
+  };
+
+  const placeHeld = (held: HeldOrder) => sendOrder(held.body, held);
+
+  /** Shows the payment id to quote for a refund; only "Set aside" lets the payment go. */
+  const askToSetAside = (held: HeldOrder) => {
+    showAlert(
+      strings.setPaymentAsideTitle,
+      format(strings.setPaymentAsideMessage, held.transactionId),
+      [
+        { text: strings.keepPayment, style: 'cancel', onPress: release },
+        {
+          text: strings.setAside,
+          style: 'destructive',
+          onPress: () => {
+            void heldOrder.release(held).then(() => {
+              showSuccessMessage(format(strings.paymentSetAside, held.transactionId));
+              release();
+            });
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  /** The cart, address, slot or promo changed since the payment: the customer decides. */
+  const askAboutChangedOrder = (held: HeldOrder) => {
+    showAlert(
+      strings.paidOrderChangedTitle,
+      format(strings.paidOrderChangedMessage, held.transactionId),
+      [
+        { text: strings.cancel, style: 'cancel', onPress: release },
+        {
+          text: strings.setPaymentAside,
+          onPress: () => {
+            timers.current.push(setTimeout(() => askToSetAside(held), BETWEEN_DIALOGS_MS));
+          },
+        },
+        { text: strings.placePaidOrder, onPress: () => void placeHeld(held) },
+      ],
+      { cancelable: false },
+    );
   };
 
   const makePayment = async (address: Address) => {
@@ -127,8 +190,43 @@ export function usePlaceOrder(input: PlaceOrderInput) {
       release();
       return;
     }
-    input.setTransactionId(paymentId);
-    await createOrder(address, paymentId);
+    const body = orderBody(address, paymentId);
+    // Kept before the order goes out: from here on the money is taken whatever the reply.
+    const held: HeldOrder | null = userId
+      ? {
+          userId,
+          ...(phoneNo ? { phoneNo } : {}),
+          transactionId: paymentId,
+          body,
+          heldAt: new Date().toISOString(),
+        }
+      : null;
+    if (held) await heldOrder.hold(held);
+    await sendOrder(body, held);
+  };
+
+  const proceed = async (address: Address) => {
+    let held: HeldOrder | null;
+    try {
+      held = await heldOrder.current();
+    } catch {
+      // Without knowing whether a payment is held, no checkout may open.
+      showErrorMessage(GENERIC_ERROR);
+      release();
+      return;
+    }
+    if (held) {
+      if (sameOrderBody(orderBody(address, held.transactionId), held.body)) await placeHeld(held);
+      else askAboutChangedOrder(held);
+      return;
+    }
+    const road = choosePaymentRoad({
+      paymentType,
+      paymentMode: input.paymentMode,
+      amountToPay: input.amountToPay,
+    });
+    if (road === 'cash') await sendOrder(orderBody(address, null), null);
+    else await makePayment(address);
   };
 
   const onProceedPress = () => {
@@ -139,14 +237,23 @@ export function usePlaceOrder(input: PlaceOrderInput) {
       return;
     }
     busy.current = true;
-    const road = choosePaymentRoad({
-      paymentType,
-      paymentMode: input.paymentMode,
-      amountToPay: input.amountToPay,
-    });
-    if (road === 'cash') void createOrder(input.address, input.transactionId);
-    else void makePayment(input.address);
+    void proceed(input.address);
   };
 
-  return { onProceedPress };
+  /** "Place paid order" on the notice: the held body as it was, whatever the cart shows now. */
+  const onPlaceHeldPress = () => {
+    const held = heldOrder.held;
+    if (busy.current || !held) return;
+    busy.current = true;
+    void placeHeld(held);
+  };
+
+  const onSetAsidePress = () => {
+    const held = heldOrder.held;
+    if (busy.current || !held) return;
+    busy.current = true;
+    askToSetAside(held);
+  };
+
+  return { onProceedPress, heldOrder: heldOrder.held, onPlaceHeldPress, onSetAsidePress };
 }

@@ -1,0 +1,103 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { format, strings } from '@/constants/strings';
+import { colors, fonts, scale } from '@/constants/theme';
+
+export interface HeldPaymentNoticeProps {
+  transactionId: string;
+  onPlacePress: () => void;
+  onSetAsidePress: () => void;
+}
+
+/** Says that a payment is waiting for its order, with its id and the two ways on. */
+export function HeldPaymentNotice({
+  transactionId,
+  onPlacePress,
+  onSetAsidePress,
+}: HeldPaymentNoticeProps) {
+  return (
+    <View style={styles.notice} role="status" testID="held-payment-notice">
+      <Text style={styles.title}>{strings.heldPaymentTitle}</Text>
+      <Text style={styles.text}>{strings.heldPaymentText}</Text>
+      <Text style={styles.id} selectable>
+        {format(strings.heldPaymentId, transactionId)}
+      </Text>
+      <View style={styles.actions}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          activeOpacity={0.7}
+          onPress={onSetAsidePress}
+          style={[styles.action, styles.secondary]}
+        >
+          <Text style={styles.secondaryText}>{strings.setPaymentAside}</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          accessibilityRole="button"
+          activeOpacity={0.7}
+          onPress={onPlacePress}
+          style={[styles.action, styles.primary]}
+        >
+          <Text style={styles.primaryText}>{strings.placePaidOrder}</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    margin: scale(12),
+    padding: scale(12),
+    borderWidth: 1,
+    borderColor: colors.blue1,
+    borderRadius: scale(6),
+    backgroundColor: colors.blue3,
+  },
+  title: {
+    color: colors.black1,
+    fontFamily: fonts.bold,
+    fontSize: scale(15),
+    marginBottom: scale(4),
+  },
+  text: {
+    color: colors.grey3,
+    fontFamily: fonts.regular,
+    fontSize: scale(14),
+  },
+  id: {
+    color: colors.black1,
+    fontFamily: fonts.semiBold,
+    fontSize: scale(14),
+    marginTop: scale(6),
+  },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    marginTop: scale(10),
+  },
+  action: {
+    paddingHorizontal: scale(12),
+    paddingVertical: scale(8),
+    borderRadius: scale(4),
+    marginLeft: scale(8),
+    marginTop: scale(4),
+  },
+  primary: {
+    backgroundColor: colors.black1,
+  },
+  primaryText: {
+    color: colors.white1,
+    fontFamily: fonts.semiBold,
+    fontSize: scale(14),
+  },
+  secondary: {
+    borderWidth: 1,
+    borderColor: colors.black1,
+  },
+  secondaryText: {
+    color: colors.black1,
+    fontFamily: fonts.semiBold,
+    fontSize: scale(14),
+  },
+});
