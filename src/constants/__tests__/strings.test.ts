@@ -1,9 +1,9 @@
 import { format, strings } from '@/constants/strings';
 
 describe('strings', () => {
-  it('holds 167 texts, none empty', () => {
+  it('holds 179 texts, none empty', () => {
     const entries = Object.entries(strings);
-    expect(entries).toHaveLength(167);
+    expect(entries).toHaveLength(179);
     expect(entries.filter(([, text]) => text.trim() === '')).toEqual([]);
   });
 
