@@ -37,20 +37,21 @@ import { onTopTestIds, probeScript, type Target, waitForWatch, watchAfterTap } f
 // fetched when the Home (or the blank app's text) was drawn, by the page's own resource timing.
 // Both are gzip sizes (level 6) of the built files, as a web server would send them.
 //
-// Times are taken inside the page (scripts/bench/probe.ts), once per animation frame, from the
-// start of the navigation to the frame in which the target is drawn: the Home's "Categories"
-// heading for a returning customer (walkthrough done, branch chosen, location granted, as the
-// journeys start), the blank app's one text. Each run is a fresh browser context (nothing
-// cached; the server forbids caching anyway). After one discarded warm-up of each, blank and
-// app runs alternate, which goes first alternating too, since this machine is shared and noisy.
-// Each app run then opens one category (a small one and the 5 000-product one in turn): the
-// first product card drawn after the tap on the category, then a tap on a card's "BUY ONCE"
-// until the cart bar is drawn. The JS heap is V8's used heap after a forced collection, right
-// after the first draw. Medians, with the spread in brackets.
+// Times are taken inside the page (scripts/bench/probe.ts), from the start of the navigation to
+// the end of the first frame that shows the target: the Home's "Categories" heading for a
+// returning customer (walkthrough done, branch chosen, location granted, as the journeys
+// start), the blank app's one text. Each run is a fresh browser context (nothing cached; the
+// server forbids caching anyway). After one discarded warm-up of each, blank and app runs
+// alternate, which goes first alternating too, since this machine is shared and noisy. Each app
+// run then opens one category (a small one and the 5 000-product one in turn): the first
+// product card drawn after the tap on the category, then a tap on a card's "BUY ONCE" until the
+// cart bar is drawn. The JS heap is V8's used heap after a forced collection, right after the
+// first draw. Medians, with the spread in brackets.
 //
-// BENCH_RUNS (default 5) runs per category, so twice as many Home and blank runs;
-// BENCH_SKIP_BUILD=1 reuses the last builds; BENCH_SANDBOX_PORT (default 4190) is the sandbox
-// port inlined into the app's build. Nothing here fails on a slow figure.
+// Builds and their logs go to e2e/artifacts/bench. BENCH_RUNS (default 5) runs per category, so
+// twice as many Home and blank runs; BENCH_SKIP_BUILD=1 reuses the last builds;
+// BENCH_SANDBOX_PORT (default 4190) is the sandbox port inlined into the app's build. Nothing
+// here fails on a slow figure.
 
 const root = path.resolve(__dirname, '..', '..');
 const outDir = path.join(root, 'e2e', 'artifacts', 'bench');
