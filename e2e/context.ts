@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import type { SandboxAdmin } from '../sandbox/testing';
 import type { JourneyContext, TextOptions } from './types';
@@ -10,6 +10,21 @@ export const STEP_TIMEOUT_MS = 20000;
 // A phone-sized window near the business: the app asks for the position at start.
 export const FIXED_POSITION = { latitude: 12.9716, longitude: 77.5946 };
 export const VIEWPORT = { width: 412, height: 860 };
+
+/** A phone-like browser in India, the location permission granted unless refused. */
+export function browserContextOptions(
+  location: 'granted' | 'refused' = 'granted',
+): BrowserContextOptions {
+  return {
+    viewport: VIEWPORT,
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    locale: 'en-IN',
+    timezoneId: 'Asia/Calcutta',
+    geolocation: FIXED_POSITION,
+    permissions: location === 'refused' ? [] : ['geolocation'],
+  };
+}
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

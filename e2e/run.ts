@@ -5,10 +5,11 @@ import path from 'node:path';
 import type { Browser, ConsoleMessage } from 'playwright-core';
 
 import { type StartedSandbox, startSandbox } from '../sandbox/testing';
+import { checkBundleBudget } from '../scripts/bench/bundle';
 import { startStaticServer, type StaticServer } from '../scripts/static-server';
 import { chromiumFlags, findChromium, launchChromium } from './browser';
 import { buildWebApp, sandboxSettings } from './build';
-import { createJourneyContext, FIXED_POSITION, STEP_TIMEOUT_MS, VIEWPORT } from './context';
+import { browserContextOptions, createJourneyContext, STEP_TIMEOUT_MS } from './context';
 import type { Journey } from './types';
 
 // npm run e2e [-- name ...]: builds the web app against the sandbox, then drives Chromium
@@ -77,16 +78,7 @@ async function runJourney(
 ): Promise<{ ok: boolean; ms: number; detail: string }> {
   const started = Date.now();
   await sandbox.admin.reset(journey.profile ?? 'grocery');
-  const refused = journey.location === 'refused';
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    locale: 'en-IN',
-    timezoneId: 'Asia/Calcutta',
-    geolocation: FIXED_POSITION,
-    permissions: refused ? [] : ['geolocation'],
-  });
+  const context = await browser.newContext(browserContextOptions(journey.location));
   context.setDefaultTimeout(STEP_TIMEOUT_MS);
   const page = await context.newPage();
   const log: string[] = [];
@@ -182,6 +174,9 @@ async function main(): Promise<number> {
       ? `Web build: ${seconds(build.ms)}${build.note ? ` (rebuilt: ${build.note})` : ''}`
       : `Web build: reused ${path.relative(root, distDir)} (E2E_SKIP_BUILD=1)`,
   );
+  // The one size check that may fail a run; the bench's timings never do.
+  const budget = checkBundleBudget(distDir);
+  console.log(budget.message);
 
   let sandbox: StartedSandbox | undefined;
   let server: StaticServer | undefined;
@@ -209,7 +204,8 @@ async function main(): Promise<number> {
     await sandbox?.close().catch(() => undefined);
   }
   summary(passed, failed);
-  return failed ? 1 : 0;
+  if (!budget.ok) console.error(`Failed: ${budget.message}`);
+  return failed || !budget.ok ? 1 : 0;
 }
 
 main().then(

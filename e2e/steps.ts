@@ -9,34 +9,44 @@ export async function expectHome(ctx: JourneyContext) {
 }
 
 /**
+ * What a returning customer's browser holds: the walkthrough done, the branch chosen when
+ * given, and any further saved entries (signed-in user, cart...).
+ */
+export function returningCustomerStorage({
+  branchId,
+  stored = {},
+}: { branchId?: string; stored?: Record<string, string> } = {}): Record<string, string> {
+  return {
+    ...stored,
+    otherAppData: JSON.stringify(
+      branchId
+        ? { tutorialsOpened: true, branchData: { selectedBranchId: branchId } }
+        : { tutorialsOpened: true },
+    ),
+  };
+}
+
+/**
  * A returning customer (walkthrough done, branch chosen when given) opens the app on Home.
  * `stored` puts more of the app's saved entries (signed-in user, cart...) in place first.
  */
 export async function startOnHome(
   ctx: JourneyContext,
-  { branchId, stored = {} }: { branchId?: string; stored?: Record<string, string> } = {},
+  options: { branchId?: string; stored?: Record<string, string> } = {},
 ) {
-  await ctx.page.evaluate(
-    ({ selectedBranchId, entries }) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      localStorage.setItem(
-        'otherAppData',
-        JSON.stringify(
-          selectedBranchId
-            ? { tutorialsOpened: true, branchData: { selectedBranchId } }
-            : { tutorialsOpened: true },
-        ),
-      );
-    },
-    { selectedBranchId: branchId, entries: stored },
-  );
+  await ctx.page.evaluate((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, returningCustomerStorage(options));
   await ctx.restart();
   await expectHome(ctx);
 }
 
+/** The grocery business's chosen branch for its returning customer. */
+export const GROCERY_BRANCH_ID = 'branch-indiranagar';
+
 /** The grocery business's returning customer, with the Indiranagar branch chosen. */
 export const startOnGroceryHome = (ctx: JourneyContext, stored?: Record<string, string>) =>
-  startOnHome(ctx, { branchId: 'branch-indiranagar', stored });
+  startOnHome(ctx, { branchId: GROCERY_BRANCH_ID, stored });
 
 /** The three walkthrough slides, "Next" on each; the last one opens the drawer on Home. */
 export async function finishWalkthrough(ctx: JourneyContext) {
