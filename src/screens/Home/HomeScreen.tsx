@@ -23,7 +23,7 @@ import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
 import { colors, fonts, icons, scale } from '@/constants/theme';
 import type { ActiveOrder, Banner } from '@/domain/types';
-import { navigate, popToTop } from '@/services/navigation';
+import { navigate } from '@/services/navigation';
 import type { DrawerEntryScreenProps } from '@/services/navigation/routes';
 import type { RootState } from '@/store';
 import { useAppSelector } from '@/store/hooks';
@@ -81,7 +81,6 @@ export function Home({ navigation }: HomeProps) {
   const openNotifications = () =>
     navigate(screenNames.Notifications, {
       getActiveOrders: () => {
-        popToTop();
         navigate(screenNames.Home);
         openActiveOrder();
       },
