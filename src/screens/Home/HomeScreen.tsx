@@ -1,4 +1,4 @@
-import { DrawerActions, useFocusEffect } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback } from 'react';
 import {
@@ -54,7 +54,7 @@ function listOr<T>(value: T[] | null | undefined, fallback: T[]): T[] {
 /** The business's front page: banners, categories, product rows and the current order. */
 export function Home({ navigation }: HomeProps) {
   const home = useHomeData();
-  const { getActiveOrders, getNotifications } = home;
+  const { getActiveOrders } = home;
 
   const signedIn = useAppSelector(selectSignedIn);
   const logo = useAppSelector((state) => state.products.logo);
@@ -64,13 +64,6 @@ export function Home({ navigation }: HomeProps) {
   const activeOrders = useAppSelector((state) => state.products.activeOrders);
   const bannersForActiveOrders = useAppSelector((state) => state.products.bannersForActiveOrders);
   const branches = useAppSelector((state) => state.products.branches);
-
-  useFocusEffect(
-    useCallback(() => {
-      getActiveOrders(false);
-      getNotifications();
-    }, [getActiveOrders, getNotifications]),
-  );
 
   const openActiveOrder = useCallback(() => getActiveOrders(true), [getActiveOrders]);
   usePushSetup({ openActiveOrder });
