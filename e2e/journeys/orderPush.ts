@@ -2,7 +2,8 @@ import { startOnGroceryHome } from '../steps';
 import type { Journey } from '../types';
 
 // A signed-in customer on Home gets an order push through the sandbox's stream: the message
-// shows in the app, and a tap on it reloads the orders and opens the active order sheet.
+// shows in the app, and a tap on it reloads the orders and opens the active order sheet. The
+// same kind of notification tapped in the list from the bell does so too, back on Home.
 const DEVICE_TOKEN = 'web-e2e-order-push';
 
 // 19:05 in the browser's time zone (Asia/Calcutta).
@@ -57,5 +58,31 @@ export const journey: Journey = {
 
     await ctx.tapLabel('Close');
     await ctx.expectNoText('Order #57');
+
+    await ctx.sandbox.admin.fault({
+      path: 'listNotifications',
+      body: {
+        data: {
+          listNotifications: [
+            {
+              _id: 'e2e-accepted',
+              title: 'Order accepted',
+              message: 'Your order #57 was accepted.',
+              type: '1',
+              createdAt: new Date().toISOString(),
+            },
+          ],
+          unreadCount: 1,
+        },
+      },
+      times: 20,
+    });
+    await ctx.tapLabel('Notifications');
+    await ctx.tapText('Your order #57 was accepted.');
+    await ctx.expectText('Order #57');
+    await ctx.expectText('1) Alphonso Mango (150 * 2)');
+    await ctx.tapLabel('Close');
+    await ctx.expectNoText('Order #57');
+    await ctx.expectLabel('Open menu');
   },
 };

@@ -1,4 +1,4 @@
-import { DrawerActions, useFocusEffect } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback } from 'react';
 import {
@@ -23,7 +23,7 @@ import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
 import { colors, fonts, icons, scale } from '@/constants/theme';
 import type { ActiveOrder, Banner } from '@/domain/types';
-import { navigate, popToTop } from '@/services/navigation';
+import { navigate } from '@/services/navigation';
 import type { DrawerEntryScreenProps } from '@/services/navigation/routes';
 import type { RootState } from '@/store';
 import { useAppSelector } from '@/store/hooks';
@@ -54,7 +54,7 @@ function listOr<T>(value: T[] | null | undefined, fallback: T[]): T[] {
 /** The business's front page: banners, categories, product rows and the current order. */
 export function Home({ navigation }: HomeProps) {
   const home = useHomeData();
-  const { getActiveOrders, getNotifications } = home;
+  const { getActiveOrders } = home;
 
   const signedIn = useAppSelector(selectSignedIn);
   const logo = useAppSelector((state) => state.products.logo);
@@ -65,13 +65,6 @@ export function Home({ navigation }: HomeProps) {
   const bannersForActiveOrders = useAppSelector((state) => state.products.bannersForActiveOrders);
   const branches = useAppSelector((state) => state.products.branches);
 
-  useFocusEffect(
-    useCallback(() => {
-      getActiveOrders(false);
-      getNotifications();
-    }, [getActiveOrders, getNotifications]),
-  );
-
   const openActiveOrder = useCallback(() => getActiveOrders(true), [getActiveOrders]);
   usePushSetup({ openActiveOrder });
 
@@ -81,7 +74,6 @@ export function Home({ navigation }: HomeProps) {
   const openNotifications = () =>
     navigate(screenNames.Notifications, {
       getActiveOrders: () => {
-        popToTop();
         navigate(screenNames.Home);
         openActiveOrder();
       },

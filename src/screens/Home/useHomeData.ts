@@ -1,5 +1,7 @@
 // The home screen's loads: home page, unread count, theme info and active orders. Each load
-// applies only its newest answer, and nothing is applied once the screen is gone.
+// applies only its newest answer, and nothing is applied once the screen is gone. A request to
+// open the active order sheet is kept apart from those answers (see sheetWish).
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
@@ -28,6 +30,8 @@ import {
 } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
 
+import { createSheetWish } from './sheetWish';
+
 export interface HomeData {
   loading: boolean;
   errored: boolean;
@@ -45,8 +49,8 @@ export interface HomeData {
 
 export interface HomeActions {
   onRefresh: () => void;
+  /** Reloads the active orders; `openModal` also opens the sheet once a reload answers. */
   getActiveOrders: (openModal?: boolean) => void;
-  getNotifications: () => void;
   showActiveOrderModal: () => void;
   hideActiveOrderModal: () => void;
   hideActiveBranchesModal: () => void;
@@ -107,6 +111,7 @@ export function useHomeData(): HomeData & HomeActions {
   const homeRun = useRef(0);
   const ordersRun = useRef(0);
   const notificationsRun = useRef(0);
+  const [sheetWish] = useState(createSheetWish);
 
   const patch = useCallback(
     (change: Partial<HomeData>) => {
@@ -128,7 +133,10 @@ export function useHomeData(): HomeData & HomeActions {
   const getActiveOrders = useCallback(
     (openModal = false) => {
       const token = accessToken();
+      // Signed out: no load, and no wish left behind for a later sign-in.
       if (!token) return;
+      if (openModal) sheetWish.request();
+      const ride = sheetWish.ride();
       const run = ++ordersRun.current;
       const headers = { ...jsonHeaders, authorization: token };
       const params = catalogQuery();
@@ -146,12 +154,17 @@ export function useHomeData(): HomeData & HomeActions {
           const bannersForActiveOrders = Array.isArray(orderList)
             ? readBanners(payloadOf(banners.data))
             : [];
-          if (openModal) patch({ activeOrderModalVisible: true });
+          // Only an answer that lists the orders can show them (a 401 reply has no list: the
+          // customer is being signed out).
+          if (Array.isArray(orderList) && ride.fulfil()) {
+            patch({ activeOrderModalVisible: true });
+          }
           dispatch(getActiveOrdersSucceeded({ activeOrders, bannersForActiveOrders }));
         })
-        .catch(() => undefined);
+        .catch(() => undefined)
+        .finally(ride.end);
     },
-    [accessToken, catalogQuery, dispatch, isMounted, patch],
+    [accessToken, catalogQuery, dispatch, isMounted, patch, sheetWish],
   );
 
   const getNotifications = useCallback(() => {
@@ -170,6 +183,7 @@ export function useHomeData(): HomeData & HomeActions {
 
   const getHomeScreenData = useCallback(() => {
     const run = ++homeRun.current;
+    const ordersBefore = ordersRun.current;
     const params = catalogQuery();
     Promise.all([
       request({ url: urls.home, params, headers: jsonHeaders }),
@@ -203,7 +217,9 @@ export function useHomeData(): HomeData & HomeActions {
           loading: false,
           refreshing: false,
         });
-        getActiveOrders(false);
+        // An orders load sent while the page was on its way (the first focus, a push) already
+        // covers this page; a pull to refresh sends none, so the page reloads them here.
+        if (ordersRun.current === ordersBefore) getActiveOrders(false);
       })
       .catch(() => {
         if (run !== homeRun.current) return;
@@ -259,21 +275,28 @@ export function useHomeData(): HomeData & HomeActions {
     [patch],
   );
 
-  // First showing: the three loads side by side, in this order.
+  // First showing: the home page and theme info side by side. This runs before the focus
+  // effect below, so the page knows that the first focus has already asked for the orders.
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     getHomeScreenData();
-    getNotifications();
     getThemeInfo();
-  }, [getHomeScreenData, getNotifications, getThemeInfo]);
+  }, [getHomeScreenData, getThemeInfo]);
+
+  // Every focus, the first showing included: active orders and the unread count, once each.
+  useFocusEffect(
+    useCallback(() => {
+      getActiveOrders(false);
+      getNotifications();
+    }, [getActiveOrders, getNotifications]),
+  );
 
   return {
     ...data,
     onRefresh,
     getActiveOrders,
-    getNotifications,
     showActiveOrderModal,
     hideActiveOrderModal,
     hideActiveBranchesModal,

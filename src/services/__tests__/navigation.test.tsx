@@ -33,6 +33,7 @@ function renderApp() {
 }
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 describe('navigation service', () => {
   it('does nothing before the container is attached', () => {
@@ -59,4 +60,19 @@ describe('navigation service', () => {
     await act(async () => popToTop());
     expect(currentRoute()).toBe('FetchLocation');
   });
+
+  it.each(['Home', 'OrderHistory'])(
+    'returns to the drawer below a stack route to show %s, never stacking a second one',
+    async (entry) => {
+      renderApp();
+      await act(async () => navigate('Home'));
+      await act(async () => navigate('Cart'));
+      expect(rootRoutes()).toEqual(['FetchLocation', 'DrawerNavigator', 'Cart']);
+
+      await act(async () => navigate(entry));
+      expect(rootRoutes()).toEqual(['FetchLocation', 'DrawerNavigator']);
+      expect(currentRoute()).toBe(entry);
+      expect(screen.getByText(`screen ${entry}`)).toBeTruthy();
+    },
+  );
 });

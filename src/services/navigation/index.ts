@@ -14,7 +14,10 @@ const drawerRoutes = new Set<string>(drawerEntries.map((entry) => entry.route));
 export function navigate(name: string, params?: Record<string, unknown>): void {
   if (!navigationRef.isReady()) return;
   if (drawerRoutes.has(name)) {
-    navigationRef.navigate(screenNames.DrawerNavigator, { screen: name, params });
+    // A stack only reuses its current route: without `pop`, a drawer entry reached from a stack
+    // screen would push a second drawer (a second Home with its own push listeners) instead of
+    // going back to the one below.
+    navigationRef.navigate(screenNames.DrawerNavigator, { screen: name, params }, { pop: true });
   } else {
     navigationRef.navigate(name, params);
   }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ProfileName } from '@sandbox/data/types';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import {
   flush,
@@ -9,6 +10,7 @@ import {
   signIn,
 } from '@/components/catalog/__tests__/catalogHarness';
 import { OTHER_APP_DATA } from '@/constants';
+import { navigationRef } from '@/services/navigation';
 import { createAppStore } from '@/store';
 import { updateSelectedBranchSucceeded } from '@/store/actions';
 import { withSandbox } from '@/testing/withSandbox';
@@ -156,6 +158,47 @@ describe('Home, signed in', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
     await openedRoute('Notifications');
+  });
+
+  it('loads the orders and the unread count once per cause: first showing, focus, refresh', async () => {
+    const count = async (name: string) =>
+      (await requestedPaths()).filter((path) => path === `/User/${name}`).length;
+    const counts = async () => ({
+      home: await count('home'),
+      orders: await count('listActiveOrders'),
+      banners: await count('listBanners'),
+      unread: await count('listNotifications'),
+    });
+    await showHome('grocery', async (store) => {
+      const user = await sandbox.admin.signIn();
+      // The first orders answer is slow; the strip still comes with it.
+      await sandbox.admin.fault({
+        path: 'listActiveOrders',
+        body: { data: [{ status: 1 }] },
+        delayMs: 300,
+      });
+      await sandbox.admin.fault({ path: 'listActiveOrders', body: { data: [{ status: 1 }] } });
+      signIn(store, user);
+    });
+
+    expect(await screen.findByText('ORDER RECEIVED')).toBeTruthy();
+    await flush(200);
+    expect(await counts()).toEqual({ home: 1, orders: 1, banners: 1, unread: 1 });
+
+    // Back on Home from another screen: both again.
+    fireEvent.press(screen.getByRole('button', { name: 'Search products' }));
+    await openedRoute('Search');
+    act(() => navigationRef.goBack());
+    await waitFor(async () => expect(await count('listNotifications')).toBe(2));
+    await flush(200);
+    expect(await counts()).toEqual({ home: 1, orders: 2, banners: 2, unread: 2 });
+
+    // A pull to refresh reloads the page and then the orders, not the unread count.
+    // The test renderer draws the refresh control without its props: pull through the control.
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    await waitFor(async () => expect(await count('listActiveOrders')).toBe(3));
+    await flush(200);
+    expect(await counts()).toEqual({ home: 2, orders: 3, banners: 3, unread: 2 });
   });
 
   it('counts an orders answer without a list as no orders', async () => {
