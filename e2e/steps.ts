@@ -98,3 +98,11 @@ export async function signInThroughDrawer(ctx: JourneyContext, phoneNo: string) 
   await ctx.tapLabel('Login');
   await expectHome(ctx);
 }
+
+/** Taps the control with this label several times within one frame, as a burst of quick taps. */
+export async function burstTap(ctx: JourneyContext, label: string, times = 3) {
+  await ctx.expectLabel(label, { inView: true });
+  await ctx.page.getByLabel(label, { exact: true }).evaluate((element, count) => {
+    for (let i = 0; i < count; i += 1) (element as HTMLElement).click();
+  }, times);
+}

@@ -1,9 +1,13 @@
-import { chooseBranch, finishWalkthrough, signInThroughDrawer } from '../steps';
+import { burstTap, chooseBranch, finishWalkthrough, signInThroughDrawer } from '../steps';
 import type { Journey } from '../types';
 
 const HOME_TEXT = '100 Feet Road, Indiranagar, Bengaluru, Karnataka 560038, India';
 
-// The demo customer opens a saved address, drags the map to a new point and saves it.
+const geocodings = async (ctx: Parameters<Journey['run']>[0]) =>
+  (await ctx.sandbox.admin.requests()).filter((r) => r.path === '/maps/api/geocode/json').length;
+
+// The demo customer opens a saved address (its text stays until the pin moves), drags the map to
+// a new point, picks a place and saves it with a burst of quick taps.
 export const journey: Journey = {
   name: 'address-edit',
   async run(ctx) {
@@ -38,6 +42,9 @@ export const journey: Journey = {
       { timeout: 15000 },
     );
     await ctx.screenshot('map-dragged');
+    // Only the drag asked for an address: the map's first layout kept the saved text.
+    const afterDrag = await geocodings(ctx);
+    if (afterDrag !== 1) throw new Error(`${afterDrag} geocoding requests after one drag`);
 
     // A picked place moves the camera there; its rest geocodes the new centre.
     await search.fill('Forum');
@@ -56,10 +63,14 @@ export const journey: Journey = {
     const moved = await search.inputValue();
     await ctx.screenshot('place-picked');
 
-    await ctx.tapLabel('Save Address');
+    await burstTap(ctx, 'Save Address');
     await ctx.expectText('Address added successfully.');
     await ctx.expectText('Addresses List');
     await ctx.expectText(moved);
     await ctx.screenshot('list-after-edit');
+    const saves = (await ctx.sandbox.admin.requests()).filter(
+      (r) => r.path === '/User/addEditAddress',
+    ).length;
+    if (saves !== 1) throw new Error(`${saves} save requests for one burst of taps`);
   },
 };

@@ -1,53 +1,47 @@
 import { useCallback } from 'react';
 
-import { requestMethods, timeZone } from '@/constants';
+import { addressesOfReply } from '@/domain/address';
 import type { Address } from '@/domain/types';
-import { urls } from '@/services/api/urls';
+import { requestSavedAddresses } from '@/services/api/addresses';
 import { getAPIError, showErrorMessage } from '@/services/messages';
-import { commonApiCall } from '@/store/actions';
-import { useAppDispatch } from '@/store/hooks';
+
+import { useMounted } from './useMounted';
+
+const SESSION_EXPIRED = 401;
+
+// A choice without its address line could not be told apart from the others.
+const hasAddressText = (address: Address) => address.address.trim() !== '';
 
 export interface SavedAddressesCallbacks {
-  /** The saved addresses that have an id. */
+  /** The saved addresses that can be offered: an id and an address line, fields read for drawing. */
   onList: (addresses: Address[]) => void;
   /** Once the answer is in, whatever it was (before `onList` or the error banner). */
   onSettled: () => void;
 }
 
-function withIds(rows: unknown[]): Address[] {
-  return rows.filter(
-    (row): row is Address =>
-      typeof row === 'object' && row !== null && typeof (row as Address)._id === 'string',
-  );
-}
-
-/** Asks for the signed-in customer's saved addresses through the generic call; failures flash. */
+/** Asks for the signed-in customer's saved addresses; failures flash, a 401 says no more. */
 export function useSavedAddressesCall() {
-  const dispatch = useAppDispatch();
+  const isMounted = useMounted();
 
   return useCallback(
     ({ onList, onSettled }: SavedAddressesCallbacks) => {
-      dispatch(
-        commonApiCall({
-          url: urls.listAddress,
-          method: requestMethods.GET,
-          params: { timeZone },
-          includeToken: true,
-          cb: (error, data) => {
-            onSettled();
-            if (error !== null) {
-              showErrorMessage(error);
-              return;
-            }
-            if (!Array.isArray(data)) {
-              showErrorMessage(getAPIError(null));
-              return;
-            }
-            onList(withIds(data));
-          },
-        }),
-      );
+      void (async () => {
+        try {
+          const reply = await requestSavedAddresses();
+          if (!isMounted()) return;
+          onSettled();
+          // The session-expiry banner has said it all.
+          if (reply.status === SESSION_EXPIRED) return;
+          const addresses = addressesOfReply(reply.data);
+          if (addresses) onList(addresses.filter(hasAddressText));
+          else showErrorMessage(getAPIError(null));
+        } catch (error) {
+          if (!isMounted()) return;
+          onSettled();
+          showErrorMessage(getAPIError(error));
+        }
+      })();
     },
-    [dispatch],
+    [isMounted],
   );
 }

@@ -1,9 +1,9 @@
 import { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-import type { MapRegion, MapSurfaceProps } from './types';
+import type { MapRegion, MapRest, MapSurfaceProps } from './types';
 
-export type { MapRegion, MapStyleRule, MapSurfaceHandle, MapSurfaceProps } from './types';
+export type { MapRegion, MapRest, MapStyleRule, MapSurfaceHandle, MapSurfaceProps } from './types';
 
 // Jest double: the surface does nothing by itself; tests read its props and say when the map
 // has come to rest (as a drag or a camera animation would end).
@@ -24,11 +24,14 @@ export const mapsDouble = {
   get animations(): readonly { region: MapRegion; durationMs?: number }[] {
     return state.animations;
   },
-  /** The map comes to rest at this region. Wrap in act(). */
-  settle(region: MapRegion) {
+  /**
+   * The map comes to rest at this region: by default after the customer's drag; pass
+   * `{ isGesture: false }` for its first layout or the end of a camera move. Wrap in act().
+   */
+  settle(region: MapRegion, rest: MapRest = { isGesture: true }) {
     const listener = state.props?.onRegionChangeComplete;
     if (!listener) throw new Error('No map is shown');
-    listener(region);
+    listener(region, rest);
   },
 };
 

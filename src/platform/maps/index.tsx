@@ -3,7 +3,7 @@ import MapView, { PROVIDER_GOOGLE } from 'react-native-maps';
 
 import type { MapSurfaceProps } from './types';
 
-export type { MapRegion, MapStyleRule, MapSurfaceHandle, MapSurfaceProps } from './types';
+export type { MapRegion, MapRest, MapStyleRule, MapSurfaceHandle, MapSurfaceProps } from './types';
 
 /** Google Maps on Android and iOS. */
 export function MapSurface({
@@ -34,7 +34,10 @@ export function MapSurface({
       customMapStyle={customMapStyle}
       showsUserLocation={showsUserLocation}
       toolbarEnabled={toolbarEnabled}
-      onRegionChangeComplete={(next) => onRegionChangeComplete?.(next)}
+      // The Google provider says whether the customer's gesture moved the map.
+      onRegionChangeComplete={(next, details) =>
+        onRegionChangeComplete?.(next, { isGesture: details?.isGesture === true })
+      }
     >
       {children}
     </MapView>

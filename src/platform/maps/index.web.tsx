@@ -6,7 +6,7 @@ import type { Size } from './mapMath';
 import { between, gridLines, gridStep, panRegion, sameRegion, zoomRegion } from './mapMath';
 import type { MapRegion, MapSurfaceProps } from './types';
 
-export type { MapRegion, MapStyleRule, MapSurfaceHandle, MapSurfaceProps } from './types';
+export type { MapRegion, MapRest, MapStyleRule, MapSurfaceHandle, MapSurfaceProps } from './types';
 
 // The browser has no Google Maps SDK here: a tile-less dark surface with a coordinate grid that
 // drags and zooms like a map and reports where it comes to rest, so the marker-over-the-centre
@@ -48,9 +48,9 @@ export function MapSurface({
     shownRef.current = next;
     setShown(next);
   };
-  const rest = (next: MapRegion) => {
+  const rest = (next: MapRegion, isGesture = false) => {
     commit(next);
-    reportRef.current?.(next);
+    reportRef.current?.(next, { isGesture });
   };
   const stopAnimation = () => {
     if (frameRef.current !== null) cancelAnimationFrame(frameRef.current);
@@ -127,17 +127,17 @@ export function MapSurface({
     dragStart.current = null;
     setDrag({ dx: 0, dy: 0 });
     if (Math.abs(dx) < DRAG_THRESHOLD_PX && Math.abs(dy) < DRAG_THRESHOLD_PX) return;
-    rest(panRegion(shownRef.current, dx, dy, sizeRef.current));
+    rest(panRegion(shownRef.current, dx, dy, sizeRef.current), true);
   };
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     sizeRef.current = { width, height };
     setSize({ width, height });
-    // Like a native map, the first layout counts as coming to rest.
+    // Like a native map, the first layout counts as coming to rest (not by a gesture).
     if (!laidOut.current) {
       laidOut.current = true;
-      reportRef.current?.(shownRef.current);
+      reportRef.current?.(shownRef.current, { isGesture: false });
     }
   };
 
@@ -153,7 +153,7 @@ export function MapSurface({
 
   const zoom = (factor: number) => {
     stopAnimation();
-    rest(zoomRegion(shownRef.current, factor));
+    rest(zoomRegion(shownRef.current, factor), true);
   };
 
   return (

@@ -16,6 +16,12 @@ export interface MapStyleRule {
   stylers: Record<string, string | number | boolean>[];
 }
 
+/** How the map came to rest. */
+export interface MapRest {
+  /** True when the customer's drag or pinch moved it; false for its first layout and camera moves. */
+  isGesture: boolean;
+}
+
 export interface MapSurfaceHandle {
   /** Moves the camera there; the map reports the new region once it has stopped. */
   animateToRegion(region: MapRegion, durationMs?: number): void;
@@ -30,7 +36,7 @@ export interface MapSurfaceProps {
   customMapStyle?: MapStyleRule[];
   showsUserLocation?: boolean;
   toolbarEnabled?: boolean;
-  /** Called each time the map comes to rest, also after a camera animation. */
-  onRegionChangeComplete?: (region: MapRegion) => void;
+  /** Called each time the map comes to rest, also after its first layout and a camera animation. */
+  onRegionChangeComplete?: (region: MapRegion, rest: MapRest) => void;
   children?: ReactNode;
 }

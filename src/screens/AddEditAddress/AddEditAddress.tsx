@@ -14,25 +14,28 @@ import { useMounted } from '@/components/hooks/useMounted';
 import { Loader } from '@/components/Loader';
 import { Wrapper } from '@/components/Wrapper';
 import type { AddressType } from '@/constants';
-import { addressTypes, requestMethods, timeZone } from '@/constants';
+import { addressTypes, CONTENT_TYPE, requestMethods, timeZone } from '@/constants';
 import { settings } from '@/constants/settings';
 import { strings } from '@/constants/strings';
 import { colors, fonts, icons, scale } from '@/constants/theme';
+import { addressesOfReply } from '@/domain/address';
+import type { Address } from '@/domain/types';
 import { MapSurface } from '@/platform/maps';
-import type { MapRegion, MapSurfaceHandle } from '@/platform/maps/types';
+import type { MapRegion, MapRest, MapSurfaceHandle } from '@/platform/maps/types';
 import { PlaceSearchField } from '@/platform/places';
 import type { PlacePick } from '@/platform/places/types';
-import { request } from '@/services/api/request';
+import { requestSavedAddresses } from '@/services/api/addresses';
+import { authHeaders, request } from '@/services/api/request';
 import { urls } from '@/services/api/urls';
 import { getLocation } from '@/services/location';
 import { logger } from '@/services/logger';
 import { getAPIError, showErrorMessage, showSuccessMessage } from '@/services/messages';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
-import { commonApiCall } from '@/store/actions';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 
-import type { AddressForm } from './addressForm';
+import type { AddressForm, SaveBody } from './addressForm';
 import {
+  findSavedRecord,
   firstFormattedAddress,
   regionAt,
   saveBody,
@@ -46,6 +49,7 @@ import { customMapStyle } from './customMapStyle';
 export type AddEditAddressProps = RootStackScreenProps<'AddEditAddress'>;
 
 const CAMERA_MS = 500;
+const SESSION_EXPIRED = 401;
 const SEARCH_ADDRESS = 'Search address';
 
 const typeChoices: { value: AddressType; label: string }[] = [
@@ -55,6 +59,18 @@ const typeChoices: { value: AddressType; label: string }[] = [
 ];
 
 class AddressNotFound extends Error {}
+
+/** The saved record as the list now shows it, or null when the list cannot say. */
+async function reloadSavedRecord(sent: SaveBody, editedId?: string): Promise<Address | null> {
+  try {
+    const reply = await requestSavedAddresses();
+    const list = reply.status === 200 ? addressesOfReply(reply.data) : null;
+    return list ? findSavedRecord(list, sent, editedId) : null;
+  } catch (error) {
+    logger.apiError('saved address list', error);
+    return null;
+  }
+}
 
 /** The device position, else the business's (with its address text); null when neither. */
 async function findStartPosition(businessName: string): Promise<Partial<AddressForm> | null> {
@@ -86,7 +102,6 @@ async function findStartPosition(businessName: string): Promise<Partial<AddressF
 
 /** Places a delivery address under the map's centre marker, then saves it with its details. */
 export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
-  const dispatch = useAppDispatch();
   const businessName = useAppSelector((state) => state.products.businessName);
   const record = route.params?.address;
   const isEdit = route.params?.isEdit === true;
@@ -99,6 +114,11 @@ export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
   const isMounted = useMounted();
   // Only the newest rest of the map may set the address.
   const geocodeRun = useRef(0);
+  // A saved address keeps its text until the customer moves the pin (a drag, or a picked place);
+  // the map's own first rest is not a move.
+  const pinMoved = useRef(!startForm(record).address);
+  // Taken by the first press of a burst; the overlay only blocks presses once drawn.
+  const saving = useRef(false);
 
   const change = (fields: Partial<AddressForm>) =>
     setForm((current) => ({ ...current, ...fields }));
@@ -116,7 +136,12 @@ export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onRegionChangeComplete = async (region: MapRegion) => {
+  const onRegionChangeComplete = async (region: MapRegion, { isGesture }: MapRest) => {
+    if (isGesture) pinMoved.current = true;
+    if (!pinMoved.current) {
+      change({ region });
+      return;
+    }
     const run = ++geocodeRun.current;
     change({ region });
     setAbsoluteLoading(true);
@@ -144,6 +169,7 @@ export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
       showErrorMessage(strings.addressNotFound);
       return;
     }
+    pinMoved.current = true;
     const { latitudeDelta, longitudeDelta } = form.region;
     map.current?.animateToRegion(
       { latitude: location.lat, longitude: location.lng, latitudeDelta, longitudeDelta },
@@ -152,35 +178,46 @@ export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
     change({ address: description, lat: location.lat, lng: location.lng });
   };
 
-  const onSave = () => {
+  const onSave = async () => {
+    if (saving.current) return;
     const problem = saveProblem(form);
     if (problem) {
       showErrorMessage(problem);
       return;
     }
+    saving.current = true;
     setAbsoluteLoading(true);
     const editedId = record && typeof record._id === 'string' ? record._id : undefined;
-    dispatch(
-      commonApiCall({
+    const body = saveBody(form, editedId);
+    try {
+      const reply = await request({
         url: urls.addEditResponse,
         method: requestMethods.POST,
-        data: saveBody(form, editedId),
-        includeToken: true,
-        cb: (error, data) => {
-          if (!isMounted()) return;
-          const saved = error ? null : savedRecordOf(data);
-          if (!saved) {
-            setAbsoluteLoading(false);
-            showErrorMessage(error ?? getAPIError(null));
-            return;
-          }
-          // The overlay stays until the screen has gone.
-          showSuccessMessage(strings.addressAddedSuccessfully);
-          onAddAddress?.(saved);
-          navigation.goBack();
-        },
-      }),
-    );
+        data: body,
+        headers: { 'Content-Type': CONTENT_TYPE.applicationJson, ...(await authHeaders()) },
+      });
+      if (!isMounted()) return;
+      if (reply.status === SESSION_EXPIRED) {
+        // The session-expiry banner is the last word.
+        saving.current = false;
+        setAbsoluteLoading(false);
+        return;
+      }
+      // A 200 is a saved address, whatever its body holds; saving again would make a second one.
+      // The overlay stays until the screen has gone.
+      showSuccessMessage(strings.addressAddedSuccessfully);
+      if (onAddAddress) {
+        const saved = savedRecordOf(reply.data) ?? (await reloadSavedRecord(body, editedId));
+        if (!isMounted()) return;
+        if (saved) onAddAddress(saved);
+      }
+      navigation.goBack();
+    } catch (error) {
+      if (!isMounted()) return;
+      saving.current = false;
+      setAbsoluteLoading(false);
+      showErrorMessage(getAPIError(error));
+    }
   };
 
   const inputAlign = { textAlign: I18nManager.isRTL ? ('right' as const) : ('left' as const) };
@@ -209,7 +246,7 @@ export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
                 customMapStyle={customMapStyle}
                 showsUserLocation
                 toolbarEnabled={false}
-                onRegionChangeComplete={(region) => void onRegionChangeComplete(region)}
+                onRegionChangeComplete={(region, rest) => void onRegionChangeComplete(region, rest)}
               />
               <View pointerEvents="none" style={styles.markerBox}>
                 <View testID="centre-marker" style={styles.marker} />
@@ -268,7 +305,7 @@ export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
                   accessibilityRole="button"
                   accessibilityLabel={strings.saveAddress}
                   disabled={absoluteLoading}
-                  onPress={onSave}
+                  onPress={() => void onSave()}
                   style={[styles.button, styles.buttonRight]}
                 >
                   <Text style={styles.buttonText}>{strings.saveAddress}</Text>

@@ -2,6 +2,8 @@
 import type { AddressType } from '@/constants';
 import { addressTypes, timeZone } from '@/constants';
 import { strings } from '@/constants/strings';
+import { latLngOf, readAddress } from '@/domain/address';
+import { isRecord } from '@/domain/records';
 import type { Address } from '@/domain/types';
 import type { MapRegion } from '@/platform/maps/types';
 
@@ -38,19 +40,6 @@ function asAddressType(value: unknown): AddressType | null {
   return value === addressTypes.HOME || value === addressTypes.WORK || value === addressTypes.OTHER
     ? value
     : null;
-}
-
-/** [lat, lng] of a GeoJSON-like point (longitude first), or null when it is not one. */
-export function latLngOf(location: unknown): [number, number] | null {
-  const coordinates =
-    typeof location === 'object' && location !== null
-      ? (location as { coordinates?: unknown }).coordinates
-      : undefined;
-  if (!Array.isArray(coordinates) || coordinates.length < 2) return null;
-  const lng = Number(coordinates[0]);
-  const lat = Number(coordinates[1]);
-  if (coordinates[0] === null || coordinates[1] === null) return null;
-  return Number.isFinite(lat) && Number.isFinite(lng) ? [lat, lng] : null;
 }
 
 export function startForm(record?: Address): AddressForm {
@@ -128,9 +117,43 @@ export function saveBody(form: AddressForm, editedId?: string) {
   };
 }
 
-/** A saved address record from the save reply's data, or null when the reply has none. */
-export function savedRecordOf(data: unknown): Address | null {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
-  const record = data as Address;
-  return typeof record._id === 'string' ? record : null;
+export type SaveBody = ReturnType<typeof saveBody>;
+
+/** The saved address record of a save reply body, or null when its `data` is not one. */
+export function savedRecordOf(body: unknown): Address | null {
+  const record = readAddress(isRecord(body) ? body.data : undefined);
+  // Without its address line the record could not be shown by the opener.
+  return record && record.address.trim() !== '' ? record : null;
+}
+
+// Close enough to be the point that was sent, after the backend's rounding.
+const SAME_POINT_DEGREES = 1e-6;
+
+/**
+ * The record a save made, found in the list read after it: the edited one by its id, a new one
+ * by the fields sent (the newest when several match). Null when the list does not show it.
+ */
+export function findSavedRecord(
+  list: readonly Address[],
+  sent: SaveBody,
+  editedId?: string,
+): Address | null {
+  if (editedId) return list.find((address) => address._id === editedId) ?? null;
+  const matches = list.filter((address) => {
+    if (
+      address.address !== sent.address ||
+      (address.flatNo ?? '') !== sent.flatNo ||
+      (address.landmark ?? '') !== sent.landmark ||
+      address.addressType !== sent.addressType
+    ) {
+      return false;
+    }
+    const point = latLngOf(address.location);
+    return (
+      !point ||
+      (Math.abs(point[0] - sent.lat) < SAME_POINT_DEGREES &&
+        Math.abs(point[1] - sent.lng) < SAME_POINT_DEGREES)
+    );
+  });
+  return matches[matches.length - 1] ?? null;
 }

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import {
   I18nManager,
   Image,
@@ -45,6 +46,14 @@ export function Login({ navigation, route }: LoginProps) {
 
   // The reply can come after the customer has left the screen.
   const isMounted = useMounted();
+  // Taken by the first press of a burst; the Loader only blocks presses once drawn.
+  const sending = useRef(false);
+  // Back from the code step, the number may be sent again.
+  useFocusEffect(
+    useCallback(() => {
+      sending.current = false;
+    }, []),
+  );
 
   const selectCountry = (country: Country) => {
     setCountryCode(country.code);
@@ -52,6 +61,7 @@ export function Login({ navigation, route }: LoginProps) {
   };
 
   const onContinue = () => {
+    if (sending.current) return;
     const trimmed = phoneNo.trim();
     if (!trimmed) {
       showErrorMessage(strings.pleaseEnterPhoneNumber);
@@ -63,6 +73,7 @@ export function Login({ navigation, route }: LoginProps) {
     }
     Keyboard.dismiss();
     const userData: LoginBody = { phoneNo, countryCode: callingCode, vendorId, timeZone };
+    sending.current = true;
     setLoading(true);
     dispatch(
       login({
@@ -71,6 +82,7 @@ export function Login({ navigation, route }: LoginProps) {
           if (!isMounted()) return;
           setLoading(false);
           if (error) {
+            sending.current = false;
             showErrorMessage(error);
             return;
           }

@@ -8,29 +8,20 @@ import { MenuHeader } from '@/components/MenuHeader';
 import { Wrapper } from '@/components/Wrapper';
 import { requestMethods, timeZone } from '@/constants';
 import { strings } from '@/constants/strings';
+import { addressesOfReply } from '@/domain/address';
 import type { Address } from '@/domain/types';
 import { showAlert } from '@/platform/alert';
+import { requestSavedAddresses } from '@/services/api/addresses';
 import { authHeaders, request } from '@/services/api/request';
 import { urls } from '@/services/api/urls';
 import { getAPIError, showErrorMessage, showSuccessMessage } from '@/services/messages';
 import type { DrawerEntryScreenProps } from '@/services/navigation/routes';
-
-import { readAddresses } from './readAddresses';
 
 export type ManageAddressesProps = DrawerEntryScreenProps<'ManageAddresses'>;
 
 const SESSION_EXPIRED = 401;
 const addressKey = (address: Address) => address._id;
 const noAddresses: Address[] = [];
-
-async function fetchAddresses() {
-  return request({
-    url: urls.listAddress,
-    method: requestMethods.GET,
-    params: { timeZone },
-    headers: await authHeaders(),
-  });
-}
 
 /** The signed-in customer's saved addresses, to edit or delete. */
 export function ManageAddresses() {
@@ -41,8 +32,8 @@ export function ManageAddresses() {
     setValue: setAddresses,
     isMounted,
   } = useFocusedLoad({
-    fetch: fetchAddresses,
-    read: readAddresses,
+    fetch: requestSavedAddresses,
+    read: addressesOfReply,
     initial: noAddresses,
     authorised: true,
     // The list makes way for the loader at every return to the screen.

@@ -3,9 +3,6 @@ import { useCallback, useState } from 'react';
 import { useSavedAddressesCall } from '@/components/hooks/useSavedAddressesCall';
 import type { Address } from '@/domain/types';
 
-// The details screen draws the address text, so a row without one is left out.
-const hasAddressText = (address: Address) => typeof address.address === 'string';
-
 /** The customer's saved addresses; `fetchAddresses(true)` opens the dialog once they are in. */
 export function useSavedAddresses() {
   const fetchSavedAddresses = useSavedAddressesCall();
@@ -18,7 +15,7 @@ export function useSavedAddresses() {
       fetchSavedAddresses({
         onSettled: () => setLoading(false),
         onList: (list) => {
-          setAddresses(list.filter(hasAddressText));
+          setAddresses(list);
           if (openDialog) setAddressModalVisible(true);
         },
       });

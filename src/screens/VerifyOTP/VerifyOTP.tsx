@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { I18nManager, Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import OTPTextView from 'react-native-otp-textinput';
 
@@ -26,18 +26,23 @@ export function VerifyOTP({ navigation, route }: VerifyOTPProps) {
   const [verifyLoading, setVerifyLoading] = useState(false);
 
   const isMounted = useMounted();
+  // One verification or resend at a time, taken by the first press of a burst (the Loader only
+  // blocks presses once drawn). After a sign-in it stays taken: this screen is leaving.
+  const busy = useRef(false);
 
   const onVerify = async () => {
+    if (busy.current) return;
     if (!otp.trim()) {
       showErrorMessage(strings.pleaseEnterOtp);
       return;
     }
-    // Set before the token wait, so a second tap cannot start a second verification.
+    busy.current = true;
     setVerifyLoading(true);
     let deviceToken: string;
     try {
       deviceToken = await getToken();
     } catch (error) {
+      busy.current = false;
       if (!isMounted()) return;
       setVerifyLoading(false);
       showErrorMessage(getAPIError(error));
@@ -58,6 +63,7 @@ export function VerifyOTP({ navigation, route }: VerifyOTPProps) {
           if (!isMounted()) return;
           setVerifyLoading(false);
           if (error) {
+            busy.current = false;
             showErrorMessage(error);
             return;
           }
@@ -70,11 +76,14 @@ export function VerifyOTP({ navigation, route }: VerifyOTPProps) {
   };
 
   const onResend = () => {
+    if (busy.current) return;
+    busy.current = true;
     setVerifyLoading(true);
     dispatch(
       login({
         data: userData,
         cb: (error) => {
+          busy.current = false;
           if (!isMounted()) return;
           setVerifyLoading(false);
           if (error) showErrorMessage(error);

@@ -55,28 +55,65 @@ type Props = RootStackScreenProps<'WalkThrough'>;
 export function WalkThrough({ navigation }: Props) {
   const carousel = useRef<CarouselRef>(null);
   const [index, setIndex] = useState(0);
-  const lastProgress = useRef(0);
+  // The slide asked for, read by taps that come before the next render.
+  const current = useRef(0);
+  // Where a button sent the carousel, until it settles there; null once a swipe takes over.
+  const heading = useRef<number | null>(null);
+  // True while this screen itself starts a move, so its start is not taken for a swipe.
+  const commanding = useRef(false);
+  const finished = useRef(false);
 
-  // The picture and dots follow the slide a move heads for, not the one it settles on.
-  const onProgressChange = useCallback((progress: number) => {
-    const target = progress >= lastProgress.current ? Math.ceil(progress) : Math.floor(progress);
-    lastProgress.current = progress;
-    setIndex(clampIndex(target));
+  const show = useCallback((slide: number) => {
+    current.current = slide;
+    setIndex(slide);
   }, []);
-  const onSnapToItem = useCallback((snapped: number) => setIndex(clampIndex(snapped)), []);
+
+  const moveCarouselTo = useCallback((slide: number) => {
+    heading.current = slide;
+    commanding.current = true;
+    try {
+      carousel.current?.scrollTo({ index: slide, animated: true });
+    } finally {
+      commanding.current = false;
+    }
+  }, []);
+
+  const onScrollStart = useCallback(() => {
+    if (!commanding.current) heading.current = null;
+  }, []);
+
+  // The carousel ignores a move to the page it is nearest to while still heading elsewhere,
+  // so a settle short of the asked slide sends it on again.
+  const onSnapToItem = useCallback(
+    (snapped: number) => {
+      const target = heading.current;
+      if (target !== null && target !== snapped) {
+        moveCarouselTo(target);
+        return;
+      }
+      heading.current = null;
+      show(clampIndex(snapped));
+    },
+    [moveCarouselTo, show],
+  );
+
+  const go = (slide: number) => {
+    show(slide);
+    moveCarouselTo(slide);
+  };
 
   const onBack = () => {
-    if (index === 0) return;
-    setIndex(index - 1);
-    carousel.current?.scrollTo({ index: index - 1, animated: true });
+    if (current.current === 0) return;
+    go(current.current - 1);
   };
 
   const onNext = () => {
-    if (index < lastIndex) {
-      setIndex(index + 1);
-      carousel.current?.scrollTo({ index: index + 1, animated: true });
+    if (current.current < lastIndex) {
+      go(current.current + 1);
       return;
     }
+    if (finished.current) return;
+    finished.current = true;
     // Not waited for: a failed write only means the walkthrough shows again next start.
     updateOtherAppData((record) => ({ ...record, tutorialsOpened: true })).catch(() => undefined);
     navigation.replace(screenNames.DrawerNavigator);
@@ -101,7 +138,7 @@ export function WalkThrough({ navigation }: Props) {
         style={styles.carousel}
         loop={false}
         autoplay={false}
-        onProgressChange={onProgressChange}
+        onScrollStart={onScrollStart}
         onSnapToItem={onSnapToItem}
       />
       <View style={styles.dots} accessibilityLabel={`Slide ${index + 1} of ${slides.length}`}>

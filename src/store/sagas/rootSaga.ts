@@ -14,7 +14,9 @@ export function* rootSaga(): SagaIterator {
   yield all([
     takeLatest(actionTypes.SESSION_EXPIRE_REQUESTED, sessionExpiredSaga),
     takeLatest(actionTypes.LOGIN_REQUESTED, loginSaga),
-    takeLatest(actionTypes.VERIFY_OTP_REQUESTED, verifyOtpSaga),
+    // Every verification runs to its end: one the platform accepted must sign in even when
+    // another was sent after it (a later refusal cannot take it back).
+    takeEvery(actionTypes.VERIFY_OTP_REQUESTED, verifyOtpSaga),
     takeLatest(actionTypes.UPDATE_SELECTED_BRANCH_REQUESTED, updateSelectedBranchSaga),
     takeLatest(actionTypes.UPDATE_BUSINESS_NAME_REQUESTED, updateBusinessNameSaga),
     takeEvery(actionTypes.UPDATE_CART_ITEMS_REQUESTED, updateCartItemsSaga),

@@ -63,10 +63,13 @@ async function openEditor(params?: Record<string, unknown>, arrange?: () => unkn
   return app;
 }
 
-/** The map comes to rest there; waits for the geocoding to finish. */
-async function settleMap(latitude: number, longitude: number) {
+const GENERIC = 'Something went wrong. Please try again later.';
+const SESSION = 'Session Expired! Please login again.';
+
+/** The map comes to rest there (after a drag unless told); waits for any geocoding to finish. */
+async function settleMap(latitude: number, longitude: number, isGesture = true) {
   await act(async () => {
-    mapsDouble.settle({ latitude, longitude, ...span });
+    mapsDouble.settle({ latitude, longitude, ...span }, { isGesture });
   });
   await screen.findByRole('button', { name: 'Save Address' });
   await settle(300);
@@ -79,6 +82,25 @@ function fillDetails(flatNo: string, landmark: string, type?: string) {
 }
 
 const pressSave = () => fireEvent.press(screen.getByRole('button', { name: 'Save Address' }));
+
+/** What the editor sends after `pickForum` and the details below. */
+const FORUM = {
+  lat: 12.9346,
+  lng: 77.6113,
+  address: 'Forum Mall, Hosur Road',
+  flatNo: '4B',
+  landmark: 'Metro',
+  addressType: 'HOME',
+  timeZone: 'Asia/Calcutta',
+};
+
+async function pickForum() {
+  await act(async () => {
+    placesDouble.pick({ description: FORUM.address, location: { lat: FORUM.lat, lng: FORUM.lng } });
+  });
+}
+
+const savedList = () => requestJson<Address[]>(sandbox.url, '/User/listAddress', user.accessToken);
 
 describe('AddEditAddress start position', () => {
   it('starts at the business when location is refused; the first rest geocodes that point', async () => {
@@ -159,7 +181,47 @@ describe('AddEditAddress start position', () => {
   });
 });
 
+const savedRecord: Address = {
+  _id: 'addr-1',
+  address: '12, MG Road, Bengaluru',
+  flatNo: '4B',
+  landmark: 'Metro',
+  addressType: 'WORK',
+  location: { type: 'Point', coordinates: [77.6066, 12.9756] },
+};
+const geocodings = () => requestsTo(sandbox, '/maps/api/geocode/json');
+
 describe('AddEditAddress map and search', () => {
+  it.each([
+    ['a drag', () => settleMap(12.98, 77.61)],
+    [
+      'a picked place',
+      async () => {
+        await act(async () => {
+          placesDouble.pick({
+            description: 'Forum Mall',
+            location: { lat: 12.9346, lng: 77.6113 },
+          });
+        });
+        await settleMap(12.9346, 77.6113, false);
+      },
+    ],
+  ])(
+    'keeps a saved text through the map coming to rest by itself, and geocodes after %s',
+    async (_case, movePin) => {
+      await openEditor({ address: savedRecord, isEdit: true });
+      // The first layout of the map counts as coming to rest.
+      await settleMap(12.9756, 77.6066, false);
+      expect(searchValue()).toBe('12, MG Road, Bengaluru');
+      expect(await geocodings()).toEqual([]);
+
+      await movePin();
+      expect(await geocodings()).toHaveLength(1);
+      expect(searchValue()).not.toBe('12, MG Road, Bengaluru');
+      expect(searchValue()).toMatch(/Bengaluru/);
+    },
+  );
+
   it('keeps the previous address when the centre has none', async () => {
     await openEditor(undefined, () => locationDouble.setPermission(false));
     await settleMap(12, 65);
@@ -187,7 +249,8 @@ describe('AddEditAddress map and search', () => {
     ]);
     expect(searchValue()).toBe('Forum Mall, Hosur Road');
 
-    await settleMap(12.9346, 77.6113);
+    // The camera move ends: no gesture, but the customer moved the pin.
+    await settleMap(12.9346, 77.6113, false);
     expect(searchValue()).not.toBe('Forum Mall, Hosur Road');
     expect(searchValue()).toMatch(/Bengaluru/);
   });
@@ -287,6 +350,73 @@ describe('AddEditAddress save', () => {
     expect(list).toEqual([
       expect.objectContaining({ _id: first._id, flatNo: '2A', landmark: 'Gate 2' }),
     ]);
+  });
+
+  it('saves once for a burst of taps', async () => {
+    const onAddAddress = jest.fn();
+    await openEditor({ onAddAddress });
+    await pickForum();
+    fillDetails('4B', 'Metro', 'Home');
+    const button = screen.getByRole('button', { name: 'Save Address' });
+    act(() => {
+      for (let i = 0; i < 3; i += 1) fireEvent.press(button);
+    });
+
+    expect(await screen.findByText('Address added successfully.')).toBeTruthy();
+    await settle();
+    expect(await bodiesSent(sandbox, '/User/addEditAddress')).toHaveLength(1);
+    expect(onAddAddress).toHaveBeenCalledTimes(1);
+    expect(await savedList()).toHaveLength(1);
+  });
+
+  it.each([
+    ['no data', { msg: 'Saved' }],
+    ['a text as data', { data: 'saved' }],
+    ['a record without an id', { data: { address: FORUM.address } }],
+    ['a record without its address line', { data: { _id: 'addr-x', address: { line: 1 } } }],
+  ])(
+    'takes a 200 with %s as saved, and hands the opener the record from the list',
+    async (_case, body) => {
+      // The platform keeps the address, then answers oddly.
+      const kept = await requestJson<Address>(
+        sandbox.url,
+        '/User/addEditAddress',
+        user.accessToken,
+        FORUM,
+      );
+      await sandbox.admin.fault({ path: '/User/addEditAddress', body });
+      const onAddAddress = jest.fn();
+      await openEditor({ onAddAddress });
+      await pickForum();
+      fillDetails(FORUM.flatNo, FORUM.landmark, 'Home');
+      pressSave();
+
+      expect(await screen.findByText('Address added successfully.')).toBeTruthy();
+      await settle();
+      expect(stackRouteNames()).toEqual(['DrawerNavigator']);
+      expect(screen.queryByText(GENERIC)).toBeNull();
+      expect(onAddAddress).toHaveBeenCalledTimes(1);
+      expect(onAddAddress).toHaveBeenCalledWith(
+        expect.objectContaining({ _id: kept._id, address: FORUM.address }),
+      );
+      expect(await savedList()).toHaveLength(1);
+    },
+  );
+
+  it('leaves the session banner as the last word when the save ends the session', async () => {
+    await sandbox.admin.fault({ path: '/User/addEditAddress', status: 401, empty: true });
+    const onAddAddress = jest.fn();
+    await openEditor({ onAddAddress });
+    await pickForum();
+    fillDetails('4B', 'Metro', 'Home');
+    pressSave();
+
+    expect(await screen.findByText(SESSION)).toBeTruthy();
+    await settle(200);
+    expect(screen.getByText(SESSION)).toBeTruthy();
+    expect(screen.queryByText(GENERIC)).toBeNull();
+    expect(screen.queryByText('Address added successfully.')).toBeNull();
+    expect(onAddAddress).not.toHaveBeenCalled();
   });
 
   it('keeps the form when the save is refused', async () => {

@@ -70,6 +70,25 @@ describe('Login', () => {
     expect(onLoginSuccess).not.toHaveBeenCalled();
   });
 
+  it('asks for one code for a burst of taps on Continue, and again after "Change Number"', async () => {
+    await openLogin();
+    typePhone('9876543210');
+    const button = screen.getByRole('button', { name: 'Continue' });
+    act(() => {
+      for (let i = 0; i < 3; i += 1) fireEvent.press(button);
+    });
+
+    expect(await screen.findByText('Login using OTP')).toBeTruthy();
+    await settle();
+    expect(await bodiesSent(sandbox, '/User/LoginMobile')).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Change Number' }));
+    await settle();
+    pressContinue();
+    expect(await screen.findByText('Login using OTP')).toBeTruthy();
+    expect(await bodiesSent(sandbox, '/User/LoginMobile')).toHaveLength(2);
+  });
+
   it('sends the first calling code of a country that has several, and the loaded vendor', async () => {
     const { store } = await openLogin();
     act(() => {
@@ -110,5 +129,9 @@ describe('Login', () => {
     expect(stackRouteNames()).toEqual(['DrawerNavigator', 'Login']);
     expect(phoneField().props.value).toBe('9876543210');
     expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
+
+    pressContinue();
+    expect(await screen.findByText('Login using OTP')).toBeTruthy();
+    expect(await bodiesSent(sandbox, '/User/LoginMobile')).toHaveLength(2);
   });
 });

@@ -274,4 +274,34 @@ describe('prescription details', () => {
     expect(dialog().queryByText('5 Hidden Lane')).toBeNull();
     expect(dialog().getByRole('button', { name: 'Add Address' })).toBeTruthy();
   });
+
+  it('leaves the session banner as the last word when the address list ends the session', async () => {
+    const user = await newCustomer(sandbox, [{ address: '5 Hidden Lane' }]);
+    await sandbox.admin.fault({ path: '/User/listAddress', status: 401, empty: true });
+    await renderPrescription({ user, images: pictures(1) });
+
+    expect(await screen.findByText('Session Expired! Please login again.')).toBeTruthy();
+    await wait(200);
+    expect(screen.getByText('Session Expired! Please login again.')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong. Please try again later.')).toBeNull();
+  });
+
+  it('offers and shows only address fields of the right type', async () => {
+    const user = await newCustomer(sandbox);
+    await sandbox.admin.fault({
+      path: '/User/listAddress',
+      body: {
+        data: [
+          { _id: 'addr-object-line', address: { line: 'Hidden Lane' } },
+          { _id: 'addr-odd-type', address: '8 Drop Road', addressType: { name: 'HOME' } },
+        ],
+      },
+    });
+    await open(user);
+
+    expect(dialog().getAllByRole('radio')).toHaveLength(1);
+    await chooseAddress('8 Drop Road');
+    expect(screen.getByText('Address Details')).toBeTruthy();
+    expect(screen.getByText('8 Drop Road')).toBeTruthy();
+  });
 });

@@ -92,6 +92,37 @@ describe('VerifyOTP', () => {
     expect(await stored(USER_DATA)).toMatchObject({ _id: user._id, phoneNo: '9876543210' });
   });
 
+  it('sends one verification for a burst of taps on "Login" and signs in', async () => {
+    const onLoginSuccess = jest.fn();
+    const { store } = await openCodeStep(onLoginSuccess);
+    typeCode('1234');
+    const button = screen.getByRole('button', { name: 'Login' });
+    act(() => {
+      for (let i = 0; i < 3; i += 1) fireEvent.press(button);
+    });
+
+    expect(await screen.findByText('Home screen')).toBeTruthy();
+    await settle();
+    expect(await bodiesSent(sandbox, '/User/OtpVerification')).toHaveLength(1);
+    expect(store.getState().user._id).toEqual(expect.any(String));
+    expect(onLoginSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for one new code for a burst of taps on "Resend OTP", then takes another tap', async () => {
+    await openCodeStep();
+    const link = screen.getByRole('button', { name: 'Resend OTP' });
+    act(() => {
+      for (let i = 0; i < 3; i += 1) fireEvent.press(link);
+    });
+    expect(await screen.findByText('OTP resent succesfully')).toBeTruthy();
+    // The first code was asked for by the Login step.
+    expect(await bodiesSent(sandbox, '/User/LoginMobile')).toHaveLength(2);
+
+    fireEvent.press(link);
+    await settle();
+    expect(await bodiesSent(sandbox, '/User/LoginMobile')).toHaveLength(3);
+  });
+
   it('sends nothing when the device has no push token', async () => {
     pushDouble.setToken(new Error('No registration token available'));
     await openCodeStep();

@@ -53,13 +53,11 @@ describe('walkthrough', () => {
     expectSlide(1);
   });
 
-  it('follows a swipe from its start and finishes from the third slide at once', async () => {
+  it('takes the slide a swipe settles on and finishes from the third slide at once', async () => {
     await openWalkthrough();
     const carousel = screen.UNSAFE_getByType(Carousel);
 
-    // A swipe towards slide 2 has begun: the picture and dots are already there.
-    act(() => carousel.props.onProgressChange(0.2));
-    expectSlide(2);
+    act(() => carousel.props.onScrollStart?.());
     act(() => carousel.props.onSnapToItem(2));
     expectSlide(3);
 
@@ -68,6 +66,43 @@ describe('walkthrough', () => {
     await waitFor(async () =>
       expect(await stored(OTHER_APP_DATA)).toEqual({ tutorialsOpened: true }),
     );
+  });
+
+  it('stops where quick taps lead, whatever the carousel reports while it catches up', async () => {
+    await openWalkthrough();
+    const carousel = screen.UNSAFE_getByType(Carousel);
+    // What a moving carousel reports, when the screen listens for it.
+    const moving = (progress: number) => act(() => carousel.props.onProgressChange?.(progress));
+
+    fireEvent.press(next());
+    moving(0.3);
+    fireEvent.press(back());
+    expectSlide(1);
+    // The move towards slide 2 goes on and settles there before turning back.
+    moving(0.5);
+    act(() => carousel.props.onSnapToItem(1));
+    expectSlide(1);
+    fireEvent.press(next());
+    fireEvent.press(next());
+
+    expectSlide(3);
+    expect(screen.queryByText('Home screen')).toBeNull();
+  });
+
+  it('counts taps that come before the screen has drawn again', async () => {
+    await openWalkthrough();
+
+    act(() => {
+      fireEvent.press(next());
+      fireEvent.press(next());
+    });
+    expectSlide(3);
+    act(() => {
+      fireEvent.press(back());
+      fireEvent.press(next());
+    });
+    expectSlide(3);
+    expect(screen.queryByText('Home screen')).toBeNull();
   });
 
   it('records the walkthrough, keeps the other settings and never comes back', async () => {

@@ -1,0 +1,45 @@
+import {
+  delay,
+  type ScriptedServer,
+  startScriptedServer,
+} from '@/services/__tests__/scriptedServer';
+import { apiClient } from '@/services/api/client';
+import { getLocalUserData } from '@/services/storage';
+import { createAppStore } from '@/store';
+import { verifyOtp } from '@/store/actions';
+
+let server: ScriptedServer;
+
+// A port of our own: other suites may hold this worker's sandbox port.
+beforeAll(async () => {
+  server = await startScriptedServer(0);
+  apiClient.defaults.baseURL = `http://127.0.0.1:${server.port}/User`;
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+const user = { _id: 'u1', accessToken: 'token-1', phoneNo: '9876543210' };
+
+describe('code verification', () => {
+  it('keeps a sign-in the platform accepted when a later verification is refused', async () => {
+    server.script(
+      '/User/OtpVerification',
+      { delayMs: 50, body: { data: user } },
+      { delayMs: 150, status: 400, body: { msg: 'No OTP was requested for this number.' } },
+    );
+    const store = createAppStore();
+    const first = jest.fn();
+    const second = jest.fn();
+
+    store.dispatch(verifyOtp({ data: { otp: '1234' }, cb: first }));
+    store.dispatch(verifyOtp({ data: { otp: '1234' }, cb: second }));
+    for (let waited = 0; second.mock.calls.length === 0 && waited < 2000; waited += 10) {
+      await delay(10);
+    }
+
+    expect(first).toHaveBeenCalledWith(null);
+    expect(second).toHaveBeenCalledWith('No OTP was requested for this number.');
+    expect(store.getState().user._id).toBe('u1');
+    expect(await getLocalUserData()).toEqual(user);
+  });
+});
