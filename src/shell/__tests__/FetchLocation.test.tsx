@@ -49,6 +49,11 @@ describe('location gate', () => {
   it.each([
     ['the permission is refused', () => locationDouble.setPermission(false), weNeedLocation],
     [
+      'the position request is refused, as a browser asks',
+      () => locationDouble.setPosition('refused'),
+      weNeedLocation,
+    ],
+    [
       'the position times out',
       () => locationDouble.setPosition(new Error('Location request timed out')),
       checkInternet,
