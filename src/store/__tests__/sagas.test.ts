@@ -376,8 +376,19 @@ describe('store-only handlers', () => {
     });
   });
 
-  it('a branch choice that cannot be saved leaves the store as it was', async () => {
+  it('a branch choice over an unreadable settings record saves a good one', async () => {
     await AsyncStorage.setItem('otherAppData', '{broken');
+    const store = createAppStore();
+    store.dispatch(updateSelectedBranch({ selectedBranchId: 'b2' }));
+
+    await waitFor(() => store.getState().products.selectedBranchId === 'b2');
+    expect(await getLocalUserData('otherAppData')).toEqual({
+      branchData: { selectedBranchId: 'b2' },
+    });
+  });
+
+  it('a branch choice that cannot be saved leaves the store as it was', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     const store = createAppStore();
     store.dispatch(updateSelectedBranch({ selectedBranchId: 'b2' }));
     await delay(30);
