@@ -8,9 +8,22 @@ import { SIGN_IN_CODE } from './state';
 // `npm run sandbox` (add `-- --auto` to let orders move on by themselves).
 
 const AUTO_STEP_MS = 20000;
+const DEFAULT_PORT = 4000;
+
+/** SANDBOX_PORT, else PORT, as the README says; a blank one counts as unset. */
+function portSetting(): { name: string; value: string } | undefined {
+  return ['SANDBOX_PORT', 'PORT']
+    .map((name) => ({ name, value: process.env[name]?.trim() ?? '' }))
+    .find((setting) => setting.value !== '');
+}
 
 async function main() {
-  const port = Number(process.env.PORT ?? 4000);
+  const setting = portSetting();
+  const port = setting ? Number(setting.value) : DEFAULT_PORT;
+  if (setting && !(Number.isInteger(port) && port >= 0 && port <= 65535)) {
+    console.error(`${setting.name} "${setting.value}" is not a port number (0 to 65535).`);
+    process.exit(1);
+  }
   const wanted = process.env.SANDBOX_PROFILE ?? 'grocery';
   if (!(profileNames as readonly string[]).includes(wanted)) {
     console.error(`Unknown SANDBOX_PROFILE "${wanted}"; use one of ${profileNames.join(', ')}.`);

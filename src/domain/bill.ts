@@ -9,6 +9,7 @@ import {
   toNumber,
 } from './price';
 import { isRecord } from './records';
+import { shownText } from './shownValues';
 import type { CartItem, DeliveryDay, DeliverySlot, TaxLine } from './types';
 
 /** Tax lines of a cart, merged by name in first-seen order; values are not rounded. */
@@ -248,7 +249,8 @@ function normaliseDay(value: unknown): DeliveryDay | null {
   if (!isRecord(value)) return null;
   const slots = Array.isArray(value.slots) ? value.slots : [];
   return {
-    date: value.date == null ? '' : String(value.date),
+    // Shown on the day's chip: a record or a flag there is left blank, not printed.
+    date: shownText(value.date) ?? '',
     slots: slots.map(normaliseSlot).filter((slot): slot is DeliverySlot => slot !== null),
   };
 }

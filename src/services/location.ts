@@ -8,7 +8,7 @@ export async function requestLocationPermission(): Promise<void> {
   if (!granted) throw locationRequestErrorCode.locationPermissionDenied;
 }
 
-/** The device position; a position failure rejects with its message text. */
+/** The device position; a refusal rejects with the number 1, a position failure with its text. */
 export async function getLocation(): Promise<CurrentLocation> {
   await requestLocationPermission();
   try {
@@ -19,6 +19,8 @@ export async function getLocation(): Promise<CurrentLocation> {
     });
     return { lat: position.latitude, lng: position.longitude, address: '' };
   } catch (error) {
+    // Where the position request asks for the permission itself, a refusal stays a refusal.
+    if (error === locationRequestErrorCode.locationPermissionDenied) throw error;
     const message = error instanceof Error ? error.message : String(error);
     throw message || 'Location unavailable';
   }

@@ -43,12 +43,28 @@ export async function deleteUserDataFromLocal(key: string = USER_DATA): Promise<
   if (key === USER_DATA && secureStore.isAvailable) await secureStore.deleteItem(TOKEN_KEY);
 }
 
+/**
+ * The settings record, or null when there is none. Stored text that is not JSON, or not a
+ * record, counts as none: refusing it would stop every start, while the next write repairs it.
+ * A failing storage read still rejects.
+ */
+export async function getOtherAppData(): Promise<PlainRecord | null> {
+  const text = await AsyncStorage.getItem(OTHER_APP_DATA);
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isRecord(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
 /** Read, change, write back the settings record; no record counts as an empty one. */
 export async function updateOtherAppData(
   change: (record: PlainRecord) => PlainRecord,
 ): Promise<PlainRecord> {
-  const stored = await getLocalUserData(OTHER_APP_DATA);
-  const next = change(isRecord(stored) ? { ...stored } : {});
+  const stored = await getOtherAppData();
+  const next = change({ ...stored });
   await setLocalUserData(next, OTHER_APP_DATA);
   return next;
 }

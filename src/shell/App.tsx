@@ -2,13 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect, useRef } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { fontAssets } from '@/constants/theme';
-import { AlertHost } from '@/platform/alert';
+import { AlertHost, BannerHost } from '@/platform/alert';
 import { PaymentHost } from '@/platform/payment';
 import { preventAutoHide } from '@/platform/splash';
 import { navigationRef } from '@/services/navigation';
@@ -51,7 +50,7 @@ export default function App({ store = appStore }: AppProps) {
           <Provider store={store}>
             <AppStatusBar />
             <RootNavigator />
-            <FlashMessage position="top" />
+            <BannerHost />
             <AlertHost />
             <PaymentHost />
           </Provider>

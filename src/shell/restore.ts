@@ -1,8 +1,8 @@
 // Start-up restore: puts the stored branch, business name, cart and user back into the store.
-import { CART_ITEMS, OTHER_APP_DATA, USER_DATA } from '@/constants';
+import { CART_ITEMS, USER_DATA } from '@/constants';
 import { isRecord } from '@/domain/records';
 import type { CartItem, UserRecord } from '@/domain/types';
-import { getLocalUserData } from '@/services/storage';
+import { getLocalUserData, getOtherAppData } from '@/services/storage';
 import type { AppDispatch } from '@/store';
 import {
   appLoaded,
@@ -12,22 +12,26 @@ import {
   updateSelectedBranchSucceeded,
 } from '@/store/actions';
 
-type PlainRecord = Record<string, unknown>;
-
-// A record of the wrong shape is as unreadable as broken JSON: it must not reach the store.
+// A user record of the wrong shape is as unreadable as broken JSON: it must not reach the store.
 class UnreadableRecord extends Error {}
 
-function readOtherAppData(value: unknown): PlainRecord | null {
-  if (value === null) return null;
-  if (!isRecord(value)) throw new UnreadableRecord('otherAppData');
-  return value;
-}
+const isLine = (line: unknown): line is CartItem =>
+  isRecord(line) && typeof line.productId === 'string';
 
-function readCart(value: unknown): CartItem[] | null {
-  if (value === null) return null;
-  const isLine = (line: unknown) => isRecord(line) && typeof line.productId === 'string';
-  if (!Array.isArray(value) || !value.every(isLine)) throw new UnreadableRecord('cartItems');
-  return value as CartItem[];
+/**
+ * The stored cart without the lines that cannot be one (no product id); null when none is
+ * stored or the text is not a list. A bad cart must not cost the customer the sign-in, whose
+ * token would still be sent from the record on disk.
+ */
+async function readCart(): Promise<CartItem[] | null> {
+  let value: unknown;
+  try {
+    value = await getLocalUserData(CART_ITEMS);
+  } catch (error) {
+    if (error instanceof SyntaxError) return null;
+    throw error;
+  }
+  return Array.isArray(value) ? value.filter(isLine) : null;
 }
 
 function readUser(value: unknown): UserRecord | null {
@@ -44,8 +48,9 @@ function readUser(value: unknown): UserRecord | null {
  */
 export async function restoreSession(dispatch: AppDispatch): Promise<void> {
   try {
-    const otherAppData = readOtherAppData(await getLocalUserData(OTHER_APP_DATA));
-    const cartItems = readCart(await getLocalUserData(CART_ITEMS));
+    // Unreadable settings or cart text counts as none; the user is still restored.
+    const otherAppData = await getOtherAppData();
+    const cartItems = await readCart();
 
     const branchData = otherAppData?.branchData;
     if (isRecord(branchData) && typeof branchData.selectedBranchId === 'string') {

@@ -48,6 +48,20 @@ describe('active order header', () => {
     expect(orderCountWordKey(count)).toBe(word);
   });
 
+  it.each<[string, Partial<ActiveOrder>, string, string]>([
+    ['a text number', { orderId: '1001', finalPrice: '450.00' }, 'Order #1001', '₹ 450.00'],
+    ['letters', { orderId: 'abc', finalPrice: 'abc' }, 'Order #', '₹ '],
+    ['records', { orderId: { n: 57 }, finalPrice: { amount: 450 } }, 'Order #', '₹ '],
+    ['lists', { orderId: [57], finalPrice: [450] }, 'Order #', '₹ '],
+  ] as [string, Partial<ActiveOrder>, string, string][])(
+    'an order number and price given as %s',
+    (_case, fields, title, price) => {
+      const record = order([orderLine(1)], fields);
+      expect(orderTitle(record, 'Order')).toBe(title);
+      expect(orderSubtitle(record, words)).toBe(`07:05 PM | 1 item, ${price}`);
+    },
+  );
+
   it('leaves the time out when the date is unreadable, and copes with an empty record', () => {
     expect(orderSubtitle(order([orderLine(1)], { createdAt: 'soon' }), words)).toBe(
       '1 item, ₹ 450',
@@ -89,7 +103,13 @@ describe('active order lines', () => {
     [
       'unreadable quantity',
       orderLine(1, { quantity: 'x' as unknown as number }),
-      '1) Line 1 (49.5 * x)',
+      '1) Line 1 (49.5 * )',
+      '0',
+    ],
+    [
+      'unreadable price and a name that is a record',
+      orderLine(1, { price: 'abc', name: { en: 'Tea' } as unknown as string }),
+      '1)  ( * 2)',
       '0',
     ],
   ])('%s', (_name, line, text, amount) => {

@@ -287,6 +287,21 @@ describe('delivery check reply', () => {
     });
   });
 
+  it.each<[string, unknown, string]>([
+    ['a text', 'Thu, 2 May', 'Thu, 2 May'],
+    ['a number', 2, '2'],
+    ['a record', { day: 'Thu' }, ''],
+    ['a list', ['Thu'], ''],
+    ['a flag', true, ''],
+    ['missing', undefined, ''],
+  ])('a day whose date is %s shows %p on its chip and keeps its slots', (_case, date, shown) => {
+    const slot = { slotsId: 's1', startTime: 600, endTime: 750, price: 0 };
+    const result = normaliseDeliveryCheck({
+      data: { deliveryStatus: true, deliverySlots: [{ date, slots: [slot] }] },
+    });
+    expect(result).toMatchObject({ ok: true, deliverySlots: [{ date: shown, slots: [slot] }] });
+  });
+
   it('a reply without a price is not "Free" and has no slots when the list is missing', () => {
     expect(normaliseDeliveryCheck({ data: {} })).toMatchObject({
       ok: true,

@@ -1,3 +1,4 @@
+import { FlashHost } from './FlashHost';
 import type { AlertButton, AlertOptions, AlertSeam } from './types';
 
 // Jest double: keeps the dialogs shown so a test can read them and press a button.
@@ -35,3 +36,6 @@ export const showAlert: AlertSeam['showAlert'] = (title, message, buttons, optio
 };
 
 export const AlertHost: AlertSeam['AlertHost'] = () => null;
+
+// Banners are drawn as on phones, so tests read them on the screen.
+export const BannerHost: AlertSeam['BannerHost'] = FlashHost;

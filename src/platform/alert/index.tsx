@@ -1,5 +1,6 @@
 import { Alert } from 'react-native';
 
+import { FlashHost } from './FlashHost';
 import type { AlertSeam } from './types';
 
 export const showAlert: AlertSeam['showAlert'] = (title, message, buttons, options) => {
@@ -8,3 +9,5 @@ export const showAlert: AlertSeam['showAlert'] = (title, message, buttons, optio
 
 // The system draws the dialog on phones.
 export const AlertHost: AlertSeam['AlertHost'] = () => null;
+
+export const BannerHost: AlertSeam['BannerHost'] = FlashHost;

@@ -1,6 +1,8 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FlashHost } from './FlashHost';
 import type { AlertButton, AlertOptions, AlertSeam } from './types';
 
 // React Native's Alert does nothing in a browser, so dialogs are drawn by AlertHost.
@@ -76,6 +78,36 @@ export const AlertHost: AlertSeam['AlertHost'] = () => {
       </Pressable>
     </Modal>
   );
+};
+
+// react-native-web draws every Modal (these dialogs, the checkout sheet, the sheets of the
+// screens) in a layer appended to <body> at z-index 9999, above the app's root and the banner
+// host inside it. The banners get a layer of their own above those.
+const BANNER_LAYER_Z_INDEX = '10000';
+
+function createBannerLayer(): HTMLDivElement {
+  const layer = document.createElement('div');
+  layer.dataset.layer = 'banners';
+  // Only the banner itself takes taps; the rest of the strip lets them through.
+  Object.assign(layer.style, {
+    position: 'fixed',
+    top: '0',
+    left: '0',
+    right: '0',
+    zIndex: BANNER_LAYER_Z_INDEX,
+    pointerEvents: 'none',
+  });
+  return layer;
+}
+
+export const BannerHost: AlertSeam['BannerHost'] = () => {
+  const [layer] = useState(() => (typeof document === 'undefined' ? null : createBannerLayer()));
+  useEffect(() => {
+    if (!layer) return;
+    document.body.appendChild(layer);
+    return () => layer.remove();
+  }, [layer]);
+  return layer ? createPortal(<FlashHost />, layer) : null;
 };
 
 const styles = StyleSheet.create({

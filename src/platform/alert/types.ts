@@ -15,4 +15,6 @@ export interface AlertSeam {
   showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
   /** Mounted once at the root: draws the dialog where the platform has none (web). */
   AlertHost: ComponentType;
+  /** Mounted once at the root: the banners of `showMessage`, drawn over every screen and dialog. */
+  BannerHost: ComponentType;
 }

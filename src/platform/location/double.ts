@@ -1,9 +1,14 @@
+import { locationRequestErrorCode } from '@/constants/constants';
+
 import type { DevicePosition, LocationSeam, PositionOptions } from './types';
 
 // Jest double: tests script the permission answer and the position (or its failure).
+// 'refused' plays a browser, where the position request itself asks and is refused.
+type PositionAnswer = DevicePosition | Error | 'refused';
+
 const state = {
   permission: true as boolean | Error,
-  position: { latitude: 12.9716, longitude: 77.5946 } as DevicePosition | Error,
+  position: { latitude: 12.9716, longitude: 77.5946 } as PositionAnswer,
   lastOptions: null as PositionOptions | null,
   positionCalls: 0,
 };
@@ -18,7 +23,7 @@ export const locationDouble = {
   setPermission(answer: boolean | Error) {
     state.permission = answer;
   },
-  setPosition(answer: DevicePosition | Error) {
+  setPosition(answer: PositionAnswer) {
     state.position = answer;
   },
   get lastOptions() {
@@ -37,6 +42,7 @@ export const requestPermission: LocationSeam['requestPermission'] = async () => 
 export const getCurrentPosition: LocationSeam['getCurrentPosition'] = async (options) => {
   state.lastOptions = options;
   state.positionCalls += 1;
+  if (state.position === 'refused') throw locationRequestErrorCode.locationPermissionDenied;
   if (state.position instanceof Error) throw state.position;
   return state.position;
 };

@@ -1,3 +1,5 @@
+import { locationRequestErrorCode } from '@/constants/constants';
+
 import type { LocationSeam } from './types';
 
 // The browser asks for the permission with the position request itself.
@@ -11,7 +13,13 @@ export const getCurrentPosition: LocationSeam['getCurrentPosition'] = (options) 
     }
     navigator.geolocation.getCurrentPosition(
       ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
-      (error) => reject(new Error(error.message || 'Location unavailable')),
+      (error) =>
+        // A refusal here is the permission answer, as the Android prompt's is on phones.
+        reject(
+          error.code === error.PERMISSION_DENIED
+            ? locationRequestErrorCode.locationPermissionDenied
+            : new Error(error.message || 'Location unavailable'),
+        ),
       options,
     );
   });

@@ -54,21 +54,20 @@ export function ListManager({ navigation, route }: ListManagerProps) {
   useEffect(() => {
     let alive = true;
     const categoryId = categoryData?.categoryId;
-    const storesQuery: Record<string, unknown> = { businessName, timeZone };
+    const [lat, lng] = position === '' ? [] : position.split(',').map(Number);
+    // The query goes out in this field order; absent fields are left out.
+    const storesQuery: Record<string, unknown> = {
+      businessName,
+      ...(categoryId !== undefined && { categoryId }),
+      ...(lat !== undefined && { lat, lng }),
+      timeZone,
+    };
     const bannersQuery: Record<string, unknown> = {
       businessName,
       timeZone,
       platform: platforms.app,
+      ...(categoryId !== undefined && { categoryId }),
     };
-    if (categoryId !== undefined) {
-      storesQuery.categoryId = categoryId;
-      bannersQuery.categoryId = categoryId;
-    }
-    if (position !== '') {
-      const [lat, lng] = position.split(',').map(Number);
-      storesQuery.lat = lat;
-      storesQuery.lng = lng;
-    }
     Promise.all([
       request({ url: urls.nearByManagers, params: storesQuery }),
       request({

@@ -1,12 +1,8 @@
 // The order history reply read once, so the cards draw only records of a known shape.
 import { payloadOf } from '@/components/catalog/normalize';
 import { isRecord } from '@/domain/records';
-import type { Numeric, OrderHistoryRecord } from '@/domain/types';
-
-function numeric(value: unknown): Numeric | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  return typeof value === 'string' ? value : undefined;
-}
+import { shownNumber, shownText } from '@/domain/shownValues';
+import type { OrderHistoryRecord } from '@/domain/types';
 
 /** The orders of a reply body, or null when the body holds no list. */
 export function readOrderHistory(body: unknown): OrderHistoryRecord[] | null {
@@ -20,9 +16,9 @@ export function readOrderHistory(body: unknown): OrderHistoryRecord[] | null {
     return [
       {
         _id: id,
-        orderId: numeric(element.orderId),
-        finalPrice: numeric(element.finalPrice),
-        orderDate: typeof element.orderDate === 'string' ? element.orderDate : undefined,
+        orderId: shownNumber(element.orderId),
+        finalPrice: shownNumber(element.finalPrice),
+        orderDate: shownText(element.orderDate),
       },
     ];
   });

@@ -25,6 +25,11 @@ describe('location', () => {
     await expect(getLocation()).rejects.toBe(failure);
   });
 
+  it('passes on a refusal that the position request itself got, as in a browser', async () => {
+    locationDouble.setPosition('refused');
+    await expect(getLocation()).rejects.toBe(1);
+  });
+
   it('fails with the message text of a position error', async () => {
     locationDouble.setPosition(new Error('Location request timed out'));
     await expect(getLocation()).rejects.toBe('Location request timed out');

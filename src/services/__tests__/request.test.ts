@@ -1,5 +1,6 @@
 import { apiClient } from '@/services/api/client';
 import { authHeaders, bindSessionExpired, request } from '@/services/api/request';
+import { getAPIError } from '@/services/messages';
 import { setLocalUserData } from '@/services/storage';
 
 import { type ScriptedServer, startScriptedServer } from './scriptedServer';
@@ -40,6 +41,49 @@ describe('request', () => {
   it('turns a 401 into a session expiry and an empty reply', async () => {
     server.script('/User/orderHistory', { status: 401, body: { msg: 'Unauthorised', data: [1] } });
     await expect(request({ url: 'orderHistory' })).resolves.toEqual({ status: 401, data: {} });
+    expect(expired).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an envelope without data', { body: {} }],
+    ['an envelope whose data is null', { body: { data: null } }],
+    ['an envelope whose data is a text', { body: { data: 'sent' } }],
+  ])('yields %s as a success', async (_case, reply) => {
+    server.script('/User/LoginMobile', reply);
+    await expect(request({ url: 'LoginMobile', method: 'POST', data: {} })).resolves.toEqual({
+      status: 200,
+      data: reply.body,
+    });
+  });
+
+  it.each([
+    ['an empty body', { raw: '' }],
+    [
+      'an HTML page',
+      { raw: '<html><body>Sign in to the network</body></html>', contentType: 'text/html' },
+    ],
+    ['a JSON list', { body: [{ data: 1 }] }],
+    ['a JSON text', { body: 'ok' }],
+    ['a JSON number', { body: 200 }],
+    ['JSON null', { raw: 'null' }],
+  ])('fails on a 200 with %s, with the generic text', async (_case, reply) => {
+    server.script('/User/createOrder', reply);
+    const failure = await request({ url: 'createOrder', method: 'POST', data: {} }).then(
+      () => null,
+      (error: unknown) => error,
+    );
+    expect(failure).toMatchObject({ response: { status: 200 } });
+    expect(getAPIError(failure)).toBe('Something went wrong. Please try again later.');
+    expect(expired).not.toHaveBeenCalled();
+  });
+
+  it('still ends the session on a 401 whose body is a page', async () => {
+    server.script('/User/listAddress', {
+      status: 401,
+      raw: '<html>Login</html>',
+      contentType: 'text/html',
+    });
+    await expect(request({ url: 'listAddress' })).resolves.toEqual({ status: 401, data: {} });
     expect(expired).toHaveBeenCalledTimes(1);
   });
 

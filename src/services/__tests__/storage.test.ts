@@ -4,6 +4,7 @@ import { secureStoreDouble } from '@/platform/secureStore/double';
 import {
   deleteUserDataFromLocal,
   getLocalUserData,
+  getOtherAppData,
   setLocalUserData,
   updateOtherAppData,
 } from '@/services/storage';
@@ -70,8 +71,28 @@ describe('storage', () => {
   });
 
   it('rejects on broken JSON', async () => {
-    await AsyncStorage.setItem('otherAppData', '{"tutorialsOpened": tr');
-    await expect(getLocalUserData('otherAppData')).rejects.toThrow(SyntaxError);
-    await expect(updateOtherAppData((record) => record)).rejects.toThrow(SyntaxError);
+    await AsyncStorage.setItem('cartItems', '[{"productId": "p');
+    await expect(getLocalUserData('cartItems')).rejects.toThrow(SyntaxError);
+  });
+
+  it.each([
+    ['broken JSON', '{"tutorialsOpened": tr'],
+    ['a list', '[{"tutorialsOpened":true}]'],
+    ['a text', '"tutorialsOpened"'],
+    ['null', 'null'],
+  ])(
+    'counts a settings record that is %s as none, and writes a good one over it',
+    async (_case, text) => {
+      await AsyncStorage.setItem('otherAppData', text);
+      await expect(getOtherAppData()).resolves.toBeNull();
+
+      await updateOtherAppData((record) => ({ ...record, tutorialsOpened: true }));
+      await expect(getOtherAppData()).resolves.toEqual({ tutorialsOpened: true });
+    },
+  );
+
+  it('still rejects when the storage read itself fails', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk I/O error'));
+    await expect(getOtherAppData()).rejects.toThrow('disk I/O error');
   });
 });

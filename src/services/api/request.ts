@@ -2,6 +2,7 @@ import type { RequestMethod } from '@/constants';
 import { USER_DATA } from '@/constants';
 import { isRecord } from '@/domain/records';
 
+import { GENERIC_ERROR } from '../messages';
 import { getLocalUserData } from '../storage';
 import { apiClient } from './client';
 
@@ -27,7 +28,25 @@ export function bindSessionExpired(hook: (() => void) | null): void {
   sessionExpired = hook;
 }
 
-/** 200 yields the reply; 401 ends the session and yields an empty reply; anything else throws. */
+/**
+ * A 200 whose body is not a JSON object: an empty body, an HTML page or a bare value, such as a
+ * proxy or captive portal answers with. It carries the reply like any failed call, and no text.
+ */
+export class NotAnEnvelopeError extends Error {
+  readonly response: { status: number; data: unknown };
+
+  constructor(status: number, data: unknown) {
+    super(GENERIC_ERROR);
+    this.name = 'NotAnEnvelopeError';
+    this.response = { status, data };
+  }
+}
+
+/**
+ * 200 with the platform's envelope (a JSON object, whatever its `data`) yields the reply; 401
+ * ends the session and yields an empty reply; anything else throws, a 200 that is not the
+ * envelope included, since the platform did not answer it.
+ */
 export async function request(description: RequestDescription): Promise<Reply> {
   const { url, method, params, data, headers } = description;
   const reply = await apiClient.request({ url, method, params, data, headers });
@@ -35,6 +54,7 @@ export async function request(description: RequestDescription): Promise<Reply> {
     sessionExpired?.();
     return { status: 401, data: {} };
   }
+  if (!isRecord(reply.data)) throw new NotAnEnvelopeError(reply.status, reply.data);
   return { status: reply.status, data: reply.data };
 }
 

@@ -3,15 +3,14 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Loader } from '@/components/Loader';
 import { Wrapper } from '@/components/Wrapper';
-import { locationRequestErrorCode, OTHER_APP_DATA } from '@/constants';
+import { locationRequestErrorCode } from '@/constants';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
 import { colors, fonts, scale } from '@/constants/theme';
-import { isRecord } from '@/domain/records';
 import { hide as hideSplash } from '@/platform/splash';
 import { getLocation } from '@/services/location';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
-import { getLocalUserData } from '@/services/storage';
+import { getOtherAppData } from '@/services/storage';
 import { updateUserCurrentLocation } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
 
@@ -29,11 +28,8 @@ export function FetchLocation({ navigation }: Props) {
     const currentLocation = await getLocation();
     dispatch(updateUserCurrentLocation({ currentLocation }));
 
-    const otherAppData: unknown = await getLocalUserData(OTHER_APP_DATA);
-    // A record we cannot read is treated like broken JSON: the attempt failed.
-    if (otherAppData !== null && !isRecord(otherAppData)) {
-      throw new Error('Unreadable app settings record');
-    }
+    // An unreadable record counts as none: the walkthrough then writes a good one.
+    const otherAppData = await getOtherAppData();
     return otherAppData?.tutorialsOpened === true;
   }, [dispatch]);
 

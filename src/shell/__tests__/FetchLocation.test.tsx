@@ -1,10 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { OTHER_APP_DATA } from '@/constants';
 import { locationDouble } from '@/platform/location/double';
 import { splashDouble } from '@/platform/splash/double';
 
-import { focusedDrawerRoute, renderApp, seed, settle, stackRouteNames } from './shell';
+import { focusedDrawerRoute, renderApp, seed, settle, stackRouteNames, stored } from './shell';
 
 jest.mock('@/shell/navigation/screens', () =>
   jest.requireActual<typeof import('@/shell/__tests__/probe')>('./probe').screensWithHomeProbe(),
@@ -49,17 +49,15 @@ describe('location gate', () => {
   it.each([
     ['the permission is refused', () => locationDouble.setPermission(false), weNeedLocation],
     [
+      'the position request is refused, as a browser asks',
+      () => locationDouble.setPosition('refused'),
+      weNeedLocation,
+    ],
+    [
       'the position times out',
       () => locationDouble.setPosition(new Error('Location request timed out')),
       checkInternet,
     ],
-    [
-      'the settings record is broken JSON',
-      () => seed(OTHER_APP_DATA, '{"tutorials'),
-      checkInternet,
-    ],
-    ['the settings record is a list', () => seed(OTHER_APP_DATA, [true]), checkInternet],
-    ['the settings record is a number', () => seed(OTHER_APP_DATA, 7), checkInternet],
   ])('shows the failure view when %s', async (_case, arrange, message) => {
     await arrange();
     const { store } = renderApp();
@@ -70,6 +68,30 @@ describe('location gate', () => {
     expect(splashDouble.hideCalls).toBe(1);
     if (message === weNeedLocation) expect(store.getState().user.currentLocation).toEqual({});
   });
+
+  it.each([
+    ['broken JSON', '{"tutorials'],
+    ['a list', [{ tutorialsOpened: true }]],
+    ['a number', 7],
+  ])(
+    'counts a settings record that is %s as none: the walkthrough shows and writes a good one',
+    async (_case, record) => {
+      await seed(OTHER_APP_DATA, record);
+      renderApp();
+
+      expect(await screen.findByText('Quick and Easy')).toBeTruthy();
+      expect(screen.queryByText(checkInternet)).toBeNull();
+      for (let slide = 0; slide < 3; slide += 1) {
+        fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+      }
+      expect(await screen.findByText('Home screen')).toBeTruthy();
+      await waitFor(async () =>
+        expect(await stored(OTHER_APP_DATA)).toEqual({ tutorialsOpened: true }),
+      );
+      await settle();
+      expect(stackRouteNames()).toEqual(['DrawerNavigator']);
+    },
+  );
 
   it('clears the denial on Retry, so a timeout then asks for the internet', async () => {
     locationDouble.setPermission(false);

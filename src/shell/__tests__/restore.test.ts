@@ -93,39 +93,60 @@ describe('start-up restore', () => {
     expect(state.user._id).toBeUndefined();
   });
 
-  describe('an unreadable record ends the restore with APP_LOADED', () => {
+  describe('unreadable records', () => {
     const goodOther = { branchData: { selectedBranchId: 'b1' } };
 
     it.each([
-      ['otherAppData is broken JSON', '{"branchData":', [line], user],
-      ['otherAppData is a list', [goodOther], [line], user],
-      ['otherAppData is a number', 12, [line], user],
-    ])('%s: nothing later is restored', async (_case, otherAppData, cart, storedUser) => {
+      ['otherAppData is broken JSON', '{"branchData":'],
+      ['otherAppData is a list', [goodOther]],
+      ['otherAppData is a number', 12],
+    ])('%s: counts as none, cart and user are restored', async (_case, otherAppData) => {
       await seed(OTHER_APP_DATA, otherAppData);
-      await seed(CART_ITEMS, cart);
-      await seed(USER_DATA, storedUser);
+      await seed(CART_ITEMS, [line]);
+      await seed(USER_DATA, user);
 
       const { state, types } = await restore();
 
-      expect(types).toEqual(['APP_LOADED']);
-      expect(state.cart.cartItems).toEqual([]);
-      expect(state.user._id).toBeUndefined();
+      expect(types).toEqual(['UPDATE_CART_ITEMS_SUCCEEDED', 'LOGIN_SUCCEEDED']);
+      expect(state.products.selectedBranchId).toBeNull();
+      expect(state.cart.cartItems).toEqual([line]);
+      expect(state.user._id).toBe('u1');
     });
 
-    it.each([
-      ['cartItems is broken JSON', '[{"productId"'],
-      ['cartItems is not a list', { cartItems: [line] }],
-      ['cartItems holds something that is not a line', [line, null]],
-    ])('%s: the branch is not restored either', async (_case, cart) => {
+    it.each<[string, unknown[]]>([
+      ['a line without a product id', [{ ...line, productId: undefined }, line]],
+      ['a line whose product id is a number', [line, { ...line, productId: 7 }]],
+      ['holes that are not lines', [null, line, 'p2', [line]]],
+    ])('drops %s and keeps the rest, and the user', async (_case, cart) => {
       await seed(OTHER_APP_DATA, goodOther);
       await seed(CART_ITEMS, cart);
       await seed(USER_DATA, user);
 
       const { state, types } = await restore();
 
-      expect(types).toEqual(['APP_LOADED']);
-      expect(state.products.selectedBranchId).toBeNull();
-      expect(state.user._id).toBeUndefined();
+      expect(types).toEqual([
+        'UPDATE_SELECTED_BRANCH_SUCCEEDED',
+        'UPDATE_CART_ITEMS_SUCCEEDED',
+        'LOGIN_SUCCEEDED',
+      ]);
+      expect(state.cart.cartItems).toEqual([line]);
+      expect(state.user._id).toBe('u1');
+    });
+
+    it.each([
+      ['cartItems is broken JSON', '[{"productId"'],
+      ['cartItems is not a list', { cartItems: [line] }],
+    ])('%s: no cart is restored, branch and user are', async (_case, cart) => {
+      await seed(OTHER_APP_DATA, goodOther);
+      await seed(CART_ITEMS, cart);
+      await seed(USER_DATA, user);
+
+      const { state, types } = await restore();
+
+      expect(types).toEqual(['UPDATE_SELECTED_BRANCH_SUCCEEDED', 'LOGIN_SUCCEEDED']);
+      expect(state.products.selectedBranchId).toBe('b1');
+      expect(state.cart.cartItems).toEqual([]);
+      expect(state.user._id).toBe('u1');
     });
 
     it.each([

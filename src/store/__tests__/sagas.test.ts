@@ -157,6 +157,14 @@ describe('commonApiCall', () => {
       GENERIC,
     ],
     ['500 with an empty body', { status: 500, raw: '' }, GENERIC],
+    // A 200 that is not the envelope came from something other than the platform.
+    [
+      '200 with an HTML page',
+      { status: 200, raw: '<html>Sign in to the network</html>', contentType: 'text/html' },
+      GENERIC,
+    ],
+    ['200 with an empty body', { status: 200, raw: '' }, GENERIC],
+    ['200 with a JSON list', { status: 200, body: [] }, GENERIC],
   ])('%s', async (_name, reply, text) => {
     server.script('/User/listInfo', reply);
     const args = await call(createAppStore(), { url: 'listInfo' });
@@ -235,7 +243,7 @@ describe('commonApiCall', () => {
 });
 
 describe('login', () => {
-  it('reports success for any 200 reply and posts the body', async () => {
+  it('reports success for any envelope and posts the body', async () => {
     server.script('/User/LoginMobile', { body: { msg: 'whatever', data: null } });
     const store = createAppStore();
     const error = await new Promise((resolve) =>
@@ -243,6 +251,16 @@ describe('login', () => {
     );
     expect(error).toBeNull();
     expect(server.received[0]).toMatchObject({ method: 'POST', body: { phoneNo: '9876543210' } });
+  });
+
+  it.each([
+    ['an HTML page', { raw: '<html>Sign in to the network</html>', contentType: 'text/html' }],
+    ['an empty body', { raw: '' }],
+  ])('reports no code sent for a 200 with %s', async (_case, reply) => {
+    server.script('/User/LoginMobile', reply);
+    const store = createAppStore();
+    const error = await new Promise((resolve) => store.dispatch(login({ data: {}, cb: resolve })));
+    expect(error).toBe(GENERIC);
   });
 
   it('gives the refusal text', async () => {
@@ -358,8 +376,19 @@ describe('store-only handlers', () => {
     });
   });
 
-  it('a branch choice that cannot be saved leaves the store as it was', async () => {
+  it('a branch choice over an unreadable settings record saves a good one', async () => {
     await AsyncStorage.setItem('otherAppData', '{broken');
+    const store = createAppStore();
+    store.dispatch(updateSelectedBranch({ selectedBranchId: 'b2' }));
+
+    await waitFor(() => store.getState().products.selectedBranchId === 'b2');
+    expect(await getLocalUserData('otherAppData')).toEqual({
+      branchData: { selectedBranchId: 'b2' },
+    });
+  });
+
+  it('a branch choice that cannot be saved leaves the store as it was', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     const store = createAppStore();
     store.dispatch(updateSelectedBranch({ selectedBranchId: 'b2' }));
     await delay(30);

@@ -12,7 +12,7 @@ import { invoke } from './callbacks';
 export function* loginSaga({ params }: LoginAction): SagaIterator {
   const { data, cb } = params;
   try {
-    // Any reply the request yields counts as sent; its body is not read.
+    // Any envelope the request yields counts as sent, whatever it holds.
     yield call(request, { url: urls.login, method: requestMethods.POST, data });
   } catch (error) {
     invoke(cb, getAPIError(error));

@@ -41,8 +41,7 @@ describe('partner stores', () => {
       categoryId: 'cat-mk-food',
       timeZone: 'Asia/Calcutta',
     });
-    expect(query).not.toHaveProperty('lat');
-    expect(query).not.toHaveProperty('lng');
+    expect(Object.keys(query ?? {})).toEqual(['businessName', 'categoryId', 'timeZone']);
 
     expect(screen.getByTestId('store-row-store-night')).toBeDisabled();
     fireEvent.press(screen.getByText('Midnight Biryani'));
@@ -64,7 +63,16 @@ describe('partner stores', () => {
     show(store);
 
     await screen.findByText('PARTNER STORES NEAR YOU');
-    expect(await storesQuery()).toMatchObject({ lat: '12.97', lng: '77.64' });
+    const query = await storesQuery();
+    expect(query).toMatchObject({ lat: '12.97', lng: '77.64' });
+    // In the order the platform documents.
+    expect(Object.keys(query ?? {})).toEqual([
+      'businessName',
+      'categoryId',
+      'lat',
+      'lng',
+      'timeZone',
+    ]);
   });
 
   it('shows only the closed heading, greyed rows and the distance as delivered', async () => {

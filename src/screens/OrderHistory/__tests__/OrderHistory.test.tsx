@@ -107,6 +107,27 @@ describe('OrderHistory', () => {
     expect(screen.getAllByText('View Invoice')).toHaveLength(1);
   });
 
+  it('leaves out numbers and dates of the wrong type instead of printing them', async () => {
+    await sandbox.admin.fault({
+      path: 'orderHistory',
+      body: {
+        data: [
+          { _id: 'a', orderId: 'abc', finalPrice: 'abc', orderDate: { day: 1 } },
+          { _id: 'b', orderId: '1002', finalPrice: '99.50', orderDate: '2 May 2024' },
+        ],
+      },
+    });
+    await showSignedIn();
+
+    expect(await screen.findByText('Order No.: 1002')).toBeTruthy();
+    expect(screen.getByText('Total Price: 99.50')).toBeTruthy();
+    expect(screen.getByText('Date: 2 May 2024')).toBeTruthy();
+    expect(screen.getByText('Order No.: ')).toBeTruthy();
+    expect(screen.getByText('Total Price: ')).toBeTruthy();
+    expect(screen.getByText('Date: ')).toBeTruthy();
+    expect(screen.queryByText(/abc|object/)).toBeNull();
+  });
+
   it('shows "No past orders found" for a new customer', async () => {
     const store = createAppStore();
     await signIn(store, await sandbox.admin.signIn('9876543210'));
