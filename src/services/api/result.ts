@@ -1,0 +1,73 @@
+// Every named call of the API layer answers with one of these, never by throwing, so a screen
+// handles each outcome by name and a malformed reply can't crash it.
+import { CONTENT_TYPE } from '@/constants';
+import { isRecord } from '@/domain/records';
+
+import { GENERIC_ERROR, getAPIError } from '../messages';
+import type { RequestDescription } from './request';
+import { getAccessToken, request } from './request';
+
+export type ApiFailure =
+  /** 401: the session-expiry road has already run; the session banner is the last word. */
+  | { kind: 'unauthorized' }
+  /** The platform answered with a failure status; `message` is its text or the generic one. */
+  | { kind: 'rejected'; message: string }
+  /** No answer in time. */
+  | { kind: 'timeout'; message: string }
+  /** No connection: the call got no reply at all. */
+  | { kind: 'offline'; message: string }
+  /** An unusable reply (not the envelope, the wrong shape), no token, or anything else. */
+  | { kind: 'failed'; message: string };
+
+export type ApiResult<T> = { kind: 'ok'; value: T } | ApiFailure;
+
+export const ok = <T>(value: T): ApiResult<T> => ({ kind: 'ok', value });
+
+/** The text a failure shows; null for a 401, which the session banner already covers. */
+export function failureText(result: ApiFailure): string | null {
+  return result.kind === 'unauthorized' ? null : result.message;
+}
+
+function fieldOf(value: unknown, name: string): unknown {
+  return isRecord(value) ? value[name] : undefined;
+}
+
+/** A thrown call as a result: the texts are those `getAPIError` gives for the same error. */
+export function failureOf(error: unknown): ApiFailure {
+  const message = getAPIError(error);
+  const response = fieldOf(error, 'response');
+  if (response !== undefined && response !== null) return { kind: 'rejected', message };
+  const code = fieldOf(error, 'code');
+  if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') return { kind: 'timeout', message };
+  if (fieldOf(error, 'isAxiosError') === true) return { kind: 'offline', message };
+  return { kind: 'failed', message };
+}
+
+export interface SendOptions {
+  /** Send the stored token as `authorization`; without one the call is not sent. */
+  auth?: boolean;
+  /** Add the JSON content type header, as the platform has always been sent it. */
+  json?: boolean;
+}
+
+/**
+ * Sends one call through `request` and reads its body. `read` gets the whole envelope and
+ * returns the value, or null when the reply is unusable (shown as the generic text).
+ */
+export async function send<T>(
+  description: RequestDescription,
+  read: (body: unknown) => T | null,
+  { auth = false, json = false }: SendOptions = {},
+): Promise<ApiResult<T>> {
+  try {
+    const headers: Record<string, string> = { ...description.headers };
+    if (json) headers['Content-Type'] = CONTENT_TYPE.applicationJson;
+    if (auth) headers.authorization = await getAccessToken();
+    const reply = await request({ ...description, headers });
+    if (reply.status === 401) return { kind: 'unauthorized' };
+    const value = read(reply.data);
+    return value === null ? { kind: 'failed', message: GENERIC_ERROR } : ok(value);
+  } catch (error) {
+    return failureOf(error);
+  }
+}
