@@ -173,6 +173,9 @@ export const strings = {
   noNotificationsFound: 'No notifications found',
   rateYourOrder: 'Rate your order',
   noActiveOrder: 'You have no order in progress right now.',
+  // Store policies: the privacy policy and account deletion rows of the side drawer.
+  privacyPolicy: 'Privacy Policy',
+  deleteAccount: 'Delete Account',
 } as const;
 
 export type StringKey = keyof typeof strings;
