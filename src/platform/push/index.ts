@@ -169,7 +169,8 @@ async function askOnce(): Promise<boolean> {
   if (granted(await getPermissionsAsync())) return true;
   // Asked once per install; a refusal stands until the customer changes it in the settings.
   if ((await AsyncStorage.getItem(PERMISSION_ASKED_KEY)) !== null) return false;
-  // Android shows its prompt only once the app has a notification channel.
+  // The channel comes first: builds for older target SDKs prompt only once one exists, and the
+  // system settings then list it from the first answer.
   await createChannel();
   const answer = await requestPermissionsAsync({
     ios: { allowAlert: true, allowBadge: true, allowSound: true },
