@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { I18nManager, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/constants/strings';
 import { colors, fonts, scale } from '@/constants/theme';
+import type { Bill, BillRow } from '@/domain/bill';
 
 export interface PriceCardProps {
   label: string;
@@ -25,6 +26,29 @@ export const PriceCard = memo(function PriceCard({
       <Text style={[styles.amount, bold && styles.bold]}>{amountText}</Text>
     </View>
   );
+});
+
+function rowLabel(row: BillRow): string {
+  if (row.labelKey === 'walletPrice' && row.walletBalanceText) {
+    const balance = row.walletBalanceText;
+    return I18nManager.isRTL
+      ? `-/(${balance} ${strings.inr})${strings.walletPrice}`
+      : `${strings.walletPrice} (${strings.inr} ${balance}/-)`;
+  }
+  return row.labelText ?? (row.labelKey ? strings[row.labelKey] : '');
+}
+
+/** The bill's rows, in table order; drawn again only when the bill changes. */
+export const BillRows = memo(function BillRows({ bill }: { bill: Bill }) {
+  return bill.rows.map((row) => (
+    <PriceCard
+      key={row.id}
+      label={rowLabel(row)}
+      amount={row.amountKey ? strings[row.amountKey] : row.amountText}
+      hideCurrency={row.hideCurrency}
+      bold={row.id === 'total'}
+    />
+  ));
 });
 
 const styles = StyleSheet.create({
