@@ -45,7 +45,7 @@ export function cartCheckoutOptions(input: {
 }
 
 /** The pay-now amount in paise: the digits before any decimal point ("245.75" -> 24500), or null. */
-export function payNowPaise(amount: unknown): number | null {
+function payNowPaise(amount: unknown): number | null {
   const rupees = toWholeNumber(amount);
   return rupees === null || rupees <= 0 ? null : rupees * 100;
 }

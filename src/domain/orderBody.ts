@@ -27,7 +27,7 @@ export function showsPaymentChoice(
  * The mode the customer is actually on: a cash-only or online-only business fixes it, whatever
  * the screen's state says (the business settings may arrive after the screen was created).
  */
-export function effectivePaymentMode(
+function effectivePaymentMode(
   paymentType: string | null | undefined,
   paymentMode: PaymentMode,
 ): PaymentMode {

@@ -121,7 +121,7 @@ export function formatAmount(value: unknown): string {
 }
 
 /** String key of the count word of the cart bar: the number counts lines, not units. */
-export function itemCountWordKey(lineCount: number): 'item' | 'items' {
+function itemCountWordKey(lineCount: number): 'item' | 'items' {
   return lineCount === 1 ? 'item' : 'items';
 }
 

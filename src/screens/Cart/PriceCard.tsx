@@ -5,7 +5,7 @@ import { strings } from '@/constants/strings';
 import { colors, fonts, scale } from '@/constants/theme';
 import type { Bill, BillRow } from '@/domain/bill';
 
-export interface PriceCardProps {
+interface PriceCardProps {
   label: string;
   amount: string;
   hideCurrency?: boolean;
@@ -13,7 +13,7 @@ export interface PriceCardProps {
 }
 
 /** One bill row: the label on the left, "₹ 120.00/-" (or the bare text) on the right. */
-export const PriceCard = memo(function PriceCard({
+const PriceCard = memo(function PriceCard({
   label,
   amount,
   hideCurrency = false,
