@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { requestMethods } from '@/constants';
 import { format, strings } from '@/constants/strings';
-import type { BillInput } from '@/domain/bill';
+import type { Bill, SlotChoice } from '@/domain/bill';
 import {
   cartCheckoutOptions,
   checkoutErrorText,
@@ -39,8 +39,10 @@ const AMOUNT_PAYABLE = 'amount payable: ';
 const BETWEEN_DIALOGS_MS = 100;
 
 export interface PlaceOrderInput {
-  billInput: BillInput;
-  amountToPay: number;
+  /** The bill on screen: the order body and the charge are built from it. */
+  bill: Bill;
+  /** The day and slot choice, for the checks before "Proceed". */
+  slotChoice: SlotChoice;
   address: Address | null;
   razorPayKey: string | null;
   instructions: string;
@@ -80,8 +82,7 @@ export function usePlaceOrder(input: PlaceOrderInput) {
   };
 
   const orderBody = (address: Address, transactionId: string | null): OrderBody =>
-    buildOrderBody({
-      ...input.billInput,
+    buildOrderBody(input.bill, {
       vendorId,
       address,
       instructions: input.instructions,
@@ -169,7 +170,7 @@ export function usePlaceOrder(input: PlaceOrderInput) {
   const makePayment = async (address: Address) => {
     const checkout = cartCheckoutOptions({
       razorPayKey: input.razorPayKey,
-      amountToPay: input.amountToPay,
+      bill: input.bill,
       phoneNo,
     });
     if (!checkout.ok) {
@@ -223,7 +224,7 @@ export function usePlaceOrder(input: PlaceOrderInput) {
     const road = choosePaymentRoad({
       paymentType,
       paymentMode: input.paymentMode,
-      amountToPay: input.amountToPay,
+      amountToPay: input.bill.amountToPay,
     });
     if (road === 'cash') await sendOrder(orderBody(address, null), null);
     else await makePayment(address);
@@ -231,7 +232,7 @@ export function usePlaceOrder(input: PlaceOrderInput) {
 
   const onProceedPress = () => {
     if (busy.current) return;
-    const problem = proceedCheck({ ...input.billInput, address: input.address });
+    const problem = proceedCheck({ ...input.slotChoice, address: input.address });
     if (problem || !input.address) {
       showErrorMessage(strings[problem ?? 'pleaseSelectAnAddress']);
       return;
