@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { navigate } from '@/services/navigation';
 
-import { renderApp, seed, settle,stackRouteNames  } from './shell';
+import { renderApp, seed, settle, stackRouteNames } from './shell';
 
 // A screen that fails to draw, beside a Home that only says its name.
 jest.mock('@/shell/navigation/screens', () => {
