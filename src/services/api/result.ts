@@ -33,8 +33,11 @@ function fieldOf(value: unknown, name: string): unknown {
 }
 
 /** A thrown call as a result: the texts are those `getAPIError` gives for the same error. */
-export function failureOf(error: unknown): ApiFailure {
-  const message = getAPIError(error);
+export function failureOf(
+  error: unknown,
+  textOf: (error: unknown) => string = getAPIError,
+): ApiFailure {
+  const message = textOf(error);
   const response = fieldOf(error, 'response');
   if (response !== undefined && response !== null) return { kind: 'rejected', message };
   const code = fieldOf(error, 'code');
@@ -48,6 +51,8 @@ export interface SendOptions {
   auth?: boolean;
   /** Add the JSON content type header, as the platform has always been sent it. */
   json?: boolean;
+  /** The text of a failed call, for a call whose screen shows another than `getAPIError`'s. */
+  errorText?: (error: unknown) => string;
 }
 
 /**
@@ -57,7 +62,7 @@ export interface SendOptions {
 export async function send<T>(
   description: RequestDescription,
   read: (body: unknown) => T | null,
-  { auth = false, json = false }: SendOptions = {},
+  { auth = false, json = false, errorText }: SendOptions = {},
 ): Promise<ApiResult<T>> {
   try {
     const headers: Record<string, string> = { ...description.headers };
@@ -68,6 +73,6 @@ export async function send<T>(
     const value = read(reply.data);
     return value === null ? { kind: 'failed', message: GENERIC_ERROR } : ok(value);
   } catch (error) {
-    return failureOf(error);
+    return failureOf(error, errorText);
   }
 }
