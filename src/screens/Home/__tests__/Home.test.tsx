@@ -118,7 +118,7 @@ describe('Home, signed in', () => {
         body: { data: { unreadCount } },
         times: 10,
       });
-      signIn(store, user);
+      await signIn(store, user);
     });
   }
 
@@ -178,7 +178,7 @@ describe('Home, signed in', () => {
         delayMs: 300,
       });
       await sandbox.admin.fault({ path: 'listActiveOrders', body: { data: [{ status: 1 }] } });
-      signIn(store, user);
+      await signIn(store, user);
     });
 
     expect(await screen.findByText('ORDER RECEIVED')).toBeTruthy();
@@ -203,7 +203,7 @@ describe('Home, signed in', () => {
 
   it('counts an orders answer without a list as no orders', async () => {
     const store = await showHome('grocery', async (appStore) => {
-      signIn(appStore, await sandbox.admin.signIn());
+      await signIn(appStore, await sandbox.admin.signIn());
       await sandbox.admin.fault({ path: 'listActiveOrders', body: { data: null }, times: 10 });
     });
     await screen.findByText('Categories');
