@@ -116,8 +116,9 @@ export function useHomeData(): HomeData & HomeActions {
 
   const getActiveOrders = useCallback(
     (openModal = false) => {
+      const token = accessToken();
       // Signed out: no load, and no wish left behind for a later sign-in.
-      if (!accessToken()) return;
+      if (!token) return;
       if (openModal) sheetWish.request();
       const ride = sheetWish.ride();
       ordersAskedSincePage.current = true;
@@ -132,6 +133,8 @@ export function useHomeData(): HomeData & HomeActions {
           // sheet. A 401 ends the session, which clears the orders; other failures change nothing.
           const listed = orders.kind === 'ok';
           if (banners.kind !== 'ok' || !(listed || orders.kind === 'failed')) return;
+          // Orders of a customer who has signed out since (or been followed by another) stay out.
+          if (accessToken() !== token) return;
           if (listed && ride.fulfil()) patch({ activeOrderModalVisible: true });
           dispatch(
             getActiveOrdersSucceeded({
