@@ -6,9 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { useLatestRequest } from '@/components/hooks/useLatestRequest';
-import { useMounted } from '@/components/hooks/useMounted';
 import { OTHER_APP_DATA } from '@/constants';
-import { toNumber } from '@/domain/price';
 import { isRecord } from '@/domain/records';
 import type { Banner, Category, SubCategoryRow } from '@/domain/types';
 import {
@@ -18,10 +16,8 @@ import {
   type HomeRows,
   listBanners,
 } from '@/services/api/catalog';
+import { getUnreadCount } from '@/services/api/notifications';
 import { listActiveOrders } from '@/services/api/orders';
-import { payloadOf } from '@/services/api/readers';
-import { request } from '@/services/api/request';
-import { urls } from '@/services/api/urls';
 import { getLocalUserData, setLocalUserData } from '@/services/storage';
 import type { RootState } from '@/store';
 import {
@@ -89,11 +85,10 @@ export function useHomeData(): HomeData & HomeActions {
   const dispatch = useAppDispatch();
   const [data, setData] = useState<HomeData>(initial);
 
-  const isMounted = useMounted();
   const homeLane = useLatestRequest();
   const ordersLane = useLatestRequest();
   const themeLane = useLatestRequest();
-  const notificationsRun = useRef(0);
+  const unreadLane = useLatestRequest();
   // Set when an orders load starts, cleared when the page is asked for: a page that answers
   // after one started needs no orders load of its own.
   const ordersAskedSincePage = useRef(false);
@@ -149,18 +144,11 @@ export function useHomeData(): HomeData & HomeActions {
   );
 
   const getNotifications = useCallback(() => {
-    const token = accessToken();
-    if (!token) return;
-    const run = ++notificationsRun.current;
-    request({ url: urls.listNotifications, headers: { authorization: token } })
-      .then((reply) => {
-        if (run !== notificationsRun.current || !isMounted()) return;
-        const payload = payloadOf(reply.data);
-        if (!isRecord(payload)) return;
-        patch({ unreadNotificationsCount: toNumber(payload.unreadCount) });
-      })
-      .catch(() => undefined);
-  }, [accessToken, isMounted, patch]);
+    if (!accessToken()) return;
+    void unreadLane.run(getUnreadCount, (count) => {
+      if (count.kind === 'ok') patch({ unreadNotificationsCount: count.value });
+    });
+  }, [accessToken, patch, unreadLane]);
 
   const getHomeScreenData = useCallback(() => {
     ordersAskedSincePage.current = false;
