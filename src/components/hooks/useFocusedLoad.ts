@@ -2,8 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import type { Reply } from '@/services/api/request';
-import { type ApiResult, failureOf, failureText, ok } from '@/services/api/result';
-import { GENERIC_ERROR, showErrorMessage } from '@/services/messages';
+import { type ApiResult, failureOf, ok, showFailure } from '@/services/api/result';
+import { GENERIC_ERROR } from '@/services/messages';
 
 import { useLatestRequest } from './useLatestRequest';
 import { useMounted } from './useMounted';
@@ -74,10 +74,7 @@ export function useFocusedLoad<T>(options: FocusedLoadOptions<T>) {
     if (loaderOnEveryLoad) setLoading(true);
     void lane.run(send, (result) => {
       if (result.kind === 'ok') setValue(result.value);
-      else {
-        const text = failureText(result);
-        if (text !== null) showErrorMessage(text);
-      }
+      else showFailure(result);
       setLoading(false);
     });
   }, [lane, loaderOnEveryLoad, send]);

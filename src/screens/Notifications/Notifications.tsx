@@ -10,8 +10,7 @@ import { strings } from '@/constants/strings';
 import { colors, fonts, icons, scale } from '@/constants/theme';
 import type { NotificationRecord } from '@/domain/types';
 import { listNotifications, readAllNotifications } from '@/services/api/notifications';
-import { type ApiFailure, failureText } from '@/services/api/result';
-import { showErrorMessage } from '@/services/messages';
+import { showFailure } from '@/services/api/result';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 
@@ -20,12 +19,6 @@ import { NotificationCard } from './NotificationCard';
 export type NotificationsProps = RootStackScreenProps<'Notifications'>;
 
 const notificationKey = (notification: NotificationRecord) => notification._id;
-
-// A 401's session banner already tells the customer what happened.
-function flash(failure: ApiFailure) {
-  const text = failureText(failure);
-  if (text !== null) showErrorMessage(text);
-}
 
 /** The signed-in customer's notifications; "Clear All" marks them read on the backend. */
 export function Notifications({ navigation, route }: NotificationsProps) {
@@ -41,7 +34,7 @@ export function Notifications({ navigation, route }: NotificationsProps) {
   const load = useCallback(() => {
     void listLane.run(listNotifications, (result) => {
       if (result.kind === 'ok') setNotifications(result.value);
-      else flash(result);
+      else showFailure(result);
       setLoading(false);
     });
   }, [listLane]);
@@ -57,7 +50,7 @@ export function Notifications({ navigation, route }: NotificationsProps) {
       .run(readAllNotifications, (result) => {
         setClearing(false);
         if (result.kind === 'ok') load();
-        else flash(result);
+        else showFailure(result);
       })
       .finally(() => {
         clearingNow.current = false;

@@ -3,7 +3,7 @@
 import { CONTENT_TYPE } from '@/constants';
 import { isRecord } from '@/domain/records';
 
-import { GENERIC_ERROR, getAPIError } from '../messages';
+import { GENERIC_ERROR, getAPIError, showErrorMessage } from '../messages';
 import type { RequestDescription } from './request';
 import { getAccessToken, request } from './request';
 
@@ -26,6 +26,12 @@ export const ok = <T>(value: T): ApiResult<T> => ({ kind: 'ok', value });
 /** The text a failure shows; null for a 401, which the session banner already covers. */
 export function failureText(result: ApiFailure): string | null {
   return result.kind === 'unauthorized' ? null : result.message;
+}
+
+/** Flashes a failure's text; a 401 flashes nothing more than the session banner. */
+export function showFailure(result: ApiFailure): void {
+  const text = failureText(result);
+  if (text !== null) showErrorMessage(text);
 }
 
 function fieldOf(value: unknown, name: string): unknown {
