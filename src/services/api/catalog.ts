@@ -45,7 +45,7 @@ function textOrNull(value: unknown): string | null {
 }
 
 /** The theme fields of the home page, as the store keeps them. */
-export interface HomeTheme {
+interface HomeTheme {
   logo: string | null;
   themeColor?: string;
   url: string | null;
