@@ -25,6 +25,9 @@ function pageAddress(value: string | undefined): string {
   return /^https?:\/\/[^\s/]+/i.test(text) ? text : '';
 }
 
+/** The gateway's web checkout script; browsers load it from the gateway itself. */
+export const DEFAULT_CHECKOUT_SCRIPT_URL = 'https://checkout.razorpay.com/v1/checkout.js';
+
 export const settings = {
   apiHost: host(process.env.EXPO_PUBLIC_API_HOST),
   webDomain: host(process.env.EXPO_PUBLIC_WEB_DOMAIN),
@@ -34,6 +37,9 @@ export const settings = {
   prefillMailDomain: clean(process.env.EXPO_PUBLIC_PREFILL_MAIL_DOMAIN),
   /** The business's page where a customer deletes the account; empty: no such row. */
   accountDeletionUrl: pageAddress(process.env.EXPO_PUBLIC_ACCOUNT_DELETION_URL),
+  /** The web build's checkout script (phones use the gateway's native library). */
+  checkoutScriptUrl:
+    pageAddress(process.env.EXPO_PUBLIC_CHECKOUT_SCRIPT_URL) || DEFAULT_CHECKOUT_SCRIPT_URL,
 } as const;
 
 export type Settings = typeof settings;
