@@ -83,7 +83,12 @@ async function runJourney(
   const page = await context.newPage();
   const log: string[] = [];
   let pageErrors = 0;
-  page.on('console', (m: ConsoleMessage) => log.push(`[${m.type()}] ${m.text()}`));
+  // The page runs under its Content-Security-Policy; anything it refuses fails the journey.
+  const refused: string[] = [];
+  page.on('console', (m: ConsoleMessage) => {
+    log.push(`[${m.type()}] ${m.text()}`);
+    if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) refused.push(m.text());
+  });
   page.on('pageerror', (e) => {
     pageErrors += 1;
     log.push(`[pageerror] ${e.stack ?? e.message}`);
@@ -115,6 +120,9 @@ async function runJourney(
         );
       }),
     ]);
+    if (refused.length) {
+      throw new Error(`The page's Content-Security-Policy refused: ${refused[0]}`);
+    }
     await ctx.screenshot('end');
     if (pageErrors) saveLog();
     const note = pageErrors ? ` (${pageErrors} page errors, see ${journey.name}-console.log)` : '';
