@@ -85,9 +85,17 @@ async function runJourney(
   let pageErrors = 0;
   // The page runs under its Content-Security-Policy; anything it refuses fails the journey.
   const refused: string[] = [];
+  let stopOnRefusal: (error: Error) => void = () => undefined;
+  const refusal = new Promise<never>((_, reject) => {
+    stopOnRefusal = reject;
+  });
+  refusal.catch(() => undefined);
   page.on('console', (m: ConsoleMessage) => {
     log.push(`[${m.type()}] ${m.text()}`);
-    if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) refused.push(m.text());
+    if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) {
+      refused.push(m.text());
+      stopOnRefusal(new Error(`The page's Content-Security-Policy refused: ${m.text()}`));
+    }
   });
   page.on('pageerror', (e) => {
     pageErrors += 1;
@@ -113,6 +121,7 @@ async function runJourney(
     await page.goto(appUrl);
     await Promise.race([
       journey.run(ctx),
+      refusal,
       new Promise<never>((_, reject) => {
         timer = setTimeout(
           () => reject(new Error(`timed out after ${seconds(JOURNEY_TIMEOUT_MS)}`)),

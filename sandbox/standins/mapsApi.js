@@ -17,7 +17,9 @@
   const MAX_ZOOM = 21;
 
   const clamp = (v, min, max) => Math.min(max, Math.max(min, v));
-  const wrapLng = (lng) => ((((lng + 180) % 360) + 360) % 360) - 180;
+  // Only longitudes off the globe are wrapped, so a given one comes back exactly.
+  const wrapLng = (lng) =>
+    lng >= -180 && lng <= 180 ? lng : ((((lng + 180) % 360) + 360) % 360) - 180;
 
   // Events, as google.maps.event: listeners per object and name.
   const registry = new WeakMap();
