@@ -4,7 +4,7 @@ import { request as httpRequest } from 'node:http';
 // jsdom comes with Jest's browser environment; the sandbox itself needs node's.
 import { JSDOM } from 'jsdom';
 
-import { type StartedSandbox,startSandbox } from '../testing';
+import { type StartedSandbox, startSandbox } from '../testing';
 
 // The scripts the sandbox serves in place of Google's Maps JavaScript API loader and the payment
 // gateway's checkout script, run in a browser-like page: the interface the web app relies on.
