@@ -3,7 +3,7 @@ import type { Journey, JourneyContext } from '../types';
 import { checkoutDialog } from './checkoutOnline';
 
 // After a delivered cash order: Order History lists it and opens its invoice; the rating and pay
-// notifications open their pages; paying through the web checkout sheet ends in the thanks;
+// notifications open their pages; paying through the gateway's checkout ends in the thanks;
 // "Clear All" empties the list.
 const PHONE = '9812300077';
 

@@ -2,7 +2,7 @@ import { startOnGroceryHome } from '../steps';
 import type { Journey, JourneyContext } from '../types';
 import { cartLines, checkoutDialog, inModal } from './checkoutOnline';
 
-// Banners are drawn over every screen, also over an open dialog or the checkout sheet: a message
+// Banners are drawn over every screen, also over an open dialog or the gateway's checkout: a message
 // that arrives meanwhile is what the customer sees at the banner's place, not the backdrop.
 const PHONE = '9999999999';
 const DEVICE_TOKEN = 'web-e2e-banners';
