@@ -7,8 +7,8 @@ import type { Environment } from './releaseSettings';
 
 // The app's own defaults for unset settings (src/constants/settings.ts), which the build tools
 // cannot import (the app's settings module is transformed for the bundle).
-export const DEFAULT_GOOGLE_API_HOST = 'https://maps.googleapis.com';
-export const DEFAULT_CHECKOUT_SCRIPT_URL = 'https://checkout.razorpay.com/v1/checkout.js';
+const DEFAULT_GOOGLE_API_HOST = 'https://maps.googleapis.com';
+const DEFAULT_CHECKOUT_SCRIPT_URL = 'https://checkout.razorpay.com/v1/checkout.js';
 
 // The domains Google's guide lists for the Maps JavaScript API.
 const GOOGLE_SCRIPTS = ['https://*.googleapis.com', 'https://*.gstatic.com'];
@@ -24,7 +24,7 @@ const GOOGLE_FRAMES = ['*.google.com'];
 const text = (value: string | undefined) => (value ?? '').trim();
 
 /** `scheme://host[:port]` of an http(s) address, or null for anything else. */
-export function originOf(address: string): string | null {
+function originOf(address: string): string | null {
   const match = /^(https?):\/\/([^/?#\s]+)/i.exec(address.trim());
   if (!match) return null;
   const host = match[2].toLowerCase();

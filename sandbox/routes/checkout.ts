@@ -11,7 +11,7 @@ import { asFields, optionalString } from '../parse';
 // gateway's), and the endpoint that script pays through, which mints the payment ids that
 // createOrder and payOrder accept.
 
-export const CHECKOUT_SCRIPT_PATH = '/checkout/v1/checkout.js';
+const CHECKOUT_SCRIPT_PATH = '/checkout/v1/checkout.js';
 const checkoutScript = readFileSync(join(__dirname, '..', 'standins', 'checkout.js'), 'utf8');
 
 const paymentId = () => {

@@ -23,7 +23,7 @@ function loadedMaps(): typeof google.maps | null {
   return typeof maps?.importLibrary === 'function' ? (maps as typeof google.maps) : null;
 }
 
-export function mapsScriptUrl(): string {
+function mapsScriptUrl(): string {
   const query = new URLSearchParams({
     key: settings.googleApiKey,
     v: 'weekly',

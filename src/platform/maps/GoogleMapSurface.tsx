@@ -121,7 +121,8 @@ function Camera({ ref, region, onRegionChangeComplete, widthRef }: CameraProps) 
       map.addListener('idle', () => {
         const shown = regionOf(map);
         if (!shown) return;
-        const isGesture = settled.current && byCustomer.current;
+        // A drag counts even before the first rest was seen; other moves only after it.
+        const isGesture = byCustomer.current;
         settled.current = true;
         byUs.current = false;
         byCustomer.current = false;

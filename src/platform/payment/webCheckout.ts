@@ -18,13 +18,13 @@ export interface GatewayCheckout {
 
 export type GatewayConstructor = new (options: GatewayOptions) => GatewayCheckout;
 
-export const CANCELLED: PaymentError = { code: 2, description: 'Payment cancelled by user' };
+const CANCELLED: PaymentError = { code: 2, description: 'Payment cancelled by user' };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The `payment.failed` event's `error` as a seam error, keeping what the gateway said. */
-export function failureOf(response: unknown): PaymentError {
+function failureOf(response: unknown): PaymentError {
   const error = isRecord(response) && isRecord(response.error) ? response.error : {};
   return {
     ...error,
