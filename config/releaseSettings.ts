@@ -98,6 +98,17 @@ export function releaseSettingProblems(env: Environment): string[] {
     );
   }
 
+  const checkoutScript = text(env.EXPO_PUBLIC_CHECKOUT_SCRIPT_URL);
+  if (checkoutScript !== '') {
+    problems.push(
+      httpsProblem(
+        'EXPO_PUBLIC_CHECKOUT_SCRIPT_URL',
+        checkoutScript,
+        "the payment gateway's web checkout script, or unset",
+      ),
+    );
+  }
+
   return problems.filter((problem): problem is string => problem !== null);
 }
 

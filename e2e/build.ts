@@ -9,6 +9,8 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 
+import { addContentSecurityPolicy } from '../scripts/webExport';
+
 // The journeys run against an exported web build whose settings point at the sandbox. Settings
 // are inlined at build time, so the build records them and is reused only when they match. An
 // export loads no development settings file, so every setting the app reads is given here.
@@ -25,6 +27,7 @@ export function sandboxSettings(sandboxPort: number): PublicSettings {
     EXPO_PUBLIC_GOOGLE_API_HOST: host,
     EXPO_PUBLIC_PREFILL_MAIL_DOMAIN: 'gmail.com',
     EXPO_PUBLIC_ACCOUNT_DELETION_URL: `${host}/account-deletion`,
+    EXPO_PUBLIC_CHECKOUT_SCRIPT_URL: `${host}/checkout/v1/checkout.js`,
   };
 }
 
@@ -89,6 +92,8 @@ export async function buildWebApp(options: {
     const tail = readFileSync(logFile, 'utf8').trim().split('\n').slice(-25).join('\n');
     throw new Error(`The web build failed (exit ${code}); see ${logFile}\n${tail}`);
   }
+  // The page runs under the policy a real deployment gets, so a violation shows up here.
+  addContentSecurityPolicy(outDir, settings);
   writeFileSync(path.join(outDir, STAMP), JSON.stringify(settings, null, 2));
   return { built: true, ms: Date.now() - started, note };
 }

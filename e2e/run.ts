@@ -83,7 +83,20 @@ async function runJourney(
   const page = await context.newPage();
   const log: string[] = [];
   let pageErrors = 0;
-  page.on('console', (m: ConsoleMessage) => log.push(`[${m.type()}] ${m.text()}`));
+  // The page runs under its Content-Security-Policy; anything it refuses fails the journey.
+  const refused: string[] = [];
+  let stopOnRefusal: (error: Error) => void = () => undefined;
+  const refusal = new Promise<never>((_, reject) => {
+    stopOnRefusal = reject;
+  });
+  refusal.catch(() => undefined);
+  page.on('console', (m: ConsoleMessage) => {
+    log.push(`[${m.type()}] ${m.text()}`);
+    if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) {
+      refused.push(m.text());
+      stopOnRefusal(new Error(`The page's Content-Security-Policy refused: ${m.text()}`));
+    }
+  });
   page.on('pageerror', (e) => {
     pageErrors += 1;
     log.push(`[pageerror] ${e.stack ?? e.message}`);
@@ -108,6 +121,7 @@ async function runJourney(
     await page.goto(appUrl);
     await Promise.race([
       journey.run(ctx),
+      refusal,
       new Promise<never>((_, reject) => {
         timer = setTimeout(
           () => reject(new Error(`timed out after ${seconds(JOURNEY_TIMEOUT_MS)}`)),
@@ -115,6 +129,9 @@ async function runJourney(
         );
       }),
     ]);
+    if (refused.length) {
+      throw new Error(`The page's Content-Security-Policy refused: ${refused[0]}`);
+    }
     await ctx.screenshot('end');
     if (pageErrors) saveLog();
     const note = pageErrors ? ` (${pageErrors} page errors, see ${journey.name}-console.log)` : '';

@@ -51,7 +51,7 @@ export interface SandboxAdmin {
   failNextPayment(error: { code: unknown; description: unknown }): Promise<void>;
   /** Signs a customer in the way the app does and returns the user record with its token. */
   signIn(phoneNo?: string, deviceToken?: string): Promise<SignedInUser>;
-  /** A payment id from the checkout stand-in, as the web payment sheet would get it. */
+  /** A payment id from the checkout stand-in, as its script hands it to the web app. */
   mintPayment(amountPaise: number): Promise<string>;
   state(): Promise<Record<string, unknown>>;
 }

@@ -17,6 +17,7 @@ const sandbox = {
   EXPO_PUBLIC_GOOGLE_API_KEY: 'sandbox-key',
   EXPO_PUBLIC_GOOGLE_API_HOST: 'http://localhost:4000',
   EXPO_PUBLIC_ACCOUNT_DELETION_URL: 'http://localhost:4000/account-deletion',
+  EXPO_PUBLIC_CHECKOUT_SCRIPT_URL: 'http://localhost:4000/checkout/v1/checkout.js',
 };
 
 describe('build variant', () => {
@@ -44,6 +45,7 @@ describe('release settings', () => {
         ...real,
         EXPO_PUBLIC_WEB_SCHEME: 'https://',
         EXPO_PUBLIC_GOOGLE_API_HOST: 'https://maps.googleapis.com',
+        EXPO_PUBLIC_CHECKOUT_SCRIPT_URL: 'https://checkout.razorpay.com/v1/checkout.js',
       }),
     ).toEqual([]);
     // The account-deletion page is optional.
@@ -88,6 +90,11 @@ describe('release settings', () => {
       { EXPO_PUBLIC_ACCOUNT_DELETION_URL: 'http://kelmora.zantu.example/delete' },
       'EXPO_PUBLIC_ACCOUNT_DELETION_URL',
     ],
+    [
+      'a checkout script on this machine',
+      { EXPO_PUBLIC_CHECKOUT_SCRIPT_URL: 'https://localhost:4000/checkout/v1/checkout.js' },
+      'EXPO_PUBLIC_CHECKOUT_SCRIPT_URL points at this machine',
+    ],
   ])('refuse %s, naming the setting', (_label, change, named) => {
     const problems = releaseSettingProblems({ ...real, ...change });
     expect(problems).toHaveLength(1);
@@ -96,7 +103,7 @@ describe('release settings', () => {
 
   it('a production build stops on the sandbox settings and names each one', () => {
     expect(() => assertReleaseSettings('production', sandbox)).toThrow(
-      /APP_VARIANT=production[\s\S]*EXPO_PUBLIC_API_HOST[\s\S]*EXPO_PUBLIC_WEB_DOMAIN[\s\S]*EXPO_PUBLIC_WEB_SCHEME[\s\S]*EXPO_PUBLIC_GOOGLE_API_KEY[\s\S]*EXPO_PUBLIC_GOOGLE_API_HOST[\s\S]*EXPO_PUBLIC_ACCOUNT_DELETION_URL/,
+      /APP_VARIANT=production[\s\S]*EXPO_PUBLIC_API_HOST[\s\S]*EXPO_PUBLIC_WEB_DOMAIN[\s\S]*EXPO_PUBLIC_WEB_SCHEME[\s\S]*EXPO_PUBLIC_GOOGLE_API_KEY[\s\S]*EXPO_PUBLIC_GOOGLE_API_HOST[\s\S]*EXPO_PUBLIC_ACCOUNT_DELETION_URL[\s\S]*EXPO_PUBLIC_CHECKOUT_SCRIPT_URL/,
     );
     expect(() => assertReleaseSettings('preview', sandbox)).toThrow('APP_VARIANT=preview');
   });

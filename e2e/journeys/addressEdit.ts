@@ -21,13 +21,29 @@ export const journey: Journey = {
     await ctx.screenshot('list');
     await ctx.tapLabel(`Edit ${HOME_TEXT}`);
     await ctx.expectText('Edit Address');
+    // The Maps JavaScript API (the sandbox's stand-in of Google's loader) draws the map, styled
+    // dark, with the pin over its centre.
+    const map = ctx.page.getByRole('region', { name: 'Map' });
+    await map.waitFor();
+    const mapBox = await map.boundingBox();
+    const pinBox = await ctx.page.getByTestId('centre-marker').boundingBox();
+    if (!mapBox || !pinBox) throw new Error('The map or its pin has no box');
+    const off = (a: number, b: number) => Math.abs(a - b) > 1;
+    if (
+      off(mapBox.x + mapBox.width / 2, pinBox.x + pinBox.width / 2) ||
+      off(mapBox.y + mapBox.height / 2, pinBox.y + pinBox.height / 2)
+    ) {
+      throw new Error(
+        `The pin is not over the map's centre: ${JSON.stringify({ mapBox, pinBox })}`,
+      );
+    }
+    const mapColour = await map.evaluate((node) => getComputedStyle(node).backgroundColor);
+    if (mapColour !== 'rgb(33, 33, 33)') throw new Error(`The map is not styled: ${mapColour}`);
     await ctx.screenshot('editor');
 
     const search = ctx.page.getByLabel('Search address', { exact: true });
-    const box = await ctx.page.getByLabel('Map', { exact: true }).boundingBox();
-    if (!box) throw new Error('The map has no box');
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
+    const x = mapBox.x + mapBox.width / 2;
+    const y = mapBox.y + mapBox.height / 2;
     await ctx.page.mouse.move(x, y);
     await ctx.page.mouse.down();
     await ctx.page.mouse.move(x - 60, y + 30, { steps: 8 });
@@ -49,7 +65,17 @@ export const journey: Journey = {
     // A picked place moves the camera there; its rest geocodes the new centre.
     await search.fill('Forum');
     await ctx.tapText('Forum Mall, Hosur Road, Koramangala, Bengaluru, Karnataka, India');
-    await ctx.expectText('12.93460, 77.61130');
+    const geocodedAt = async () =>
+      (await ctx.sandbox.admin.requests())
+        .filter((r) => r.path === '/maps/api/geocode/json')
+        .map((r) => String((r.query as { latlng?: string }).latlng));
+    const deadline = Date.now() + 15000;
+    while (!(await geocodedAt()).some((at) => at.startsWith('12.9346,77.6113'))) {
+      if (Date.now() > deadline) {
+        throw new Error(`The picked place was never geocoded: ${(await geocodedAt()).join(' ')}`);
+      }
+      await ctx.page.waitForTimeout(200);
+    }
     await ctx.page.waitForFunction(
       (label) => {
         const input = document.querySelector<HTMLInputElement>(`input[aria-label="${label}"]`);
@@ -62,6 +88,9 @@ export const journey: Journey = {
     );
     const moved = await search.inputValue();
     await ctx.screenshot('place-picked');
+    // The suggestions and the place came through the Maps JavaScript API, loaded once.
+    const loads = (await ctx.sandbox.admin.requests()).filter((r) => r.path === '/maps/api/js');
+    if (loads.length !== 1) throw new Error(`The Maps JavaScript API loaded ${loads.length} times`);
 
     await burstTap(ctx, 'Save Address');
     await ctx.expectText('Address added successfully.');

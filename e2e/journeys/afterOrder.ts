@@ -1,8 +1,9 @@
 import { expectHome, startOnGroceryHome } from '../steps';
 import type { Journey, JourneyContext } from '../types';
+import { checkoutDialog } from './checkoutOnline';
 
 // After a delivered cash order: Order History lists it and opens its invoice; the rating and pay
-// notifications open their pages; paying through the web checkout sheet ends in the thanks;
+// notifications open their pages; paying through the gateway's checkout ends in the thanks;
 // "Clear All" empties the list.
 const PHONE = '9812300077';
 
@@ -124,8 +125,10 @@ export const journey: Journey = {
     await ctx.expectText('Pay for order');
     await expectInPage(ctx, 'Pay for order');
     await ctx.tapText('Pay Now');
+    const checkout = checkoutDialog(ctx.page);
+    await checkout.getByRole('button', { name: 'Pay', exact: true }).waitFor();
     await ctx.screenshot('checkout-sheet');
-    await ctx.tapText('Pay');
+    await checkout.getByRole('button', { name: 'Pay', exact: true }).click();
     await ctx.expectText('Thank you');
     await ctx.screenshot('thanks');
 

@@ -1,8 +1,8 @@
 import { startOnGroceryHome } from '../steps';
 import type { Journey, JourneyContext } from '../types';
-import { cartLines, inModal } from './checkoutOnline';
+import { cartLines, checkoutDialog, inModal } from './checkoutOnline';
 
-// Banners are drawn over every screen, also over an open dialog or the checkout sheet: a message
+// Banners are drawn over every screen, also over an open dialog or the gateway's checkout: a message
 // that arrives meanwhile is what the customer sees at the banner's place, not the backdrop.
 const PHONE = '9999999999';
 const DEVICE_TOKEN = 'web-e2e-banners';
@@ -64,16 +64,16 @@ export const journey: Journey = {
     await ctx.expectText('Address Details');
     await ctx.tapText('10:00 am - 12:30 pm');
     await ctx.tapText('Proceed');
-    const sheet = inModal(ctx.page);
-    await sheet.getByText('Pay', { exact: true }).waitFor();
+    const checkout = checkoutDialog(ctx.page);
+    await checkout.getByRole('button', { name: 'Pay', exact: true }).waitFor();
 
     await raiseBanner(ctx, 'Shown over the checkout sheet.');
     await expectBannerOnTop(ctx, 'Shown over the checkout sheet.');
     await ctx.page.waitForTimeout(600);
     await expectBannerOnTop(ctx, 'Shown over the checkout sheet.');
     await ctx.screenshot('over-checkout-sheet');
-    // The sheet is still there, working, under the banner.
-    await sheet.getByText('Cancel', { exact: true }).click();
-    await ctx.expectNoText('Pay');
+    // The checkout is still there, working, under the banner.
+    await checkout.getByRole('button', { name: 'Close', exact: true }).click();
+    await checkout.waitFor({ state: 'detached' });
   },
 };

@@ -1,5 +1,5 @@
 import type { Journey } from '../types';
-import { cartReadyToPay, inModal, startWithCart } from './checkoutOnline';
+import { cartReadyToPay, checkoutDialog, inModal, startWithCart } from './checkoutOnline';
 
 // A payment whose order the platform refuses is held: the cart says so with the payment id,
 // the notice is still there after the app is opened again, and the paid order is placed with
@@ -17,9 +17,7 @@ export const journey: Journey = {
       body: { msg: REFUSAL },
     });
     await ctx.tapText('Proceed');
-    const sheet = inModal(ctx.page);
-    await sheet.getByText('Pay', { exact: true }).waitFor();
-    await sheet.getByText('Pay', { exact: true }).click();
+    await checkoutDialog(ctx.page).getByRole('button', { name: 'Pay', exact: true }).click();
 
     await ctx.expectText(REFUSAL);
     await ctx.expectText('Your payment was received, but the order is not placed yet');

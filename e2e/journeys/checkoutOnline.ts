@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 import { startOnGroceryHome } from '../steps';
 import type { Journey, JourneyContext } from '../types';
 
-// A signed-in customer with a cart pays online through the web checkout sheet; a second
-// journey closes the sheet and finds the cart as it was.
+// A signed-in customer with a cart pays online through the gateway's checkout script (the
+// sandbox's stand-in); a second journey closes the checkout and finds the cart as it was.
 const PHONE = '9999999999';
 const HOME_ADDRESS = '100 Feet Road, Indiranagar, Bengaluru, Karnataka 560038, India';
 
@@ -21,8 +21,11 @@ export const cartLines = [
   },
 ];
 
-/** The open modal (the address list, the checkout sheet) in front of the screen. */
+/** The open modal (the address list, a dialog) in front of the screen. */
 export const inModal = (page: Page) => page.locator('[aria-modal="true"]').last();
+
+/** The gateway's checkout, as the sandbox's stand-in of its script draws it. */
+export const checkoutDialog = (page: Page) => page.getByRole('dialog', { name: 'Test checkout' });
 
 /** Signed in as the demo customer with a cart, on Home. */
 export async function startWithCart(ctx: JourneyContext) {
@@ -53,13 +56,13 @@ export const journey: Journey = {
     await ctx.screenshot('cart');
     await ctx.tapText('Proceed');
 
-    const sheet = inModal(ctx.page);
-    await sheet.getByText('Pay', { exact: true }).waitFor();
+    const checkout = checkoutDialog(ctx.page);
+    await checkout.getByRole('button', { name: 'Pay', exact: true }).waitFor();
+    // Whole rupees, as the options carry paise of the rupee part only.
+    await checkout.getByText(/^₹ \d+\.00$/).waitFor();
     await ctx.expectText(PHONE);
-    // Past the sheet's fade-in.
-    await ctx.page.waitForTimeout(400);
     await ctx.screenshot('checkout');
-    await sheet.getByText('Pay', { exact: true }).click();
+    await checkout.getByRole('button', { name: 'Pay', exact: true }).click();
 
     await ctx.expectText('Thank you');
     await ctx.expectText('Order has been placed and will be confirmed shortly');
@@ -70,6 +73,15 @@ export const journey: Journey = {
     const body = orders[0]?.body as { paymentMode?: string; transactionId?: string } | undefined;
     if (orders.length !== 1 || body?.paymentMode !== 'ONLINE' || !body.transactionId) {
       throw new Error(`expected one online order with a payment id, got ${JSON.stringify(orders)}`);
+    }
+    // The checkout came from the gateway's script; the app itself asked no payment endpoint.
+    const requests = await ctx.sandbox.admin.requests();
+    const script = requests.filter((r) => r.path === '/checkout/v1/checkout.js');
+    const payments = requests.filter((r) => r.path === '/checkout/payments');
+    if (script.length !== 1 || payments.length !== 1) {
+      throw new Error(
+        `expected the script loaded once and one payment: ${script.length}, ${payments.length}`,
+      );
     }
   },
 };

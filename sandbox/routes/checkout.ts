@@ -1,12 +1,18 @@
 import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
 import type { SandboxCore } from '../core';
 import { asFields, optionalString } from '../parse';
 
-// Stand-in for the payment provider's checkout, used by the web payment sheet. It mints the
-// payment ids that createOrder and payOrder accept.
+// Stand-in for the payment gateway: its web checkout script (the same interface as the
+// gateway's), and the endpoint that script pays through, which mints the payment ids that
+// createOrder and payOrder accept.
+
+const CHECKOUT_SCRIPT_PATH = '/checkout/v1/checkout.js';
+const checkoutScript = readFileSync(join(__dirname, '..', 'standins', 'checkout.js'), 'utf8');
 
 const paymentId = () => {
   const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -14,6 +20,10 @@ const paymentId = () => {
 };
 
 export function checkoutRoutes(app: FastifyInstance, core: SandboxCore) {
+  app.get(CHECKOUT_SCRIPT_PATH, async (_request, reply) =>
+    reply.header('content-type', 'text/javascript; charset=utf-8').send(checkoutScript),
+  );
+
   app.post('/checkout/payments', async (request, reply) => {
     const refuse = (description: string) =>
       reply.code(400).send({ code: 'BAD_REQUEST_ERROR', description, msg: description });

@@ -1,10 +1,23 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
 
 import { addressAt, hasNoAddress, places, searchPlaces } from '../geo';
 import { queryOf } from '../http';
 import { optionalString } from '../parse';
 
-// Google Geocoding and Places stand-ins with Google's own reply shapes (status inside a 200).
+// Google Geocoding and Places stand-ins with Google's own reply shapes (status inside a 200),
+// and a stand-in of the Maps JavaScript API loader for the web build.
+
+const mapsScript = readFileSync(join(__dirname, '..', 'standins', 'mapsApi.js'), 'utf8');
+
+// Google answers a refused key with a script that reports it and calls gm_authFailure.
+const refusedKeyScript = [
+  "console.error('Google Maps JavaScript API error: InvalidKeyMapError');",
+  "if (typeof window.gm_authFailure === 'function') window.gm_authFailure();",
+  '',
+].join('\n');
 
 const denied = (key: string | undefined) => ({
   status: 'REQUEST_DENIED',
@@ -18,6 +31,11 @@ export function googleRoutes(app: FastifyInstance, apiKey: string) {
     const key = optionalString(q, 'key');
     return key === apiKey ? null : denied(key);
   };
+
+  app.get('/maps/api/js', async (request, reply) => {
+    const script = keyProblem(queryOf(request)) ? refusedKeyScript : mapsScript;
+    return reply.header('content-type', 'text/javascript; charset=utf-8').send(script);
+  });
 
   app.get('/maps/api/geocode/json', async (request) => {
     const q = queryOf(request);

@@ -25,15 +25,22 @@ function pageAddress(value: string | undefined): string {
   return /^https?:\/\/[^\s/]+/i.test(text) ? text : '';
 }
 
+export const DEFAULT_GOOGLE_API_HOST = 'https://maps.googleapis.com';
+/** The gateway's web checkout script; browsers load it from the gateway itself. */
+export const DEFAULT_CHECKOUT_SCRIPT_URL = 'https://checkout.razorpay.com/v1/checkout.js';
+
 export const settings = {
   apiHost: host(process.env.EXPO_PUBLIC_API_HOST),
   webDomain: host(process.env.EXPO_PUBLIC_WEB_DOMAIN),
   webScheme: scheme(process.env.EXPO_PUBLIC_WEB_SCHEME),
   googleApiKey: clean(process.env.EXPO_PUBLIC_GOOGLE_API_KEY),
-  googleApiHost: host(process.env.EXPO_PUBLIC_GOOGLE_API_HOST, 'https://maps.googleapis.com'),
+  googleApiHost: host(process.env.EXPO_PUBLIC_GOOGLE_API_HOST, DEFAULT_GOOGLE_API_HOST),
   prefillMailDomain: clean(process.env.EXPO_PUBLIC_PREFILL_MAIL_DOMAIN),
   /** The business's page where a customer deletes the account; empty: no such row. */
   accountDeletionUrl: pageAddress(process.env.EXPO_PUBLIC_ACCOUNT_DELETION_URL),
+  /** The web build's checkout script (phones use the gateway's native library). */
+  checkoutScriptUrl:
+    pageAddress(process.env.EXPO_PUBLIC_CHECKOUT_SCRIPT_URL) || DEFAULT_CHECKOUT_SCRIPT_URL,
 } as const;
 
 export type Settings = typeof settings;

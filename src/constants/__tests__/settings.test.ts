@@ -9,6 +9,7 @@ const names = [
   'EXPO_PUBLIC_GOOGLE_API_HOST',
   'EXPO_PUBLIC_PREFILL_MAIL_DOMAIN',
   'EXPO_PUBLIC_ACCOUNT_DELETION_URL',
+  'EXPO_PUBLIC_CHECKOUT_SCRIPT_URL',
 ] as const;
 
 // Loads a fresh copy of the module with the given variables, then restores the environment.
@@ -50,6 +51,7 @@ describe('settings', () => {
       googleApiHost: 'https://maps.googleapis.com',
       prefillMailDomain: '',
       accountDeletionUrl: '',
+      checkoutScriptUrl: 'https://checkout.razorpay.com/v1/checkout.js',
     });
     expect(domainName).toBe('');
   });
@@ -78,6 +80,7 @@ describe('settings', () => {
       googleApiHost: 'https://maps.example.com',
       prefillMailDomain: 'mail.example.com',
       accountDeletionUrl: 'https://shop.example.com/delete-account',
+      checkoutScriptUrl: 'https://checkout.razorpay.com/v1/checkout.js',
     });
     expect(domainName).toBe('shops.example.com');
   });
@@ -88,6 +91,15 @@ describe('settings', () => {
       expect(
         loadWith({ EXPO_PUBLIC_ACCOUNT_DELETION_URL: value }).settings.accountDeletionUrl,
       ).toBe('');
+    },
+  );
+
+  it.each(['javascript:alert(1)', '//evil.example/checkout.js', ' '])(
+    'keeps the gateway checkout script for %j, which is not a web address',
+    (value) => {
+      expect(loadWith({ EXPO_PUBLIC_CHECKOUT_SCRIPT_URL: value }).settings.checkoutScriptUrl).toBe(
+        'https://checkout.razorpay.com/v1/checkout.js',
+      );
     },
   );
 });

@@ -80,7 +80,7 @@ export const AlertHost: AlertSeam['AlertHost'] = () => {
   );
 };
 
-// react-native-web draws every Modal (these dialogs, the checkout sheet, the sheets of the
+// react-native-web draws every Modal (these dialogs, the sheets of the
 // screens) in a layer appended to <body> at z-index 9999, above the app's root and the banner
 // host inside it. The banners get a layer of their own above those.
 const BANNER_LAYER_Z_INDEX = '10000';

@@ -1,38 +1,37 @@
 import type { MapRegion } from './types';
 
-// Flat (equirectangular) arithmetic for the web surface: good enough to place a delivery point
-// under the centre marker; the geocoder gives the real address.
+// Region (centre and spans) and Google camera (centre and zoom) arithmetic for the web map.
 
-export interface Size {
-  width: number;
-  height: number;
-}
+/** Google's world is 256 px wide at zoom 0 and doubles with each zoom step. */
+const WORLD_PX = 256;
+const MIN_ZOOM = 1;
+const MAX_ZOOM = 21;
 
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 
-function wrapLongitude(lng: number): number {
-  const wrapped = ((((lng + 180) % 360) + 360) % 360) - 180;
-  return wrapped === -180 && lng > 0 ? 180 : wrapped;
+/** The zoom that shows the region's longitude span across `widthPx` (the map's whole zoom steps). */
+export function zoomForRegion(region: MapRegion, widthPx: number): number {
+  const span = region.longitudeDelta > 0 ? region.longitudeDelta : 0.025;
+  const width = widthPx > 0 ? widthPx : WORLD_PX;
+  return clamp(Math.round(Math.log2((360 * width) / (WORLD_PX * span))), MIN_ZOOM, MAX_ZOOM);
 }
 
-/** The region after the content was dragged by (dx, dy) pixels. */
-export function panRegion(region: MapRegion, dx: number, dy: number, size: Size): MapRegion {
-  const width = Math.max(size.width, 1);
-  const height = Math.max(size.height, 1);
-  return {
-    ...region,
-    // Content follows the pointer, so the centre moves the other way.
-    latitude: clamp(region.latitude + (dy * region.latitudeDelta) / height, -85, 85),
-    longitude: wrapLongitude(region.longitude - (dx * region.longitudeDelta) / width),
-  };
+export interface ViewBounds {
+  north: number;
+  south: number;
+  east: number;
+  west: number;
 }
 
-/** Spans scaled by `factor` (below 1 zooms in), within sensible bounds. */
-export function zoomRegion(region: MapRegion, factor: number): MapRegion {
+/** The region a map shows: its centre and the spans of its bounds (across the date line too). */
+export function regionOfView(center: { lat: number; lng: number }, bounds: ViewBounds): MapRegion {
+  const lngSpan =
+    bounds.east >= bounds.west ? bounds.east - bounds.west : bounds.east + 360 - bounds.west;
   return {
-    ...region,
-    latitudeDelta: clamp(region.latitudeDelta * factor, 0.0005, 90),
-    longitudeDelta: clamp(region.longitudeDelta * factor, 0.0005, 180),
+    latitude: center.lat,
+    longitude: center.lng,
+    latitudeDelta: Math.abs(bounds.north - bounds.south),
+    longitudeDelta: lngSpan,
   };
 }
 
@@ -44,33 +43,4 @@ export function sameRegion(a: MapRegion, b: MapRegion): boolean {
     near(a.latitudeDelta, b.latitudeDelta) &&
     near(a.longitudeDelta, b.longitudeDelta)
   );
-}
-
-/** The point `t` (0..1) of the way from `a` to `b`. */
-export function between(a: MapRegion, b: MapRegion, t: number): MapRegion {
-  const mix = (x: number, y: number) => x + (y - x) * t;
-  return {
-    latitude: mix(a.latitude, b.latitude),
-    longitude: mix(a.longitude, b.longitude),
-    latitudeDelta: mix(a.latitudeDelta, b.latitudeDelta),
-    longitudeDelta: mix(a.longitudeDelta, b.longitudeDelta),
-  };
-}
-
-/** A round grid step giving a handful of lines across `span` degrees. */
-export function gridStep(span: number): number {
-  const raw = span / 5;
-  const power = 10 ** Math.floor(Math.log10(raw));
-  const unit = raw / power;
-  const nice = unit < 1.5 ? 1 : unit < 3.5 ? 2 : unit < 7.5 ? 5 : 10;
-  return nice * power;
-}
-
-/** Grid line values within [from, to]. */
-export function gridLines(from: number, to: number, step: number): number[] {
-  const lines: number[] = [];
-  for (let value = Math.ceil(from / step) * step; value <= to; value += step) {
-    lines.push(Number(value.toFixed(6)));
-  }
-  return lines;
 }

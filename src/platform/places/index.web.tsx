@@ -1,3 +1,236 @@
-// The control is plain JavaScript over HTTP, so phones and the web share it.
-export { PlaceSearchField } from './PlaceSearchField';
+/// <reference types="google.maps" />
+import { useEffect, useId, useRef, useState } from 'react';
+import type { ViewProps } from 'react-native';
+import { I18nManager, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors, fonts, scale } from '@/constants/theme';
+
+import { loadGoogleMaps } from '../browser/googleMaps';
+import type { PlacePick, PlaceSearchFieldProps } from './types';
+
 export type { PlacePick, PlaceSearchFieldProps } from './types';
+
+// Browsers cannot call the Places web service (no CORS), so the web field asks the Maps
+// JavaScript API's Places library: suggestions as the customer types, then the picked place's
+// location. One session token covers the suggestions and the details of one pick.
+
+// react-native-web passes any ARIA role through; React Native's type lists fewer.
+const LISTBOX = 'listbox' as ViewProps['role'];
+const MIN_LENGTH = 2;
+const DEBOUNCE_MS = 200;
+const SEARCH_FAILED = 'Places could not be searched right now. Please try again.';
+const DETAILS_FAILED = 'That place could not be loaded. Please try again.';
+
+interface Suggestion {
+  key: string;
+  description: string;
+  prediction: google.maps.places.PlacePrediction;
+}
+
+async function placesLibrary(): Promise<google.maps.PlacesLibrary> {
+  const maps = await loadGoogleMaps();
+  return (await maps.importLibrary('places')) as google.maps.PlacesLibrary;
+}
+
+function locationOf(place: google.maps.places.Place): PlacePick['location'] {
+  const location = place.location;
+  if (!location) return null;
+  const lat = location.lat();
+  const lng = location.lng();
+  return Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null;
+}
+
+export function PlaceSearchField({ value, placeholder, onPick }: PlaceSearchFieldProps) {
+  const [text, setText] = useState(value);
+  const [followed, setFollowed] = useState(value);
+  const [suggestions, setSuggestions] = useState<Suggestion[]>([]);
+  const [active, setActive] = useState(-1);
+  const [problem, setProblem] = useState<string | null>(null);
+  if (followed !== value) {
+    setFollowed(value);
+    setText(value);
+    setSuggestions([]);
+  }
+
+  const listId = useId();
+  const optionId = (index: number) => `${listId}-option-${index}`;
+  // Only the newest search may show its suggestions.
+  const searchRun = useRef(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const session = useRef<google.maps.places.AutocompleteSessionToken | null>(null);
+  // One details request per pick, however often the row is pressed.
+  const picking = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const search = async (input: string, run: number) => {
+    try {
+      const places = await placesLibrary();
+      session.current ??= new places.AutocompleteSessionToken();
+      const { suggestions: found } =
+        await places.AutocompleteSuggestion.fetchAutocompleteSuggestions({
+          input,
+          sessionToken: session.current,
+          language: 'en',
+        });
+      if (!mounted.current || run !== searchRun.current) return;
+      const rows: Suggestion[] = [];
+      found.forEach((suggestion, index) => {
+        const prediction = suggestion.placePrediction;
+        if (!prediction) return;
+        rows.push({
+          key: `${prediction.placeId}-${index}`,
+          description: prediction.text.text,
+          prediction,
+        });
+      });
+      setSuggestions(rows);
+      setActive(-1);
+      setProblem(null);
+    } catch {
+      if (!mounted.current || run !== searchRun.current) return;
+      setSuggestions([]);
+      setProblem(SEARCH_FAILED);
+    }
+  };
+
+  const onChangeText = (next: string) => {
+    setText(next);
+    const run = ++searchRun.current;
+    if (timer.current) clearTimeout(timer.current);
+    if (next.trim().length < MIN_LENGTH) {
+      setSuggestions([]);
+      setProblem(null);
+      return;
+    }
+    timer.current = setTimeout(() => void search(next.trim(), run), DEBOUNCE_MS);
+  };
+
+  const pick = async (suggestion: Suggestion) => {
+    if (picking.current) return;
+    picking.current = true;
+    searchRun.current += 1;
+    try {
+      const place = suggestion.prediction.toPlace();
+      await place.fetchFields({ fields: ['location'] });
+      if (!mounted.current) return;
+      session.current = null;
+      setSuggestions([]);
+      setText(suggestion.description);
+      setProblem(null);
+      onPick({ description: suggestion.description, location: locationOf(place) });
+    } catch {
+      if (mounted.current) setProblem(DETAILS_FAILED);
+    } finally {
+      picking.current = false;
+    }
+  };
+
+  const onKeyPress = (event: { nativeEvent: { key: string }; preventDefault?: () => void }) => {
+    const { key } = event.nativeEvent;
+    if (suggestions.length === 0) return;
+    if (key === 'ArrowDown' || key === 'ArrowUp') {
+      event.preventDefault?.();
+      const step = key === 'ArrowDown' ? 1 : -1;
+      setActive((current) => (current + step + suggestions.length) % suggestions.length);
+    } else if (key === 'Enter' && active >= 0) {
+      event.preventDefault?.();
+      void pick(suggestions[active]);
+    } else if (key === 'Escape') {
+      setSuggestions([]);
+    }
+  };
+
+  const open = suggestions.length > 0;
+  return (
+    <View style={styles.container}>
+      <TextInput
+        accessibilityLabel={placeholder}
+        placeholder={placeholder}
+        placeholderTextColor={colors.grey4}
+        value={text}
+        onChangeText={onChangeText}
+        onKeyPress={onKeyPress}
+        returnKeyType="search"
+        autoComplete="off"
+        role="combobox"
+        aria-expanded={open}
+        aria-controls={listId}
+        aria-autocomplete="list"
+        aria-activedescendant={open && active >= 0 ? optionId(active) : undefined}
+        style={[styles.input, { textAlign: I18nManager.isRTL ? 'right' : 'left' }]}
+      />
+      {problem ? (
+        <Text role="alert" style={styles.problem}>
+          {problem}
+        </Text>
+      ) : null}
+      {open ? (
+        <View nativeID={listId} role={LISTBOX} aria-label={placeholder} style={styles.list}>
+          {suggestions.map((suggestion, index) => (
+            <Pressable
+              key={suggestion.key}
+              nativeID={optionId(index)}
+              role="option"
+              aria-selected={index === active}
+              onPress={() => void pick(suggestion)}
+              style={[styles.row, index === active && styles.activeRow]}
+            >
+              <Text style={styles.rowText}>{suggestion.description}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flexGrow: 0,
+    flexShrink: 0,
+  },
+  input: {
+    height: scale(44),
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderRadius: 4,
+    borderColor: colors.grey1,
+    color: colors.black1,
+    fontFamily: fonts.regular,
+    fontSize: scale(14),
+  },
+  problem: {
+    marginTop: 4,
+    color: '#b3261e',
+    fontFamily: fonts.regular,
+    fontSize: scale(13),
+  },
+  list: {
+    borderWidth: 1,
+    borderTopWidth: 0,
+    borderColor: colors.grey1,
+    backgroundColor: '#FFFFFF',
+  },
+  row: {
+    paddingHorizontal: 12,
+    paddingVertical: 11,
+    borderTopWidth: 1,
+    borderTopColor: '#EEEEEE',
+  },
+  activeRow: {
+    backgroundColor: '#F0F0F0',
+  },
+  rowText: {
+    color: colors.black1,
+    fontFamily: fonts.regular,
+    fontSize: scale(14),
+  },
+});

@@ -7,9 +7,10 @@ export type { WebPageProps, WebPageSource } from './types';
 
 // A browser shows the page in a sandboxed frame. The platform's pages may run their scripts and
 // send their forms but never move the app's own window; an HTML text from the backend is drawn
-// without scripts. Links that ask for a new window open a normal tab.
-const PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
-const HTML_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
+// without scripts. Links that ask for a new window open a tab that stays under the same
+// sandbox, so a page cannot use one to escape it.
+const PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups';
+const HTML_SANDBOX = 'allow-popups';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1, display: 'block' } as const;
 

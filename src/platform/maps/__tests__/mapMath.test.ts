@@ -1,35 +1,35 @@
-import { gridLines, gridStep, panRegion, zoomRegion } from '../mapMath';
+import { regionOfView, sameRegion, zoomForRegion } from '../mapMath';
 
-const region = { latitude: 10, longitude: 20, latitudeDelta: 0.1, longitudeDelta: 0.2 };
-const size = { width: 200, height: 100 };
+const region = { latitude: 12.97, longitude: 77.59, latitudeDelta: 0.025, longitudeDelta: 0.025 };
 
 describe('web map arithmetic', () => {
   it.each([
-    ['right: the centre moves west', 100, 0, { latitude: 10, longitude: 19.9 }],
-    ['left: the centre moves east', -100, 0, { latitude: 10, longitude: 20.1 }],
-    ['down: the centre moves north', 0, 50, { latitude: 10.05, longitude: 20 }],
-    ['up: the centre moves south', 0, -50, { latitude: 9.95, longitude: 20 }],
-  ])('drags %s', (_case, dx, dy, centre) => {
-    const next = panRegion(region, dx, dy, size);
-    expect(next.latitude).toBeCloseTo(centre.latitude, 9);
-    expect(next.longitude).toBeCloseTo(centre.longitude, 9);
-    expect(next.latitudeDelta).toBe(0.1);
+    ['the editor span on a phone-wide map', region, 412, 15],
+    ['twice the span, one step out', { ...region, longitudeDelta: 0.05 }, 412, 14],
+    ['the whole world, the farthest step', { ...region, longitudeDelta: 360 }, 100, 1],
+    ['a span of nothing, the default span', { ...region, longitudeDelta: 0 }, 412, 15],
+    ['a tiny span, the nearest step', { ...region, longitudeDelta: 1e-9 }, 412, 21],
+  ])('zoom for %s', (_case, shown, width, zoom) => {
+    expect(zoomForRegion(shown, width)).toBe(zoom);
   });
 
-  it('keeps the centre on the globe', () => {
-    const edge = { latitude: 84, longitude: 179.9, latitudeDelta: 10, longitudeDelta: 10 };
-    const next = panRegion(edge, -10, 100, { width: 100, height: 100 });
-    expect(next.latitude).toBe(85);
-    expect(next.longitude).toBeCloseTo(-179.1, 9);
+  it('reads the region from the centre and the bounds, also across the date line', () => {
+    expect(
+      regionOfView({ lat: 10, lng: 20 }, { north: 10.05, south: 9.95, east: 20.1, west: 19.9 }),
+    ).toEqual({
+      latitude: 10,
+      longitude: 20,
+      latitudeDelta: expect.closeTo(0.1, 9),
+      longitudeDelta: expect.closeTo(0.2, 9),
+    });
+    expect(
+      regionOfView({ lat: 0, lng: 180 }, { north: 1, south: -1, east: -179, west: 179 })
+        .longitudeDelta,
+    ).toBeCloseTo(2, 9);
   });
 
-  it('zooms within bounds', () => {
-    expect(zoomRegion(region, 0.5)).toMatchObject({ latitudeDelta: 0.05, longitudeDelta: 0.1 });
-    expect(zoomRegion({ ...region, latitudeDelta: 80 }, 2).latitudeDelta).toBe(90);
-  });
-
-  it('draws round grid lines', () => {
-    expect(gridStep(0.025)).toBe(0.005);
-    expect(gridLines(12.9601, 12.9749, 0.005)).toEqual([12.965, 12.97]);
+  it('tells the same region from a moved one', () => {
+    expect(sameRegion(region, { ...region })).toBe(true);
+    expect(sameRegion(region, { ...region, latitude: 12.971 })).toBe(false);
   });
 });

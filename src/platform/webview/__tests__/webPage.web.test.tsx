@@ -34,6 +34,8 @@ describe('web WebPage', () => {
     const [frame] = frames(view);
     expect(frame.props.src).toBe(ownPage);
     expect(frame.props.sandbox).toContain('allow-scripts');
+    // A window the page opens stays sandboxed too.
+    expect(frame.props.sandbox).not.toContain('allow-popups-to-escape-sandbox');
     frame.props.onLoad();
 
     expect(newest).toHaveBeenCalledTimes(1);
@@ -47,5 +49,6 @@ describe('web WebPage', () => {
     const [frame] = frames(view);
     expect(frame.props.srcDoc).toBe('<p>Terms</p>');
     expect(frame.props.sandbox).not.toContain('allow-scripts');
+    expect(frame.props.sandbox).not.toContain('allow-popups-to-escape-sandbox');
   });
 });
