@@ -32,6 +32,7 @@ import { logger } from '@/services/logger';
 import { getAPIError, showErrorMessage, showSuccessMessage } from '@/services/messages';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
+import { selectBusinessName } from '@/store/selectors';
 
 import type { AddressForm, SaveBody } from './addressForm';
 import {
@@ -102,7 +103,7 @@ async function findStartPosition(businessName: string): Promise<Partial<AddressF
 
 /** Places a delivery address under the map's centre marker, then saves it with its details. */
 export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
-  const businessName = useAppSelector((state) => state.products.businessName);
+  const businessName = useAppSelector(selectBusinessName);
   const record = route.params?.address;
   const isEdit = route.params?.isEdit === true;
   const onAddAddress = route.params?.onAddAddress;

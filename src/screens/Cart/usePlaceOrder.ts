@@ -30,6 +30,14 @@ import {
 import { updateCartItems } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { SESSION_EXPIRED_TEXT } from '@/store/sagas/sessionExpiredSaga';
+import {
+  selectMultiVendor,
+  selectPaymentType,
+  selectPhoneNo,
+  selectSelectedBranchId,
+  selectUserId,
+  selectVendorId,
+} from '@/store/selectors';
 
 import { useHeldOrder } from './useHeldOrder';
 
@@ -60,12 +68,12 @@ export interface PlaceOrderInput {
  */
 export function usePlaceOrder(input: PlaceOrderInput) {
   const dispatch = useAppDispatch();
-  const userId = useAppSelector((state) => state.user._id);
-  const phoneNo = useAppSelector((state) => state.user.phoneNo);
-  const vendorId = useAppSelector((state) => state.products.vendorId);
-  const selectedBranchId = useAppSelector((state) => state.products.selectedBranchId);
-  const multiVendor = useAppSelector((state) => state.products.multiVendor);
-  const paymentType = useAppSelector((state) => state.products.paymentType);
+  const userId = useAppSelector(selectUserId);
+  const phoneNo = useAppSelector(selectPhoneNo);
+  const vendorId = useAppSelector(selectVendorId);
+  const selectedBranchId = useAppSelector(selectSelectedBranchId);
+  const multiVendor = useAppSelector(selectMultiVendor);
+  const paymentType = useAppSelector(selectPaymentType);
   const heldOrder = useHeldOrder();
   const busy = useRef(false);
 

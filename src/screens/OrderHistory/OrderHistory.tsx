@@ -13,6 +13,7 @@ import { authHeaders, request } from '@/services/api/request';
 import { urls } from '@/services/api/urls';
 import type { DrawerEntryScreenProps } from '@/services/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
+import { selectBusinessName } from '@/store/selectors';
 
 import { ProductCard } from './ProductCard';
 import { readOrderHistory } from './readOrderHistory';
@@ -33,7 +34,7 @@ async function fetchOrderHistory() {
 
 /** The signed-in customer's past orders; each opens its tax invoice. */
 export function OrderHistory({ navigation }: OrderHistoryProps) {
-  const businessName = useAppSelector((state) => state.products.businessName);
+  const businessName = useAppSelector(selectBusinessName);
   const { loading, value: orders } = useFocusedLoad({
     fetch: fetchOrderHistory,
     read: readOrderHistory,

@@ -26,6 +26,7 @@ import { urls } from '@/services/api/urls';
 import { getAPIError, showErrorMessage } from '@/services/messages';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
+import { selectPhoneNo } from '@/store/selectors';
 
 import { viewportScript } from './viewportScript';
 
@@ -40,9 +41,7 @@ const claimTouch = () => true;
 /** The business's pay page for a pay request, and "Pay Now" through the checkout. */
 export function PayOrderNow({ navigation, route }: PayOrderNowProps) {
   const orderData = route.params?.orderData ?? noOrderData;
-  const phoneNo = useAppSelector((state) =>
-    typeof state.user.phoneNo === 'string' && state.user.phoneNo !== '' ? state.user.phoneNo : null,
-  );
+  const phoneNo = useAppSelector(selectPhoneNo);
   const pageUrl = payPageUrl(orderData.checkInId, orderData.keyId);
   const canShow = phoneNo !== null && pageUrl !== null;
   const { width, height } = useWindowDimensions();

@@ -14,6 +14,7 @@ import { urls } from '@/services/api/urls';
 import { getAPIError, showErrorMessage, showSuccessMessage } from '@/services/messages';
 import { uploadFile } from '@/services/upload';
 import { useAppSelector } from '@/store/hooks';
+import { selectBusinessName, selectSelectedBranchId } from '@/store/selectors';
 
 export interface PrescriptionForm {
   selectedIndex: PrescriptionChoice;
@@ -28,8 +29,8 @@ export interface PrescriptionForm {
  * `onSent` runs after the backend took it.
  */
 export function useSubmitPrescription(onSent: () => void) {
-  const businessName = useAppSelector((state) => state.products.businessName);
-  const selectedBranchId = useAppSelector((state) => state.products.selectedBranchId);
+  const businessName = useAppSelector(selectBusinessName);
+  const selectedBranchId = useAppSelector(selectSelectedBranchId);
   const [absoluteLoading, setAbsoluteLoading] = useState(false);
   // A second tap while the first submission runs would send the prescription twice.
   const running = useRef(false);
