@@ -1,7 +1,6 @@
 // Action creators. Reducer actions carry `payload`; effect-handler actions carry `params`.
 import { createAction } from '@reduxjs/toolkit';
 
-import type { RequestMethod } from '@/constants';
 import type {
   ActiveOrder,
   Banner,
@@ -11,6 +10,7 @@ import type {
   Numeric,
   UserRecord,
 } from '@/domain/types';
+import type { CommonCallParams } from '@/services/api/result';
 
 import { actionTypes } from './actionTypes';
 
@@ -28,12 +28,7 @@ export interface SessionExpireParams {
   showAlert: boolean;
 }
 
-export interface CommonApiCallParams {
-  url: string;
-  method?: RequestMethod;
-  params?: Record<string, unknown>;
-  data?: unknown;
-  includeToken?: boolean;
+export interface CommonApiCallParams extends CommonCallParams {
   cb?: ApiCallback;
 }
 
