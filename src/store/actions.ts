@@ -10,6 +10,7 @@ import type {
   Numeric,
   UserRecord,
 } from '@/domain/types';
+import type { LoginCodeParams, VerifyCodeParams } from '@/services/api/account';
 import type { CommonCallParams } from '@/services/api/result';
 
 import { actionTypes } from './actionTypes';
@@ -32,8 +33,13 @@ export interface CommonApiCallParams extends CommonCallParams {
   cb?: ApiCallback;
 }
 
-export interface AuthRequestParams {
-  data: Record<string, unknown> | object;
+export interface LoginParams {
+  data: LoginCodeParams;
+  cb?: DoneCallback;
+}
+
+export interface VerifyOtpParams {
+  data: VerifyCodeParams;
   cb?: DoneCallback;
 }
 
@@ -75,10 +81,10 @@ export type LogoutAction = ParamsAction<
   typeof actionTypes.SESSION_EXPIRE_REQUESTED,
   SessionExpireParams
 >;
-export type LoginAction = ParamsAction<typeof actionTypes.LOGIN_REQUESTED, AuthRequestParams>;
+export type LoginAction = ParamsAction<typeof actionTypes.LOGIN_REQUESTED, LoginParams>;
 export type VerifyOtpAction = ParamsAction<
   typeof actionTypes.VERIFY_OTP_REQUESTED,
-  AuthRequestParams
+  VerifyOtpParams
 >;
 export type CommonApiCallAction = ParamsAction<
   typeof actionTypes.COMMON_API_CALL_REQUESTED,
@@ -102,12 +108,12 @@ export const logout = (params: SessionExpireParams): LogoutAction => ({
   params,
 });
 
-export const login = (params: AuthRequestParams): LoginAction => ({
+export const login = (params: LoginParams): LoginAction => ({
   type: actionTypes.LOGIN_REQUESTED,
   params,
 });
 
-export const verifyOtp = (params: AuthRequestParams): VerifyOtpAction => ({
+export const verifyOtp = (params: VerifyOtpParams): VerifyOtpAction => ({
   type: actionTypes.VERIFY_OTP_REQUESTED,
   params,
 });
