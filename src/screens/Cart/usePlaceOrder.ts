@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 
-import { requestMethods } from '@/constants';
 import { format, strings } from '@/constants/strings';
 import type { BillInput } from '@/domain/bill';
 import {
@@ -19,14 +18,9 @@ import {
 import type { Address } from '@/domain/types';
 import { showAlert } from '@/platform/alert';
 import { openCheckout } from '@/platform/payment';
-import { authHeaders, request } from '@/services/api/request';
-import { urls } from '@/services/api/urls';
-import {
-  GENERIC_ERROR,
-  getAPIError,
-  showErrorMessage,
-  showSuccessMessage,
-} from '@/services/messages';
+import { createOrder } from '@/services/api/orders';
+import { failureText } from '@/services/api/result';
+import { GENERIC_ERROR, showErrorMessage, showSuccessMessage } from '@/services/messages';
 import { updateCartItems } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { SESSION_EXPIRED_TEXT } from '@/store/sagas/sessionExpiredSaga';
@@ -104,24 +98,11 @@ export function usePlaceOrder(input: PlaceOrderInput) {
   /** Sends the body; a held order it carries is let go only once the platform took it. */
   const sendOrder = async (body: OrderBody, held: HeldOrder | null) => {
     input.setLoading(true);
-    try {
-      const headers = await authHeaders();
-      const reply = await request({
-        url: urls.createOrder,
-        method: requestMethods.POST,
-        data: body,
-        headers,
-      });
-      if (reply.status === 401) {
-        // The session ended and no order was made: the cart (and any payment) stay for after sign-in.
-        input.setLoading(false);
-        showErrorMessage(SESSION_EXPIRED_TEXT);
-        release();
-        return;
-      }
-    } catch (error) {
+    const result = await createOrder(body);
+    if (result.kind !== 'ok') {
+      // After a 401 no order was made: the cart (and any payment) stay for after sign-in.
       input.setLoading(false);
-      showErrorMessage(getAPIError(error));
+      showErrorMessage(failureText(result) ?? SESSION_EXPIRED_TEXT);
       release();
       return;
     }

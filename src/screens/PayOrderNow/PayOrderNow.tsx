@@ -7,7 +7,6 @@ import { Header } from '@/components/Header';
 import { useMounted } from '@/components/hooks/useMounted';
 import { Loader } from '@/components/Loader';
 import { Wrapper } from '@/components/Wrapper';
-import { timeZone } from '@/constants';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
 import { colors, icons } from '@/constants/theme';
@@ -21,8 +20,8 @@ import type { PayOrderData } from '@/domain/types';
 import { showAlert } from '@/platform/alert';
 import { openCheckout } from '@/platform/payment';
 import { WebPage } from '@/platform/webview';
-import { request } from '@/services/api/request';
-import { urls } from '@/services/api/urls';
+import { payOrder } from '@/services/api/orders';
+import { failureText } from '@/services/api/result';
 import { getAPIError, showErrorMessage } from '@/services/messages';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
@@ -79,19 +78,17 @@ export function PayOrderNow({ navigation, route }: PayOrderNowProps) {
   };
 
   const updatePaymentIdToServer = async (transactionId: string) => {
-    try {
-      await request({
-        url: urls.payOrder,
-        method: 'POST',
-        data: { timeZone, checkIN: orderData.checkInId, transactionId },
-      });
+    const result = await payOrder({ checkInId: orderData.checkInId, transactionId });
+    // A 401 goes on as the platform's answer always has: the session banner says the rest.
+    const text = result.kind === 'ok' ? null : failureText(result);
+    if (text === null) {
       // The payment is reported even if the customer has left meanwhile; only the screen change
       // needs the screen.
       if (isMounted()) navigation.replace(screenNames.PlaceOrderSuccess);
-    } catch (error) {
-      showErrorMessage(getAPIError(error));
-      stopPaying();
+      return;
     }
+    showErrorMessage(text);
+    stopPaying();
   };
 
   const makePayment = async () => {
