@@ -14,8 +14,7 @@ import { useMounted } from '@/components/hooks/useMounted';
 import { Loader } from '@/components/Loader';
 import { Wrapper } from '@/components/Wrapper';
 import type { AddressType } from '@/constants';
-import { addressTypes, requestMethods } from '@/constants';
-import { settings } from '@/constants/settings';
+import { addressTypes } from '@/constants';
 import { strings } from '@/constants/strings';
 import { colors, fonts, icons, scale } from '@/constants/theme';
 import type { Address } from '@/domain/types';
@@ -29,24 +28,17 @@ import {
   saveAddress,
   type SaveAddressParams,
 } from '@/services/api/addresses';
-import { request } from '@/services/api/request';
+import { reverseGeocode } from '@/services/api/google';
 import { failureText } from '@/services/api/result';
-import { urls } from '@/services/api/urls';
 import { getLocation } from '@/services/location';
 import { logger } from '@/services/logger';
-import { getAPIError, showErrorMessage, showSuccessMessage } from '@/services/messages';
+import { showErrorMessage, showSuccessMessage } from '@/services/messages';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 import { selectBusinessName } from '@/store/selectors';
 
 import type { AddressForm } from './addressForm';
-import {
-  checkSave,
-  findSavedRecord,
-  firstFormattedAddress,
-  regionAt,
-  startForm,
-} from './addressForm';
+import { checkSave, findSavedRecord, regionAt, startForm } from './addressForm';
 import { customMapStyle } from './customMapStyle';
 
 export type AddEditAddressProps = RootStackScreenProps<'AddEditAddress'>;
@@ -59,8 +51,6 @@ const typeChoices: { value: AddressType; label: string }[] = [
   { value: addressTypes.WORK, label: strings.work },
   { value: addressTypes.OTHER, label: strings.other },
 ];
-
-class AddressNotFound extends Error {}
 
 /** The saved record as the list now shows it, or null when the list cannot say. */
 async function reloadSavedRecord(sent: SaveAddressParams): Promise<Address | null> {
@@ -139,21 +129,14 @@ export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
     const run = ++geocodeRun.current;
     change({ region });
     setAbsoluteLoading(true);
-    try {
-      const reply = await request({
-        url: urls.getAddress,
-        method: requestMethods.GET,
-        params: { latlng: `${region.latitude},${region.longitude}`, key: settings.googleApiKey },
-      });
-      const formatted = firstFormattedAddress(reply.data);
-      if (!formatted) throw new AddressNotFound();
-      if (!isMounted() || run !== geocodeRun.current) return;
-      change({ address: formatted, lat: region.latitude, lng: region.longitude });
-    } catch (error) {
-      if (!isMounted() || run !== geocodeRun.current) return;
-      showErrorMessage(
-        error instanceof AddressNotFound ? strings.addressNotFound : getAPIError(error),
-      );
+    const result = await reverseGeocode({ lat: region.latitude, lng: region.longitude });
+    if (!isMounted() || run !== geocodeRun.current) return;
+    if (result.kind === 'ok' && result.value !== undefined) {
+      change({ address: result.value, lat: region.latitude, lng: region.longitude });
+    } else {
+      // A 401's empty reply holds no address either.
+      const failed = result.kind !== 'ok' && result.kind !== 'unauthorized';
+      showErrorMessage(failed ? result.message : strings.addressNotFound);
     }
     setAbsoluteLoading(false);
   };

@@ -66,18 +66,6 @@ export function startForm(record?: Address): AddressForm {
   };
 }
 
-/** The first geocoded address text of a Geocoding reply, or null when there is none. */
-export function firstFormattedAddress(body: unknown): string | null {
-  const results =
-    typeof body === 'object' && body !== null ? (body as { results?: unknown }).results : undefined;
-  const first: unknown = Array.isArray(results) ? results[0] : undefined;
-  const formatted =
-    typeof first === 'object' && first !== null
-      ? (first as { formatted_address?: unknown }).formatted_address
-      : undefined;
-  return typeof formatted === 'string' && formatted.trim() !== '' ? formatted : null;
-}
-
 /** The first failed check's message, in the order the form shows them; null when all pass. */
 function saveProblem(form: AddressForm): string | null {
   if (!form.address.trim()) return strings.pleaseEnterAddress;
