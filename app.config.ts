@@ -1,11 +1,28 @@
+// Lets Expo load the TypeScript modules below (it transpiles this file only).
+import 'tsx/cjs';
+
 import type { ExpoConfig } from 'expo/config';
 
-// Settings arrive as EXPO_PUBLIC_ variables (.env for the sandbox, the build environment for
-// the real platform); src/constants/settings.ts reads them. Only native keys are needed here.
+import { appVariant, assertReleaseSettings, isRelease } from './config/releaseSettings';
+import { withFirebaseManifestOverrides } from './plugins/withFirebaseManifestOverrides';
+import { withReleaseSigning } from './plugins/withReleaseSigning';
+
+// Settings arrive as EXPO_PUBLIC_ variables (.env.development for the sandbox, the build
+// environment for the real platform); src/constants/settings.ts reads them. Only native keys
+// are needed here. APP_VARIANT (development, preview, production) comes from the EAS build
+// profile; preview and production builds refuse sandbox settings.
+const variant = appVariant(process.env);
+assertReleaseSettings(variant, process.env);
+
 const googleApiKey = process.env.EXPO_PUBLIC_GOOGLE_API_KEY ?? '';
 // Firebase needs the business's google-services files; builds without them run without push.
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
 const googleServicesPlist = process.env.GOOGLE_SERVICES_PLIST;
+
+// The brand green of the launcher icons (scripts/make-icons.ts).
+const brandColor = '#009f4d';
+const locationUse =
+  'Your location is used to find the stores near you and to place your delivery address.';
 
 const config: ExpoConfig = {
   name: 'Kelmora',
@@ -14,21 +31,28 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  icon: './assets/icons/zantuLogo.png',
+  // Full bleed and opaque: iOS and the stores round the corners themselves.
+  icon: './assets/app/icon.png',
   ios: {
     bundleIdentifier: 'com.zantu.kelmora',
     supportsTablet: false,
     ...(googleServicesPlist ? { googleServicesFile: googleServicesPlist } : {}),
     infoPlist: {
-      NSLocationWhenInUseUsageDescription:
-        'Your location is used to find the stores near you and to place your delivery address.',
       NSCameraUsageDescription: 'The camera is used to photograph your prescription.',
       NSPhotoLibraryUsageDescription: 'Your photos are used to attach your prescription.',
     },
   },
   android: {
     package: 'com.zantu.kelmora',
+    adaptiveIcon: {
+      foregroundImage: './assets/app/adaptive-icon.png',
+      monochromeImage: './assets/app/adaptive-icon.png',
+      backgroundColor: brandColor,
+    },
     permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'CAMERA', 'POST_NOTIFICATIONS'],
+    // Left in by the project template; nothing in the app draws over other apps or vibrates
+    // by itself (notification vibration belongs to the channel, which the system plays).
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.VIBRATE'],
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: {
@@ -38,7 +62,8 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-font',
-    'expo-secure-store',
+    // The token is kept without biometrics, so no Face ID text.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-asset',
     [
       'expo-splash-screen',
@@ -54,14 +79,51 @@ const config: ExpoConfig = {
       },
     ],
     [
+      'expo-location',
+      {
+        locationWhenInUsePermission: locationUse,
+        // The library can ask for more; the app never does, but iOS wants the texts all the same.
+        locationAlwaysAndWhenInUsePermission: locationUse,
+        locationAlwaysPermission: locationUse,
+      },
+    ],
+    [
       'react-native-maps',
       { androidGoogleMapsApiKey: googleApiKey, iosGoogleMapsApiKey: googleApiKey },
     ],
     ...(googleServicesFile || googleServicesPlist
       ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
       : []),
+    [
+      'expo-notifications',
+      {
+        // White on transparent; Android tints it with the colour.
+        icon: './assets/app/notification-icon.png',
+        color: brandColor,
+        // Notification messages that name no channel land on the app's own.
+        defaultChannel: 'zantu',
+        // Data-only messages wake the app on iOS to be shown by the background handler.
+        enableBackgroundRemoteNotifications: true,
+        mode: isRelease(variant) ? 'production' : 'development',
+      },
+    ],
+    [
+      'expo-build-properties',
+      {
+        ios: {
+          // react-native-firebase takes Firebase from Swift Package Manager, which needs dynamic
+          // frameworks. The Google Maps SDK is a static binary that no dynamic framework may
+          // link, so its two pods stay static (Expo does the same for every React pod).
+          useFrameworks: 'dynamic',
+          forceStaticLinking: ['react-native-maps', 'Google-Maps-iOS-Utils'],
+        },
+      },
+    ],
   ],
   experiments: { tsconfigPaths: true },
 };
 
-export default config;
+// Our own plugins wrap the config before Expo applies the list above. Expo runs the mods of
+// plugins applied earlier after those applied later, so the manifest overrides see the FCM
+// entries that expo-notifications and Firebase write.
+export default withFirebaseManifestOverrides(withReleaseSigning(config));

@@ -1,30 +1,45 @@
-/** Jest: jest-expo for the app (iOS-like environment), plain node for the sandbox. */
+/**
+ * Jest: the app on jest-expo's iOS and Android presets (each test runs on both), plain node for
+ * the sandbox and for the app's build configuration.
+ */
 const appIgnore = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|react-redux|immer|@notifee|@shopify|react-native-.*|redux-saga|@redux-saga|dayjs))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|react-redux|immer|@shopify|react-native-.*|redux-saga|@redux-saga|dayjs))',
   '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
 ];
 
+const app = (platform) => ({
+  displayName: platform,
+  preset: `jest-expo/${platform}`,
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  transformIgnorePatterns: appIgnore,
+  setupFiles: ['<rootDir>/jest/env.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@sandbox/(.*)$': '<rootDir>/sandbox/$1',
+  },
+});
+
+const node = (displayName, testMatch) => ({
+  displayName,
+  testEnvironment: 'node',
+  testMatch,
+  transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  transformIgnorePatterns: ['/node_modules/'],
+});
+
 module.exports = {
   projects: [
+    app('ios'),
+    app('android'),
     {
-      displayName: 'app',
-      preset: 'jest-expo/ios',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
-      transformIgnorePatterns: appIgnore,
-      setupFiles: ['<rootDir>/jest/env.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
-      moduleNameMapper: {
-        '^@/(.*)$': '<rootDir>/src/$1',
-        '^@sandbox/(.*)$': '<rootDir>/sandbox/$1',
-      },
+      // The dev scripts run in node, once.
+      ...app('ios'),
+      displayName: 'scripts',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
     },
-    {
-      displayName: 'sandbox',
-      testEnvironment: 'node',
-      testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
-      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      transformIgnorePatterns: ['/node_modules/'],
-    },
+    node('sandbox', ['<rootDir>/sandbox/**/*.test.ts']),
+    node('config', ['<rootDir>/config/**/*.test.ts']),
   ],
 };

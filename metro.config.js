@@ -12,7 +12,6 @@ const nativeOnly = [
   'react-native-razorpay',
   '@react-native-firebase/app',
   '@react-native-firebase/messaging',
-  '@notifee/react-native',
   'react-native-pager-view',
 ];
 

@@ -10,7 +10,8 @@ import {
 import path from 'node:path';
 
 // The journeys run against an exported web build whose settings point at the sandbox. Settings
-// are inlined at build time, so the build records them and is reused only when they match.
+// are inlined at build time, so the build records them and is reused only when they match. An
+// export loads no development settings file, so every setting the app reads is given here.
 
 export type PublicSettings = Record<string, string>;
 
@@ -22,6 +23,8 @@ export function sandboxSettings(sandboxPort: number): PublicSettings {
     EXPO_PUBLIC_WEB_SCHEME: 'http',
     EXPO_PUBLIC_GOOGLE_API_KEY: 'sandbox-key',
     EXPO_PUBLIC_GOOGLE_API_HOST: host,
+    EXPO_PUBLIC_PREFILL_MAIL_DOMAIN: 'gmail.com',
+    EXPO_PUBLIC_ACCOUNT_DELETION_URL: `${host}/account-deletion`,
   };
 }
 

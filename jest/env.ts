@@ -9,3 +9,4 @@ process.env.EXPO_PUBLIC_WEB_DOMAIN = `localhost:${TEST_SANDBOX_PORT}`;
 process.env.EXPO_PUBLIC_WEB_SCHEME = 'http';
 process.env.EXPO_PUBLIC_GOOGLE_API_KEY = 'sandbox-key';
 process.env.EXPO_PUBLIC_PREFILL_MAIL_DOMAIN = 'example.com';
+process.env.EXPO_PUBLIC_ACCOUNT_DELETION_URL = `http://localhost:${TEST_SANDBOX_PORT}/account-deletion`;

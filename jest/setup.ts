@@ -13,7 +13,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
 
 // A banner unmounted mid-animation still schedules its auto-hide, which would then fire into a
 // torn-down test environment; a banner that is gone ignores it.

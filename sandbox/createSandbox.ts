@@ -11,6 +11,7 @@ import type { ProfileName, Seed } from './data/types';
 import { SandboxError } from './errors';
 import { originOf, queryOf } from './http';
 import { accountRoutes } from './routes/account';
+import { accountDeletionRoutes } from './routes/accountDeletion';
 import { adminRoutes } from './routes/admin';
 import { catalogRoutes } from './routes/catalog';
 import { checkoutRoutes } from './routes/checkout';
@@ -178,6 +179,7 @@ export function createSandbox({
     infoRoutes(scope, core);
     fileRoutes(scope, core, uploadDir);
     pageRoutes(scope, core);
+    accountDeletionRoutes(scope, core);
     googleRoutes(scope, googleApiKey);
     checkoutRoutes(scope, core);
     pushStreamRoutes(scope, core);

@@ -161,6 +161,10 @@ export interface SandboxState {
   tokens: Map<string, string>;
   pendingOtps: Map<string, string>;
   lastOtps: Map<string, string>;
+  /** Codes the account-deletion page sent, by phone number; apart from the app's sign-in. */
+  deletionCodes: Map<string, string>;
+  /** One-time tickets of the account-deletion page, once its code was right: ticket -> user id. */
+  deletionTickets: Map<string, string>;
   addressZones: Map<string, DeliveryZone>;
   activeOrders: OrderRecord[];
   history: OrderRecord[];
@@ -217,6 +221,8 @@ export function createState(seed: Seed, now = new Date()): SandboxState {
     tokens: new Map(),
     pendingOtps: new Map(),
     lastOtps: new Map(),
+    deletionCodes: new Map(),
+    deletionTickets: new Map(),
     addressZones: new Map(),
     activeOrders: [],
     history: [],

@@ -1,5 +1,6 @@
-// Renders the app's pictures (assets/icons) from Material Design Icons. Run once after changing
-// the table below: `npx tsx scripts/make-icons.ts`. The outputs are committed.
+// Renders the app's pictures (assets/icons) and its launcher and notification icons (assets/app)
+// from Material Design Icons. Run once after changing a table below:
+// `npx tsx scripts/make-icons.ts`. The outputs are committed.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -10,6 +11,7 @@ import { type IconKey, iconKeys } from '../src/constants/iconKeys';
 const root = path.resolve(__dirname, '..');
 const mdiDir = path.join(root, 'node_modules', '@mdi', 'svg', 'svg');
 const outDir = path.join(root, 'assets', 'icons');
+const appDir = path.join(root, 'assets', 'app');
 
 /** A glyph: one mdi icon, black on transparent, at 3x of a 32 pt control. */
 interface GlyphRecipe {
@@ -76,6 +78,26 @@ export const iconRecipes: Record<IconKey, IconRecipe> = {
   crossIcon: { kind: 'glyph', mdi: 'close-circle' },
   rightArrowIcon: { kind: 'glyph', mdi: 'arrow-right' },
   blankPage2: { kind: 'illustration', mdi: 'store-off', color: '#707070', tint: '#F3F3F2' },
+  privacy1: { kind: 'glyph', mdi: 'shield-account' },
+  deleteAccount1: { kind: 'glyph', mdi: 'account-remove' },
+};
+
+/** The brand colour behind the launcher icons and the tint of the notification icon. */
+export const brandColor = green;
+
+// The phone's own icons, read by app.config.ts.
+type AppIconKind =
+  // Full bleed and opaque: the stores and iOS mask the corners themselves.
+  | 'launcher'
+  // White on transparent inside the adaptive icon's safe zone; Android draws the background.
+  | 'adaptiveForeground'
+  // One colour on transparent: Android tints it and shows only its shape.
+  | 'notification';
+
+export const appIcons: Record<string, { kind: AppIconKind; mdi: string; size: number }> = {
+  'icon.png': { kind: 'launcher', mdi: 'shopping', size: 1024 },
+  'adaptive-icon.png': { kind: 'adaptiveForeground', mdi: 'shopping', size: 1024 },
+  'notification-icon.png': { kind: 'notification', mdi: 'shopping', size: 96 },
 };
 
 export function fileName(key: IconKey): string {
@@ -152,11 +174,41 @@ export async function renderIcon(key: IconKey): Promise<Buffer> {
   }
 }
 
+export async function renderAppIcon(name: string): Promise<Buffer> {
+  const { kind, mdi, size } = appIcons[name];
+  const body = mdiBody(mdi);
+  switch (kind) {
+    case 'launcher': {
+      const fill = `<rect width="100" height="100" fill="${brandColor}"/>`;
+      return sharp(svg(size, fill + glyph(body, '#FFFFFF', 22, 56)))
+        .flatten({ background: brandColor })
+        .removeAlpha()
+        .png()
+        .toBuffer();
+    }
+    case 'adaptiveForeground':
+      // The launcher may crop to the inner 66 %; the glyph stays well inside it.
+      return sharp(svg(size, glyph(body, '#FFFFFF', 28, 44)))
+        .png()
+        .toBuffer();
+    case 'notification':
+      return sharp(svg(size, glyph(body, '#FFFFFF', 4, 92)))
+        .png()
+        .toBuffer();
+  }
+}
+
 async function main(): Promise<void> {
   mkdirSync(outDir, { recursive: true });
   for (const key of iconKeys) {
     const file = path.join(outDir, fileName(key));
     writeFileSync(file, await renderIcon(key));
+    console.log(`wrote ${path.relative(root, file)}`);
+  }
+  mkdirSync(appDir, { recursive: true });
+  for (const name of Object.keys(appIcons)) {
+    const file = path.join(appDir, name);
+    writeFileSync(file, await renderAppIcon(name));
     console.log(`wrote ${path.relative(root, file)}`);
   }
 }

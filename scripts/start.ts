@@ -17,7 +17,10 @@ const profile = process.env.SANDBOX_PROFILE ?? 'grocery';
 const READY_TIMEOUT_MS = 120000;
 const STOP_GRACE_MS = 5000;
 
-/** Settings for the app: .env points at the default port; another port overrides the hosts. */
+/**
+ * Settings for the app: .env.development points at the default port; another port overrides the
+ * hosts.
+ */
 export function appSettings(
   port: number,
   env: Record<string, string | undefined>,
@@ -28,7 +31,7 @@ export function appSettings(
     EXPO_PUBLIC_WEB_DOMAIN: `localhost:${port}`,
     EXPO_PUBLIC_GOOGLE_API_HOST: `http://localhost:${port}`,
   };
-  // A value given in the shell wins over ours, as it would over .env.
+  // A value given in the shell wins over ours.
   return Object.fromEntries(Object.entries(wanted).filter(([key]) => env[key] === undefined));
 }
 

@@ -72,12 +72,22 @@ describe('npm run sandbox', () => {
   ])(
     'listens on %s',
     async (_case, env, chosen) => {
-      const ports: [number, number] = [await freePort(), await freePort()];
-      const run = startCli(env(ports));
-      runs.push(run);
-      const port = ports[chosen];
-
-      await waitForOutput(run, `Sandbox platform on http://localhost:${port}`);
+      // A port found free can be taken by another process before the sandbox listens on it:
+      // then start again on fresh ones.
+      let run: Run;
+      let port: number;
+      for (let attempt = 1; ; attempt += 1) {
+        const ports: [number, number] = [await freePort(), await freePort()];
+        run = startCli(env(ports));
+        runs.push(run);
+        port = ports[chosen];
+        try {
+          await waitForOutput(run, `Sandbox platform on http://localhost:${port}`);
+          break;
+        } catch (error) {
+          if (attempt === 3 || !run.output().includes('EADDRINUSE')) throw error;
+        }
+      }
       const reply = await fetch(
         `http://127.0.0.1:${port}/User/home?businessName=kelmora&timeZone=Asia%2FCalcutta`,
       );

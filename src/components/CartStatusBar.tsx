@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
 import { colors, fonts, scale } from '@/constants/theme';
-import { formatAmount, getCartPrice } from '@/domain/price';
+import { cartBarSummary } from '@/domain/price';
 import { navigate } from '@/services/navigation';
 import { useAppSelector } from '@/store/hooks';
 import { selectCartItems } from '@/store/selectors';
@@ -15,8 +15,8 @@ export function CartStatusBar() {
   if (lines.length === 0) return null;
 
   // Counts lines, not units: quantities 3 and 1 read as 2 items.
-  const word = lines.length === 1 ? strings.item : strings.items;
-  const summary = `${lines.length} ${word} | ${strings.inr} ${formatAmount(getCartPrice(lines))}/-`;
+  const { count, wordKey, totalText } = cartBarSummary(lines);
+  const summary = `${count} ${strings[wordKey]} | ${strings.inr} ${totalText}/-`;
 
   return (
     <TouchableOpacity

@@ -29,5 +29,7 @@ export const iconKeys = [
   'crossIcon',
   'rightArrowIcon',
   'blankPage2',
+  'privacy1',
+  'deleteAccount1',
 ] as const;
 export type IconKey = (typeof iconKeys)[number];

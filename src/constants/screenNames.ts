@@ -27,6 +27,7 @@ export const screenNames = {
   SelectBranch: 'SelectBranch',
   OrderHistory: 'OrderHistory',
   TermsConditions: 'TermsConditions',
+  PrivacyPolicy: 'PrivacyPolicy',
 } as const;
 export type ScreenName = keyof typeof screenNames;
 
@@ -57,11 +58,12 @@ export type DrawerRouteName =
   | typeof screenNames.ManageAddresses
   | typeof screenNames.SelectBranch
   | typeof screenNames.OrderHistory
-  | typeof screenNames.TermsConditions;
+  | typeof screenNames.TermsConditions
+  | typeof screenNames.PrivacyPolicy;
 
 /** Label keys of the drawer entries (keys of the string table). */
 export type DrawerLabelKey =
-  'home' | 'address' | 'selectBranch' | 'orderHistory' | 'tearmsAndConditions';
+  'home' | 'address' | 'selectBranch' | 'orderHistory' | 'tearmsAndConditions' | 'privacyPolicy';
 
 export interface DrawerEntry {
   route: DrawerRouteName;
@@ -76,4 +78,5 @@ export const drawerEntries: readonly DrawerEntry[] = [
   { route: screenNames.SelectBranch, labelKey: 'selectBranch', icon: 'address1' },
   { route: screenNames.OrderHistory, labelKey: 'orderHistory', icon: 'order1' },
   { route: screenNames.TermsConditions, labelKey: 'tearmsAndConditions', icon: 'terms1' },
+  { route: screenNames.PrivacyPolicy, labelKey: 'privacyPolicy', icon: 'privacy1' },
 ];

@@ -19,6 +19,12 @@ function scheme(value: string | undefined): string {
   return text || 'https';
 }
 
+// A page address of our own choosing: only http(s), so a setting cannot open another scheme.
+function pageAddress(value: string | undefined): string {
+  const text = clean(value);
+  return /^https?:\/\/[^\s/]+/i.test(text) ? text : '';
+}
+
 export const settings = {
   apiHost: host(process.env.EXPO_PUBLIC_API_HOST),
   webDomain: host(process.env.EXPO_PUBLIC_WEB_DOMAIN),
@@ -26,6 +32,8 @@ export const settings = {
   googleApiKey: clean(process.env.EXPO_PUBLIC_GOOGLE_API_KEY),
   googleApiHost: host(process.env.EXPO_PUBLIC_GOOGLE_API_HOST, 'https://maps.googleapis.com'),
   prefillMailDomain: clean(process.env.EXPO_PUBLIC_PREFILL_MAIL_DOMAIN),
+  /** The business's page where a customer deletes the account; empty: no such row. */
+  accountDeletionUrl: pageAddress(process.env.EXPO_PUBLIC_ACCOUNT_DELETION_URL),
 } as const;
 
 export type Settings = typeof settings;

@@ -190,6 +190,9 @@ export const strings = {
   setAside: 'Set aside',
   paymentSetAside:
     'The payment has been set aside. Please quote payment id {0} to the business for a refund.',
+  // Store policies: the privacy policy and account deletion rows of the side drawer.
+  privacyPolicy: 'Privacy Policy',
+  deleteAccount: 'Delete Account',
 } as const;
 
 export type StringKey = keyof typeof strings;

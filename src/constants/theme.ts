@@ -84,6 +84,8 @@ export const icons: Record<IconKey, ImageSourcePropType> = {
   crossIcon: require('../../assets/icons/crossIcon.png'),
   rightArrowIcon: require('../../assets/icons/rightArrowIcon.png'),
   blankPage2: require('../../assets/icons/blankPage2.png'),
+  privacy1: require('../../assets/icons/privacy1.png'),
+  deleteAccount1: require('../../assets/icons/deleteAccount1.png'),
 };
 
 export interface Layout {

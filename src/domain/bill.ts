@@ -1,10 +1,12 @@
-// The cart bill: taxes, delivery charge, wallet and amount to pay, with the rounding the
-// backend expects, plus the rows the cart screen draws and the delivery check reply.
+// The cart bill: one pass from the cart screen's state to every figure it shows, the order
+// body sends and the checkout charges, plus the delivery check reply it is computed from.
 import {
   formatAmount,
-  getCartPrice,
   getLineAmount,
   hasPrice,
+  itemsTotalOf,
+  type PricedLine,
+  priceLine,
   roundHalfUp,
   toNumber,
 } from './price';
@@ -46,78 +48,19 @@ export function chosenSlot(choice: SlotChoice): DeliverySlot | undefined {
   return index == null ? undefined : slots[index];
 }
 
-/** Base charge plus the chosen slot's surcharge, in whole rupees, halves up (30.5 -> 31). */
-export function getTotalDeliveryPrice(input: SlotChoice & { deliveryCharges: number }): number {
-  const surcharge = toNumber(chosenSlot(input)?.price);
-  return roundHalfUp(toNumber(input.deliveryCharges) + surcharge, 0);
-}
-
-/** Everything the bill is computed from: the cart screen's state. */
+/** Everything the bill is computed from: the cart and the money fields of the cart screen. */
 export interface BillInput extends SlotChoice {
   cartItems: readonly CartItem[];
+  /** From `calculateTaxes`, taken when the cart screen changed the cart; values not rounded. */
   taxes: readonly TaxLine[];
+  /** Base delivery charge in rupees. */
   deliveryCharges: number;
+  /** The base charge came back as exactly 0: the delivery row reads "Free". */
+  freeDelivery: boolean;
   loyaltyPoints: number;
+  /** The wallet balance. */
   wallet: number;
   discount: number;
-}
-
-/** Tax values as billed: each rounded to 2 decimals before summing. */
-export function sumRoundedTaxes(taxes: readonly TaxLine[]): number {
-  return taxes.reduce((sum, tax) => sum + roundHalfUp(toNumber(tax.value), 2), 0);
-}
-
-/** Total of the tax values as sent with the order: summed unrounded, then rounded. */
-export function getTotalTax(taxes: readonly TaxLine[]): number {
-  return roundHalfUp(
-    taxes.reduce((sum, tax) => sum + toNumber(tax.value), 0),
-    2,
-  );
-}
-
-/** Items + delivery - loyalty - discount + taxes (each rounded to 2 decimals). */
-export function getBillBeforeWallet(input: BillInput): number {
-  return (
-    getCartPrice(input.cartItems) +
-    getTotalDeliveryPrice(input) -
-    toNumber(input.loyaltyPoints) -
-    toNumber(input.discount) +
-    sumRoundedTaxes(input.taxes)
-  );
-}
-
-/**
- * The part of the wallet balance spent on this bill: all of the bill when the balance covers it,
- * else the whole balance. Never below 0, so a bill brought under 0 by discounts cannot credit
- * the wallet.
- */
-export function getWalletUsed(input: BillInput): number {
-  const before = getBillBeforeWallet(input);
-  const wallet = toNumber(input.wallet);
-  return Math.max(0, wallet >= before ? before : wallet);
-}
-
-/** The wallet balance is at least the bill before wallet. */
-export function walletCoversBill(input: BillInput): boolean {
-  return toNumber(input.wallet) >= getBillBeforeWallet(input);
-}
-
-/** Amount to pay: the bill less the whole wallet balance, rounded to 2 decimals, never below 0. */
-export function getGrandTotalPrice(input: BillInput): number {
-  const total =
-    getCartPrice(input.cartItems) +
-    getTotalDeliveryPrice(input) -
-    toNumber(input.loyaltyPoints) -
-    toNumber(input.wallet) -
-    toNumber(input.discount) +
-    sumRoundedTaxes(input.taxes);
-  return total < 0 ? 0 : roundHalfUp(total, 2);
-}
-
-/** 100 x whole rupees: the fraction of a rupee is dropped, not rounded (245.75 -> 24500). */
-export function amountInPaise(amountToPay: number): number {
-  const rupees = Math.trunc(toNumber(amountToPay));
-  return rupees > 0 ? rupees * 100 : 0;
 }
 
 export type BillLabelKey =
@@ -138,22 +81,70 @@ export interface BillRow {
   hideCurrency: boolean;
 }
 
-/** The bill rows in table order, each amount with exactly 2 decimals and without minus signs. */
-export function billRows(input: BillInput & { freeDelivery: boolean }): BillRow[] {
-  const rows: BillRow[] = [];
-  const delivery = getTotalDeliveryPrice(input);
-  const loyalty = toNumber(input.loyaltyPoints);
-  const wallet = toNumber(input.wallet);
-  const walletUsed = getWalletUsed(input);
-  const discount = toNumber(input.discount);
+/**
+ * The bill of a cart: every figure the cart shows, the order sends and the checkout charges,
+ * computed in one pass so they cannot disagree.
+ */
+export interface Bill {
+  /** The cart lines in cart order, each with its unit price and amount. */
+  lines: readonly PricedLine[];
+  /** The sum of the line amounts, not rounded. */
+  itemsTotal: number;
+  /** The tax lines as sent, values not rounded. */
+  taxes: readonly TaxLine[];
+  /** The tax values summed unrounded, then rounded to 2 decimals (sent with the order). */
+  totalTax: number;
+  /** The chosen slot: its surcharge is billed and its id sent. */
+  deliverySlot: DeliverySlot | undefined;
+  /** Base charge plus the chosen slot's surcharge, in whole rupees, halves up (30.5 -> 31). */
+  deliveryPrice: number;
+  loyaltyPoints: number;
+  /** The wallet balance. */
+  wallet: number;
+  discount: number;
+  /** Items + delivery - loyalty - discount + taxes (each rounded to 2 decimals). */
+  beforeWallet: number;
+  /** The wallet balance is at least the bill before wallet. */
+  coveredByWallet: boolean;
+  /**
+   * The part of the balance spent: all of the bill when covered, else the whole balance. Never
+   * below 0, so a bill brought under 0 by discounts cannot credit the wallet.
+   */
+  walletUsed: number;
+  /** The bill less the whole wallet balance, rounded to 2 decimals, never below 0. */
+  amountToPay: number;
+  /** What the checkout charges: 100 x whole rupees, the fraction dropped (245.75 -> 24500). */
+  paise: number;
+  /** The rows the cart draws, in table order, amounts with exactly 2 decimals, no minus signs. */
+  rows: readonly BillRow[];
+}
 
+function amountInPaise(amountToPay: number): number {
+  const rupees = Math.trunc(amountToPay);
+  return rupees > 0 ? rupees * 100 : 0;
+}
+
+type RowFigures = Pick<
+  Bill,
+  | 'itemsTotal'
+  | 'taxes'
+  | 'deliveryPrice'
+  | 'loyaltyPoints'
+  | 'wallet'
+  | 'walletUsed'
+  | 'discount'
+  | 'amountToPay'
+> & { freeDelivery: boolean };
+
+function billRows(bill: RowFigures): BillRow[] {
+  const rows: BillRow[] = [];
   rows.push({
     id: 'items',
     labelKey: 'itemsTotal',
-    amountText: formatAmount(getCartPrice(input.cartItems)),
+    amountText: formatAmount(bill.itemsTotal),
     hideCurrency: false,
   });
-  if (input.freeDelivery) {
+  if (bill.freeDelivery) {
     // Stays "Free" even when a slot surcharge is added to the amount to pay.
     rows.push({
       id: 'delivery',
@@ -162,32 +153,32 @@ export function billRows(input: BillInput & { freeDelivery: boolean }): BillRow[
       amountKey: 'free',
       hideCurrency: true,
     });
-  } else if (delivery !== 0) {
+  } else if (bill.deliveryPrice !== 0) {
     rows.push({
       id: 'delivery',
       labelKey: 'deliveryCharges',
-      amountText: formatAmount(delivery),
+      amountText: formatAmount(bill.deliveryPrice),
       hideCurrency: false,
     });
   }
-  if (loyalty !== 0) {
+  if (bill.loyaltyPoints !== 0) {
     rows.push({
       id: 'loyalty',
       labelKey: 'loyaltyPoints',
-      amountText: formatAmount(loyalty),
+      amountText: formatAmount(bill.loyaltyPoints),
       hideCurrency: false,
     });
   }
-  if (wallet !== 0 && walletUsed !== 0) {
+  if (bill.wallet !== 0 && bill.walletUsed !== 0) {
     rows.push({
       id: 'wallet',
       labelKey: 'walletPrice',
-      walletBalanceText: formatAmount(wallet),
-      amountText: formatAmount(walletUsed),
+      walletBalanceText: formatAmount(bill.wallet),
+      amountText: formatAmount(bill.walletUsed),
       hideCurrency: false,
     });
   }
-  for (const tax of input.taxes) {
+  for (const tax of bill.taxes) {
     if (toNumber(tax.value) === 0) continue;
     rows.push({
       id: `tax-${tax.name}`,
@@ -196,21 +187,71 @@ export function billRows(input: BillInput & { freeDelivery: boolean }): BillRow[
       hideCurrency: false,
     });
   }
-  if (discount !== 0) {
+  if (bill.discount !== 0) {
     rows.push({
       id: 'discount',
       labelKey: 'discount',
-      amountText: formatAmount(discount),
+      amountText: formatAmount(bill.discount),
       hideCurrency: false,
     });
   }
   rows.push({
     id: 'total',
     labelKey: 'toPay',
-    amountText: formatAmount(getGrandTotalPrice(input)),
+    amountText: formatAmount(bill.amountToPay),
     hideCurrency: false,
   });
   return rows;
+}
+
+/** The bill of a cart, with the rounding the backend expects. */
+export function computeBill(input: BillInput): Bill {
+  const lines = input.cartItems.map(priceLine);
+  const itemsTotal = itemsTotalOf(lines);
+  const deliverySlot = chosenSlot(input);
+  const deliveryPrice = roundHalfUp(
+    toNumber(input.deliveryCharges) + toNumber(deliverySlot?.price),
+    0,
+  );
+  const loyaltyPoints = toNumber(input.loyaltyPoints);
+  const wallet = toNumber(input.wallet);
+  const discount = toNumber(input.discount);
+  // Billed tax rounds each value; the total tax sent sums them unrounded and rounds once.
+  let billedTax = 0;
+  let taxSum = 0;
+  for (const tax of input.taxes) {
+    billedTax += roundHalfUp(toNumber(tax.value), 2);
+    taxSum += toNumber(tax.value);
+  }
+
+  const beforeWallet = itemsTotal + deliveryPrice - loyaltyPoints - discount + billedTax;
+  // The balance comes off inside the sum, not from the bill before wallet: the order of the
+  // additions decides the last binary digit, and with it a rounding at half a paisa.
+  const rest = itemsTotal + deliveryPrice - loyaltyPoints - wallet - discount + billedTax;
+  const amountToPay = rest < 0 ? 0 : roundHalfUp(rest, 2);
+  const coveredByWallet = wallet >= beforeWallet;
+  const walletUsed = Math.max(0, coveredByWallet ? beforeWallet : wallet);
+
+  const figures = {
+    itemsTotal,
+    taxes: input.taxes,
+    deliveryPrice,
+    loyaltyPoints,
+    wallet,
+    walletUsed,
+    discount,
+    amountToPay,
+  };
+  return {
+    ...figures,
+    lines,
+    totalTax: roundHalfUp(taxSum, 2),
+    deliverySlot,
+    beforeWallet,
+    coveredByWallet,
+    paise: amountInPaise(amountToPay),
+    rows: billRows({ ...figures, freeDelivery: input.freeDelivery }),
+  };
 }
 
 /** What the cart screen takes from a passed delivery check. */

@@ -1,7 +1,7 @@
 // Options for the payment checkout (cart and pay-now) and how its failures are treated.
 import { settings } from '@/constants/settings';
 
-import { amountInPaise } from './bill';
+import type { Bill } from './bill';
 import { toWholeNumber } from './price';
 import type { PayOrderData } from './types';
 
@@ -35,17 +35,17 @@ function build(
   return { ok: true, options: { currency: 'INR', key, amount: paise, prefill: prefill(phoneNo) } };
 }
 
-/** Checkout of the cart: `razorPayKey` from the last delivery check, the amount to pay in rupees. */
+/** Checkout of the cart: `razorPayKey` from the last delivery check, the bill's paise. */
 export function cartCheckoutOptions(input: {
   razorPayKey: string | null | undefined;
-  amountToPay: number;
+  bill: Pick<Bill, 'paise'>;
   phoneNo: string | null | undefined;
 }): CheckoutOptionsResult {
-  return build(input.razorPayKey, amountInPaise(input.amountToPay), input.phoneNo);
+  return build(input.razorPayKey, input.bill.paise, input.phoneNo);
 }
 
 /** The pay-now amount in paise: the digits before any decimal point ("245.75" -> 24500), or null. */
-export function payNowPaise(amount: unknown): number | null {
+function payNowPaise(amount: unknown): number | null {
   const rupees = toWholeNumber(amount);
   return rupees === null || rupees <= 0 ? null : rupees * 100;
 }

@@ -2,19 +2,9 @@
 // checks before "Proceed".
 import { paymentMethod, platforms, timeZone } from '@/constants/constants';
 
-import {
-  type BillInput,
-  chosenDay,
-  chosenSlot,
-  getGrandTotalPrice,
-  getTotalDeliveryPrice,
-  getTotalTax,
-  getWalletUsed,
-  type SlotChoice,
-  walletCoversBill,
-} from './bill';
-import { getCartPrice, getProductPrice } from './price';
-import type { Address, CartItem, Numeric, TaxLine } from './types';
+import { type Bill, chosenDay, chosenSlot, type SlotChoice } from './bill';
+import type { PricedLine } from './price';
+import type { Address, Numeric, TaxLine } from './types';
 
 export type PaymentMode = 'CASH' | 'ONLINE';
 
@@ -37,7 +27,7 @@ export function showsPaymentChoice(
  * The mode the customer is actually on: a cash-only or online-only business fixes it, whatever
  * the screen's state says (the business settings may arrive after the screen was created).
  */
-export function effectivePaymentMode(
+function effectivePaymentMode(
   paymentType: string | null | undefined,
   paymentMode: PaymentMode,
 ): PaymentMode {
@@ -89,7 +79,8 @@ export function cartButtonState(state: {
   return state.hasAddress ? 'proceed' : 'addOrSelectAddress';
 }
 
-export interface OrderBodyInput extends BillInput {
+/** What the order says besides the bill: who, where, how it is paid. */
+export interface OrderDetails {
   vendorId: string | null | undefined;
   address: Pick<Address, '_id'>;
   instructions: string;
@@ -134,11 +125,11 @@ export interface OrderBody {
   transactionId?: string | null;
 }
 
-function orderProduct(line: CartItem): OrderProductEntry {
+function orderProduct({ line, unitPrice }: PricedLine): OrderProductEntry {
   return {
     productId: line.productId,
     quantity: line.quantity,
-    price: getProductPrice(line),
+    price: unitPrice,
     name: line.name,
     // Only the option names and prices travel; group ids and other option fields stay home.
     addOn: (line.addOn ?? []).map((selection) => ({
@@ -151,44 +142,40 @@ function orderProduct(line: CartItem): OrderProductEntry {
 }
 
 /**
- * The createOrder body: the fourteen fixed fields in order, then the conditional ones. When the
- * wallet covers the bill, the items total and loyalty points go as 0 and the wallet as the bill
- * before wallet.
+ * The createOrder body of a bill: the fourteen fixed fields in order, then the conditional
+ * ones. When the wallet covers the bill, the items total and loyalty points go as 0 and the
+ * wallet as the bill before wallet.
  */
-export function buildOrderBody(input: OrderBodyInput): OrderBody {
-  const covered = walletCoversBill(input);
-  const amountToPay = getGrandTotalPrice(input);
-  const viewMode = effectivePaymentMode(input.paymentType, input.paymentMode);
+export function buildOrderBody(bill: Bill, order: OrderDetails): OrderBody {
+  const covered = bill.coveredByWallet;
+  const viewMode = effectivePaymentMode(order.paymentType, order.paymentMode);
 
   const body: OrderBody = {
-    vendorId: input.vendorId,
-    products: input.cartItems.map(orderProduct),
-    totalPrice: covered ? 0 : getCartPrice(input.cartItems),
-    addressId: input.address._id,
+    vendorId: order.vendorId,
+    products: bill.lines.map(orderProduct),
+    totalPrice: covered ? 0 : bill.itemsTotal,
+    addressId: order.address._id,
     timeZone,
-    deliveryPrice: getTotalDeliveryPrice(input),
-    loyaltyPoints: covered ? 0 : input.loyaltyPoints,
-    wallet: covered ? getWalletUsed(input) : input.wallet,
+    deliveryPrice: bill.deliveryPrice,
+    loyaltyPoints: covered ? 0 : bill.loyaltyPoints,
+    wallet: covered ? bill.walletUsed : bill.wallet,
     tableNumber: 1,
-    paymentMode: amountToPay <= 0 ? paymentMethod.CASH : viewMode,
-    tax: input.taxes.map((tax) => ({ name: tax.name, value: tax.value })),
-    totalTax: getTotalTax(input.taxes),
+    paymentMode: bill.amountToPay <= 0 ? paymentMethod.CASH : viewMode,
+    tax: bill.taxes.map((tax) => ({ name: tax.name, value: tax.value })),
+    totalTax: bill.totalTax,
     platform: platforms.app,
-    discount: input.discount,
+    discount: bill.discount,
   };
 
-  if (input.multiVendor) {
-    const managerId = input.cartItems[0]?.managerId;
+  if (order.multiVendor) {
+    const managerId = bill.lines[0]?.line.managerId;
     if (managerId !== undefined) body.managerId = managerId;
   }
-  if (input.deliverySlots.length > 0) {
-    const slot = chosenSlot(input);
-    if (slot) body.deliverySlotId = slot.slotsId;
-  }
-  const instructions = input.instructions.trim();
+  if (bill.deliverySlot) body.deliverySlotId = bill.deliverySlot.slotsId;
+  const instructions = order.instructions.trim();
   if (instructions) body.instructions = instructions;
-  if (input.promoCode) body.promoCode = input.promoCode;
-  if (input.selectedBranchId) body.branchId = input.selectedBranchId;
-  if (viewMode === paymentMethod.ONLINE) body.transactionId = input.transactionId ?? null;
+  if (order.promoCode) body.promoCode = order.promoCode;
+  if (order.selectedBranchId) body.branchId = order.selectedBranchId;
+  if (viewMode === paymentMethod.ONLINE) body.transactionId = order.transactionId ?? null;
   return body;
 }

@@ -67,14 +67,34 @@ export function getProductPrice(line: Pick<CartItem, 'price' | 'addOn'>): number
   return optionUnitPrice(addOn[0]) ?? toNumber(line.price);
 }
 
-/** Unit price times quantity; an unreadable quantity counts as 0. */
-export function getLineAmount(line: Pick<CartItem, 'price' | 'addOn' | 'quantity'>): number {
-  return getProductPrice(line) * toNumber(line.quantity);
+type PricedFields = Pick<CartItem, 'price' | 'addOn' | 'quantity'>;
+
+/** A line with its unit price and its amount (unit price times quantity). */
+export interface PricedLine<L extends PricedFields = CartItem> {
+  line: L;
+  unitPrice: number;
+  amount: number;
 }
 
-/** Items total of the cart: the sum of the line amounts. A missing list is an empty cart. */
+/** Prices a line once; an unreadable quantity counts as 0. */
+export function priceLine<L extends PricedFields>(line: L): PricedLine<L> {
+  const unitPrice = getProductPrice(line);
+  return { line, unitPrice, amount: unitPrice * toNumber(line.quantity) };
+}
+
+/** Unit price times quantity. */
+export function getLineAmount(line: PricedFields): number {
+  return priceLine(line).amount;
+}
+
+/** Items total: the sum of the line amounts, not rounded. */
+export function itemsTotalOf(priced: readonly Pick<PricedLine, 'amount'>[]): number {
+  return priced.reduce((sum, entry) => sum + entry.amount, 0);
+}
+
+/** Items total of the cart. A missing list is an empty cart. */
 export function getCartPrice(lines: readonly CartItem[] | null | undefined): number {
-  return (lines ?? []).reduce((sum, line) => sum + getLineAmount(line), 0);
+  return itemsTotalOf((lines ?? []).map(priceLine));
 }
 
 // Moves the decimal point by editing the exponent of the number's own text, which avoids the
@@ -101,7 +121,7 @@ export function formatAmount(value: unknown): string {
 }
 
 /** String key of the count word of the cart bar: the number counts lines, not units. */
-export function itemCountWordKey(lineCount: number): 'item' | 'items' {
+function itemCountWordKey(lineCount: number): 'item' | 'items' {
   return lineCount === 1 ? 'item' : 'items';
 }
 

@@ -15,6 +15,7 @@ import type { AppStore } from '@/store';
 import { store as appStore } from '@/store';
 
 import { AppStatusBar } from './AppStatusBar';
+import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigator } from './navigation/RootNavigator';
 import { restoreSession } from './restore';
 
@@ -49,7 +50,9 @@ export default function App({ store = appStore }: AppProps) {
         <NavigationContainer ref={navigationRef}>
           <Provider store={store}>
             <AppStatusBar />
-            <RootNavigator />
+            <ErrorBoundary>
+              <RootNavigator />
+            </ErrorBoundary>
             <BannerHost />
             <AlertHost />
             <PaymentHost />

@@ -18,6 +18,8 @@ export function createAppStore() {
   const sagaMiddleware = createSagaMiddleware();
   const appStore = configureStore({
     reducer: rootReducer,
+    // The state holds the access token: only a development build hands it to a DevTools extension.
+    devTools: __DEV__,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         // Completion callbacks travel in the params of effect actions.

@@ -1,53 +1,50 @@
 // Searches fire on every keystroke and their answers can come back in any order: only the
 // answer to the newest request is applied, older ones are dropped.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { getAPIError, showErrorMessage } from '@/services/messages';
+import { useLatestRequest } from '@/components/hooks/useLatestRequest';
+import type { ApiResult } from '@/services/api/result';
+import { showErrorMessage } from '@/services/messages';
 
 export interface LatestSearch<T> {
   loading: boolean;
   results: T;
-  /** Starts a request; its answer is applied only if no newer one was started meanwhile. */
-  run: (send: () => Promise<T>) => void;
+  /** Sends a search; its answer is applied only if no newer one was sent meanwhile. */
+  run: (send: () => Promise<ApiResult<T>>) => void;
   /** Drops whatever is in flight and shows `value` at once. */
   reset: (value: T) => void;
 }
 
-export function useLatestSearch<T>(initialResults: T, initiallyLoading: boolean): LatestSearch<T> {
+/**
+ * `noResults` is shown first, and again for the empty reply a 401 leaves (the session banner
+ * says the rest). A failure flashes its text and keeps the results shown.
+ */
+export function useLatestSearch<T>(noResults: T, initiallyLoading: boolean): LatestSearch<T> {
   const [loading, setLoading] = useState(initiallyLoading);
-  const [results, setResults] = useState<T>(initialResults);
-  const latest = useRef(0);
+  const [results, setResults] = useState<T>(noResults);
+  const lane = useLatestRequest();
 
-  // Nothing arriving after the screen closed is applied.
-  useEffect(
-    () => () => {
-      latest.current += 1;
+  const run = useCallback(
+    (send: () => Promise<ApiResult<T>>) => {
+      setLoading(true);
+      void lane.run(send, (result) => {
+        if (result.kind === 'ok') setResults(result.value);
+        else if (result.kind === 'unauthorized') setResults(noResults);
+        else showErrorMessage(result.message);
+        setLoading(false);
+      });
     },
-    [],
+    [lane, noResults],
   );
 
-  const run = useCallback((send: () => Promise<T>) => {
-    const id = ++latest.current;
-    setLoading(true);
-    send().then(
-      (value) => {
-        if (id !== latest.current) return;
-        setResults(value);
-        setLoading(false);
-      },
-      (error: unknown) => {
-        if (id !== latest.current) return;
-        showErrorMessage(getAPIError(error));
-        setLoading(false);
-      },
-    );
-  }, []);
-
-  const reset = useCallback((value: T) => {
-    latest.current += 1;
-    setResults(value);
-    setLoading(false);
-  }, []);
+  const reset = useCallback(
+    (value: T) => {
+      lane.drop();
+      setResults(value);
+      setLoading(false);
+    },
+    [lane],
+  );
 
   return { loading, results, run, reset };
 }

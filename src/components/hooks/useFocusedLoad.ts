@@ -1,45 +1,43 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { Reply } from '@/services/api/request';
-import { type ApiResult, failureOf, failureText, ok } from '@/services/api/result';
-import { GENERIC_ERROR, showErrorMessage } from '@/services/messages';
+import { type ApiResult, failureOf, ok, showFailure } from '@/services/api/result';
+import { GENERIC_ERROR } from '@/services/messages';
 
+import { useLatestRequest } from './useLatestRequest';
 import { useMounted } from './useMounted';
 
 const SESSION_EXPIRED = 401;
 
-/** A named call of the API layer. Keep it stable (`useCallback`): a new one loads again at once. */
-interface CallSource<T> {
+/** A call of the API layer. Keep it stable (`useCallback`): a new one loads again at once. */
+interface ApiLoad<T> {
   load: () => Promise<ApiResult<T>>;
-  fetch?: never;
-  read?: never;
-  authorised?: never;
 }
 
-/** A bare request and its reader, for calls not yet in the API layer. */
-interface ReplySource<T> {
+/** A bare request and its reader, for screens not yet on the API layer. */
+interface RequestLoad<T> {
   /** Sends the request. Keep it stable (`useCallback`): a new one loads again at once. */
   fetch: () => Promise<Reply>;
   /** The value out of a reply body, or null when the body is unusable. */
   read: (body: unknown) => T | null;
   /** The session-expiry banner already covers a 401, so no second banner for it. */
   authorised?: boolean;
-  load?: never;
 }
 
-export type FocusedLoadOptions<T> = (CallSource<T> | ReplySource<T>) & {
+export type FocusedLoadOptions<T> = (ApiLoad<T> | RequestLoad<T>) & {
   /** Shown until the first usable answer. */
   initial: T;
   /** Bring the loader back at every load, not only before the first answer. */
   loaderOnEveryLoad?: boolean;
 };
 
-async function replyResult<T>({
-  fetch,
-  read,
-  authorised = false,
-}: ReplySource<T>): Promise<ApiResult<T>> {
+/** A bare request read into a result, as an API call would answer. */
+async function resultOf<T>(
+  fetch: () => Promise<Reply>,
+  read: (body: unknown) => T | null,
+  authorised: boolean,
+): Promise<ApiResult<T>> {
   try {
     const reply = await fetch();
     if (authorised && reply.status === SESSION_EXPIRED) return { kind: 'unauthorized' };
@@ -51,41 +49,37 @@ async function replyResult<T>({
 }
 
 /**
- * Loads at every focus of the screen. Failures flash their text and keep what is shown (a 401
- * says no more: the session banner has); only the newest load may change the value (focus can
- * start one while another runs).
+ * Loads at every focus of the screen. Failures flash their text and keep what is shown; only
+ * the newest load may change the value (focus can start one while another runs).
  */
 export function useFocusedLoad<T>(options: FocusedLoadOptions<T>) {
-  const { load: callLoad, fetch, read, authorised, initial, loaderOnEveryLoad = false } = options;
+  const { initial, loaderOnEveryLoad = false } = options;
+  const apiLoad = 'load' in options ? options.load : undefined;
+  const fetch = 'fetch' in options ? options.fetch : undefined;
+  const read = 'read' in options ? options.read : undefined;
+  const authorised = 'fetch' in options && options.authorised === true;
+
   const [loading, setLoading] = useState(true);
   const [value, setValue] = useState<T>(initial);
   const isMounted = useMounted();
-  const latest = useRef(0);
+  const lane = useLatestRequest();
 
-  const answer = useCallback((): Promise<ApiResult<T>> => {
-    if (callLoad) return callLoad();
-    return replyResult({ fetch, read, authorised });
-  }, [authorised, callLoad, fetch, read]);
+  const send = useCallback((): Promise<ApiResult<T>> => {
+    if (apiLoad) return apiLoad();
+    if (fetch && read) return resultOf(fetch, read, authorised);
+    return Promise.resolve({ kind: 'failed', message: GENERIC_ERROR });
+  }, [apiLoad, authorised, fetch, read]);
 
-  const load = useCallback(async () => {
-    const call = ++latest.current;
-    const current = () => isMounted() && call === latest.current;
+  const load = useCallback(() => {
     if (loaderOnEveryLoad) setLoading(true);
-    const result = await answer();
-    if (!current()) return;
-    if (result.kind === 'ok') setValue(result.value);
-    else {
-      const text = failureText(result);
-      if (text !== null) showErrorMessage(text);
-    }
-    setLoading(false);
-  }, [answer, isMounted, loaderOnEveryLoad]);
+    void lane.run(send, (result) => {
+      if (result.kind === 'ok') setValue(result.value);
+      else showFailure(result);
+      setLoading(false);
+    });
+  }, [lane, loaderOnEveryLoad, send]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+  useFocusEffect(load);
 
   return { loading, value, setValue, isMounted };
 }

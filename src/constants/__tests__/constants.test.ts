@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import {
   deviceType,
   perscriptionReasons,
@@ -42,8 +44,8 @@ describe('other constants', () => {
     expect(pushTypes).toEqual({ orderAcceptedOrReadyToSearve: '1', rateOrder: '11', payNow: '12' });
   });
 
-  it('names the device platform (the test preset is iOS)', () => {
-    expect(deviceType).toBe('IPHONE');
+  it('names the device platform it runs on', () => {
+    expect(deviceType).toBe(Platform.select({ ios: 'IPHONE', android: 'ANDROID' }));
   });
 
   it('lists the six prescription guide rows in order with unique ids', () => {

@@ -8,6 +8,7 @@ const names = [
   'EXPO_PUBLIC_GOOGLE_API_KEY',
   'EXPO_PUBLIC_GOOGLE_API_HOST',
   'EXPO_PUBLIC_PREFILL_MAIL_DOMAIN',
+  'EXPO_PUBLIC_ACCOUNT_DELETION_URL',
 ] as const;
 
 // Loads a fresh copy of the module with the given variables, then restores the environment.
@@ -48,6 +49,7 @@ describe('settings', () => {
       googleApiKey: '',
       googleApiHost: 'https://maps.googleapis.com',
       prefillMailDomain: '',
+      accountDeletionUrl: '',
     });
     expect(domainName).toBe('');
   });
@@ -66,6 +68,7 @@ describe('settings', () => {
       EXPO_PUBLIC_WEB_SCHEME: 'HTTPS://',
       EXPO_PUBLIC_GOOGLE_API_KEY: 'key-1',
       EXPO_PUBLIC_PREFILL_MAIL_DOMAIN: 'mail.example.com',
+      EXPO_PUBLIC_ACCOUNT_DELETION_URL: ' https://shop.example.com/delete-account ',
     });
     expect(settings).toEqual({
       apiHost: 'https://api.example.com',
@@ -74,7 +77,17 @@ describe('settings', () => {
       googleApiKey: 'key-1',
       googleApiHost: 'https://maps.example.com',
       prefillMailDomain: 'mail.example.com',
+      accountDeletionUrl: 'https://shop.example.com/delete-account',
     });
     expect(domainName).toBe('shops.example.com');
   });
+
+  it.each(['javascript:alert(1)', 'intent://x', 'shop.example.com/delete', 'https://'])(
+    'takes no account-deletion page from %j, which is not a web address',
+    (value) => {
+      expect(
+        loadWith({ EXPO_PUBLIC_ACCOUNT_DELETION_URL: value }).settings.accountDeletionUrl,
+      ).toBe('');
+    },
+  );
 });

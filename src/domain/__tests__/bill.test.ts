@@ -1,13 +1,8 @@
 import {
-  amountInPaise,
+  type Bill,
   type BillInput,
-  billRows,
   calculateTaxes,
-  getBillBeforeWallet,
-  getGrandTotalPrice,
-  getTotalDeliveryPrice,
-  getTotalTax,
-  getWalletUsed,
+  computeBill,
   normaliseDeliveryCheck,
   slotChoiceAfterCheck,
 } from '../bill';
@@ -44,12 +39,13 @@ const days: DeliveryDay[] = [
   { date: 'Tue', slots: [] },
 ];
 
-function bill(overrides: Partial<BillInput> = {}): BillInput {
+function bill(overrides: Partial<BillInput> = {}): Bill {
   const cartItems = overrides.cartItems ?? [line('a', 100, 2, [{ name: 'GST', tax: 5 }])];
-  return {
+  return computeBill({
     cartItems,
     taxes: calculateTaxes(cartItems),
     deliveryCharges: 20,
+    freeDelivery: false,
     deliverySlots: [],
     selectedDeliveryDateIndex: null,
     selectedDeliveryTimeIndex: null,
@@ -57,7 +53,7 @@ function bill(overrides: Partial<BillInput> = {}): BillInput {
     wallet: 0,
     discount: 0,
     ...overrides,
-  };
+  });
 }
 
 describe('taxes', () => {
@@ -95,7 +91,7 @@ describe('taxes', () => {
 
   it('rounds each tax value to 2 decimals in the bill, but the order total tax once', () => {
     // Two taxes of 0.125: billed as 0.13 + 0.13, total tax sent as round(0.25).
-    const input = bill({
+    const computed = bill({
       cartItems: [line('a', 12.5, 1)],
       deliveryCharges: 0,
       taxes: [
@@ -103,91 +99,106 @@ describe('taxes', () => {
         { name: 'B', value: 0.125 },
       ],
     });
-    expect(getBillBeforeWallet(input)).toBeCloseTo(12.76, 10);
-    expect(getTotalTax(input.taxes)).toBe(0.25);
+    expect(computed.beforeWallet).toBeCloseTo(12.76, 10);
+    expect(computed.amountToPay).toBe(12.76);
+    expect(computed.totalTax).toBe(0.25);
   });
 });
 
 describe('delivery charge', () => {
-  it.each<[string, number, number | null, number | null, number]>([
-    ['base charge only', 20, null, null, 20],
-    ['base plus slot surcharge, halves up: 20 + 10.5 = 30.5 -> 31', 20, 0, 0, 31],
-    ['12.4 rounds down', 12.4, null, null, 12],
-    ['12.5 rounds up', 12.5, null, null, 13],
-    ['slot without a price adds nothing', 20, 0, 1, 20],
-    ['day without slots adds nothing', 20, 1, 0, 20],
-    ['a stale slot index adds nothing', 20, 0, 7, 20],
-    ['a stale day index adds nothing', 20, 5, 0, 20],
-  ])('%s', (_name, deliveryCharges, day, slot, expected) => {
-    expect(
-      getTotalDeliveryPrice({
-        deliveryCharges,
-        deliverySlots: days,
-        selectedDeliveryDateIndex: day,
-        selectedDeliveryTimeIndex: slot,
-      }),
-    ).toBe(expected);
+  it.each<[string, number, number | null, number | null, number, string | undefined]>([
+    ['base charge only', 20, null, null, 20, undefined],
+    ['base plus slot surcharge, halves up: 20 + 10.5 = 30.5 -> 31', 20, 0, 0, 31, 's1'],
+    ['12.4 rounds down', 12.4, null, null, 12, undefined],
+    ['12.5 rounds up', 12.5, null, null, 13, undefined],
+    ['slot without a price adds nothing', 20, 0, 1, 20, 's2'],
+    ['day without slots adds nothing', 20, 1, 0, 20, undefined],
+    ['a stale slot index adds nothing', 20, 0, 7, 20, undefined],
+    ['a stale day index adds nothing', 20, 5, 0, 20, undefined],
+  ])('%s', (_name, deliveryCharges, day, slot, expected, slotsId) => {
+    const computed = bill({
+      deliveryCharges,
+      deliverySlots: days,
+      selectedDeliveryDateIndex: day,
+      selectedDeliveryTimeIndex: slot,
+    });
+    expect(computed.deliveryPrice).toBe(expected);
+    // The slot billed is the slot the order names.
+    expect(computed.deliverySlot?.slotsId).toBe(slotsId);
   });
 });
 
 describe('wallet and amount to pay', () => {
   // Items 200, GST 10, delivery 20: bill before wallet 230.
-  it.each<[string, Partial<BillInput>, { before: number; used: number; toPay: number }]>([
-    ['no wallet', {}, { before: 230, used: 0, toPay: 230 }],
-    ['wallet below the bill', { wallet: 50 }, { before: 230, used: 50, toPay: 180 }],
-    ['wallet exactly the bill', { wallet: 230 }, { before: 230, used: 230, toPay: 0 }],
-    ['wallet larger than the bill', { wallet: 500 }, { before: 230, used: 230, toPay: 0 }],
+  type Expected = { before: number; used: number; covered: boolean; toPay: number };
+  it.each<[string, Partial<BillInput>, Expected]>([
+    ['no wallet', {}, { before: 230, used: 0, covered: false, toPay: 230 }],
+    [
+      'wallet below the bill',
+      { wallet: 50 },
+      { before: 230, used: 50, covered: false, toPay: 180 },
+    ],
+    [
+      'wallet exactly the bill',
+      { wallet: 230 },
+      { before: 230, used: 230, covered: true, toPay: 0 },
+    ],
+    [
+      'wallet larger than the bill',
+      { wallet: 500 },
+      { before: 230, used: 230, covered: true, toPay: 0 },
+    ],
     [
       'loyalty and discount come off',
       { loyaltyPoints: 30, discount: 50 },
-      { before: 150, used: 0, toPay: 150 },
+      { before: 150, used: 0, covered: false, toPay: 150 },
     ],
     [
       'wallet after loyalty',
       { loyaltyPoints: 30, wallet: 500 },
-      { before: 200, used: 200, toPay: 0 },
+      { before: 200, used: 200, covered: true, toPay: 0 },
     ],
     // A discount larger than the bill must not turn into a negative wallet spend.
     [
       'discount larger than the bill',
       { discount: 300, wallet: 40 },
-      { before: -70, used: 0, toPay: 0 },
+      { before: -70, used: 0, covered: true, toPay: 0 },
     ],
   ])('%s', (_name, overrides, expected) => {
-    const input = bill(overrides);
-    expect(getBillBeforeWallet(input)).toBeCloseTo(expected.before, 10);
-    expect(getWalletUsed(input)).toBeCloseTo(expected.used, 10);
-    expect(getGrandTotalPrice(input)).toBe(expected.toPay);
+    const computed = bill(overrides);
+    expect(computed.beforeWallet).toBeCloseTo(expected.before, 10);
+    expect(computed.walletUsed).toBeCloseTo(expected.used, 10);
+    expect(computed.coveredByWallet).toBe(expected.covered);
+    expect(computed.amountToPay).toBe(expected.toPay);
   });
 
   it('rounds the amount to pay to 2 decimals', () => {
-    const input = bill({
+    const computed = bill({
       cartItems: [line('a', 10.1, 3)],
       deliveryCharges: 0,
       taxes: [{ name: 'GST', value: 1.005 }],
     });
-    expect(getGrandTotalPrice(input)).toBe(31.31);
+    expect(computed.amountToPay).toBe(31.31);
   });
 
-  it.each<[number, number]>([
-    [245.75, 24500],
-    [245, 24500],
-    [0.99, 0],
-    [0, 0],
-    [-5, 0],
-    [NaN, 0],
-  ])('%p rupees are %p paise', (rupees, paise) => {
-    expect(amountInPaise(rupees)).toBe(paise);
+  it.each<[string, Partial<BillInput>, number]>([
+    ['245.75 to pay is charged as 245 rupees', { cartItems: [line('a', 245.75, 1)] }, 24500],
+    ['245 to pay', { cartItems: [line('a', 245, 1)] }, 24500],
+    ['0.99 to pay is less than a rupee', { cartItems: [line('a', 0.99, 1)] }, 0],
+    ['nothing to pay', { cartItems: [line('a', 100, 1)], wallet: 100 }, 0],
+    ['a bill under 0', { cartItems: [line('a', 100, 1)], discount: 105 }, 0],
+    ['an unreadable price', { cartItems: [line('a', 'n/a', 1)] }, 0],
+  ])('%s: %p paise', (_name, overrides, paise) => {
+    expect(bill({ deliveryCharges: 0, taxes: [], ...overrides }).paise).toBe(paise);
   });
 });
 
 describe('bill rows', () => {
-  const view = (rows: ReturnType<typeof billRows>) =>
+  const view = (rows: Bill['rows']) =>
     rows.map((r) => [r.labelKey ?? r.labelText, r.amountKey ?? r.amountText, r.hideCurrency]);
 
   it('shows every row in order with two decimals', () => {
-    const input = bill({ loyaltyPoints: 10, wallet: 50, discount: 20 });
-    const rows = billRows({ ...input, freeDelivery: false });
+    const { rows } = bill({ loyaltyPoints: 10, wallet: 50, discount: 20 });
     expect(view(rows)).toEqual([
       ['itemsTotal', '200.00', false],
       ['deliveryCharges', '20.00', false],
@@ -201,13 +212,13 @@ describe('bill rows', () => {
   });
 
   it('keeps "Free" after a slot surcharge, while the amount to pay includes it', () => {
-    const input = bill({
+    const { rows } = bill({
       deliveryCharges: 0,
+      freeDelivery: true,
       deliverySlots: days,
       selectedDeliveryDateIndex: 0,
       selectedDeliveryTimeIndex: 0,
     });
-    const rows = billRows({ ...input, freeDelivery: true });
     expect(view(rows)).toEqual([
       ['itemsTotal', '200.00', false],
       ['deliveryCharges', 'free', true],
@@ -217,15 +228,15 @@ describe('bill rows', () => {
   });
 
   it('hides zero rows: no delivery, loyalty, wallet, zero taxes or discount', () => {
-    const input = bill({ deliveryCharges: 0, taxes: [{ name: 'GST', value: 0 }] });
-    expect(view(billRows({ ...input, freeDelivery: false }))).toEqual([
+    const { rows } = bill({ deliveryCharges: 0, taxes: [{ name: 'GST', value: 0 }] });
+    expect(view(rows)).toEqual([
       ['itemsTotal', '200.00', false],
       ['toPay', '200.00', false],
     ]);
   });
 
   it('a wallet larger than the bill shows the bill before wallet and 0.00 to pay', () => {
-    const rows = billRows({ ...bill({ wallet: 1000 }), freeDelivery: false });
+    const { rows } = bill({ wallet: 1000 });
     expect(rows.find((r) => r.id === 'wallet')).toMatchObject({
       amountText: '230.00',
       walletBalanceText: '1000.00',

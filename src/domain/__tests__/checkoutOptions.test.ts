@@ -1,3 +1,4 @@
+import { computeBill } from '../bill';
 import {
   cartCheckoutOptions,
   checkoutErrorText,
@@ -5,10 +6,25 @@ import {
   payNowCheckoutOptions,
 } from '../checkoutOptions';
 
+/** The bill of one line at this price, with nothing else on it. */
+const billOf = (price: number) =>
+  computeBill({
+    cartItems: [{ productId: 'p', name: 'P', price, quantity: 1, addOn: [] }],
+    taxes: [],
+    deliveryCharges: 0,
+    freeDelivery: false,
+    deliverySlots: [],
+    selectedDeliveryDateIndex: null,
+    selectedDeliveryTimeIndex: null,
+    loyaltyPoints: 0,
+    wallet: 0,
+    discount: 0,
+  });
+
 describe('cart checkout options', () => {
   it('charges 100 x the whole rupees and prefills the phone and mail', () => {
     expect(
-      cartCheckoutOptions({ razorPayKey: 'rzp_1', amountToPay: 245.75, phoneNo: '9876543210' }),
+      cartCheckoutOptions({ razorPayKey: 'rzp_1', bill: billOf(245.75), phoneNo: '9876543210' }),
     ).toEqual({
       ok: true,
       options: {
@@ -25,7 +41,7 @@ describe('cart checkout options', () => {
     ['a blank key', ' ', 100, 'key'],
     ['less than a rupee to pay', 'rzp_1', 0.5, 'amount'],
   ])('%s fails', (_name, razorPayKey, amountToPay, reason) => {
-    expect(cartCheckoutOptions({ razorPayKey, amountToPay, phoneNo: '1' })).toEqual({
+    expect(cartCheckoutOptions({ razorPayKey, bill: billOf(amountToPay), phoneNo: '1' })).toEqual({
       ok: false,
       reason,
     });

@@ -1,10 +1,10 @@
-import { calculateTaxes } from '../bill';
+import { type BillInput, calculateTaxes, computeBill } from '../bill';
 import {
   buildOrderBody,
   cartButtonState,
   choosePaymentRoad,
   initialPaymentMode,
-  type OrderBodyInput,
+  type OrderDetails,
   proceedCheck,
   showsPaymentChoice,
 } from '../orderBody';
@@ -34,34 +34,40 @@ const days: DeliveryDay[] = [
 ];
 
 // Items 150 (120 + 30), GST 6, delivery 20: bill before wallet 176.
-function input(overrides: Partial<OrderBodyInput> = {}): OrderBodyInput {
-  const cartItems = overrides.cartItems ?? [soda, bread];
-  return {
-    cartItems,
-    taxes: calculateTaxes(cartItems),
-    deliveryCharges: 20,
-    deliverySlots: [],
-    selectedDeliveryDateIndex: null,
-    selectedDeliveryTimeIndex: null,
-    loyaltyPoints: 0,
-    wallet: 0,
-    discount: 0,
-    vendorId: 'v-1',
-    address: { _id: 'addr-1' },
-    instructions: '',
-    promoCode: null,
-    paymentType: 'BOTH',
-    paymentMode: 'CASH',
-    transactionId: null,
-    multiVendor: false,
-    selectedBranchId: null,
-    ...overrides,
-  };
+function orderBody(bill: Partial<BillInput> = {}, order: Partial<OrderDetails> = {}) {
+  const cartItems = bill.cartItems ?? [soda, bread];
+  return buildOrderBody(
+    computeBill({
+      cartItems,
+      taxes: calculateTaxes(cartItems),
+      deliveryCharges: 20,
+      freeDelivery: false,
+      deliverySlots: [],
+      selectedDeliveryDateIndex: null,
+      selectedDeliveryTimeIndex: null,
+      loyaltyPoints: 0,
+      wallet: 0,
+      discount: 0,
+      ...bill,
+    }),
+    {
+      vendorId: 'v-1',
+      address: { _id: 'addr-1' },
+      instructions: '',
+      promoCode: null,
+      paymentType: 'BOTH',
+      paymentMode: 'CASH',
+      transactionId: null,
+      multiVendor: false,
+      selectedBranchId: null,
+      ...order,
+    },
+  );
 }
 
 describe('order body', () => {
   it('has the fourteen fixed fields in order, with unit prices and only option names and prices', () => {
-    const body = buildOrderBody(input({ loyaltyPoints: 5, wallet: 10 }));
+    const body = orderBody({ loyaltyPoints: 5, wallet: 10 });
     expect(Object.keys(body)).toEqual([
       'vendorId',
       'products',
@@ -106,19 +112,21 @@ describe('order body', () => {
   });
 
   it('appends the conditional fields in order when they apply', () => {
-    const body = buildOrderBody(
-      input({
-        multiVendor: true,
+    const body = orderBody(
+      {
         deliverySlots: days,
         selectedDeliveryDateIndex: 0,
         selectedDeliveryTimeIndex: 0,
+        discount: 10,
+      },
+      {
+        multiVendor: true,
         instructions: '  ring twice \n',
         promoCode: 'SAVE10',
-        discount: 10,
         selectedBranchId: 'b-2',
         paymentMode: 'ONLINE',
         transactionId: 'pay_123',
-      }),
+      },
     );
     expect(Object.keys(body).slice(14)).toEqual([
       'managerId',
@@ -140,7 +148,7 @@ describe('order body', () => {
     });
   });
 
-  it.each<[string, Partial<OrderBodyInput>, string]>([
+  it.each<[string, Partial<OrderDetails>, string]>([
     ['no delivery days: no deliverySlotId', {}, 'deliverySlotId'],
     ['blank notes: no instructions', { instructions: '   ' }, 'instructions'],
     ['no branch: no branchId', {}, 'branchId'],
@@ -152,12 +160,13 @@ describe('order body', () => {
       'transactionId',
     ],
   ])('%s', (_name, overrides, field) => {
-    expect(buildOrderBody(input(overrides))).not.toHaveProperty(field);
+    expect(orderBody({}, overrides)).not.toHaveProperty(field);
   });
 
   it('a wallet covering the bill sends totalPrice 0, loyaltyPoints 0 and the bill before wallet', () => {
-    const body = buildOrderBody(
-      input({ loyaltyPoints: 16, wallet: 500, paymentType: 'ONLINE', paymentMode: 'ONLINE' }),
+    const body = orderBody(
+      { loyaltyPoints: 16, wallet: 500 },
+      { paymentType: 'ONLINE', paymentMode: 'ONLINE' },
     );
     expect(body).toMatchObject({
       totalPrice: 0,
@@ -169,7 +178,7 @@ describe('order body', () => {
   });
 
   it('a discount larger than the bill never sends a negative wallet spend', () => {
-    expect(buildOrderBody(input({ discount: 500, wallet: 20 }))).toMatchObject({
+    expect(orderBody({ discount: 500, wallet: 20 })).toMatchObject({
       wallet: 0,
       totalPrice: 0,
       paymentMode: 'CASH',
@@ -177,20 +186,18 @@ describe('order body', () => {
   });
 
   it('a cash-only business sends CASH even if the screen started online', () => {
-    const body = buildOrderBody(input({ paymentType: 'CASH', paymentMode: 'ONLINE' }));
+    const body = orderBody({}, { paymentType: 'CASH', paymentMode: 'ONLINE' });
     expect(body.paymentMode).toBe('CASH');
     expect(body).not.toHaveProperty('transactionId');
   });
 
   it('sums unrounded taxes and rounds the total once', () => {
-    const body = buildOrderBody(
-      input({
-        taxes: [
-          { name: 'A', value: 0.125 },
-          { name: 'B', value: 0.125 },
-        ],
-      }),
-    );
+    const body = orderBody({
+      taxes: [
+        { name: 'A', value: 0.125 },
+        { name: 'B', value: 0.125 },
+      ],
+    });
     expect(body.tax).toEqual([
       { name: 'A', value: 0.125 },
       { name: 'B', value: 0.125 },

@@ -10,7 +10,7 @@ export interface DevicePosition {
 }
 
 export interface LocationSeam {
-  /** Android asks for fine location; elsewhere the position request itself asks. */
+  /** Asks for the while-in-use (fine) location permission; resolves with the answer. */
   requestPermission(): Promise<boolean>;
   /**
    * Rejects with an Error whose message describes the position failure, or, where the request

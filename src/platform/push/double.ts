@@ -12,6 +12,8 @@ const state = {
   displayed: [] as LocalNotification[],
   channelsCreated: 0,
   backgroundHandlerRegistered: false,
+  // The seam calls in order, so tests can tell what came first.
+  calls: [] as string[],
 };
 const foregroundListeners = new Set<(message: IncomingMessage) => void>();
 const openedListeners = new Set<(data: MessageData) => void>();
@@ -27,6 +29,7 @@ export const pushDouble = {
     state.displayed = [];
     state.channelsCreated = 0;
     state.backgroundHandlerRegistered = false;
+    state.calls = [];
     foregroundListeners.clear();
     openedListeners.clear();
   },
@@ -70,20 +73,26 @@ export const pushDouble = {
   get backgroundHandlerRegistered() {
     return state.backgroundHandlerRegistered;
   },
+  get calls(): readonly string[] {
+    return state.calls;
+  },
 };
 
 export const getToken: PushSeam['getToken'] = async () => {
+  state.calls.push('getToken');
   if (state.token instanceof Error) throw state.token;
   return state.token;
 };
 
 export const hasPermission: PushSeam['hasPermission'] = async () => {
+  state.calls.push('hasPermission');
   if (state.permission instanceof Error) throw state.permission;
   return state.permission;
 };
 
 export const requestPermission: PushSeam['requestPermission'] = async () => {
   state.permissionRequests += 1;
+  state.calls.push('requestPermission');
   if (state.requestAnswer instanceof Error) throw state.requestAnswer;
   return state.requestAnswer;
 };

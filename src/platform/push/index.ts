@@ -1,28 +1,42 @@
-import notifee, {
-  AndroidImportance,
-  type Event,
-  EventType,
-  type Notification,
-} from '@notifee/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getApp } from '@react-native-firebase/app';
 import {
-  AuthorizationStatus,
   getInitialNotification as getInitialRemoteNotification,
   getMessaging,
   getToken as getMessagingToken,
-  hasPermission as hasMessagingPermission,
   type Messaging,
   onMessage,
   onNotificationOpenedApp,
   type RemoteMessage,
-  requestPermission as requestMessagingPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
+import {
+  addNotificationResponseReceivedListener,
+  AndroidImportance,
+  AndroidNotificationPriority,
+  clearLastNotificationResponse,
+  DEFAULT_ACTION_IDENTIFIER,
+  getLastNotificationResponseAsync,
+  getPermissionsAsync,
+  IosAuthorizationStatus,
+  type NotificationContentInput,
+  type NotificationPermissionsStatus,
+  type NotificationResponse,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+} from 'expo-notifications';
 
-import { backgroundNotification, PUSH_CHANNEL } from './notifications';
+import { backgroundNotification, isDataOnly, PUSH_CHANNEL } from './notifications';
 import type { LocalNotification, MessageData, PushSeam } from './types';
 
+// Firebase brings the messages and the device token; expo-notifications shows our own
+// notifications (channel, foreground display, the background handler's) and reports taps on them.
+
 const NOT_CONFIGURED = 'Push messaging is not set up in this build.';
+// Set once the customer has answered the prompt: from then on the system settings decide.
+const PERMISSION_ASKED_KEY = 'notificationPermissionAsked';
 
 // Firebase needs the business's google-services files; a build without them has no default app
 // and runs without push instead of crashing.
@@ -39,44 +53,66 @@ function messagingOrNull(): Messaging | null {
   return messaging;
 }
 
-function granted(status: number): boolean {
-  return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
+function granted(status: NotificationPermissionsStatus): boolean {
+  return status.granted || status.ios?.status === IosAuthorizationStatus.PROVISIONAL;
 }
 
-// Notifee keeps only strings, numbers and objects in a notification's data.
-function notifeeData(data: MessageData): NonNullable<Notification['data']> {
-  const out: NonNullable<Notification['data']> = {};
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// A notification's data crosses to the native side as JSON.
+function plainData(data: MessageData): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(data)) {
-    if (typeof value === 'string' || typeof value === 'number') out[key] = value;
-    else if (typeof value === 'boolean') out[key] = String(value);
-    else if (value !== null && typeof value === 'object') out[key] = value;
+    if (value === undefined || typeof value === 'function' || typeof value === 'symbol') continue;
+    out[key] = value;
   }
   return out;
 }
 
-function toNotifee(notification: LocalNotification): Notification {
+function toContent(notification: LocalNotification): NotificationContentInput {
   return {
-    ...(notification.id ? { id: notification.id } : {}),
-    title: notification.title,
-    body: notification.body,
-    data: notifeeData(notification.data),
-    android: {
-      channelId: PUSH_CHANNEL.id,
-      ...(notification.sound ? { sound: 'default' } : {}),
-      pressAction: { id: 'default' },
-      autoCancel: true,
-      importance: AndroidImportance.HIGH,
-    },
-    ios: notification.sound ? { sound: 'default' } : {},
+    title: notification.title ?? null,
+    body: notification.body ?? null,
+    data: plainData(notification.data),
+    // Without a sound of its own a notification gets the channel's (Android) or none (iOS).
+    ...(notification.sound ? { sound: 'default' } : {}),
+    priority: AndroidNotificationPriority.MAX,
+    autoDismiss: true,
   };
 }
 
-// Taps on notifications we displayed ourselves come from notifee, not from Firebase; a tap while
-// the app sits in the background arrives as a background event and waits for a listener.
+// Our notifications are shown while the app is in front too; the ones the system built from a
+// notification message are not, because the foreground listener shows its own copy of those.
+let presentationSet = false;
+function presentOwnNotifications() {
+  if (presentationSet) return;
+  presentationSet = true;
+  setNotificationHandler({
+    handleNotification: async (notification) => {
+      const show = !isRemote(notification.request.trigger);
+      return {
+        shouldShowBanner: show,
+        shouldShowList: show,
+        shouldPlaySound: show && Boolean(notification.request.content.sound),
+        shouldSetBadge: false,
+        priority: AndroidNotificationPriority.MAX,
+      };
+    },
+  });
+}
+
+function isRemote(trigger: unknown): boolean {
+  return isRecord(trigger) && trigger.type === 'push';
+}
+
+// Taps on notifications we displayed come from expo-notifications; taps on the ones the system
+// displayed come from Firebase (expo-notifications reports those too, so it skips them here).
+// A tap before any listener waits for one.
 const openedListeners = new Set<(data: MessageData) => void>();
 let pendingOpened: MessageData | null = null;
-// Ids of our own notifications already routed from a press event, so the same tap is not
-// routed again as the launch notification.
+// Our notifications already routed, so the same tap is not routed again as the launch one.
 const routedIds = new Set<string>();
 
 function deliverOpened(data: MessageData) {
@@ -87,14 +123,26 @@ function deliverOpened(data: MessageData) {
   openedListeners.forEach((listener) => listener(data));
 }
 
-function onPressEvent(event: Event) {
-  if (event.type !== EventType.PRESS) return;
-  const notification = event.detail.notification;
-  if (notification?.id) routedIds.add(notification.id);
-  deliverOpened(notification?.data ?? {});
+/** The data of a tap on one of our notifications, once; null for anything else. */
+function takeOwnTap(response: NotificationResponse): MessageData | null {
+  const { request } = response.notification;
+  if (isRemote(request.trigger)) return null;
+  if (response.actionIdentifier !== DEFAULT_ACTION_IDENTIFIER) return null;
+  if (routedIds.has(request.identifier)) return null;
+  routedIds.add(request.identifier);
+  return isRecord(request.content.data) ? request.content.data : {};
 }
 
-let notifeeForegroundUnsubscribe: (() => void) | null = null;
+let listeningForTaps = false;
+function listenForTaps() {
+  if (listeningForTaps) return;
+  listeningForTaps = true;
+  // Lives as long as the process: taps arrive whether or not a screen listens.
+  addNotificationResponseReceivedListener((response) => {
+    const data = takeOwnTap(response);
+    if (data) deliverOpened(data);
+  });
+}
 
 export const getToken: PushSeam['getToken'] = async () => {
   const instance = messagingOrNull();
@@ -103,21 +151,50 @@ export const getToken: PushSeam['getToken'] = async () => {
 };
 
 export const hasPermission: PushSeam['hasPermission'] = async () => {
-  const instance = messagingOrNull();
-  return instance ? granted(await hasMessagingPermission(instance)) : false;
-};
-
-export const requestPermission: PushSeam['requestPermission'] = async () => {
-  const instance = messagingOrNull();
-  return instance ? granted(await requestMessagingPermission(instance)) : false;
+  if (!messagingOrNull()) return false;
+  return granted(await getPermissionsAsync());
 };
 
 export const createChannel: PushSeam['createChannel'] = async () => {
-  await notifee.createChannel({ ...PUSH_CHANNEL, importance: AndroidImportance.HIGH });
+  // HIGH is the highest importance Android applies to a channel (MAX is reserved).
+  await setNotificationChannelAsync(PUSH_CHANNEL.id, {
+    name: PUSH_CHANNEL.name,
+    description: PUSH_CHANNEL.description,
+    importance: AndroidImportance.HIGH,
+  });
+};
+
+async function askOnce(): Promise<boolean> {
+  if (!messagingOrNull()) return false;
+  if (granted(await getPermissionsAsync())) return true;
+  // Asked once per install; a refusal stands until the customer changes it in the settings.
+  if ((await AsyncStorage.getItem(PERMISSION_ASKED_KEY)) !== null) return false;
+  // The channel comes first: builds for older target SDKs prompt only once one exists, and the
+  // system settings then list it from the first answer.
+  await createChannel();
+  const answer = await requestPermissionsAsync({
+    ios: { allowAlert: true, allowBadge: true, allowSound: true },
+  });
+  await AsyncStorage.setItem(PERMISSION_ASKED_KEY, 'true');
+  return granted(answer);
+}
+
+// Home and sign-in may ask at the same moment; they share the one prompt.
+let asking: Promise<boolean> | null = null;
+export const requestPermission: PushSeam['requestPermission'] = () => {
+  asking ??= askOnce().finally(() => {
+    asking = null;
+  });
+  return asking;
 };
 
 export const displayNotification: PushSeam['displayNotification'] = async (notification) => {
-  await notifee.displayNotification(toNotifee(notification));
+  presentOwnNotifications();
+  await scheduleNotificationAsync({
+    ...(notification.id ? { identifier: notification.id } : {}),
+    content: toContent(notification),
+    trigger: { channelId: PUSH_CHANNEL.id },
+  });
 };
 
 export const onForegroundMessage: PushSeam['onForegroundMessage'] = (listener) => {
@@ -135,10 +212,8 @@ export const onForegroundMessage: PushSeam['onForegroundMessage'] = (listener) =
 };
 
 export const onNotificationOpened: PushSeam['onNotificationOpened'] = (listener) => {
+  listenForTaps();
   openedListeners.add(listener);
-  if (!notifeeForegroundUnsubscribe) {
-    notifeeForegroundUnsubscribe = notifee.onForegroundEvent(onPressEvent);
-  }
   const instance = messagingOrNull();
   const stopRemote = instance
     ? onNotificationOpenedApp(instance, (message: RemoteMessage) =>
@@ -153,10 +228,6 @@ export const onNotificationOpened: PushSeam['onNotificationOpened'] = (listener)
   return () => {
     stopRemote();
     openedListeners.delete(listener);
-    if (openedListeners.size === 0 && notifeeForegroundUnsubscribe) {
-      notifeeForegroundUnsubscribe();
-      notifeeForegroundUnsubscribe = null;
-    }
   };
 };
 
@@ -169,17 +240,21 @@ export const getInitialNotification: PushSeam['getInitialNotification'] = async 
   const instance = messagingOrNull();
   const remote = instance ? await getInitialRemoteNotification(instance) : null;
   if (remote) return remote.data ?? {};
-  // A notification we displayed (a data-only message shown in the background) started the app.
-  const local = await notifee.getInitialNotification();
-  if (!local || (local.notification.id && routedIds.has(local.notification.id))) return null;
-  return local.notification.data ?? {};
+  // One of ours (a data-only message shown in the background) started the app.
+  const last = await getLastNotificationResponseAsync();
+  const data = last ? takeOwnTap(last) : null;
+  if (data) clearLastNotificationResponse();
+  return data;
 };
 
 export const registerBackgroundPushHandler: PushSeam['registerBackgroundPushHandler'] = () => {
-  notifee.onBackgroundEvent(async (event) => onPressEvent(event));
+  presentOwnNotifications();
+  listenForTaps();
   const instance = messagingOrNull();
   if (!instance) return;
   setBackgroundMessageHandler(instance, async (message: RemoteMessage) => {
-    await notifee.displayNotification(toNotifee(backgroundNotification(message)));
+    // The system already shows a message that carries a notification.
+    if (!isDataOnly(message)) return;
+    await displayNotification(backgroundNotification(message));
   });
 };

@@ -13,6 +13,14 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : String(value);
 }
 
+/**
+ * Whether a message is data-only. The messaging library also hands the background handler the
+ * messages that carry a notification, which the system has shown already.
+ */
+export function isDataOnly(message: { notification?: unknown }): boolean {
+  return message.notification === undefined || message.notification === null;
+}
+
 /** A data-only message shown by the background handler: its own title and body, no sound. */
 export function backgroundNotification(message: {
   messageId?: string;

@@ -12,7 +12,10 @@ export interface WebPageProps {
   onError?: () => void;
   /** A script run in the page after each load (phones only; a browser frame cannot be reached). */
   injectedJavaScriptAfterLoad?: string;
-  /** Shrink the page to the view's width (iOS). */
+  /**
+   * Android: zoom a wide page out to the view's width (the library's default); false lays the
+   * page out at the view's width. iOS fits a page without its own viewport by itself.
+   */
   scalesPageToFit?: boolean;
   style?: StyleProp<ViewStyle>;
 }

@@ -1,21 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { payloadOf, toList } from '@/components/catalog/normalize';
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
 import { Header } from '@/components/Header';
+import { useLatestRequest } from '@/components/hooks/useLatestRequest';
 import { ItemSeparatorComponent } from '@/components/ItemSeparatorComponent';
 import { Loader } from '@/components/Loader';
 import { Wrapper } from '@/components/Wrapper';
-import { requestMethods, timeZone } from '@/constants';
 import { strings } from '@/constants/strings';
 import { colors, fonts, icons, scale } from '@/constants/theme';
 import { toNumber } from '@/domain/price';
-import { isRecord } from '@/domain/records';
 import type { PromoCode } from '@/domain/types';
-import { request } from '@/services/api/request';
-import { urls } from '@/services/api/urls';
-import { GENERIC_ERROR, getAPIError, showErrorMessage } from '@/services/messages';
+import { applyPromoCode, listPromoCodes } from '@/services/api/promo';
+import { showFailure } from '@/services/api/result';
+import { showErrorMessage } from '@/services/messages';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 
@@ -23,25 +21,10 @@ import { PromoCodeCard } from './PromoCodeCard';
 
 type ApplyPromoProps = RootStackScreenProps<'ApplyPromo'>;
 
-function readPromoCodes(body: unknown): PromoCode[] {
-  return toList(payloadOf(body)).filter(
-    (entry): entry is PromoCode =>
-      isRecord(entry) && typeof entry.promotionName === 'string' && entry.promotionName !== '',
-  );
-}
-
-/** The discount of an apply reply, or null when the reply carries none. */
-function readDiscount(body: unknown): number | null {
-  const data = payloadOf(body);
-  if (!isRecord(data) || data.discount === undefined || data.discount === null) return null;
-  return toNumber(data.discount);
-}
-
 export function ApplyPromo({ navigation, route }: ApplyPromoProps) {
   const totalPrice = toNumber(route.params?.totalPrice);
   const onPromoApplySuccess = route.params?.onPromoApplySuccess;
   const vendorId = useAppSelector((state) => state.products.vendorId);
-  const accessToken = useAppSelector((state) => state.user.accessToken);
 
   const [listLoading, setListLoading] = useState(true);
   const [applying, setApplying] = useState(false);
@@ -50,54 +33,42 @@ export function ApplyPromo({ navigation, route }: ApplyPromoProps) {
   // One apply request at a time, whatever the taps.
   const applyBusy = useRef(false);
 
+  const listLane = useLatestRequest();
+  const applyLane = useLatestRequest();
+
   // Loaded once, when the screen is first shown.
   const listRequested = useRef(false);
   useEffect(() => {
     if (listRequested.current) return;
     listRequested.current = true;
-    request({
-      url: urls.userListPromoCodes,
-      method: requestMethods.GET,
-      params: { timeZone, vendorId, totalPrice },
-      headers: { authorization: accessToken ?? '' },
-    })
-      .then((reply) => {
-        setPromoCodes(readPromoCodes(reply.data));
+    void listLane.run(
+      () => listPromoCodes({ vendorId, totalPrice }),
+      (result) => {
+        if (result.kind === 'ok') setPromoCodes(result.value);
+        else showFailure(result);
         setListLoading(false);
-      })
-      .catch((error: unknown) => {
-        showErrorMessage(getAPIError(error));
-        setListLoading(false);
-      });
-  }, [accessToken, vendorId, totalPrice]);
+      },
+    );
+  }, [listLane, vendorId, totalPrice]);
 
-  const applyCode = async (promoCode: string) => {
+  const applyCode = (promoCode: string) => {
     if (applyBusy.current) return;
     applyBusy.current = true;
     setApplying(true);
-    try {
-      const reply = await request({
-        url: urls.applyPromoCode,
-        method: requestMethods.POST,
-        data: { timeZone, promoCode, totalPrice },
-        headers: { authorization: accessToken ?? '' },
-      });
-      const discount = reply.status === 200 ? readDiscount(reply.data) : null;
-      if (discount === null) {
-        // A 401 has already ended the session and said so.
-        if (reply.status !== 401) showErrorMessage(GENERIC_ERROR);
-        setApplying(false);
-        applyBusy.current = false;
-        return;
-      }
-      onPromoApplySuccess?.(discount, promoCode);
-      // The loader stays up until the screen is gone.
-      navigation.goBack();
-    } catch (error) {
-      showErrorMessage(getAPIError(error));
-      setApplying(false);
-      applyBusy.current = false;
-    }
+    void applyLane.run(
+      () => applyPromoCode({ promoCode, totalPrice }),
+      (result) => {
+        if (result.kind !== 'ok') {
+          showFailure(result);
+          setApplying(false);
+          applyBusy.current = false;
+          return;
+        }
+        onPromoApplySuccess?.(result.value, promoCode);
+        // The loader stays up until the screen is gone.
+        navigation.goBack();
+      },
+    );
   };
 
   const onApplyTyped = () => {
@@ -106,7 +77,7 @@ export function ApplyPromo({ navigation, route }: ApplyPromoProps) {
       showErrorMessage(strings.pleaseEnterAPromoCode);
       return;
     }
-    void applyCode(code);
+    applyCode(code);
   };
 
   const hasText = typedCode.trim() !== '';

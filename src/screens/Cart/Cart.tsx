@@ -30,7 +30,6 @@ import {
   type PaymentMode,
   showsPaymentChoice,
 } from '@/domain/orderBody';
-import { getCartPrice } from '@/domain/price';
 import type { Address, CartItem } from '@/domain/types';
 import { showErrorMessage } from '@/services/messages';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
@@ -41,7 +40,7 @@ import { selectCartItems, selectPaymentType, selectSignedIn } from '@/store/sele
 
 import { CartItemCard } from './CartItemCard';
 import { HeldPaymentNotice } from './HeldPaymentNotice';
-import { PriceCard } from './PriceCard';
+import { BillRows } from './PriceCard';
 import { useCartBill } from './useCartBill';
 import { useDeliveryCheck } from './useDeliveryCheck';
 import { usePlaceOrder } from './usePlaceOrder';
@@ -64,8 +63,7 @@ export function Cart({ navigation }: CartProps) {
   const signedIn = useAppSelector(selectSignedIn);
   const paymentType = useAppSelector(selectPaymentType);
 
-  const { bill, patchBill, setLoading, applyDeliveryCheck, billInput, amountToPay, rows } =
-    useCartBill(cartItems);
+  const { billState, bill, patchBill, setLoading, applyDeliveryCheck } = useCartBill(cartItems);
   const [addresses, setAddresses] = useState<Address[]>([]);
   const [showAddressModal, setShowAddressModal] = useState(false);
   const [instructions, setInstructions] = useState('');
@@ -114,9 +112,13 @@ export function Cart({ navigation }: CartProps) {
   }, [patchBill]);
 
   const onCartChange = (next: CartItem[]) => {
-    const road = cartChangeRoad({ signedIn, hasAddress: bill.address !== null, nextCart: next });
-    if (road === 'deliveryCheck' && bill.address) {
-      void getExpectedDeliveryPrice(bill.address, next);
+    const road = cartChangeRoad({
+      signedIn,
+      hasAddress: billState.address !== null,
+      nextCart: next,
+    });
+    if (road === 'deliveryCheck' && billState.address) {
+      void getExpectedDeliveryPrice(billState.address, next);
       return;
     }
     dispatch(updateCartItems({ cartItems: next }));
@@ -151,7 +153,7 @@ export function Cart({ navigation }: CartProps) {
       return;
     }
     navigation.navigate(screenNames.ApplyPromo, {
-      totalPrice: getCartPrice(cartItems),
+      totalPrice: bill.itemsTotal,
       onPromoApplySuccess: (discount: number, code: string) => {
         patchBill({ discount });
         setPromoCode(code);
@@ -160,10 +162,10 @@ export function Cart({ navigation }: CartProps) {
   };
 
   const { onProceedPress, heldOrder, onPlaceHeldPress, onSetAsidePress } = usePlaceOrder({
-    billInput,
-    amountToPay,
-    address: bill.address,
-    razorPayKey: bill.razorPayKey,
+    bill,
+    slotChoice: billState,
+    address: billState.address,
+    razorPayKey: billState.razorPayKey,
     instructions,
     promoCode,
     paymentMode,
@@ -226,15 +228,15 @@ export function Cart({ navigation }: CartProps) {
           </TouchableOpacity>
         </View>
 
-        {bill.deliverySlots.length > 0 ? (
+        {billState.deliverySlots.length > 0 ? (
           <View style={styles.section}>
             <Text style={styles.sectionTitle}>{strings.selectDeliveryDate}</Text>
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-              {bill.deliverySlots.map((day, index) =>
+              {billState.deliverySlots.map((day, index) =>
                 renderChip(
                   `${day.date}-${index}`,
                   day.date,
-                  index === bill.selectedDeliveryDateIndex,
+                  index === billState.selectedDeliveryDateIndex,
                   () =>
                     patchBill({
                       selectedDeliveryDateIndex: index,
@@ -245,11 +247,11 @@ export function Cart({ navigation }: CartProps) {
             </ScrollView>
             <Text style={[styles.sectionTitle, styles.gap]}>{strings.selectDeliveryTime}</Text>
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-              {(chosenDay(bill)?.slots ?? []).map((slot, index) =>
+              {(chosenDay(billState)?.slots ?? []).map((slot, index) =>
                 renderChip(
                   `${slot.slotsId}-${index}`,
                   `${minutesToHHMM(slot.startTime)} - ${minutesToHHMM(slot.endTime)}`,
-                  index === bill.selectedDeliveryTimeIndex,
+                  index === billState.selectedDeliveryTimeIndex,
                   () => patchBill({ selectedDeliveryTimeIndex: index }),
                 ),
               )}
@@ -259,18 +261,10 @@ export function Cart({ navigation }: CartProps) {
 
         <View style={styles.section}>
           <Text style={styles.sectionTitle}>{strings.billDetails}</Text>
-          {rows.map((row) => (
-            <PriceCard
-              key={row.id}
-              label={row.label}
-              amount={row.amount}
-              hideCurrency={row.hideCurrency}
-              bold={row.id === 'total'}
-            />
-          ))}
+          <BillRows bill={bill} />
         </View>
 
-        {bill.address ? (
+        {billState.address ? (
           <View style={styles.section}>
             <View style={styles.addressHead}>
               <Text style={styles.sectionTitle}>{strings.addressDetails}</Text>
@@ -283,12 +277,12 @@ export function Cart({ navigation }: CartProps) {
               </TouchableOpacity>
             </View>
             <Text style={styles.addressText}>
-              {`${bill.address.flatNo ?? ''}, ${bill.address.address}`}
+              {`${billState.address.flatNo ?? ''}, ${billState.address.address}`}
             </Text>
           </View>
         ) : null}
 
-        {showsPaymentChoice(paymentType, amountToPay) ? (
+        {showsPaymentChoice(paymentType, bill.amountToPay) ? (
           <View style={styles.section}>
             <Text style={styles.sectionTitle}>{strings.choosePaymentMethod}</Text>
             {renderRadio(strings.online, paymentMethod.ONLINE)}
@@ -301,7 +295,7 @@ export function Cart({ navigation }: CartProps) {
   const buttonState = cartButtonState({
     cartEmpty: cartItems.length === 0,
     signedIn,
-    hasAddress: bill.address !== null,
+    hasAddress: billState.address !== null,
   });
 
   return (
@@ -363,7 +357,7 @@ export function Cart({ navigation }: CartProps) {
         onAddAddressPress={onAddAddressPress}
         hideAddressModal={() => setShowAddressModal(false)}
       />
-      <Loader loading={bill.loading} absolute />
+      <Loader loading={billState.loading} absolute />
     </Wrapper>
   );
 }

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { I18nManager, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/constants/strings';
 import { colors, fonts, scale } from '@/constants/theme';
+import type { Bill, BillRow } from '@/domain/bill';
 
-export interface PriceCardProps {
+interface PriceCardProps {
   label: string;
   amount: string;
   hideCurrency?: boolean;
@@ -12,7 +13,7 @@ export interface PriceCardProps {
 }
 
 /** One bill row: the label on the left, "₹ 120.00/-" (or the bare text) on the right. */
-export const PriceCard = memo(function PriceCard({
+const PriceCard = memo(function PriceCard({
   label,
   amount,
   hideCurrency = false,
@@ -25,6 +26,29 @@ export const PriceCard = memo(function PriceCard({
       <Text style={[styles.amount, bold && styles.bold]}>{amountText}</Text>
     </View>
   );
+});
+
+function rowLabel(row: BillRow): string {
+  if (row.labelKey === 'walletPrice' && row.walletBalanceText) {
+    const balance = row.walletBalanceText;
+    return I18nManager.isRTL
+      ? `-/(${balance} ${strings.inr})${strings.walletPrice}`
+      : `${strings.walletPrice} (${strings.inr} ${balance}/-)`;
+  }
+  return row.labelText ?? (row.labelKey ? strings[row.labelKey] : '');
+}
+
+/** The bill's rows, in table order; drawn again only when the bill changes. */
+export const BillRows = memo(function BillRows({ bill }: { bill: Bill }) {
+  return bill.rows.map((row) => (
+    <PriceCard
+      key={row.id}
+      label={rowLabel(row)}
+      amount={row.amountKey ? strings[row.amountKey] : row.amountText}
+      hideCurrency={row.hideCurrency}
+      bold={row.id === 'total'}
+    />
+  ));
 });
 
 const styles = StyleSheet.create({

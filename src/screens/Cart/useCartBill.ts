@@ -1,13 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
-import { I18nManager } from 'react-native';
 
-import { strings } from '@/constants/strings';
 import {
-  type BillInput,
-  billRows,
+  type Bill,
   calculateTaxes,
+  computeBill,
   type DeliveryCheck,
-  getGrandTotalPrice,
   slotChoiceAfterCheck,
 } from '@/domain/bill';
 import type { Address, CartItem, DeliveryDay, TaxLine } from '@/domain/types';
@@ -28,13 +25,6 @@ export interface BillState {
   razorPayKey: string | null;
 }
 
-export interface ShownBillRow {
-  id: string;
-  label: string;
-  amount: string;
-  hideCurrency: boolean;
-}
-
 function initialBill(cartItems: readonly CartItem[]): BillState {
   return {
     address: null,
@@ -52,19 +42,13 @@ function initialBill(cartItems: readonly CartItem[]): BillState {
   };
 }
 
-function walletLabel(balance: string): string {
-  return I18nManager.isRTL
-    ? `-/(${balance} ${strings.inr})${strings.walletPrice}`
-    : `${strings.walletPrice} (${strings.inr} ${balance}/-)`;
-}
-
-/** Bill state of the cart screen, its computations and the rows it draws. */
+/** Bill state of the cart screen and the bill computed from it, once per change. */
 export function useCartBill(cartItems: CartItem[]) {
   // Taxes are taken from the cart once here, then after every change made on this screen.
-  const [bill, setBill] = useState<BillState>(() => initialBill(cartItems));
+  const [billState, setBillState] = useState<BillState>(() => initialBill(cartItems));
 
   const patchBill = useCallback((change: Partial<BillState>) => {
-    setBill((current) => ({ ...current, ...change }));
+    setBillState((current) => ({ ...current, ...change }));
   }, []);
 
   const setLoading = useCallback((loading: boolean) => patchBill({ loading }), [patchBill]);
@@ -88,39 +72,45 @@ export function useCartBill(cartItems: CartItem[]) {
     [patchBill],
   );
 
-  const billInput: BillInput = useMemo(
-    () => ({
-      cartItems,
-      taxes: bill.taxes,
-      deliverySlots: bill.deliverySlots,
-      selectedDeliveryDateIndex: bill.selectedDeliveryDateIndex,
-      selectedDeliveryTimeIndex: bill.selectedDeliveryTimeIndex,
-      deliveryCharges: bill.deliveryCharges,
-      loyaltyPoints: bill.loyaltyPoints,
-      wallet: bill.wallet,
-      discount: bill.discount,
-    }),
-    [cartItems, bill],
-  );
-
-  const amountToPay = useMemo(() => getGrandTotalPrice(billInput), [billInput]);
-
-  const rows: ShownBillRow[] = useMemo(
+  // Only the fields the bill reads: the loader, the address and the payment key leave it be.
+  const {
+    taxes,
+    deliverySlots,
+    selectedDeliveryDateIndex,
+    selectedDeliveryTimeIndex,
+    deliveryCharges,
+    freeDelivery,
+    loyaltyPoints,
+    wallet,
+    discount,
+  } = billState;
+  const bill: Bill = useMemo(
     () =>
-      billRows({ ...billInput, freeDelivery: bill.freeDelivery }).map((row) => {
-        let label = row.labelText ?? (row.labelKey ? strings[row.labelKey] : '');
-        if (row.labelKey === 'walletPrice' && row.walletBalanceText) {
-          label = walletLabel(row.walletBalanceText);
-        }
-        return {
-          id: row.id,
-          label,
-          amount: row.amountKey ? strings[row.amountKey] : row.amountText,
-          hideCurrency: row.hideCurrency,
-        };
+      computeBill({
+        cartItems,
+        taxes,
+        deliverySlots,
+        selectedDeliveryDateIndex,
+        selectedDeliveryTimeIndex,
+        deliveryCharges,
+        freeDelivery,
+        loyaltyPoints,
+        wallet,
+        discount,
       }),
-    [billInput, bill.freeDelivery],
+    [
+      cartItems,
+      taxes,
+      deliverySlots,
+      selectedDeliveryDateIndex,
+      selectedDeliveryTimeIndex,
+      deliveryCharges,
+      freeDelivery,
+      loyaltyPoints,
+      wallet,
+      discount,
+    ],
   );
 
-  return { bill, patchBill, setLoading, applyDeliveryCheck, billInput, amountToPay, rows };
+  return { billState, bill, patchBill, setLoading, applyDeliveryCheck };
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { format, strings } from '@/constants/strings';
-import type { BillInput } from '@/domain/bill';
+import type { Bill, SlotChoice } from '@/domain/bill';
 import {
   cartCheckoutOptions,
   checkoutErrorText,
@@ -41,8 +41,10 @@ const AMOUNT_PAYABLE = 'amount payable: ';
 const BETWEEN_DIALOGS_MS = 100;
 
 export interface PlaceOrderInput {
-  billInput: BillInput;
-  amountToPay: number;
+  /** The bill on screen: the order body and the charge are built from it. */
+  bill: Bill;
+  /** The day and slot choice, for the checks before "Proceed". */
+  slotChoice: SlotChoice;
   address: Address | null;
   razorPayKey: string | null;
   instructions: string;
@@ -82,8 +84,7 @@ export function usePlaceOrder(input: PlaceOrderInput) {
   };
 
   const orderBody = (address: Address, transactionId: string | null): OrderBody =>
-    buildOrderBody({
-      ...input.billInput,
+    buildOrderBody(input.bill, {
       vendorId,
       address,
       instructions: input.instructions,
@@ -158,7 +159,7 @@ export function usePlaceOrder(input: PlaceOrderInput) {
   const makePayment = async (address: Address) => {
     const checkout = cartCheckoutOptions({
       razorPayKey: input.razorPayKey,
-      amountToPay: input.amountToPay,
+      bill: input.bill,
       phoneNo,
     });
     if (!checkout.ok) {
@@ -212,7 +213,7 @@ export function usePlaceOrder(input: PlaceOrderInput) {
     const road = choosePaymentRoad({
       paymentType,
       paymentMode: input.paymentMode,
-      amountToPay: input.amountToPay,
+      amountToPay: input.bill.amountToPay,
     });
     if (road === 'cash') await sendOrder(orderBody(address, null), null);
     else await makePayment(address);
@@ -220,7 +221,7 @@ export function usePlaceOrder(input: PlaceOrderInput) {
 
   const onProceedPress = () => {
     if (busy.current) return;
-    const problem = proceedCheck({ ...input.billInput, address: input.address });
+    const problem = proceedCheck({ ...input.slotChoice, address: input.address });
     if (problem || !input.address) {
       showErrorMessage(strings[problem ?? 'pleaseSelectAnAddress']);
       return;

@@ -7,7 +7,7 @@
 // fulfils it, once. When every load carrying it has ended without that (failed, or dropped as
 // stale), the wish lapses: a sheet never opens later on an unrelated reload.
 
-export interface WishRide {
+interface WishRide {
   /** This load's answer is being applied: true when the sheet should open now. */
   fulfil(): boolean;
   /** This load has ended, whatever its outcome. Call exactly once. */

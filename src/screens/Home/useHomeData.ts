@@ -1,25 +1,23 @@
-// The home screen's loads: home page, unread count, theme info and active orders. Each load
-// applies only its newest answer, and nothing is applied once the screen is gone. A request to
-// open the active order sheet is kept apart from those answers (see sheetWish).
+// The home screen's loads: home page, unread count, theme info and active orders. Each load is
+// a lane of its own that applies only its newest answer, and nothing once the screen is gone.
+// A request to open the active order sheet is kept apart from those answers (see sheetWish).
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import {
-  fieldOf,
-  payloadOf,
-  readBanners,
-  readCategories,
-  readSubCategoryRows,
-  toList,
-} from '@/components/catalog/normalize';
-import { useMounted } from '@/components/hooks/useMounted';
-import { CONTENT_TYPE, OTHER_APP_DATA, timeZone } from '@/constants';
-import { toNumber } from '@/domain/price';
+import { useLatestRequest } from '@/components/hooks/useLatestRequest';
+import { OTHER_APP_DATA } from '@/constants';
 import { isRecord } from '@/domain/records';
-import type { ActiveOrder, Banner, Branch, Category, SubCategoryRow } from '@/domain/types';
-import { request } from '@/services/api/request';
-import { urls } from '@/services/api/urls';
+import type { Banner, Category, SubCategoryRow } from '@/domain/types';
+import {
+  getHomePage,
+  getHomeRows,
+  getThemeInfo as requestThemeInfo,
+  type HomeRows,
+  listBanners,
+} from '@/services/api/catalog';
+import { getUnreadCount } from '@/services/api/notifications';
+import { listActiveOrders } from '@/services/api/orders';
 import { getLocalUserData, setLocalUserData } from '@/services/storage';
 import type { RootState } from '@/store';
 import {
@@ -57,27 +55,7 @@ export interface HomeActions {
   onBranchSelect: (branchId: string) => void;
 }
 
-const jsonHeaders = { 'Content-Type': CONTENT_TYPE.applicationJson };
-
-function readBranches(value: unknown): Branch[] {
-  return toList(value).flatMap((element) => {
-    if (!isRecord(element)) return [];
-    const id = element._id;
-    if (typeof id !== 'string' || id === '') return [];
-    return [
-      {
-        ...element,
-        _id: id,
-        name: typeof element.name === 'string' ? element.name : '',
-        address: typeof element.address === 'string' ? element.address : '',
-      },
-    ];
-  });
-}
-
-function textOrNull(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
+const noRows: HomeRows = { beforeCategories: [], afterCategories: [] };
 
 /** The business has no branches any more: forget a branch chosen earlier, keep the rest. */
 async function forgetStoredBranch(): Promise<void> {
@@ -107,21 +85,22 @@ export function useHomeData(): HomeData & HomeActions {
   const dispatch = useAppDispatch();
   const [data, setData] = useState<HomeData>(initial);
 
-  const isMounted = useMounted();
-  const homeRun = useRef(0);
-  const ordersRun = useRef(0);
-  const notificationsRun = useRef(0);
+  const homeLane = useLatestRequest();
+  const ordersLane = useLatestRequest();
+  const themeLane = useLatestRequest();
+  const unreadLane = useLatestRequest();
+  // Set when an orders load starts, cleared when the page is asked for: a page that answers
+  // after one started needs no orders load of its own.
+  const ordersAskedSincePage = useRef(false);
   const [sheetWish] = useState(createSheetWish);
 
   const patch = useCallback(
-    (change: Partial<HomeData>) => {
-      if (isMounted()) setData((old) => ({ ...old, ...change }));
-    },
-    [isMounted],
+    (change: Partial<HomeData>) => setData((old) => ({ ...old, ...change })),
+    [],
   );
 
-  const catalogQuery = useCallback(
-    () => ({ businessName: store.getState().products.businessName, timeZone }),
+  const business = useCallback(
+    () => ({ businessName: store.getState().products.businessName }),
     [store],
   );
 
@@ -137,120 +116,74 @@ export function useHomeData(): HomeData & HomeActions {
       if (!token) return;
       if (openModal) sheetWish.request();
       const ride = sheetWish.ride();
-      const run = ++ordersRun.current;
-      const headers = { ...jsonHeaders, authorization: token };
-      const params = catalogQuery();
-      Promise.all([
-        request({ url: urls.listActiveOrders, params, headers }),
-        request({ url: urls.listBanners, params: { ...params, show: 'back' }, headers }),
-      ])
-        .then(([orders, banners]) => {
-          if (run !== ordersRun.current || !isMounted()) return;
-          const orderList = payloadOf(orders.data);
-          // An answer without a list (a session that just expired) means no orders at all.
-          const activeOrders = Array.isArray(orderList)
-            ? orderList.filter((order): order is ActiveOrder => isRecord(order))
-            : [];
-          const bannersForActiveOrders = Array.isArray(orderList)
-            ? readBanners(payloadOf(banners.data))
-            : [];
-          // Only an answer that lists the orders can show them (a 401 reply has no list: the
-          // customer is being signed out).
-          if (Array.isArray(orderList) && ride.fulfil()) {
-            patch({ activeOrderModalVisible: true });
-          }
-          dispatch(getActiveOrdersSucceeded({ activeOrders, bannersForActiveOrders }));
+      ordersAskedSincePage.current = true;
+      const send = () =>
+        Promise.all([
+          listActiveOrders(business()),
+          listBanners({ ...business(), of: 'activeOrders' }),
+        ]);
+      void ordersLane
+        .run(send, ([orders, banners]) => {
+          // An orders answer without a list (`failed`) counts as no orders at all and opens no
+          // sheet. A 401 ends the session, which clears the orders; other failures change nothing.
+          const listed = orders.kind === 'ok';
+          if (banners.kind !== 'ok' || !(listed || orders.kind === 'failed')) return;
+          // Orders of a customer who has signed out since (or been followed by another) stay out.
+          if (accessToken() !== token) return;
+          if (listed && ride.fulfil()) patch({ activeOrderModalVisible: true });
+          dispatch(
+            getActiveOrdersSucceeded({
+              activeOrders: listed ? orders.value : [],
+              bannersForActiveOrders: listed ? banners.value : [],
+            }),
+          );
         })
-        .catch(() => undefined)
         .finally(ride.end);
     },
-    [accessToken, catalogQuery, dispatch, isMounted, patch, sheetWish],
+    [accessToken, business, dispatch, ordersLane, patch, sheetWish],
   );
 
   const getNotifications = useCallback(() => {
-    const token = accessToken();
-    if (!token) return;
-    const run = ++notificationsRun.current;
-    request({ url: urls.listNotifications, headers: { authorization: token } })
-      .then((reply) => {
-        if (run !== notificationsRun.current) return;
-        const payload = payloadOf(reply.data);
-        if (!isRecord(payload)) return;
-        patch({ unreadNotificationsCount: toNumber(payload.unreadCount) });
-      })
-      .catch(() => undefined);
-  }, [accessToken, patch]);
+    if (!accessToken()) return;
+    void unreadLane.run(getUnreadCount, (count) => {
+      if (count.kind === 'ok') patch({ unreadNotificationsCount: count.value });
+    });
+  }, [accessToken, patch, unreadLane]);
 
   const getHomeScreenData = useCallback(() => {
-    const run = ++homeRun.current;
-    const ordersBefore = ordersRun.current;
-    const params = catalogQuery();
-    Promise.all([
-      request({ url: urls.home, params, headers: jsonHeaders }),
-      request({ url: urls.homeSubCategory, params, headers: jsonHeaders }),
-    ])
-      .then(([home, rows]) => {
-        if (run !== homeRun.current || !isMounted()) return;
-        const page = payloadOf(home.data);
-        const lists = payloadOf(rows.data);
-        // A reply without a page (as after a 401) cannot be drawn: treat it as a failure.
-        if (!isRecord(page)) throw new Error('The home page reply has no data.');
-        dispatch(
-          updateThemeData({
-            logo: textOrNull(page.logo),
-            themeColor: typeof page.themeColor === 'string' ? page.themeColor : undefined,
-            url: textOrNull(page.url),
-            themeType:
-              typeof page.themeType === 'number' || typeof page.themeType === 'string'
-                ? page.themeType
-                : null,
-            vendorId: textOrNull(page.vendorId),
-          }),
-        );
-        patch({
-          topBanners: readBanners(page.top),
-          frontBanners: readBanners(page.front),
-          backBanners: readBanners(page.back),
-          categories: readCategories(page.categories),
-          beforeCategories: readSubCategoryRows(fieldOf(lists, 'beforeCategory')),
-          afterCategories: readSubCategoryRows(fieldOf(lists, 'afterCategory')),
-          loading: false,
-          refreshing: false,
-        });
-        // An orders load sent while the page was on its way (the first focus, a push) already
-        // covers this page; a pull to refresh sends none, so the page reloads them here.
-        if (ordersRun.current === ordersBefore) getActiveOrders(false);
-      })
-      .catch(() => {
-        if (run !== homeRun.current) return;
+    ordersAskedSincePage.current = false;
+    const send = () => Promise.all([getHomePage(business()), getHomeRows(business())]);
+    void homeLane.run(send, ([page, rows]) => {
+      // The rows' empty reply after a 401 shows no rows; a page that can't be drawn is a failure.
+      const lists = rows.kind === 'unauthorized' ? noRows : rows.kind === 'ok' ? rows.value : null;
+      if (page.kind !== 'ok' || !lists) {
         patch({ loading: false, refreshing: false, errored: true });
-      });
-  }, [catalogQuery, dispatch, getActiveOrders, isMounted, patch]);
+        return;
+      }
+      const { theme, ...shown } = page.value;
+      dispatch(updateThemeData(theme));
+      patch({ ...shown, ...lists, loading: false, refreshing: false });
+      // An orders load sent while the page was on its way (the first focus, a push) already
+      // covers this page; a pull to refresh sends none, so the page reloads them here.
+      if (!ordersAskedSincePage.current) getActiveOrders(false);
+    });
+  }, [business, dispatch, getActiveOrders, homeLane, patch]);
 
   const getThemeInfo = useCallback(() => {
-    request({ url: urls.getThemeInfo, params: catalogQuery() })
-      .then((reply) => {
-        const info = payloadOf(reply.data);
-        if (!isRecord(info) || !isMounted()) return;
-        const branches = readBranches(info.branches);
-        dispatch(
-          getBranchesSucceeded({
-            vendorAddress: typeof info.vendorAddress === 'string' ? info.vendorAddress : '',
-            vendorLocation: info.vendorLocation ?? null,
-            branches,
-            multiVendor: info.multiVendor === true,
-            paymentType: textOrNull(info.paymentType),
-            onlineMethod: textOrNull(info.onlineMethod),
-          }),
-        );
+    void themeLane.run(
+      () => requestThemeInfo(business()),
+      (info) => {
+        if (info.kind !== 'ok') return;
+        const { branches } = info.value;
+        dispatch(getBranchesSucceeded(info.value));
         if (branches.length > 0) {
           if (!store.getState().products.selectedBranchId) patch({ branchesModalVisible: true });
           return;
         }
-        return forgetStoredBranch();
-      })
-      .catch(() => undefined);
-  }, [catalogQuery, dispatch, isMounted, patch, store]);
+        void forgetStoredBranch().catch(() => undefined);
+      },
+    );
+  }, [business, dispatch, patch, store, themeLane]);
 
   const onRefresh = useCallback(() => {
     patch({ refreshing: true });

@@ -2,18 +2,18 @@ import { Fragment, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Banners } from '@/components/catalog/Banners';
-import { fieldOf, payloadOf, readBanners, readPartnerStores } from '@/components/catalog/normalize';
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
 import { Header } from '@/components/Header';
+import { useLatestRequest } from '@/components/hooks/useLatestRequest';
 import { Loader } from '@/components/Loader';
 import { Wrapper } from '@/components/Wrapper';
-import { CONTENT_TYPE, platforms, timeZone } from '@/constants';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
 import { colors, fonts, icons, layout, scale } from '@/constants/theme';
+import { isRecord } from '@/domain/records';
 import type { Banner, PartnerStore } from '@/domain/types';
-import { request } from '@/services/api/request';
-import { urls } from '@/services/api/urls';
+import { listBanners, listNearbyStores } from '@/services/api/catalog';
+import { type ApiResult, failureText } from '@/services/api/result';
 import { showErrorMessage } from '@/services/messages';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
 import type { RootState } from '@/store';
@@ -28,6 +28,14 @@ type Load =
   | { state: 'errored' }
   | { state: 'loaded'; open: PartnerStore[]; closed: PartnerStore[]; banners: Banner[] };
 
+function okValue<T>(result: ApiResult<T>): T | null {
+  return result.kind === 'ok' ? result.value : null;
+}
+
+function failureShown(result: ApiResult<unknown>): string | null {
+  return result.kind === 'ok' ? null : failureText(result);
+}
+
 function finite(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
@@ -35,14 +43,11 @@ function finite(value: unknown): number | undefined {
 // Until the location gate has a position, the stores are asked for without one.
 const selectPosition = (state: RootState) => {
   const location: unknown = state.user.currentLocation;
-  const lat = finite(fieldOf(location, 'lat'));
-  const lng = finite(fieldOf(location, 'lng'));
+  if (!isRecord(location)) return '';
+  const lat = finite(location.lat);
+  const lng = finite(location.lng);
   return lat !== undefined && lng !== undefined ? `${lat},${lng}` : '';
 };
-
-function failureText(error: unknown): string {
-  return error instanceof Error && error.message !== '' ? error.message : String(error);
-}
 
 /** The partner stores of a category near the customer: open ones first, then closed ones. */
 export function ListManager({ navigation, route }: ListManagerProps) {
@@ -50,53 +55,33 @@ export function ListManager({ navigation, route }: ListManagerProps) {
   const businessName = useAppSelector((state) => state.products.businessName);
   const position = useAppSelector(selectPosition);
   const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const lane = useLatestRequest();
 
   useEffect(() => {
-    let alive = true;
     const categoryId = categoryData?.categoryId;
     const [lat, lng] = position === '' ? [] : position.split(',').map(Number);
-    // The query goes out in this field order; absent fields are left out.
-    const storesQuery: Record<string, unknown> = {
-      businessName,
-      ...(categoryId !== undefined && { categoryId }),
-      ...(lat !== undefined && { lat, lng }),
-      timeZone,
-    };
-    const bannersQuery: Record<string, unknown> = {
-      businessName,
-      timeZone,
-      platform: platforms.app,
-      ...(categoryId !== undefined && { categoryId }),
-    };
-    Promise.all([
-      request({ url: urls.nearByManagers, params: storesQuery }),
-      request({
-        url: urls.listBanners,
-        params: bannersQuery,
-        headers: { 'Content-Type': CONTENT_TYPE.applicationJson },
-      }),
-    ])
-      .then(([stores, banners]) => {
-        if (!alive) return;
-        const lists = payloadOf(stores.data);
-        setLoad({
-          state: 'loaded',
-          open: readPartnerStores(fieldOf(lists, 'openManagers')),
-          closed: readPartnerStores(fieldOf(lists, 'closedManagers')).map((store) => ({
-            ...store,
-            isClosed: true,
-          })),
-          banners: readBanners(payloadOf(banners.data)),
-        });
-      })
-      .catch((error: unknown) => {
-        if (!alive) return;
-        setLoad({ state: 'errored' });
-        showErrorMessage(failureText(error));
-      });
-    return () => {
-      alive = false;
-    };
+    const send = () =>
+      Promise.all([
+        listNearbyStores({
+          businessName,
+          categoryId,
+          position: lat !== undefined && lng !== undefined ? { lat, lng } : undefined,
+        }),
+        listBanners({ businessName, of: 'partnerStores', categoryId }),
+      ]);
+    void lane.run(send, ([stores, banners]) => {
+      // The empty reply a 401 leaves reads as nothing listed; the session banner says the rest.
+      const storeLists =
+        stores.kind === 'unauthorized' ? { open: [], closed: [] } : okValue(stores);
+      const bannerList = banners.kind === 'unauthorized' ? [] : okValue(banners);
+      if (storeLists && bannerList) {
+        setLoad({ state: 'loaded', ...storeLists, banners: bannerList });
+        return;
+      }
+      setLoad({ state: 'errored' });
+      const text = failureShown(stores) ?? failureShown(banners);
+      if (text !== null) showErrorMessage(text);
+    });
     // Asked once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -2,20 +2,16 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { StoreSection } from '@/components/catalog/normalize';
-import { payloadOf, readStoreSections } from '@/components/catalog/normalize';
 import { SearchField } from '@/components/catalog/SearchField';
 import { SearchProductRow } from '@/components/catalog/SearchProductRow';
 import { useLatestSearch } from '@/components/catalog/useLatestSearch';
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
 import { Header } from '@/components/Header';
 import { Wrapper } from '@/components/Wrapper';
-import { timeZone } from '@/constants';
 import { strings } from '@/constants/strings';
 import { colors, fonts, icons, scale } from '@/constants/theme';
 import type { Product } from '@/domain/types';
-import { request } from '@/services/api/request';
-import { urls } from '@/services/api/urls';
+import { searchAcrossStores, type StoreSection } from '@/services/api/catalog';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 
@@ -63,13 +59,7 @@ export function MultiVendorSearch({ navigation }: MultiVendorSearchProps) {
       reset(noSections);
       return;
     }
-    run(async () => {
-      const reply = await request({
-        url: urls.multiVendorSearch,
-        params: { businessName, timeZone, search: text },
-      });
-      return readStoreSections(payloadOf(reply.data));
-    });
+    run(() => searchAcrossStores({ businessName, search: text }));
   };
 
   const rows = useMemo(() => rowsOf(results), [results]);

@@ -1,18 +1,15 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { payloadOf, readProducts } from '@/components/catalog/normalize';
 import { ProductsList } from '@/components/catalog/ProductsList';
 import { SearchField } from '@/components/catalog/SearchField';
 import { useLatestSearch } from '@/components/catalog/useLatestSearch';
 import { Header } from '@/components/Header';
 import { Wrapper } from '@/components/Wrapper';
-import { timeZone } from '@/constants';
 import { strings } from '@/constants/strings';
 import { colors, fonts, icons, scale } from '@/constants/theme';
 import type { Product } from '@/domain/types';
-import { request } from '@/services/api/request';
-import { urls } from '@/services/api/urls';
+import { listRecommendedProducts, searchProducts } from '@/services/api/catalog';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 
@@ -27,14 +24,12 @@ export function Search({ navigation }: SearchProps) {
   const { loading, results, run } = useLatestSearch<Product[]>(noProducts, true);
 
   const load = (text: string) =>
-    run(async () => {
-      // Blanks count as text: only a truly empty field asks for the recommendations.
-      const reply =
-        text === ''
-          ? await request({ url: urls.listRecommendedProducts, params: { businessName, timeZone } })
-          : await request({ url: urls.search, params: { businessName, timeZone, search: text } });
-      return readProducts(payloadOf(reply.data));
-    });
+    // Blanks count as text: only a truly empty field asks for the recommendations.
+    run(() =>
+      text === ''
+        ? listRecommendedProducts({ businessName })
+        : searchProducts({ businessName, search: text }),
+    );
 
   useEffect(() => {
     load('');

@@ -4,18 +4,16 @@ import type { SceneRendererProps, TabBarProps } from 'react-native-tab-view';
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import { CartStatusBar } from '@/components/CartStatusBar';
-import { readSubCategoryGroups } from '@/components/catalog/normalize';
 import { ProductsList } from '@/components/catalog/ProductsList';
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
 import { Header } from '@/components/Header';
 import { Loader } from '@/components/Loader';
 import { Wrapper } from '@/components/Wrapper';
-import { requestMethods, timeZone } from '@/constants';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
 import { colors, fonts, icons, scale } from '@/constants/theme';
 import type { SubCategoryGroup } from '@/domain/types';
-import { urls } from '@/services/api/urls';
+import { listCategoryProductsCall, readCategoryProducts } from '@/services/api/catalog';
 import { showErrorMessage } from '@/services/messages';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { commonApiCall } from '@/store/actions';
@@ -49,17 +47,14 @@ export function SubCategoriesAndProducts({ navigation, route }: SubCategoriesAnd
   // Loaded once per opening; there is no refresh on this screen.
   useEffect(() => {
     let alive = true;
-    const data: Record<string, unknown> = {
+    const call = listCategoryProductsCall({
       categoryId: categoryData?.categoryId ?? null,
       businessName,
-      timeZone,
-    };
-    if (managerId !== undefined) data.managerId = managerId;
+      managerId,
+    });
     dispatch(
       commonApiCall({
-        url: urls.particularCategoriesProducts,
-        method: requestMethods.POST,
-        data,
+        ...call,
         cb: (error, payload) => {
           if (!alive) return;
           if (error !== null) {
@@ -68,7 +63,7 @@ export function SubCategoriesAndProducts({ navigation, route }: SubCategoriesAnd
             return;
           }
           // A success without payload (after a 401) has no groups.
-          setLoad({ state: 'loaded', groups: readSubCategoryGroups(payload) });
+          setLoad({ state: 'loaded', groups: readCategoryProducts(payload) });
           setIndex(0);
         },
       }),

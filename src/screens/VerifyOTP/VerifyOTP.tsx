@@ -10,6 +10,7 @@ import { SignInButton } from '@/screens/Login/SignInButton';
 import { SignInPage } from '@/screens/Login/SignInPage';
 import { getAPIError, showErrorMessage, showSuccessMessage } from '@/services/messages';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
+import { requestNotificationPermissions } from '@/services/push';
 import { login, verifyOtp } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
 
@@ -40,6 +41,8 @@ export function VerifyOTP({ navigation, route }: VerifyOTPProps) {
     setVerifyLoading(true);
     let deviceToken: string;
     try {
+      // The prompt comes before the token; a refusal still signs in (it never rejects).
+      await requestNotificationPermissions();
       deviceToken = await getToken();
     } catch (error) {
       busy.current = false;

@@ -1,4 +1,5 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { Platform } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { fonts } from '@/constants/theme';
@@ -65,8 +66,8 @@ describe('banners', () => {
         duration: 4000,
         titleStyle: { fontFamily: fonts.bold },
         textStyle: { fontFamily: fonts.bold },
-        // The Jest preset is iOS.
-        style: { marginTop: 0 },
+        // Android floats the banner below its status bar.
+        style: { marginTop: Platform.select({ ios: 0, android: 20 }) },
       }),
     );
   });

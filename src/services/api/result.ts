@@ -3,7 +3,7 @@
 import { CONTENT_TYPE, type RequestMethod } from '@/constants';
 import { isRecord } from '@/domain/records';
 
-import { GENERIC_ERROR, getAPIError } from '../messages';
+import { GENERIC_ERROR, getAPIError, showErrorMessage } from '../messages';
 import type { RequestDescription } from './request';
 import { getAccessToken, request } from './request';
 
@@ -28,13 +28,22 @@ export function failureText(result: ApiFailure): string | null {
   return result.kind === 'unauthorized' ? null : result.message;
 }
 
+/** Flashes a failure's text; a 401 flashes nothing more than the session banner. */
+export function showFailure(result: ApiFailure): void {
+  const text = failureText(result);
+  if (text !== null) showErrorMessage(text);
+}
+
 function fieldOf(value: unknown, name: string): unknown {
   return isRecord(value) ? value[name] : undefined;
 }
 
 /** A thrown call as a result: the texts are those `getAPIError` gives for the same error. */
-export function failureOf(error: unknown): ApiFailure {
-  const message = getAPIError(error);
+export function failureOf(
+  error: unknown,
+  textOf: (error: unknown) => string = getAPIError,
+): ApiFailure {
+  const message = textOf(error);
   const response = fieldOf(error, 'response');
   if (response !== undefined && response !== null) return { kind: 'rejected', message };
   const code = fieldOf(error, 'code');
@@ -61,6 +70,8 @@ export interface SendOptions {
   auth?: boolean;
   /** Add the JSON content type header, as the platform has always been sent it. */
   json?: boolean;
+  /** The text of a failed call, for a call whose screen shows another than `getAPIError`'s. */
+  errorText?: (error: unknown) => string;
 }
 
 /**
@@ -70,7 +81,7 @@ export interface SendOptions {
 export async function send<T>(
   description: RequestDescription,
   read: (body: unknown) => T | null,
-  { auth = false, json = false }: SendOptions = {},
+  { auth = false, json = false, errorText }: SendOptions = {},
 ): Promise<ApiResult<T>> {
   try {
     const headers: Record<string, string> = { ...description.headers };
@@ -81,6 +92,6 @@ export async function send<T>(
     const value = read(reply.data);
     return value === null ? { kind: 'failed', message: GENERIC_ERROR } : ok(value);
   } catch (error) {
-    return failureOf(error);
+    return failureOf(error, errorText);
   }
 }

@@ -21,6 +21,7 @@ export type DrawerParamList = {
   SelectBranch: undefined;
   OrderHistory: undefined;
   TermsConditions: undefined;
+  PrivacyPolicy: undefined;
 };
 
 export type RootStackParamList = {

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { CART_ITEMS, USER_DATA } from '@/constants';
+import { settings } from '@/constants/settings';
 import type { CartItem } from '@/domain/types';
 import { alertDouble } from '@/platform/alert/double';
 import { navigationRef } from '@/services/navigation';
@@ -23,6 +25,7 @@ jest.mock('@/shell/navigation/screens', () => {
       SelectBranch: probeScreen('Branches screen'),
       OrderHistory: probeScreen('Order history screen'),
       TermsConditions: probeScreen('Terms screen'),
+      PrivacyPolicy: probeScreen('Privacy screen'),
     },
   };
 });
@@ -33,6 +36,8 @@ const rowLabels = [
   'Select Branch',
   'Order History',
   'Terms & Conditions',
+  'Privacy Policy',
+  'Delete Account',
   'Logout',
   'Login/Signup',
 ];
@@ -75,18 +80,31 @@ async function openDrawer({ signedIn = false, branches = false, logo = '' } = {}
 
 describe('side drawer', () => {
   it.each([
-    ['signed out, no branches', false, false, ['Home', 'Terms & Conditions', 'Login/Signup']],
+    [
+      'signed out, no branches',
+      false,
+      false,
+      ['Home', 'Terms & Conditions', 'Privacy Policy', 'Login/Signup'],
+    ],
     [
       'signed out, with branches',
       false,
       true,
-      ['Home', 'Select Branch', 'Terms & Conditions', 'Login/Signup'],
+      ['Home', 'Select Branch', 'Terms & Conditions', 'Privacy Policy', 'Login/Signup'],
     ],
     [
       'signed in, no branches',
       true,
       false,
-      ['Home', 'Address', 'Order History', 'Terms & Conditions', 'Logout'],
+      [
+        'Home',
+        'Address',
+        'Order History',
+        'Terms & Conditions',
+        'Privacy Policy',
+        'Delete Account',
+        'Logout',
+      ],
     ],
   ])('shows the rows for a customer %s', async (_case, signedIn, branches, expected) => {
     await openDrawer({ signedIn, branches });
@@ -106,7 +124,7 @@ describe('side drawer', () => {
     screens.drawerScreens = rest;
     try {
       await openDrawer();
-      expect(shownRows()).toEqual(['Home', 'Login/Signup']);
+      expect(shownRows()).toEqual(['Home', 'Privacy Policy', 'Login/Signup']);
     } finally {
       screens.drawerScreens = { ...rest, TermsConditions };
     }
@@ -123,6 +141,43 @@ describe('side drawer', () => {
     expect(drawerIsOpen()).toBe(false);
     act(() => navigationRef.goBack());
     expect(focusedDrawerRoute()).toBe('Home');
+  });
+
+  it('opens the privacy policy for every customer', async () => {
+    await openDrawer();
+    fireEvent.press(screen.getByRole('button', { name: 'Privacy Policy' }));
+    expect(await screen.findByText('Privacy screen')).toBeTruthy();
+    await settle(400);
+    expect(focusedDrawerRoute()).toBe('PrivacyPolicy');
+    expect(drawerIsOpen()).toBe(false);
+  });
+
+  describe('Delete Account', () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    it("opens the business's page in the browser, with nothing of the session in it", async () => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await openDrawer({ signedIn: true });
+      fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
+
+      expect(openURL).toHaveBeenCalledWith(process.env.EXPO_PUBLIC_ACCOUNT_DELETION_URL);
+      expect(String(openURL.mock.calls[0][0])).not.toContain('token-1');
+      await settle(400);
+      expect(drawerIsOpen()).toBe(false);
+    });
+
+    it('is not offered when the business has no such page', async () => {
+      jest.replaceProperty(settings, 'accountDeletionUrl', '');
+      await openDrawer({ signedIn: true });
+      expect(shownRows()).not.toContain('Delete Account');
+    });
+
+    it('says so when no browser opens', async () => {
+      jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No app to open it'));
+      await openDrawer({ signedIn: true });
+      fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
+      expect(await screen.findByText('Something went wrong. Please try again later.')).toBeTruthy();
+    });
   });
 
   it('opens Login from "Login/Signup" and closes the drawer', async () => {
@@ -180,7 +235,7 @@ describe('side drawer', () => {
 
       fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
       await settle(400);
-      expect(shownRows()).toEqual(['Home', 'Terms & Conditions', 'Login/Signup']);
+      expect(shownRows()).toEqual(['Home', 'Terms & Conditions', 'Privacy Policy', 'Login/Signup']);
     });
   });
 });

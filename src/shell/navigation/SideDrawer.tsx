@@ -1,13 +1,15 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ImageSourcePropType } from 'react-native';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Linking, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Wrapper } from '@/components/Wrapper';
 import type { DrawerEntry } from '@/constants/screenNames';
 import { drawerEntries, screenNames } from '@/constants/screenNames';
+import { settings } from '@/constants/settings';
 import { strings } from '@/constants/strings';
 import { colors, fonts, icons } from '@/constants/theme';
 import { showAlert } from '@/platform/alert';
+import { GENERIC_ERROR, showErrorMessage } from '@/services/messages';
 import { navigate } from '@/services/navigation';
 import { logout } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -57,6 +59,12 @@ export function SideDrawer({ navigation, state }: DrawerContentComponentProps) {
     }, LOGOUT_DIALOG_DELAY_MS);
   };
 
+  // The business's page signs the customer in by itself: nothing of the session goes with it.
+  const openAccountDeletion = () => {
+    navigation.closeDrawer();
+    Linking.openURL(settings.accountDeletionUrl).catch(() => showErrorMessage(GENERIC_ERROR));
+  };
+
   const openLogin = () => {
     navigate(screenNames.Login);
     navigation.closeDrawer();
@@ -75,6 +83,14 @@ export function SideDrawer({ navigation, state }: DrawerContentComponentProps) {
         navigation.closeDrawer();
       },
     }));
+  if (signedIn && settings.accountDeletionUrl) {
+    rows.push({
+      key: 'deleteAccount',
+      label: strings.deleteAccount,
+      icon: icons.deleteAccount1,
+      onPress: openAccountDeletion,
+    });
+  }
   rows.push(
     signedIn
       ? { key: 'logout', label: strings.logout, icon: icons.logout1, onPress: confirmLogout }

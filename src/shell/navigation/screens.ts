@@ -18,6 +18,7 @@ import { OrderHistory } from '@/screens/OrderHistory/OrderHistory';
 import { PayOrderNow } from '@/screens/PayOrderNow/PayOrderNow';
 import { PlaceOrderSuccess } from '@/screens/PlaceOrderSuccess/PlaceOrderSuccess';
 import { PrescriptionOtherInfo } from '@/screens/PrescriptionOtherInfo/PrescriptionOtherInfo';
+import { PrivacyPolicy } from '@/screens/PrivacyPolicy/PrivacyPolicy';
 import { Search } from '@/screens/Search/Search';
 import { SelectBranch } from '@/screens/SelectBranch/SelectBranch';
 import { SubCategoriesAndProducts } from '@/screens/SubCategoriesAndProducts/SubCategoriesAndProducts';
@@ -69,4 +70,5 @@ export const drawerScreens: DrawerScreens = {
   SelectBranch,
   OrderHistory,
   TermsConditions,
+  PrivacyPolicy,
 };

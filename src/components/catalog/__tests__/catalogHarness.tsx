@@ -5,8 +5,7 @@ import type { ComponentType } from 'react';
 
 import type { UserRecord } from '@/domain/types';
 import type { AppStore } from '@/store';
-import { loginSucceeded } from '@/store/actions';
-import { renderStack } from '@/testing/renderStack';
+import { renderStack, signInStore } from '@/testing/renderStack';
 
 export { wait as flush, openedRoute } from '@/testing/renderStack';
 
@@ -27,8 +26,7 @@ export function renderScreen({ name, component, params, store }: RenderScreenOpt
   });
 }
 
-export function signIn(store: AppStore, user: UserRecord) {
-  act(() => {
-    store.dispatch(loginSucceeded(user));
-  });
+/** Signs in as code verification does: the user record stored, then put in the store. */
+export async function signIn(store: AppStore, user: UserRecord) {
+  await act(() => signInStore(store, user));
 }

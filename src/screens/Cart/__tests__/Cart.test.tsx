@@ -400,6 +400,47 @@ describe('online payment', () => {
     expect(order.body).toMatchObject({ paymentMode: 'ONLINE', transactionId: paymentId });
   });
 
+  it('charges the amount shown and sends the order that adds up to it', async () => {
+    // Items 229.5, delivery 30 + 12.5 -> 43, GST 4, loyalty 20, promo 50: 206.5 before a
+    // wallet of 50, so 156.50 to pay, charged as 156 rupees.
+    const paymentId = await sandbox.admin.mintPayment(15600);
+    paymentDouble.nextResult({ razorpay_payment_id: paymentId });
+    const user = await newCustomer(sandbox, {
+      wallet: 50,
+      loyaltyPoints: 20,
+      addresses: [{ address: 'Home Road' }],
+    });
+    await renderCart(sandbox, { user, cart: [chai, thali], business: { paymentType: 'ONLINE' } });
+    await screen.findByText('Choose a delivery address');
+    await chooseAddress('Home Road');
+    fireEvent.press(screen.getByText('Click to select the promo code'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Apply WELCOME50' }));
+    expect(await screen.findByText('(WELCOME50) Apply Promocode')).toBeTruthy();
+    fireEvent.press(screen.getByText('8:00 pm - 9:30 pm'));
+
+    expect(screen.getByText('₹ 43.00/-')).toBeTruthy();
+    expect(screen.getByText('Wallet Price (₹ 50.00/-)')).toBeTruthy();
+    expect(screen.getByText('₹ 156.50/-')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+
+    expect(await screen.findByText('Thank you')).toBeTruthy();
+    expect(paymentDouble.opened).toMatchObject([{ amount: 15600 }]);
+    const [order] = await requestsTo('/User/createOrder');
+    expect(order.body).toMatchObject({
+      totalPrice: 229.5,
+      deliveryPrice: 43,
+      loyaltyPoints: 20,
+      wallet: 50,
+      paymentMode: 'ONLINE',
+      tax: [{ name: 'GST', value: 4 }],
+      totalTax: 4,
+      discount: 50,
+      deliverySlotId: days()[0].slots[3].slotsId,
+      promoCode: 'WELCOME50',
+      transactionId: paymentId,
+    });
+  });
+
   it.each([
     ['the customer closes the checkout', { code: 2, description: 'Payment cancelled by user' }],
     ['the checkout reports code 0', { code: 0, description: 'Network error' }],

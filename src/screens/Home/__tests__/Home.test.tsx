@@ -12,7 +12,7 @@ import {
 import { OTHER_APP_DATA } from '@/constants';
 import { navigationRef } from '@/services/navigation';
 import { createAppStore } from '@/store';
-import { updateSelectedBranchSucceeded } from '@/store/actions';
+import { logout, updateSelectedBranchSucceeded } from '@/store/actions';
 import { withSandbox } from '@/testing/withSandbox';
 
 import { Home } from '../HomeScreen';
@@ -118,7 +118,7 @@ describe('Home, signed in', () => {
         body: { data: { unreadCount } },
         times: 10,
       });
-      signIn(store, user);
+      await signIn(store, user);
     });
   }
 
@@ -178,7 +178,7 @@ describe('Home, signed in', () => {
         delayMs: 300,
       });
       await sandbox.admin.fault({ path: 'listActiveOrders', body: { data: [{ status: 1 }] } });
-      signIn(store, user);
+      await signIn(store, user);
     });
 
     expect(await screen.findByText('ORDER RECEIVED')).toBeTruthy();
@@ -201,9 +201,40 @@ describe('Home, signed in', () => {
     expect(await counts()).toEqual({ home: 2, orders: 3, banners: 3, unread: 2 });
   });
 
+  it.each([
+    ['signed out', false],
+    ['signed in as another customer', true],
+  ])('writes no orders back that arrive once the customer has %s', async (_case, another) => {
+    const store = await showHome('grocery', async (appStore) => {
+      await signIn(appStore, await sandbox.admin.signIn());
+      await sandbox.admin.fault({
+        path: 'listActiveOrders',
+        body: { data: [{ status: 1 }] },
+        delayMs: 400,
+      });
+    });
+    await screen.findByText('Categories');
+
+    // The first focus asked for the orders; the customer signs out before they arrive.
+    act(() => {
+      store.dispatch(logout({ showAlert: false }));
+    });
+    await waitFor(() => expect(store.getState().user.accessToken).toBeUndefined());
+    if (another) await signIn(store, await sandbox.admin.signIn('9700000055'));
+    await waitFor(async () =>
+      expect((await requestedPaths()).filter((p) => p === '/User/listActiveOrders')).toHaveLength(
+        1,
+      ),
+    );
+    await flush(100);
+
+    expect(store.getState().products.activeOrders).toEqual([]);
+    expect(screen.queryByText('ORDER RECEIVED')).toBeNull();
+  });
+
   it('counts an orders answer without a list as no orders', async () => {
     const store = await showHome('grocery', async (appStore) => {
-      signIn(appStore, await sandbox.admin.signIn());
+      await signIn(appStore, await sandbox.admin.signIn());
       await sandbox.admin.fault({ path: 'listActiveOrders', body: { data: null }, times: 10 });
     });
     await screen.findByText('Categories');

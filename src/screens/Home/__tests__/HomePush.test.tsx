@@ -42,7 +42,7 @@ async function ordersRequests() {
 
 async function showHome({ signedIn = true, branchChosen = true } = {}) {
   const store = createAppStore();
-  if (signedIn) signIn(store, await sandbox.admin.signIn());
+  if (signedIn) await signIn(store, await sandbox.admin.signIn());
   if (branchChosen) {
     await AsyncStorage.setItem(
       OTHER_APP_DATA,

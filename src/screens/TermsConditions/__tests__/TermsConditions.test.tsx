@@ -37,8 +37,9 @@ describe('TermsConditions', () => {
     // The script stays in the text: the seam draws HTML without running it.
     expect(html).toContain('<script>');
     expect(webPageDouble.props?.source).not.toHaveProperty('uri');
-    // iOS test environment: scaled to fit.
-    expect(webPageDouble.props?.scalesPageToFit).toBe(true);
+    // Android lays the text out at the screen's width rather than zooming a wide page out (the
+    // library's default); iOS fits the page by itself and ignores the prop.
+    expect(webPageDouble.props?.scalesPageToFit).toBe(false);
 
     act(() => webPageDouble.finishLoading());
     expect(screen.queryByLabelText('Loading')).toBeNull();

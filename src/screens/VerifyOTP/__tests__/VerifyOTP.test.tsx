@@ -123,6 +123,24 @@ describe('VerifyOTP', () => {
     expect(await bodiesSent(sandbox, '/User/LoginMobile')).toHaveLength(3);
   });
 
+  it.each([
+    ['refused', false],
+    ['granted', true],
+  ])(
+    'asks for the notification permission before reading the token; %s, it signs in',
+    async (_label, answer) => {
+      pushDouble.setPermission(false, answer);
+      await openCodeStep();
+      typeCode('1234');
+      pressLogin();
+
+      expect(await screen.findByText('Home screen')).toBeTruthy();
+      expect(pushDouble.calls).toEqual(['hasPermission', 'requestPermission', 'getToken']);
+      const [body] = await bodiesSent(sandbox, '/User/OtpVerification');
+      expect(body).toMatchObject({ deviceToken: 'test-device-token' });
+    },
+  );
+
   it('sends nothing when the device has no push token', async () => {
     pushDouble.setToken(new Error('No registration token available'));
     await openCodeStep();

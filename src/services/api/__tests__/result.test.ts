@@ -58,6 +58,15 @@ describe('send', () => {
     await expect(send(list, listPayload)).resolves.toEqual({ kind, message });
   });
 
+  it('gives a failure the text a call asks for instead of the platform text', async () => {
+    server.script('/User/listAddress', { status: 500, body: { msg: 'Busy' } });
+    const ownText = (error: unknown) => (error instanceof Error ? error.message : 'none');
+    await expect(send(list, listPayload, { errorText: ownText })).resolves.toEqual({
+      kind: 'rejected',
+      message: 'Request failed with status code 500',
+    });
+  });
+
   it('answers a 401 as unauthorized after the session-expiry road ran', async () => {
     server.script('/User/listAddress', { status: 401, body: { msg: 'Unauthorised' } });
     await expect(send(list, listPayload)).resolves.toEqual({ kind: 'unauthorized' });

@@ -1,0 +1,300 @@
+import { spawn } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import sharp from 'sharp';
+
+// Generates the native projects offline, as a release build would (production settings, the
+// business's Firebase files), into throw-away copies of the project, and reads what the stores
+// and the phones get: permissions, push set-up, icons and signing.
+
+const root = path.resolve(__dirname, '../..');
+const expoCli = path.join(root, 'node_modules', '.bin', 'expo');
+const template = path.join(root, 'node_modules', 'expo', 'template.tgz');
+const PREBUILD_MS = 60000;
+
+/** Why prebuild cannot run here, or null when it can. */
+function prebuildUnavailable(): string | null {
+  if (!existsSync(expoCli)) return 'the Expo CLI is not installed (npm ci)';
+  // Without the template that ships with expo, prebuild would download one.
+  if (!existsSync(template)) return 'the project template of the expo package is missing';
+  return null;
+}
+
+const releaseSettings = {
+  APP_VARIANT: 'production',
+  EXPO_PUBLIC_API_HOST: 'https://api.zantu.example',
+  EXPO_PUBLIC_WEB_DOMAIN: 'zantu.example',
+  EXPO_PUBLIC_WEB_SCHEME: 'https',
+  EXPO_PUBLIC_GOOGLE_API_KEY: 'AIza-release-key',
+  EXPO_PUBLIC_GOOGLE_API_HOST: 'https://maps.googleapis.com',
+  EXPO_PUBLIC_ACCOUNT_DELETION_URL: 'https://kelmora.zantu.example/delete-account',
+  GOOGLE_SERVICES_JSON: './google-services.json',
+  GOOGLE_SERVICES_PLIST: './GoogleService-Info.plist',
+};
+
+const googleServicesJson = {
+  project_info: { project_number: '1', project_id: 'kelmora-test' },
+  client: [
+    {
+      client_info: {
+        mobilesdk_app_id: '1:1:android:1',
+        android_client_info: { package_name: 'com.zantu.kelmora' },
+      },
+      api_key: [{ current_key: 'test' }],
+    },
+  ],
+  configuration_version: '1',
+};
+const googleServicesPlist = `<?xml version="1.0" encoding="UTF-8"?>
+<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">
+<plist version="1.0"><dict>
+<key>BUNDLE_ID</key><string>com.zantu.kelmora</string>
+<key>GOOGLE_APP_ID</key><string>1:1:ios:1</string>
+<key>PROJECT_ID</key><string>kelmora-test</string>
+</dict></plist>
+`;
+
+/** A copy of what prebuild reads, with the installed packages linked in. */
+function projectCopy(): string {
+  const dir = mkdtempSync(path.join(tmpdir(), 'kelmora-prebuild-'));
+  for (const entry of [
+    'package.json',
+    'app.json',
+    'app.config.ts',
+    'config',
+    'plugins',
+    'assets',
+  ]) {
+    cpSync(path.join(root, entry), path.join(dir, entry), { recursive: true });
+  }
+  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  writeFileSync(path.join(dir, 'google-services.json'), JSON.stringify(googleServicesJson));
+  writeFileSync(path.join(dir, 'GoogleService-Info.plist'), googleServicesPlist);
+  return dir;
+}
+
+// The shell's own settings stay out; no .env file is read: only what the test gives.
+function environment(extra: Record<string, string>): NodeJS.ProcessEnv {
+  const base = Object.fromEntries(
+    Object.entries(process.env).filter(
+      ([key]) =>
+        !key.startsWith('EXPO_PUBLIC_') &&
+        !key.startsWith('GOOGLE_SERVICES_') &&
+        key !== 'APP_VARIANT' &&
+        key !== 'NODE_ENV' &&
+        key !== 'JEST_WORKER_ID',
+    ),
+  );
+  return {
+    ...base,
+    // What expo prebuild and expo config use by themselves.
+    NODE_ENV: 'development',
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_NO_DOTENV: '1',
+    ...extra,
+  };
+}
+
+function expo(cwd: string, args: string[], env: Record<string, string>) {
+  return new Promise<{ code: number; output: string }>((resolve, reject) => {
+    const child = spawn(expoCli, args, { cwd, env: environment(env) });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', reject);
+    child.on('close', (code) => resolve({ code: code ?? 1, output }));
+  });
+}
+
+async function prebuild(platform: 'android' | 'ios'): Promise<string> {
+  const dir = projectCopy();
+  const { code, output } = await expo(
+    dir,
+    ['prebuild', '--no-install', '--platform', platform],
+    releaseSettings,
+  );
+  if (code !== 0) throw new Error(`prebuild --platform ${platform} failed:\n${output}`);
+  return dir;
+}
+
+const read = (dir: string, file: string) => readFileSync(path.join(dir, file), 'utf8');
+
+/** The attributes of the manifest's <uses-permission> or <meta-data> element with this name. */
+function element(manifest: string, tag: string, name: string): string | null {
+  const match = new RegExp(`<${tag} android:name="${name.replace(/\./g, '\\.')}"([^>]*)/>`).exec(
+    manifest,
+  );
+  return match ? match[1] : null;
+}
+
+/** A picture is one colour over transparency: every visible pixel is white. */
+async function isWhiteOnTransparent(file: string): Promise<boolean> {
+  const { data, info } = await sharp(file)
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  for (let i = 0; i < data.length; i += info.channels) {
+    const visible = data[i + 3] > 0;
+    if (visible && (data[i] < 250 || data[i + 1] < 250 || data[i + 2] < 250)) return false;
+  }
+  return true;
+}
+
+const unavailable = prebuildUnavailable();
+const describeNative = unavailable ? describe.skip : describe;
+if (unavailable) console.warn(`Native project checks skipped: ${unavailable}.`);
+
+describeNative(
+  `native projects of a release build${unavailable ? ` (${unavailable})` : ''}`,
+  () => {
+    let android = '';
+    let ios = '';
+
+    beforeAll(async () => {
+      [android, ios] = await Promise.all([prebuild('android'), prebuild('ios')]);
+    }, PREBUILD_MS);
+
+    afterAll(() => {
+      for (const dir of [android, ios]) if (dir) rmSync(dir, { recursive: true, force: true });
+    });
+
+    describe('Android', () => {
+      const manifest = () => read(android, 'android/app/src/main/AndroidManifest.xml');
+
+      it('asks for the notification permission and drops the template leftovers', () => {
+        expect(
+          element(manifest(), 'uses-permission', 'android.permission.POST_NOTIFICATIONS'),
+        ).toBe('');
+        for (const leftover of ['SYSTEM_ALERT_WINDOW', 'VIBRATE']) {
+          // Removed from the merged manifest, whichever library brings it.
+          expect(element(manifest(), 'uses-permission', `android.permission.${leftover}`)).toBe(
+            ' tools:node="remove"',
+          );
+        }
+      });
+
+      it('carries the release Google key, not the sandbox one', () => {
+        expect(element(manifest(), 'meta-data', 'com.google.android.geo.API_KEY')).toBe(
+          ' android:value="AIza-release-key"',
+        );
+        expect(manifest()).not.toContain('sandbox-key');
+      });
+
+      it("shows pushes with the app's icon, colour and channel, overriding the library's", async () => {
+        const fcm = 'com.google.firebase.messaging';
+        expect(element(manifest(), 'meta-data', `${fcm}.default_notification_icon`)).toBe(
+          ' android:resource="@drawable/notification_icon"',
+        );
+        expect(element(manifest(), 'meta-data', `${fcm}.default_notification_color`)).toBe(
+          ' android:resource="@color/notification_icon_color" tools:replace="android:resource"',
+        );
+        expect(element(manifest(), 'meta-data', `${fcm}.default_notification_channel_id`)).toBe(
+          ' android:value="zantu" tools:replace="android:value"',
+        );
+        expect(read(android, 'android/app/src/main/res/values/colors.xml')).toContain(
+          '<color name="notification_icon_color">#009f4d</color>',
+        );
+        const res = path.join(android, 'android/app/src/main/res');
+        const icons = readdirSync(res)
+          .filter((folder) => folder.startsWith('drawable-'))
+          .map((folder) => path.join(res, folder, 'notification_icon.png'))
+          .filter((file) => existsSync(file));
+        expect(icons).toHaveLength(5);
+        for (const icon of icons) expect(await isWhiteOnTransparent(icon)).toBe(true);
+      });
+
+      it('has an adaptive launcher icon on the brand colour', () => {
+        const adaptive = read(
+          android,
+          'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml',
+        );
+        expect(adaptive).toContain('<background android:drawable="@color/iconBackground"/>');
+        expect(adaptive).toContain(
+          '<foreground android:drawable="@mipmap/ic_launcher_foreground"/>',
+        );
+        expect(read(android, 'android/app/src/main/res/values/colors.xml')).toContain(
+          '<color name="iconBackground">#009f4d</color>',
+        );
+      });
+
+      it('signs release builds with the upload keystore, never the debug one', () => {
+        const gradle = read(android, 'android/app/build.gradle');
+        const buildTypes = gradle.slice(gradle.indexOf('buildTypes {'));
+        const release = /\n(\s*)release \{([\s\S]*?)\n\1\}/.exec(buildTypes)?.[2] ?? '';
+        expect(release).toContain('signingConfig signingConfigs.release');
+        expect(release).not.toContain('signingConfigs.debug');
+        expect(gradle).toContain("findProperty('KELMORA_UPLOAD_STORE_FILE')");
+        expect(gradle).toContain("apply plugin: 'com.google.gms.google-services'");
+      });
+    });
+
+    describe('iOS', () => {
+      const plist = () => read(ios, 'ios/Kelmora/Info.plist');
+
+      it('can receive pushes: production APNs entitlement and the remote-notification mode', () => {
+        expect(read(ios, 'ios/Kelmora/Kelmora.entitlements')).toMatch(
+          /<key>aps-environment<\/key>\s*<string>production<\/string>/,
+        );
+        expect(plist()).toMatch(
+          /<key>UIBackgroundModes<\/key>\s*<array>\s*<string>remote-notification<\/string>/,
+        );
+      });
+
+      it('has no Face ID text and the release Google key', () => {
+        expect(plist()).not.toContain('NSFaceIDUsageDescription');
+        expect(plist()).toMatch(/<key>GMSApiKey<\/key>\s*<string>AIza-release-key<\/string>/);
+        expect(plist()).not.toContain('sandbox-key');
+      });
+
+      it('links pods as dynamic frameworks, with the Google Maps pods static', () => {
+        const properties = JSON.parse(read(ios, 'ios/Podfile.properties.json')) as Record<
+          string,
+          string
+        >;
+        expect(properties['ios.useFrameworks']).toBe('dynamic');
+        expect(JSON.parse(properties['ios.forceStaticLinking'])).toEqual([
+          'react-native-maps',
+          'Google-Maps-iOS-Utils',
+        ]);
+        expect(read(ios, 'ios/Kelmora/AppDelegate.swift')).toContain('FirebaseApp.configure()');
+      });
+
+      it('has a full-bleed app icon without transparency', async () => {
+        const icon = path.join(
+          ios,
+          'ios/Kelmora/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png',
+        );
+        const { hasAlpha, width } = await sharp(icon).metadata();
+        expect({ hasAlpha, width }).toEqual({ hasAlpha: false, width: 1024 });
+      });
+    });
+
+    it(
+      'a production config refuses an http API host, naming the setting',
+      async () => {
+        const { code, output } = await expo(android, ['config'], {
+          ...releaseSettings,
+          EXPO_PUBLIC_API_HOST: 'http://api.zantu.example',
+        });
+        expect(code).not.toBe(0);
+        expect(output).toContain(
+          'EXPO_PUBLIC_API_HOST must be an https address (the platform\'s API host); it is "http://api.zantu.example".',
+        );
+      },
+      PREBUILD_MS,
+    );
+  },
+);
