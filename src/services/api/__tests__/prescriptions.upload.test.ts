@@ -69,7 +69,7 @@ describe('uploadPictures', () => {
   it('names the pictures in the order the uploads finished', async () => {
     server.script(
       '/Vendor/imagesUpload',
-      { delayMs: 120, body: { data: { original: 'slow.jpg' } } },
+      { delayMs: 1000, body: { data: { original: 'slow.jpg' } } },
       { body: { data: { original: 'fast.jpg' } } },
     );
     await expect(uploadPictures(['file:///a.jpg', 'file:///b.jpg'])).resolves.toEqual({
@@ -79,15 +79,21 @@ describe('uploadPictures', () => {
   });
 
   it('fails as soon as one upload fails, without waiting for the rest', async () => {
-    // The other upload answers long after the test would have timed out.
+    let slowAnswered = false;
     server.script(
       '/Vendor/imagesUpload',
-      { delayMs: 10000, body: { data: { original: 'slow.jpg' } } },
+      () => {
+        setTimeout(() => {
+          slowAnswered = true;
+        }, 3000);
+        return { delayMs: 3000, body: { data: { original: 'slow.jpg' } } };
+      },
       { status: 500, body: { msg: 'Disk full' } },
     );
     await expect(uploadPictures(['file:///a.jpg', 'file:///b.jpg'])).resolves.toEqual({
       kind: 'rejected',
       message: 'Disk full',
     });
+    expect(slowAnswered).toBe(false);
   });
 });
