@@ -11,7 +11,7 @@ import type {
   UserRecord,
 } from '@/domain/types';
 import type { LoginCodeParams, VerifyCodeParams } from '@/services/api/account';
-import type { CommonCallParams } from '@/services/api/result';
+import type { CommonCallDescription } from '@/services/api/commonCall';
 
 import { actionTypes } from './actionTypes';
 
@@ -29,7 +29,7 @@ export interface SessionExpireParams {
   showAlert: boolean;
 }
 
-export interface CommonApiCallParams extends CommonCallParams {
+export interface CommonApiCallParams extends CommonCallDescription {
   cb?: ApiCallback;
 }
 

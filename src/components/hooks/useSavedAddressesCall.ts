@@ -2,8 +2,7 @@ import { useCallback } from 'react';
 
 import type { Address } from '@/domain/types';
 import { listSavedAddresses } from '@/services/api/addresses';
-import { failureText } from '@/services/api/result';
-import { showErrorMessage } from '@/services/messages';
+import { showFailure } from '@/services/api/result';
 
 import { useMounted } from './useMounted';
 
@@ -30,9 +29,7 @@ export function useSavedAddressesCall() {
           onList(result.value.filter(hasAddressText));
           return;
         }
-        // Null for a 401: the session-expiry banner has said it all.
-        const text = failureText(result);
-        if (text !== null) showErrorMessage(text);
+        showFailure(result);
       });
     },
     [isMounted],

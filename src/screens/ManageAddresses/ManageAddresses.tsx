@@ -10,8 +10,8 @@ import { strings } from '@/constants/strings';
 import type { Address } from '@/domain/types';
 import { showAlert } from '@/platform/alert';
 import { deleteAddress, listSavedAddresses } from '@/services/api/addresses';
-import { failureText } from '@/services/api/result';
-import { showErrorMessage, showSuccessMessage } from '@/services/messages';
+import { showFailure } from '@/services/api/result';
+import { showSuccessMessage } from '@/services/messages';
 import type { DrawerEntryScreenProps } from '@/services/navigation/routes';
 
 export type ManageAddressesProps = DrawerEntryScreenProps<'ManageAddresses'>;
@@ -45,9 +45,7 @@ export function ManageAddresses() {
         showSuccessMessage(strings.addressDeleted);
         return;
       }
-      // Null for a 401: the session-expiry banner is the last word.
-      const text = failureText(result);
-      if (text !== null) showErrorMessage(text);
+      showFailure(result);
     },
     [isMounted, setAddresses],
   );

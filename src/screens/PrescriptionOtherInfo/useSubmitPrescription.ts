@@ -9,7 +9,7 @@ import {
 } from '@/domain/prescriptionBody';
 import type { Address, PickedImage } from '@/domain/types';
 import { addPrescription, uploadPictures } from '@/services/api/prescriptions';
-import { failureText } from '@/services/api/result';
+import { showFailure } from '@/services/api/result';
 import { showErrorMessage, showSuccessMessage } from '@/services/messages';
 import { useAppSelector } from '@/store/hooks';
 import { selectBusinessName, selectSelectedBranchId } from '@/store/selectors';
@@ -68,9 +68,7 @@ export function useSubmitPrescription(onSent: () => void) {
         return;
       }
       if (isMounted()) setAbsoluteLoading(false);
-      // Null for a 401: it has already ended the session, with its own banner.
-      const text = failureText(result);
-      if (text !== null) showErrorMessage(text);
+      showFailure(result);
     },
     [businessName, isMounted, selectedBranchId, onSent],
   );

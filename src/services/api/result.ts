@@ -1,6 +1,6 @@
 // Every named call of the API layer answers with one of these, never by throwing, so a screen
 // handles each outcome by name and a malformed reply can't crash it.
-import { CONTENT_TYPE, type RequestMethod } from '@/constants';
+import { CONTENT_TYPE } from '@/constants';
 import { isRecord } from '@/domain/records';
 
 import { GENERIC_ERROR, getAPIError, showErrorMessage } from '../messages';
@@ -50,19 +50,6 @@ export function failureOf(
   if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') return { kind: 'timeout', message };
   if (fieldOf(error, 'isAxiosError') === true) return { kind: 'offline', message };
   return { kind: 'failed', message };
-}
-
-/**
- * A call as the store's generic call handler (`commonApiCall`) takes it: what to send, never
- * how. API modules hand these out so views dispatch a call without writing its URL.
- */
-export interface CommonCallParams {
-  url: string;
-  method?: RequestMethod;
-  params?: Record<string, unknown>;
-  data?: unknown;
-  /** Sent with the stored token (the runner adds it). */
-  includeToken?: boolean;
 }
 
 export interface SendOptions {
