@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Header } from '@/components/Header';
+import { useLatestRequest } from '@/components/hooks/useLatestRequest';
 import { useMounted } from '@/components/hooks/useMounted';
 import { Loader } from '@/components/Loader';
 import { Wrapper } from '@/components/Wrapper';
@@ -29,7 +30,7 @@ import {
   type SaveAddressParams,
 } from '@/services/api/addresses';
 import { reverseGeocode } from '@/services/api/google';
-import { failureText } from '@/services/api/result';
+import { showFailure } from '@/services/api/result';
 import { getLocation } from '@/services/location';
 import { logger } from '@/services/logger';
 import { showErrorMessage, showSuccessMessage } from '@/services/messages';
@@ -96,8 +97,8 @@ export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
   const [absoluteLoading, setAbsoluteLoading] = useState(false);
   const map = useRef<MapSurfaceHandle>(null);
   const isMounted = useMounted();
-  // Only the newest rest of the map may set the address.
-  const geocodeRun = useRef(0);
+  // Only the newest rest of the map may set the address, and none once the screen has gone.
+  const geocode = useLatestRequest();
   // A saved address keeps its text until the customer moves the pin (a drag, or a picked place);
   // the map's own first rest is not a move.
   const pinMoved = useRef(!startForm(record).address);
@@ -120,25 +121,24 @@ export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onRegionChangeComplete = async (region: MapRegion, { isGesture }: MapRest) => {
+  const onRegionChangeComplete = (region: MapRegion, { isGesture }: MapRest) => {
     if (isGesture) pinMoved.current = true;
-    if (!pinMoved.current) {
-      change({ region });
-      return;
-    }
-    const run = ++geocodeRun.current;
     change({ region });
+    if (!pinMoved.current) return;
     setAbsoluteLoading(true);
-    const result = await reverseGeocode({ lat: region.latitude, lng: region.longitude });
-    if (!isMounted() || run !== geocodeRun.current) return;
-    if (result.kind === 'ok' && result.value !== undefined) {
-      change({ address: result.value, lat: region.latitude, lng: region.longitude });
-    } else {
-      // A 401's empty reply holds no address either.
-      const failed = result.kind !== 'ok' && result.kind !== 'unauthorized';
-      showErrorMessage(failed ? result.message : strings.addressNotFound);
-    }
-    setAbsoluteLoading(false);
+    void geocode.run(
+      () => reverseGeocode({ lat: region.latitude, lng: region.longitude }),
+      (result) => {
+        if (result.kind === 'ok' && result.value !== undefined) {
+          change({ address: result.value, lat: region.latitude, lng: region.longitude });
+        } else {
+          // A 401's empty reply holds no address either.
+          const failed = result.kind !== 'ok' && result.kind !== 'unauthorized';
+          showErrorMessage(failed ? result.message : strings.addressNotFound);
+        }
+        setAbsoluteLoading(false);
+      },
+    );
   };
 
   const onPick = ({ description, location }: PlacePick) => {
@@ -171,9 +171,7 @@ export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
     if (result.kind !== 'ok') {
       saving.current = false;
       setAbsoluteLoading(false);
-      // Null for a 401: the session-expiry banner is the last word.
-      const text = failureText(result);
-      if (text !== null) showErrorMessage(text);
+      showFailure(result);
       return;
     }
     // Saved, whatever the reply holds; saving again would make a second address. The overlay
@@ -213,7 +211,7 @@ export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
                 customMapStyle={customMapStyle}
                 showsUserLocation
                 toolbarEnabled={false}
-                onRegionChangeComplete={(region, rest) => void onRegionChangeComplete(region, rest)}
+                onRegionChangeComplete={onRegionChangeComplete}
               />
               <View pointerEvents="none" style={styles.markerBox}>
                 <View testID="centre-marker" style={styles.marker} />
