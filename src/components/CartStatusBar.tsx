@@ -6,10 +6,11 @@ import { colors, fonts, scale } from '@/constants/theme';
 import { cartBarSummary } from '@/domain/price';
 import { navigate } from '@/services/navigation';
 import { useAppSelector } from '@/store/hooks';
+import { selectCartItems } from '@/store/selectors';
 
 /** The bar that leads to the cart: line count and total on the left, "View Cart" on the right. */
 export function CartStatusBar() {
-  const cartItems = useAppSelector((state) => state.cart.cartItems);
+  const cartItems = useAppSelector(selectCartItems);
   const lines = Array.isArray(cartItems) ? cartItems : [];
   if (lines.length === 0) return null;
 

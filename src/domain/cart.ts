@@ -1,5 +1,7 @@
 // Cart rules shared by the product cards and the cart screen. Every change returns a new list
-// built from a deep copy; the store's list is never touched, so readers always see a new value.
+// and a new record for each line it changes; unchanged lines are kept by reference, so a reader
+// of one line (a product card) sees a new value only when that line changed. Nothing is ever
+// written into a list or line passed in: the store's are frozen.
 import { productStockType } from '@/constants/constants';
 
 import { getLineAmount, roundHalfUp, selectionPrice, toWholeNumber } from './price';
@@ -140,7 +142,7 @@ export function addToCart(
   if (multiVendor && current.length > 0 && isNotSameManager(current, product)) {
     return { kind: 'needsClear', clearedCart: [line] };
   }
-  return { kind: 'added', cart: [...deepCopy(current), line] };
+  return { kind: 'added', cart: [...current, line] };
 }
 
 /** One more unit of the product's line, in place. No upper limit. */
@@ -148,7 +150,7 @@ export function increaseQuantity(
   cart: readonly CartItem[] | null | undefined,
   productId: string,
 ): CartItem[] {
-  return deepCopy(cart ?? []).map((line) =>
+  return (cart ?? []).map((line) =>
     line.productId === productId ? { ...line, quantity: line.quantity + 1 } : line,
   );
 }
@@ -159,7 +161,7 @@ export function decreaseQuantity(
   productId: string,
 ): CartItem[] {
   const next: CartItem[] = [];
-  for (const line of deepCopy(cart ?? [])) {
+  for (const line of cart ?? []) {
     if (line.productId !== productId) next.push(line);
     else if (line.quantity > 1) next.push({ ...line, quantity: line.quantity - 1 });
   }
@@ -176,7 +178,7 @@ export function selectAddOn(
   selection: AddOnSelection,
 ): CartItem[] | null {
   if (!findLine(cart, productId)) return null;
-  return deepCopy(cart ?? []).map((line) =>
+  return (cart ?? []).map((line) =>
     line.productId === productId ? { ...line, addOn: [deepCopy(selection)] } : line,
   );
 }

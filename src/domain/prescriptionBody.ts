@@ -1,7 +1,6 @@
 // The prescription request: checks before sending and the body, fields in the backend's order.
 import { timeZone } from '@/constants/constants';
 
-import { isRecord } from './records';
 import type { Address } from './types';
 
 /** 0: all medicines for some days; 1: the customer's own list; 2: call me. */
@@ -59,11 +58,4 @@ export function buildPrescriptionBody(input: {
     images: [...input.images],
   };
   return body;
-}
-
-/** The stored picture name of an upload reply (`data.original`), or null when it has none. */
-export function uploadedImageName(body: unknown): string | null {
-  const data = isRecord(body) ? body.data : undefined;
-  const original = isRecord(data) ? data.original : undefined;
-  return typeof original === 'string' && original !== '' ? original : null;
 }

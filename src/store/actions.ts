@@ -1,7 +1,6 @@
 // Action creators. Reducer actions carry `payload`; effect-handler actions carry `params`.
 import { createAction } from '@reduxjs/toolkit';
 
-import type { RequestMethod } from '@/constants';
 import type {
   ActiveOrder,
   Banner,
@@ -11,6 +10,8 @@ import type {
   Numeric,
   UserRecord,
 } from '@/domain/types';
+import type { LoginCodeParams, VerifyCodeParams } from '@/services/api/account';
+import type { CommonCallDescription } from '@/services/api/commonCall';
 
 import { actionTypes } from './actionTypes';
 
@@ -28,17 +29,17 @@ export interface SessionExpireParams {
   showAlert: boolean;
 }
 
-export interface CommonApiCallParams {
-  url: string;
-  method?: RequestMethod;
-  params?: Record<string, unknown>;
-  data?: unknown;
-  includeToken?: boolean;
+export interface CommonApiCallParams extends CommonCallDescription {
   cb?: ApiCallback;
 }
 
-export interface AuthRequestParams {
-  data: Record<string, unknown> | object;
+export interface LoginParams {
+  data: LoginCodeParams;
+  cb?: DoneCallback;
+}
+
+export interface VerifyOtpParams {
+  data: VerifyCodeParams;
   cb?: DoneCallback;
 }
 
@@ -80,10 +81,10 @@ export type LogoutAction = ParamsAction<
   typeof actionTypes.SESSION_EXPIRE_REQUESTED,
   SessionExpireParams
 >;
-export type LoginAction = ParamsAction<typeof actionTypes.LOGIN_REQUESTED, AuthRequestParams>;
+export type LoginAction = ParamsAction<typeof actionTypes.LOGIN_REQUESTED, LoginParams>;
 export type VerifyOtpAction = ParamsAction<
   typeof actionTypes.VERIFY_OTP_REQUESTED,
-  AuthRequestParams
+  VerifyOtpParams
 >;
 export type CommonApiCallAction = ParamsAction<
   typeof actionTypes.COMMON_API_CALL_REQUESTED,
@@ -107,12 +108,12 @@ export const logout = (params: SessionExpireParams): LogoutAction => ({
   params,
 });
 
-export const login = (params: AuthRequestParams): LoginAction => ({
+export const login = (params: LoginParams): LoginAction => ({
   type: actionTypes.LOGIN_REQUESTED,
   params,
 });
 
-export const verifyOtp = (params: AuthRequestParams): VerifyOtpAction => ({
+export const verifyOtp = (params: VerifyOtpParams): VerifyOtpAction => ({
   type: actionTypes.VERIFY_OTP_REQUESTED,
   params,
 });

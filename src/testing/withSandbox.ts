@@ -1,5 +1,7 @@
 // One sandbox per test file on the worker's port, started before the first test and closed
 // after the last. Not a React hook, so not named like one (lint would flag its top-level call).
+import { globalAgent } from 'node:http';
+
 import type { ProfileName } from '@sandbox/data/types';
 import { type StartedSandbox, startSandbox } from '@sandbox/testing';
 
@@ -28,12 +30,16 @@ export function withSandbox(
     return started;
   };
 
+  // Node keeps sockets alive between requests, and every file of a worker uses the same port:
+  // a socket kept from an earlier file's server would carry this file's first request to it.
   beforeAll(async () => {
+    globalAgent.destroy();
     started = await startSandbox({ port: TEST_SANDBOX_PORT, profile });
   });
   afterAll(async () => {
     await started?.close();
     started = null;
+    globalAgent.destroy();
   });
   beforeEach(async () => {
     if (eachTest === 'reset') {

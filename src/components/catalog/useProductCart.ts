@@ -18,17 +18,11 @@ import { showAlert } from '@/platform/alert';
 import type { RootState } from '@/store';
 import { updateCartItems } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectCartLine } from '@/store/selectors';
 
 function cartOf(state: RootState): CartItem[] {
   const list = state.cart.cartItems;
   return Array.isArray(list) ? list : [];
-}
-
-// Every cart change replaces all lines with copies, so lines are compared by what a card draws.
-function sameLine(a: CartItem | undefined, b: CartItem | undefined): boolean {
-  if (a === b) return true;
-  if (!a || !b) return false;
-  return a.quantity === b.quantity;
 }
 
 export interface ProductCart {
@@ -50,11 +44,8 @@ export function useProductCart(product: Product): ProductCart {
   const dispatch = useAppDispatch();
   const productId = product._id;
 
-  const selectLine = useCallback(
-    (state: RootState) => findLine(cartOf(state), productId),
-    [productId],
-  );
-  const line = useAppSelector(selectLine, sameLine);
+  // Unchanged lines keep their reference, so this redraws only when this product's line changes.
+  const line = useAppSelector(selectCartLine(productId));
   // Taken once: later cart changes made elsewhere do not reset the card's choice.
   const [selectedAddOn, setSelectedAddOn] = useState<AddOnSelection | null>(() =>
     initialSelection(product, findLine(cartOf(store.getState()), productId)),

@@ -1,13 +1,10 @@
 import { useCallback } from 'react';
 
-import { addressesOfReply } from '@/domain/address';
 import type { Address } from '@/domain/types';
-import { requestSavedAddresses } from '@/services/api/addresses';
-import { getAPIError, showErrorMessage } from '@/services/messages';
+import { listSavedAddresses } from '@/services/api/addresses';
+import { showFailure } from '@/services/api/result';
 
 import { useMounted } from './useMounted';
-
-const SESSION_EXPIRED = 401;
 
 // A choice without its address line could not be told apart from the others.
 const hasAddressText = (address: Address) => address.address.trim() !== '';
@@ -25,22 +22,15 @@ export function useSavedAddressesCall() {
 
   return useCallback(
     ({ onList, onSettled }: SavedAddressesCallbacks) => {
-      void (async () => {
-        try {
-          const reply = await requestSavedAddresses();
-          if (!isMounted()) return;
-          onSettled();
-          // The session-expiry banner has said it all.
-          if (reply.status === SESSION_EXPIRED) return;
-          const addresses = addressesOfReply(reply.data);
-          if (addresses) onList(addresses.filter(hasAddressText));
-          else showErrorMessage(getAPIError(null));
-        } catch (error) {
-          if (!isMounted()) return;
-          onSettled();
-          showErrorMessage(getAPIError(error));
+      void listSavedAddresses().then((result) => {
+        if (!isMounted()) return;
+        onSettled();
+        if (result.kind === 'ok') {
+          onList(result.value.filter(hasAddressText));
+          return;
         }
-      })();
+        showFailure(result);
+      });
     },
     [isMounted],
   );

@@ -44,6 +44,14 @@ function frozenCopy(cart: CartItem[]): CartItem[] {
   return JSON.parse(JSON.stringify(cart)) as CartItem[];
 }
 
+function deepFreeze<T>(value: T): T {
+  if (value !== null && typeof value === 'object') {
+    Object.values(value).forEach(deepFreeze);
+    Object.freeze(value);
+  }
+  return value;
+}
+
 describe('initial selection', () => {
   it.each<[string, Product, CartItem | undefined, AddOnSelection | null]>([
     ['first option of the first group', product(), undefined, pick(small)],
@@ -259,10 +267,25 @@ describe('quantity and option changes', () => {
     expect(selectAddOn(cart, 'nope', pick(large))).toBeNull();
   });
 
-  it('the new list shares no nested record with the old one', () => {
-    const next = increaseQuantity(cart, 'p1');
-    next[1].addOn[0].products[0].name = 'changed';
-    expect(cart[1].addOn[0].products[0].name).toBe('Small');
+  it.each<[string, (c: CartItem[]) => CartItem[] | null, number]>([
+    ['plus', (c) => increaseQuantity(c, 'p2'), 1],
+    ['minus', (c) => decreaseQuantity(c, 'p2'), 1],
+    ['an option change', (c) => selectAddOn(c, 'p2', pick(large)), 1],
+  ])('%s makes a new record for the changed line only, on a frozen cart', (_name, change, at) => {
+    // The store's lines are frozen: a change that wrote into one would throw here.
+    const stored = deepFreeze(frozenCopy(cart));
+    const next = change(stored) ?? [];
+    expect(next[at]).not.toBe(stored[at]);
+    next.forEach((line, index) => {
+      if (index !== at) expect(line).toBe(stored[index]);
+    });
+  });
+
+  it('adding keeps the lines already in the cart', () => {
+    const stored = deepFreeze(frozenCopy(cart));
+    const added = addToCart(stored, product({ _id: 'p4' }), null, false);
+    expect(added.kind === 'added' && added.cart.slice(0, 3)).toEqual(stored);
+    if (added.kind === 'added') added.cart.slice(0, 3).forEach((l, i) => expect(l).toBe(stored[i]));
   });
 
   it.each<[AddOnSelection | null, string, string, boolean]>([

@@ -2,7 +2,6 @@ import {
   buildPrescriptionBody,
   prescriptionCheck,
   type PrescriptionChoice,
-  uploadedImageName,
 } from '../prescriptionBody';
 
 const address = { _id: 'addr-1' };
@@ -64,17 +63,5 @@ describe('prescription checks', () => {
     expect(
       prescriptionCheck({ selectedIndex, days, description, address: hasAddress ? address : null }),
     ).toBe(expected);
-  });
-});
-
-describe('upload reply', () => {
-  it.each<[unknown, string | null]>([
-    [{ data: { original: 'up/abc.jpg' } }, 'up/abc.jpg'],
-    [{ data: {} }, null],
-    [{}, null],
-    ['<html>', null],
-    [{ data: { original: 5 } }, null],
-  ])('%p gives %p', (reply, name) => {
-    expect(uploadedImageName(reply)).toBe(name);
   });
 });

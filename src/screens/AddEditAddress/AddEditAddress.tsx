@@ -10,46 +10,41 @@ import {
 } from 'react-native';
 
 import { Header } from '@/components/Header';
+import { useLatestRequest } from '@/components/hooks/useLatestRequest';
 import { useMounted } from '@/components/hooks/useMounted';
 import { Loader } from '@/components/Loader';
 import { Wrapper } from '@/components/Wrapper';
 import type { AddressType } from '@/constants';
-import { addressTypes, CONTENT_TYPE, requestMethods, timeZone } from '@/constants';
-import { settings } from '@/constants/settings';
+import { addressTypes } from '@/constants';
 import { strings } from '@/constants/strings';
 import { colors, fonts, icons, scale } from '@/constants/theme';
-import { addressesOfReply } from '@/domain/address';
 import type { Address } from '@/domain/types';
 import { MapSurface } from '@/platform/maps';
 import type { MapRegion, MapRest, MapSurfaceHandle } from '@/platform/maps/types';
 import { PlaceSearchField } from '@/platform/places';
 import type { PlacePick } from '@/platform/places/types';
-import { requestSavedAddresses } from '@/services/api/addresses';
-import { authHeaders, request } from '@/services/api/request';
-import { urls } from '@/services/api/urls';
+import {
+  getVendorPosition,
+  listSavedAddresses,
+  saveAddress,
+  type SaveAddressParams,
+} from '@/services/api/addresses';
+import { reverseGeocode } from '@/services/api/google';
+import { showFailure } from '@/services/api/result';
 import { getLocation } from '@/services/location';
 import { logger } from '@/services/logger';
-import { getAPIError, showErrorMessage, showSuccessMessage } from '@/services/messages';
+import { showErrorMessage, showSuccessMessage } from '@/services/messages';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
+import { selectBusinessName } from '@/store/selectors';
 
-import type { AddressForm, SaveBody } from './addressForm';
-import {
-  findSavedRecord,
-  firstFormattedAddress,
-  regionAt,
-  saveBody,
-  savedRecordOf,
-  saveProblem,
-  startForm,
-  vendorPositionOf,
-} from './addressForm';
+import type { AddressForm } from './addressForm';
+import { checkSave, findSavedRecord, regionAt, startForm } from './addressForm';
 import { customMapStyle } from './customMapStyle';
 
 export type AddEditAddressProps = RootStackScreenProps<'AddEditAddress'>;
 
 const CAMERA_MS = 500;
-const SESSION_EXPIRED = 401;
 const SEARCH_ADDRESS = 'Search address';
 
 const typeChoices: { value: AddressType; label: string }[] = [
@@ -58,18 +53,14 @@ const typeChoices: { value: AddressType; label: string }[] = [
   { value: addressTypes.OTHER, label: strings.other },
 ];
 
-class AddressNotFound extends Error {}
-
 /** The saved record as the list now shows it, or null when the list cannot say. */
-async function reloadSavedRecord(sent: SaveBody, editedId?: string): Promise<Address | null> {
-  try {
-    const reply = await requestSavedAddresses();
-    const list = reply.status === 200 ? addressesOfReply(reply.data) : null;
-    return list ? findSavedRecord(list, sent, editedId) : null;
-  } catch (error) {
-    logger.apiError('saved address list', error);
+async function reloadSavedRecord(sent: SaveAddressParams): Promise<Address | null> {
+  const result = await listSavedAddresses();
+  if (result.kind !== 'ok') {
+    logger.apiError('saved address list', result);
     return null;
   }
+  return findSavedRecord(result.value, sent, sent._id);
 }
 
 /** The device position, else the business's (with its address text); null when neither. */
@@ -80,29 +71,23 @@ async function findStartPosition(businessName: string): Promise<Partial<AddressF
   } catch {
     // Refused or no fix: the business's own position will do.
   }
-  try {
-    const reply = await request({
-      url: urls.getThemeInfo,
-      method: requestMethods.GET,
-      params: { timeZone, businessName },
-    });
-    const vendor = reply.status === 200 ? vendorPositionOf(reply.data) : null;
-    if (!vendor) return null;
-    return {
-      address: vendor.address,
-      lat: vendor.lat,
-      lng: vendor.lng,
-      region: regionAt(vendor.lat, vendor.lng),
-    };
-  } catch (error) {
-    logger.apiError('vendor position', error);
+  const result = await getVendorPosition({ businessName });
+  if (result.kind !== 'ok') {
+    logger.apiError('vendor position', result);
     return null;
   }
+  const vendor = result.value;
+  return {
+    address: vendor.address,
+    lat: vendor.lat,
+    lng: vendor.lng,
+    region: regionAt(vendor.lat, vendor.lng),
+  };
 }
 
 /** Places a delivery address under the map's centre marker, then saves it with its details. */
 export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
-  const businessName = useAppSelector((state) => state.products.businessName);
+  const businessName = useAppSelector(selectBusinessName);
   const record = route.params?.address;
   const isEdit = route.params?.isEdit === true;
   const onAddAddress = route.params?.onAddAddress;
@@ -112,8 +97,8 @@ export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
   const [absoluteLoading, setAbsoluteLoading] = useState(false);
   const map = useRef<MapSurfaceHandle>(null);
   const isMounted = useMounted();
-  // Only the newest rest of the map may set the address.
-  const geocodeRun = useRef(0);
+  // Only the newest rest of the map may set the address, and none once the screen has gone.
+  const geocode = useLatestRequest();
   // A saved address keeps its text until the customer moves the pin (a drag, or a picked place);
   // the map's own first rest is not a move.
   const pinMoved = useRef(!startForm(record).address);
@@ -136,32 +121,24 @@ export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onRegionChangeComplete = async (region: MapRegion, { isGesture }: MapRest) => {
+  const onRegionChangeComplete = (region: MapRegion, { isGesture }: MapRest) => {
     if (isGesture) pinMoved.current = true;
-    if (!pinMoved.current) {
-      change({ region });
-      return;
-    }
-    const run = ++geocodeRun.current;
     change({ region });
+    if (!pinMoved.current) return;
     setAbsoluteLoading(true);
-    try {
-      const reply = await request({
-        url: urls.getAddress,
-        method: requestMethods.GET,
-        params: { latlng: `${region.latitude},${region.longitude}`, key: settings.googleApiKey },
-      });
-      const formatted = firstFormattedAddress(reply.data);
-      if (!formatted) throw new AddressNotFound();
-      if (!isMounted() || run !== geocodeRun.current) return;
-      change({ address: formatted, lat: region.latitude, lng: region.longitude });
-    } catch (error) {
-      if (!isMounted() || run !== geocodeRun.current) return;
-      showErrorMessage(
-        error instanceof AddressNotFound ? strings.addressNotFound : getAPIError(error),
-      );
-    }
-    setAbsoluteLoading(false);
+    void geocode.run(
+      () => reverseGeocode({ lat: region.latitude, lng: region.longitude }),
+      (result) => {
+        if (result.kind === 'ok' && result.value !== undefined) {
+          change({ address: result.value, lat: region.latitude, lng: region.longitude });
+        } else {
+          // A 401's empty reply holds no address either.
+          const failed = result.kind !== 'ok' && result.kind !== 'unauthorized';
+          showErrorMessage(failed ? result.message : strings.addressNotFound);
+        }
+        setAbsoluteLoading(false);
+      },
+    );
   };
 
   const onPick = ({ description, location }: PlacePick) => {
@@ -180,44 +157,32 @@ export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
 
   const onSave = async () => {
     if (saving.current) return;
-    const problem = saveProblem(form);
-    if (problem) {
-      showErrorMessage(problem);
+    const editedId = record && typeof record._id === 'string' ? record._id : undefined;
+    const check = checkSave(form, editedId);
+    if (!check.ok) {
+      showErrorMessage(check.problem);
       return;
     }
+    const { fields } = check;
     saving.current = true;
     setAbsoluteLoading(true);
-    const editedId = record && typeof record._id === 'string' ? record._id : undefined;
-    const body = saveBody(form, editedId);
-    try {
-      const reply = await request({
-        url: urls.addEditResponse,
-        method: requestMethods.POST,
-        data: body,
-        headers: { 'Content-Type': CONTENT_TYPE.applicationJson, ...(await authHeaders()) },
-      });
-      if (!isMounted()) return;
-      if (reply.status === SESSION_EXPIRED) {
-        // The session-expiry banner is the last word.
-        saving.current = false;
-        setAbsoluteLoading(false);
-        return;
-      }
-      // A 200 is a saved address, whatever its body holds; saving again would make a second one.
-      // The overlay stays until the screen has gone.
-      showSuccessMessage(strings.addressAddedSuccessfully);
-      if (onAddAddress) {
-        const saved = savedRecordOf(reply.data) ?? (await reloadSavedRecord(body, editedId));
-        if (!isMounted()) return;
-        if (saved) onAddAddress(saved);
-      }
-      navigation.goBack();
-    } catch (error) {
-      if (!isMounted()) return;
+    const result = await saveAddress(fields);
+    if (!isMounted()) return;
+    if (result.kind !== 'ok') {
       saving.current = false;
       setAbsoluteLoading(false);
-      showErrorMessage(getAPIError(error));
+      showFailure(result);
+      return;
     }
+    // Saved, whatever the reply holds; saving again would make a second address. The overlay
+    // stays until the screen has gone.
+    showSuccessMessage(strings.addressAddedSuccessfully);
+    if (onAddAddress) {
+      const saved = result.value ?? (await reloadSavedRecord(fields));
+      if (!isMounted()) return;
+      if (saved) onAddAddress(saved);
+    }
+    navigation.goBack();
   };
 
   const inputAlign = { textAlign: I18nManager.isRTL ? ('right' as const) : ('left' as const) };
@@ -246,7 +211,7 @@ export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
                 customMapStyle={customMapStyle}
                 showsUserLocation
                 toolbarEnabled={false}
-                onRegionChangeComplete={(region, rest) => void onRegionChangeComplete(region, rest)}
+                onRegionChangeComplete={onRegionChangeComplete}
               />
               <View pointerEvents="none" style={styles.markerBox}>
                 <View testID="centre-marker" style={styles.marker} />

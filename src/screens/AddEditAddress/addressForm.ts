@@ -1,11 +1,11 @@
-// Pure pieces of the address editor: start values, reply reading and the save checks.
+// Pure pieces of the address editor: start values, the save checks and finding the saved record.
 import type { AddressType } from '@/constants';
-import { addressTypes, timeZone } from '@/constants';
+import { addressTypes } from '@/constants';
 import { strings } from '@/constants/strings';
-import { latLngOf, readAddress } from '@/domain/address';
-import { isRecord } from '@/domain/records';
+import { latLngOf } from '@/domain/address';
 import type { Address } from '@/domain/types';
 import type { MapRegion } from '@/platform/maps/types';
+import type { SaveAddressParams } from '@/services/api/addresses';
 
 export const REGION_SPAN = 0.025;
 
@@ -66,36 +66,8 @@ export function startForm(record?: Address): AddressForm {
   };
 }
 
-/** The business's address and position from a theme reply, or null when it has none. */
-export function vendorPositionOf(
-  body: unknown,
-): { address: string; lat: number; lng: number } | null {
-  const data =
-    typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
-  if (typeof data !== 'object' || data === null) return null;
-  const { vendorAddress, vendorLocation } = data as {
-    vendorAddress?: unknown;
-    vendorLocation?: unknown;
-  };
-  const point = latLngOf(vendorLocation);
-  if (!point) return null;
-  return { address: text(vendorAddress), lat: point[0], lng: point[1] };
-}
-
-/** The first geocoded address text of a Geocoding reply, or null when there is none. */
-export function firstFormattedAddress(body: unknown): string | null {
-  const results =
-    typeof body === 'object' && body !== null ? (body as { results?: unknown }).results : undefined;
-  const first: unknown = Array.isArray(results) ? results[0] : undefined;
-  const formatted =
-    typeof first === 'object' && first !== null
-      ? (first as { formatted_address?: unknown }).formatted_address
-      : undefined;
-  return typeof formatted === 'string' && formatted.trim() !== '' ? formatted : null;
-}
-
 /** The first failed check's message, in the order the form shows them; null when all pass. */
-export function saveProblem(form: AddressForm): string | null {
+function saveProblem(form: AddressForm): string | null {
   if (!form.address.trim()) return strings.pleaseEnterAddress;
   if (!form.flatNo.trim()) return strings.pleaseEnterFlatNumber;
   if (!form.landmark.trim()) return strings.pleaseEnterLandmark;
@@ -103,27 +75,24 @@ export function saveProblem(form: AddressForm): string | null {
   return null;
 }
 
-export function saveBody(form: AddressForm, editedId?: string) {
-  return {
+export type SaveCheck = { ok: false; problem: string } | { ok: true; fields: SaveAddressParams };
+
+/** The first failed check's message, or the fields to save, trimmed (the ones sent back). */
+export function checkSave(form: AddressForm, editedId?: string): SaveCheck {
+  const problem = saveProblem(form);
+  if (problem !== null || !form.addressType) {
+    return { ok: false, problem: problem ?? strings.pleaseChooseAddressType };
+  }
+  const fields: SaveAddressParams = {
     lat: form.lat,
     lng: form.lng,
     address: form.address.trim(),
     flatNo: form.flatNo.trim(),
     landmark: form.landmark.trim(),
     addressType: form.addressType,
-    timeZone,
-    // Without the id an edit would be saved as a second address.
-    ...(editedId ? { _id: editedId } : {}),
   };
-}
-
-export type SaveBody = ReturnType<typeof saveBody>;
-
-/** The saved address record of a save reply body, or null when its `data` is not one. */
-export function savedRecordOf(body: unknown): Address | null {
-  const record = readAddress(isRecord(body) ? body.data : undefined);
-  // Without its address line the record could not be shown by the opener.
-  return record && record.address.trim() !== '' ? record : null;
+  if (editedId) fields._id = editedId;
+  return { ok: true, fields };
 }
 
 // Close enough to be the point that was sent, after the backend's rounding.
@@ -135,7 +104,7 @@ const SAME_POINT_DEGREES = 1e-6;
  */
 export function findSavedRecord(
   list: readonly Address[],
-  sent: SaveBody,
+  sent: SaveAddressParams,
   editedId?: string,
 ): Address | null {
   if (editedId) return list.find((address) => address._id === editedId) ?? null;

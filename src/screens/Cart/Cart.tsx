@@ -36,6 +36,7 @@ import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { minutesToHHMM } from '@/services/utils';
 import { updateCartItems } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectCartItems, selectPaymentType, selectSignedIn } from '@/store/selectors';
 
 import { CartItemCard } from './CartItemCard';
 import { HeldPaymentNotice } from './HeldPaymentNotice';
@@ -58,9 +59,9 @@ const LOGIN = 'Login';
 
 export function Cart({ navigation }: CartProps) {
   const dispatch = useAppDispatch();
-  const cartItems = useAppSelector((state) => state.cart.cartItems);
-  const signedIn = useAppSelector((state) => Boolean(state.user._id));
-  const paymentType = useAppSelector((state) => state.products.paymentType);
+  const cartItems = useAppSelector(selectCartItems);
+  const signedIn = useAppSelector(selectSignedIn);
+  const paymentType = useAppSelector(selectPaymentType);
 
   const { billState, bill, patchBill, setLoading, applyDeliveryCheck } = useCartBill(cartItems);
   const [addresses, setAddresses] = useState<Address[]>([]);

@@ -6,6 +6,7 @@ import { findHeldOrder, holdOrder, releaseHeldOrder } from '@/services/heldOrder
 import { logger } from '@/services/logger';
 import type { RootState } from '@/store';
 import { useAppSelector } from '@/store/hooks';
+import { selectUserId } from '@/store/selectors';
 
 /**
  * The signed-in customer's paid order that the platform has not placed yet. Storage is the
@@ -14,14 +15,14 @@ import { useAppSelector } from '@/store/hooks';
  */
 export function useHeldOrder() {
   const store = useStore<RootState>();
-  const userId = useAppSelector((state) => state.user._id);
+  const userId = useAppSelector(selectUserId);
   const [held, setHeld] = useState<HeldOrder | null>(null);
   // A payment whose record could not be written stays held for as long as the screen lives.
   const unsaved = useRef<HeldOrder | null>(null);
   const loads = useRef(0);
 
   const current = useCallback(async (): Promise<HeldOrder | null> => {
-    const id = store.getState().user._id;
+    const id = selectUserId(store.getState());
     const stored = await findHeldOrder(id);
     const kept = unsaved.current;
     return stored ?? (kept && kept.userId === id ? kept : null);

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 
-import { requestMethods } from '@/constants';
 import { format, strings } from '@/constants/strings';
 import type { Bill, SlotChoice } from '@/domain/bill';
 import {
@@ -19,17 +18,20 @@ import {
 import type { Address } from '@/domain/types';
 import { showAlert } from '@/platform/alert';
 import { openCheckout } from '@/platform/payment';
-import { authHeaders, request } from '@/services/api/request';
-import { urls } from '@/services/api/urls';
-import {
-  GENERIC_ERROR,
-  getAPIError,
-  showErrorMessage,
-  showSuccessMessage,
-} from '@/services/messages';
+import { createOrder } from '@/services/api/orders';
+import { failureText } from '@/services/api/result';
+import { GENERIC_ERROR, showErrorMessage, showSuccessMessage } from '@/services/messages';
 import { updateCartItems } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { SESSION_EXPIRED_TEXT } from '@/store/sagas/sessionExpiredSaga';
+import {
+  selectMultiVendor,
+  selectPaymentType,
+  selectPhoneNo,
+  selectSelectedBranchId,
+  selectUserId,
+  selectVendorId,
+} from '@/store/selectors';
 
 import { useHeldOrder } from './useHeldOrder';
 
@@ -62,12 +64,12 @@ export interface PlaceOrderInput {
  */
 export function usePlaceOrder(input: PlaceOrderInput) {
   const dispatch = useAppDispatch();
-  const userId = useAppSelector((state) => state.user._id);
-  const phoneNo = useAppSelector((state) => state.user.phoneNo);
-  const vendorId = useAppSelector((state) => state.products.vendorId);
-  const selectedBranchId = useAppSelector((state) => state.products.selectedBranchId);
-  const multiVendor = useAppSelector((state) => state.products.multiVendor);
-  const paymentType = useAppSelector((state) => state.products.paymentType);
+  const userId = useAppSelector(selectUserId);
+  const phoneNo = useAppSelector(selectPhoneNo);
+  const vendorId = useAppSelector(selectVendorId);
+  const selectedBranchId = useAppSelector(selectSelectedBranchId);
+  const multiVendor = useAppSelector(selectMultiVendor);
+  const paymentType = useAppSelector(selectPaymentType);
   const heldOrder = useHeldOrder();
   const busy = useRef(false);
 
@@ -97,24 +99,11 @@ export function usePlaceOrder(input: PlaceOrderInput) {
   /** Sends the body; a held order it carries is let go only once the platform took it. */
   const sendOrder = async (body: OrderBody, held: HeldOrder | null) => {
     input.setLoading(true);
-    try {
-      const headers = await authHeaders();
-      const reply = await request({
-        url: urls.createOrder,
-        method: requestMethods.POST,
-        data: body,
-        headers,
-      });
-      if (reply.status === 401) {
-        // The session ended and no order was made: the cart (and any payment) stay for after sign-in.
-        input.setLoading(false);
-        showErrorMessage(SESSION_EXPIRED_TEXT);
-        release();
-        return;
-      }
-    } catch (error) {
+    const result = await createOrder(body);
+    if (result.kind !== 'ok') {
+      // After a 401 no order was made: the cart (and any payment) stay for after sign-in.
       input.setLoading(false);
-      showErrorMessage(getAPIError(error));
+      showErrorMessage(failureText(result) ?? SESSION_EXPIRED_TEXT);
       release();
       return;
     }

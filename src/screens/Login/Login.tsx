@@ -24,6 +24,7 @@ import { navigate } from '@/services/navigation';
 import type { LoginBody, RootStackScreenProps } from '@/services/navigation/routes';
 import { login } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectVendorId } from '@/store/selectors';
 
 import { cleanPhoneText, PHONE_MAX_LENGTH } from './phoneInput';
 import { SignInButton } from './SignInButton';
@@ -36,7 +37,7 @@ const PHONE_ACCESSORY_ID = 'loginPhoneDone';
 /** First sign-in step: country and phone number; the backend texts a code to it. */
 export function Login({ navigation, route }: LoginProps) {
   const dispatch = useAppDispatch();
-  const vendorId = useAppSelector((state) => state.products.vendorId ?? null);
+  const vendorId = useAppSelector(selectVendorId) ?? null;
   const onLoginSuccess = route.params?.onLoginSuccess;
 
   const [countryCode, setCountryCode] = useState('IN');

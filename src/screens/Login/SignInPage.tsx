@@ -5,6 +5,7 @@ import { Loader } from '@/components/Loader';
 import { Wrapper } from '@/components/Wrapper';
 import { scale } from '@/constants/theme';
 import { useAppSelector } from '@/store/hooks';
+import { selectLogo } from '@/store/selectors';
 
 import { LoginBand } from './LoginBand';
 
@@ -21,7 +22,7 @@ export interface SignInPageProps {
 
 /** The frame of both sign-in steps: the business band on top of a keyboard-aware scroll. */
 export function SignInPage({ title, bandLeft, loading, footer, children }: SignInPageProps) {
-  const logo = useAppSelector((state) => state.products.logo);
+  const logo = useAppSelector(selectLogo);
   return (
     <Wrapper>
       <ScrollView

@@ -6,20 +6,16 @@ import { Loader } from '@/components/Loader';
 import { LoadingList } from '@/components/LoadingList';
 import { MenuHeader } from '@/components/MenuHeader';
 import { Wrapper } from '@/components/Wrapper';
-import { requestMethods, timeZone } from '@/constants';
 import { strings } from '@/constants/strings';
-import { addressesOfReply } from '@/domain/address';
 import type { Address } from '@/domain/types';
 import { showAlert } from '@/platform/alert';
-import { requestSavedAddresses } from '@/services/api/addresses';
-import { authHeaders, request } from '@/services/api/request';
-import { urls } from '@/services/api/urls';
-import { getAPIError, showErrorMessage, showSuccessMessage } from '@/services/messages';
+import { deleteAddress, listSavedAddresses } from '@/services/api/addresses';
+import { showFailure } from '@/services/api/result';
+import { showSuccessMessage } from '@/services/messages';
 import type { DrawerEntryScreenProps } from '@/services/navigation/routes';
 
 export type ManageAddressesProps = DrawerEntryScreenProps<'ManageAddresses'>;
 
-const SESSION_EXPIRED = 401;
 const addressKey = (address: Address) => address._id;
 const noAddresses: Address[] = [];
 
@@ -32,10 +28,8 @@ export function ManageAddresses() {
     setValue: setAddresses,
     isMounted,
   } = useFocusedLoad({
-    fetch: requestSavedAddresses,
-    read: addressesOfReply,
+    load: listSavedAddresses,
     initial: noAddresses,
-    authorised: true,
     // The list makes way for the loader at every return to the screen.
     loaderOnEveryLoad: true,
   });
@@ -43,26 +37,15 @@ export function ManageAddresses() {
   const remove = useCallback(
     async (id: string) => {
       setAbsoluteLoading(true);
-      try {
-        const reply = await request({
-          url: urls.deleteAddress,
-          method: requestMethods.POST,
-          data: { timeZone, _id: id },
-          headers: await authHeaders(),
-        });
-        if (!isMounted()) return;
-        if (reply.status === SESSION_EXPIRED) {
-          setAbsoluteLoading(false);
-          return;
-        }
+      const result = await deleteAddress(id);
+      if (!isMounted()) return;
+      setAbsoluteLoading(false);
+      if (result.kind === 'ok') {
         setAddresses((list) => list.filter((address) => address._id !== id));
-        setAbsoluteLoading(false);
         showSuccessMessage(strings.addressDeleted);
-      } catch (error) {
-        if (!isMounted()) return;
-        setAbsoluteLoading(false);
-        showErrorMessage(getAPIError(error));
+        return;
       }
+      showFailure(result);
     },
     [isMounted, setAddresses],
   );

@@ -4,41 +4,28 @@ import { useFocusedLoad } from '@/components/hooks/useFocusedLoad';
 import { LoadingList } from '@/components/LoadingList';
 import { MenuHeader } from '@/components/MenuHeader';
 import { Wrapper } from '@/components/Wrapper';
-import { timeZone } from '@/constants';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
 import { invoiceUrl } from '@/domain/pageAddresses';
 import type { OrderHistoryRecord } from '@/domain/types';
-import { authHeaders, request } from '@/services/api/request';
-import { urls } from '@/services/api/urls';
+import { listOrderHistory } from '@/services/api/orders';
 import type { DrawerEntryScreenProps } from '@/services/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
+import { selectBusinessName } from '@/store/selectors';
 
 import { ProductCard } from './ProductCard';
-import { readOrderHistory } from './readOrderHistory';
 
 export type OrderHistoryProps = DrawerEntryScreenProps<'OrderHistory'>;
 
 const orderKey = (order: OrderHistoryRecord) => order._id;
 const noOrders: OrderHistoryRecord[] = [];
 
-async function fetchOrderHistory() {
-  return request({
-    url: urls.orderHistory,
-    method: 'GET',
-    params: { timeZone },
-    headers: await authHeaders(),
-  });
-}
-
 /** The signed-in customer's past orders; each opens its tax invoice. */
 export function OrderHistory({ navigation }: OrderHistoryProps) {
-  const businessName = useAppSelector((state) => state.products.businessName);
+  const businessName = useAppSelector(selectBusinessName);
   const { loading, value: orders } = useFocusedLoad({
-    fetch: fetchOrderHistory,
-    read: readOrderHistory,
+    load: listOrderHistory,
     initial: noOrders,
-    authorised: true,
   });
 
   const onViewInvoice = useCallback(

@@ -7,7 +7,6 @@ import { Header } from '@/components/Header';
 import { useMounted } from '@/components/hooks/useMounted';
 import { Loader } from '@/components/Loader';
 import { Wrapper } from '@/components/Wrapper';
-import { timeZone } from '@/constants';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
 import { colors, icons } from '@/constants/theme';
@@ -21,11 +20,12 @@ import type { PayOrderData } from '@/domain/types';
 import { showAlert } from '@/platform/alert';
 import { openCheckout } from '@/platform/payment';
 import { WebPage } from '@/platform/webview';
-import { request } from '@/services/api/request';
-import { urls } from '@/services/api/urls';
+import { payOrder } from '@/services/api/orders';
+import { failureText } from '@/services/api/result';
 import { getAPIError, showErrorMessage } from '@/services/messages';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
+import { selectPhoneNo } from '@/store/selectors';
 
 import { viewportScript } from './viewportScript';
 
@@ -40,9 +40,7 @@ const claimTouch = () => true;
 /** The business's pay page for a pay request, and "Pay Now" through the checkout. */
 export function PayOrderNow({ navigation, route }: PayOrderNowProps) {
   const orderData = route.params?.orderData ?? noOrderData;
-  const phoneNo = useAppSelector((state) =>
-    typeof state.user.phoneNo === 'string' && state.user.phoneNo !== '' ? state.user.phoneNo : null,
-  );
+  const phoneNo = useAppSelector(selectPhoneNo);
   const pageUrl = payPageUrl(orderData.checkInId, orderData.keyId);
   const canShow = phoneNo !== null && pageUrl !== null;
   const { width, height } = useWindowDimensions();
@@ -80,19 +78,17 @@ export function PayOrderNow({ navigation, route }: PayOrderNowProps) {
   };
 
   const updatePaymentIdToServer = async (transactionId: string) => {
-    try {
-      await request({
-        url: urls.payOrder,
-        method: 'POST',
-        data: { timeZone, checkIN: orderData.checkInId, transactionId },
-      });
+    const result = await payOrder({ checkInId: orderData.checkInId, transactionId });
+    // A 401 goes on as the platform's answer always has: the session banner says the rest.
+    const text = result.kind === 'ok' ? null : failureText(result);
+    if (text === null) {
       // The payment is reported even if the customer has left meanwhile; only the screen change
       // needs the screen.
       if (isMounted()) navigation.replace(screenNames.PlaceOrderSuccess);
-    } catch (error) {
-      showErrorMessage(getAPIError(error));
-      stopPaying();
+      return;
     }
+    showErrorMessage(text);
+    stopPaying();
   };
 
   const makePayment = async () => {

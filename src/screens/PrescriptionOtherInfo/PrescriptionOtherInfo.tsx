@@ -22,6 +22,7 @@ import type { PrescriptionChoice } from '@/domain/prescriptionBody';
 import type { Address, PickedImage } from '@/domain/types';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
+import { selectThemeColor } from '@/store/selectors';
 
 import { ChoiceCard } from './ChoiceCard';
 import { useSavedAddresses } from './useSavedAddresses';
@@ -44,7 +45,7 @@ function readImages(value: unknown): PickedImage[] {
 
 /** How the business should treat the prescription and where to deliver; then it is sent. */
 export function PrescriptionOtherInfo({ navigation, route }: PrescriptionOtherInfoProps) {
-  const themeColor = useAppSelector((state) => state.products.themeColor);
+  const themeColor = useAppSelector(selectThemeColor);
   const paramImages = route.params?.images;
   const images = useMemo(() => readImages(paramImages), [paramImages]);
   const [selectedIndex, setSelectedIndex] = useState<PrescriptionChoice>(0);

@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useMounted } from '@/components/hooks/useMounted';
-import { CONTENT_TYPE, requestMethods } from '@/constants';
 import { strings } from '@/constants/strings';
 import {
   buildPrescriptionBody,
@@ -9,11 +8,11 @@ import {
   type PrescriptionChoice,
 } from '@/domain/prescriptionBody';
 import type { Address, PickedImage } from '@/domain/types';
-import { authHeaders, request } from '@/services/api/request';
-import { urls } from '@/services/api/urls';
-import { getAPIError, showErrorMessage, showSuccessMessage } from '@/services/messages';
-import { uploadFile } from '@/services/upload';
+import { addPrescription, uploadPictures } from '@/services/api/prescriptions';
+import { showFailure } from '@/services/api/result';
+import { showErrorMessage, showSuccessMessage } from '@/services/messages';
 import { useAppSelector } from '@/store/hooks';
+import { selectBusinessName, selectSelectedBranchId } from '@/store/selectors';
 
 export interface PrescriptionForm {
   selectedIndex: PrescriptionChoice;
@@ -28,8 +27,8 @@ export interface PrescriptionForm {
  * `onSent` runs after the backend took it.
  */
 export function useSubmitPrescription(onSent: () => void) {
-  const businessName = useAppSelector((state) => state.products.businessName);
-  const selectedBranchId = useAppSelector((state) => state.products.selectedBranchId);
+  const businessName = useAppSelector(selectBusinessName);
+  const selectedBranchId = useAppSelector(selectSelectedBranchId);
   const [absoluteLoading, setAbsoluteLoading] = useState(false);
   // A second tap while the first submission runs would send the prescription twice.
   const running = useRef(false);
@@ -46,43 +45,30 @@ export function useSubmitPrescription(onSent: () => void) {
       const address = form.selectedAddress as Address;
       running.current = true;
       setAbsoluteLoading(true);
-      const body = buildPrescriptionBody({
-        selectedIndex: form.selectedIndex,
-        address,
-        businessName,
-        selectedBranchId,
-        days: form.days,
-        description: form.description,
-        images: [],
-      });
-      try {
-        // All started together; each stored name joins the body as its upload answers.
-        await Promise.all(
-          form.images.map((image) =>
-            uploadFile(image.path).then((original) => {
-              body.images.push(original);
-            }),
-          ),
-        );
-        const reply = await request({
-          url: urls.addPrescription,
-          method: requestMethods.POST,
-          data: body,
-          headers: { ...(await authHeaders()), 'Content-Type': CONTENT_TYPE.applicationJson },
-        });
-        running.current = false;
-        // A 401 has already ended the session, with its own banner.
-        if (reply.status !== 200) {
-          if (isMounted()) setAbsoluteLoading(false);
-          return;
-        }
+      // All started together; the stored names join the body in the order the uploads answered.
+      const uploads = await uploadPictures(form.images.map((image) => image.path));
+      const result =
+        uploads.kind === 'ok'
+          ? await addPrescription(
+              buildPrescriptionBody({
+                selectedIndex: form.selectedIndex,
+                address,
+                businessName,
+                selectedBranchId,
+                days: form.days,
+                description: form.description,
+                images: uploads.value,
+              }),
+            )
+          : uploads;
+      running.current = false;
+      if (result.kind === 'ok') {
         onSent();
         showSuccessMessage(strings.perscriptionAddedSuccessfully);
-      } catch (error) {
-        running.current = false;
-        if (isMounted()) setAbsoluteLoading(false);
-        showErrorMessage(getAPIError(error));
+        return;
       }
+      if (isMounted()) setAbsoluteLoading(false);
+      showFailure(result);
     },
     [businessName, isMounted, selectedBranchId, onSent],
   );

@@ -15,6 +15,7 @@ import { openCamera, openGallery } from '@/platform/imagePicker';
 import { showErrorMessage } from '@/services/messages';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
+import { selectThemeColor } from '@/store/selectors';
 
 import { ChooseFromModal } from './ChooseFromModal';
 
@@ -28,7 +29,7 @@ const pathOf = (image: PickedImage) => image.path;
 
 /** Collects prescription pictures from the camera or the gallery before the details screen. */
 export function UploadPrescription({ navigation }: UploadPrescriptionProps) {
-  const themeColor = useAppSelector((state) => state.products.themeColor);
+  const themeColor = useAppSelector(selectThemeColor);
   const [images, setImages] = useState<PickedImage[]>([]);
   const [chooseFromVisible, setChooseFromVisible] = useState(false);
 

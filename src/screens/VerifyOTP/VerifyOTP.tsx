@@ -51,17 +51,10 @@ export function VerifyOTP({ navigation, route }: VerifyOTPProps) {
       showErrorMessage(getAPIError(error));
       return;
     }
-    const body = {
-      phoneNo: userData.phoneNo,
-      countryCode: userData.countryCode,
-      vendorId: userData.vendorId,
-      timeZone: userData.timeZone,
-      otp,
-      deviceToken,
-    };
+    const { phoneNo, countryCode, vendorId } = userData;
     dispatch(
       verifyOtp({
-        data: body,
+        data: { phoneNo, countryCode, vendorId, otp, deviceToken },
         cb: (error) => {
           if (!isMounted()) return;
           setVerifyLoading(false);

@@ -1,9 +1,11 @@
 // Orders: the customer's current orders, placing an order, the history and paying for one.
-import { timeZone } from '@/constants';
+import { requestMethods, timeZone } from '@/constants';
+import type { OrderBody } from '@/domain/orderBody';
 import { isRecord } from '@/domain/records';
-import type { ActiveOrder } from '@/domain/types';
+import { shownNumber, shownText } from '@/domain/shownValues';
+import type { ActiveOrder, OrderHistoryRecord } from '@/domain/types';
 
-import { listPayload } from './readers';
+import { listPayload, mapRecords } from './readers';
 import { type ApiResult, send } from './result';
 import { urls } from './urls';
 
@@ -24,5 +26,62 @@ export function listActiveOrders({
     { url: urls.listActiveOrders, params: { businessName, timeZone } },
     readActiveOrders,
     { auth: true, json: true },
+  );
+}
+
+/** The order as the cart built it: its fields go in the order they were set. */
+export type CreateOrderParams = OrderBody;
+
+// The reply body is not read: any envelope means the order was placed.
+const anyEnvelope = (): true => true;
+
+export function createOrder(body: CreateOrderParams): Promise<ApiResult<true>> {
+  return send({ url: urls.createOrder, method: requestMethods.POST, data: body }, anyEnvelope, {
+    auth: true,
+  });
+}
+
+/** The orders of a history reply body, or null when it holds no list. */
+function readOrderHistory(body: unknown): OrderHistoryRecord[] | null {
+  const list = listPayload(body);
+  if (!list) return null;
+  return mapRecords(list, (order) => {
+    const id = order._id;
+    // Without an id an order can neither be keyed nor open its invoice.
+    if (typeof id !== 'string' || id === '') return null;
+    return {
+      _id: id,
+      orderId: shownNumber(order.orderId),
+      finalPrice: shownNumber(order.finalPrice),
+      orderDate: shownText(order.orderDate),
+    };
+  });
+}
+
+/** The signed-in customer's past orders, newest first as the platform sends them. */
+export function listOrderHistory(): Promise<ApiResult<OrderHistoryRecord[]>> {
+  return send(
+    { url: urls.orderHistory, method: requestMethods.GET, params: { timeZone } },
+    readOrderHistory,
+    { auth: true },
+  );
+}
+
+export interface PayOrderParams {
+  /** The platform's id of what is paid for. */
+  checkInId: string | undefined;
+  /** The checkout's payment id. */
+  transactionId: string;
+}
+
+/** Reports a payment the customer made for an order already placed; sent without the token. */
+export function payOrder({ checkInId, transactionId }: PayOrderParams): Promise<ApiResult<true>> {
+  return send(
+    {
+      url: urls.payOrder,
+      method: requestMethods.POST,
+      data: { timeZone, checkIN: checkInId, transactionId },
+    },
+    anyEnvelope,
   );
 }

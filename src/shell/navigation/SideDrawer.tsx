@@ -13,6 +13,7 @@ import { GENERIC_ERROR, showErrorMessage } from '@/services/messages';
 import { navigate } from '@/services/navigation';
 import { logout } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectBranches, selectLogo, selectSignedIn } from '@/store/selectors';
 
 // Gap between closing the drawer and the dialog, so the two animations do not overlap.
 const LOGOUT_DIALOG_DELAY_MS = 100;
@@ -39,9 +40,9 @@ function isShown(entry: DrawerEntry, signedIn: boolean, hasBranches: boolean): b
 /** The drawer's panel: logo, the entries the customer may use, and sign-in or sign-out. */
 export function SideDrawer({ navigation, state }: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
-  const signedIn = useAppSelector((s) => Boolean(s.user._id));
-  const hasBranches = useAppSelector((s) => (s.products.branches?.length ?? 0) > 0);
-  const logo = useAppSelector((s) => s.products.logo);
+  const signedIn = useAppSelector(selectSignedIn);
+  const hasBranches = useAppSelector((s) => selectBranches(s).length > 0);
+  const logo = useAppSelector(selectLogo);
 
   const confirmLogout = () => {
     navigation.closeDrawer();

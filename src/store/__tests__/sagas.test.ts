@@ -67,6 +67,9 @@ function slowStorage(name: 'setItem' | 'removeItem', ms: number) {
   restores.push(() => mock.mockImplementation(impl));
 }
 
+const phone = { phoneNo: '9876543210', countryCode: '+91', vendorId: null };
+const code = { ...phone, otp: '1234', deviceToken: 'device-1' };
+
 const banners = () => jest.mocked(showMessage).mock.calls.map(([options]) => options.description);
 
 const user = {
@@ -247,7 +250,7 @@ describe('login', () => {
     server.script('/User/LoginMobile', { body: { msg: 'whatever', data: null } });
     const store = createAppStore();
     const error = await new Promise((resolve) =>
-      store.dispatch(login({ data: { phoneNo: '9876543210' }, cb: resolve })),
+      store.dispatch(login({ data: phone, cb: resolve })),
     );
     expect(error).toBeNull();
     expect(server.received[0]).toMatchObject({ method: 'POST', body: { phoneNo: '9876543210' } });
@@ -259,14 +262,18 @@ describe('login', () => {
   ])('reports no code sent for a 200 with %s', async (_case, reply) => {
     server.script('/User/LoginMobile', reply);
     const store = createAppStore();
-    const error = await new Promise((resolve) => store.dispatch(login({ data: {}, cb: resolve })));
+    const error = await new Promise((resolve) =>
+      store.dispatch(login({ data: phone, cb: resolve })),
+    );
     expect(error).toBe(GENERIC);
   });
 
   it('gives the refusal text', async () => {
     server.script('/User/LoginMobile', { status: 400, body: { msg: 'Blocked number' } });
     const store = createAppStore();
-    const error = await new Promise((resolve) => store.dispatch(login({ data: {}, cb: resolve })));
+    const error = await new Promise((resolve) =>
+      store.dispatch(login({ data: phone, cb: resolve })),
+    );
     expect(error).toBe('Blocked number');
   });
 
@@ -276,9 +283,9 @@ describe('login', () => {
     const first = jest.fn();
     const second = jest.fn();
 
-    store.dispatch(login({ data: { n: 1 }, cb: first }));
+    store.dispatch(login({ data: phone, cb: first }));
     await waitFor(() => server.received.length === 1);
-    store.dispatch(login({ data: { n: 2 }, cb: second }));
+    store.dispatch(login({ data: { ...phone, phoneNo: '9876543211' }, cb: second }));
 
     await waitFor(() => second.mock.calls.length === 1);
     await delay(250);
@@ -295,7 +302,7 @@ describe('verifyOtp', () => {
       (resolve) =>
         store.dispatch(
           verifyOtp({
-            data: { otp: '1234' },
+            data: code,
             cb: (error) =>
               resolve({ error, state: store.getState().user, stored: getLocalUserData() }),
           }),
@@ -324,7 +331,7 @@ describe('verifyOtp', () => {
     server.script('/User/OtpVerification', reply);
     const store = createAppStore();
     const error = await new Promise((resolve) =>
-      store.dispatch(verifyOtp({ data: {}, cb: resolve })),
+      store.dispatch(verifyOtp({ data: code, cb: resolve })),
     );
 
     expect(error).toBe(text);

@@ -19,6 +19,7 @@ afterAll(() => server.close());
 beforeEach(() => server.reset());
 
 const user = { _id: 'u1', accessToken: 'token-1', phoneNo: '9876543210' };
+const code = { phoneNo: '9876543210', countryCode: '+91', otp: '1234', deviceToken: 'device-1' };
 
 describe('code verification', () => {
   it('keeps a sign-in the platform accepted when a later verification is refused', async () => {
@@ -31,8 +32,8 @@ describe('code verification', () => {
     const first = jest.fn();
     const second = jest.fn();
 
-    store.dispatch(verifyOtp({ data: { otp: '1234' }, cb: first }));
-    store.dispatch(verifyOtp({ data: { otp: '1234' }, cb: second }));
+    store.dispatch(verifyOtp({ data: code, cb: first }));
+    store.dispatch(verifyOtp({ data: code, cb: second }));
     for (let waited = 0; second.mock.calls.length === 0 && waited < 2000; waited += 10) {
       await delay(10);
     }

@@ -1,14 +1,15 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
-import { CONTENT_TYPE, requestMethods } from '@/constants';
-import { isRecord } from '@/domain/records';
-import type { Reply } from '@/services/api/request';
-import { getAccessToken, request } from '@/services/api/request';
-import { getAPIError } from '@/services/messages';
+import { requestMethods } from '@/constants';
+import { payloadOf } from '@/services/api/readers';
+import { type ApiResult, send } from '@/services/api/result';
 
 import type { CommonApiCallAction } from '../actions';
 import { invoke } from './callbacks';
+
+// Whatever the payload is (none, null, a bare value), it is the caller's to read.
+const wholePayload = (body: unknown) => ({ payload: payloadOf(body) });
 
 export function* commonAPISaga({ params }: CommonApiCallAction): SagaIterator {
   const {
@@ -19,15 +20,14 @@ export function* commonAPISaga({ params }: CommonApiCallAction): SagaIterator {
     method = requestMethods.GET,
     cb,
   } = params;
-  let payload: unknown;
-  try {
-    const headers: Record<string, string> = { 'Content-Type': CONTENT_TYPE.applicationJson };
-    if (includeToken) headers.authorization = yield call(getAccessToken);
-    const reply: Reply = yield call(request, { url, method, params: query, data, headers });
-    payload = isRecord(reply.data) ? reply.data.data : undefined;
-  } catch (error) {
-    invoke(cb, getAPIError(error));
-    return;
-  }
-  invoke(cb, null, payload);
+  const result: ApiResult<{ payload: unknown }> = yield call(
+    send,
+    { url, method, params: query, data },
+    wholePayload,
+    { auth: includeToken, json: true },
+  );
+  if (result.kind === 'ok') invoke(cb, null, result.value.payload);
+  // The session has ended; the caller's success path runs with no payload.
+  else if (result.kind === 'unauthorized') invoke(cb, null, undefined);
+  else invoke(cb, result.message);
 }

@@ -1,22 +1,16 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
-import { requestMethods } from '@/constants';
-import { request } from '@/services/api/request';
-import { urls } from '@/services/api/urls';
-import { getAPIError } from '@/services/messages';
+import { sendLoginCode } from '@/services/api/account';
+import type { ApiResult } from '@/services/api/result';
 
 import type { LoginAction } from '../actions';
 import { invoke } from './callbacks';
 
 export function* loginSaga({ params }: LoginAction): SagaIterator {
   const { data, cb } = params;
-  try {
-    // Any envelope the request yields counts as sent, whatever it holds.
-    yield call(request, { url: urls.login, method: requestMethods.POST, data });
-  } catch (error) {
-    invoke(cb, getAPIError(error));
-    return;
-  }
-  invoke(cb, null);
+  const result: ApiResult<true> = yield call(sendLoginCode, data);
+  // A 401 has run the session-expiry road; the code step still opens, as it always has.
+  if (result.kind === 'ok' || result.kind === 'unauthorized') invoke(cb, null);
+  else invoke(cb, result.message);
 }

@@ -37,7 +37,7 @@ it('redraws only the tapped card when the cart changes on a 100-card grid', () =
   expect(store.getState().cart.cartItems).toHaveLength(1);
   expect(mockMarkRenders.mock.calls.length - before).toBe(1);
 
-  // A second card's change leaves the first alone, though every line object is new.
+  // A second card's change leaves the first card, whose line is kept as it was, alone.
   const afterFirst = mockMarkRenders.mock.calls.length;
   fireEvent.press(screen.getAllByText('BUY ONCE')[5]);
   expect(store.getState().cart.cartItems).toHaveLength(2);

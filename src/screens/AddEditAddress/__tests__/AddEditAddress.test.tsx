@@ -1,5 +1,5 @@
 import type { SignedInUser } from '@sandbox/testing';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Address } from '@/domain/types';
 import { locationDouble } from '@/platform/location/double';
@@ -13,6 +13,7 @@ import {
   settle,
   stackRouteNames,
 } from '@/screens/Login/__tests__/accountHarness';
+import { reverseGeocode } from '@/services/api/google';
 import { withSandbox } from '@/testing/withSandbox';
 
 jest.mock('@/shell/navigation/screens', () =>
@@ -234,6 +235,28 @@ describe('AddEditAddress map and search', () => {
     await settle();
     const [body] = await bodiesSent(sandbox, '/User/addEditAddress');
     expect(body).toMatchObject({ lat: VENDOR.lat, lng: VENDOR.lng, address: VENDOR.address });
+  });
+
+  it('takes the address of the newest rest when an earlier answer comes after it', async () => {
+    const [slow, fast] = [
+      { lat: 12.9346, lng: 77.6113 },
+      { lat: 12.9756, lng: 77.6066 },
+    ];
+    const fastText = await reverseGeocode(fast);
+    await openEditor(undefined, () => locationDouble.setPermission(false));
+    await sandbox.admin.clearRequests();
+    await sandbox.admin.fault({ path: '/maps/api/geocode/json', delayMs: 400 });
+
+    await act(async () => {
+      mapsDouble.settle({ latitude: slow.lat, longitude: slow.lng, ...span }, { isGesture: true });
+    });
+    await settleMap(fast.lat, fast.lng);
+    await waitFor(async () => expect(await geocodings()).toHaveLength(2));
+    await settle(100);
+
+    expect(fastText).toMatchObject({ kind: 'ok', value: expect.any(String) });
+    expect(searchValue()).toBe(fastText.kind === 'ok' ? fastText.value : null);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
   it('moves the camera to a picked place, then takes the geocoded text of the centre', async () => {

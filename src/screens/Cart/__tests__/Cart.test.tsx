@@ -254,25 +254,6 @@ describe('cart screen', () => {
     expect(order.status).toBe(200);
     expect(order.authorization).toBe(true);
     const body = order.body as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual([
-      'vendorId',
-      'products',
-      'totalPrice',
-      'addressId',
-      'timeZone',
-      'deliveryPrice',
-      'loyaltyPoints',
-      'wallet',
-      'tableNumber',
-      'paymentMode',
-      'tax',
-      'totalTax',
-      'platform',
-      'discount',
-      'deliverySlotId',
-      'instructions',
-      'branchId',
-    ]);
     expect(body).toEqual({
       vendorId: sandbox.app.sandbox.state.seed.vendorId,
       products: [

@@ -1,0 +1,131 @@
+import type { OrderBody } from '@/domain/orderBody';
+import { checkDelivery } from '@/services/api/addresses';
+import { createOrder, listActiveOrders, listOrderHistory, payOrder } from '@/services/api/orders';
+import { setLocalUserData } from '@/services/storage';
+import { withSandbox } from '@/testing/withSandbox';
+
+import { deliveredCashOrder } from '../../../screens/WebView/__tests__/deliveredOrder';
+
+const sandbox = withSandbox('grocery');
+
+async function signInDemo() {
+  await setLocalUserData(await sandbox.admin.signIn('9999999999'));
+}
+
+async function lastSent(path: string) {
+  const requests = (await sandbox.admin.requests()).filter((request) => request.path === path);
+  return requests[requests.length - 1];
+}
+
+const keysOf = (value: unknown) => Object.keys(value as object);
+
+/** A paid order with every field a grocery order can carry, in the order the cart builds it. */
+async function fullOrder(): Promise<OrderBody> {
+  const check = await checkDelivery({
+    addressId: 'addr-demo-home',
+    vendorId: 'vendor-kelmora-grocery',
+    price: 240,
+  });
+  if (check.kind !== 'ok') throw new Error('the demo address is delivered to');
+  const slot = check.value.deliverySlots.flatMap((day) => day.slots)[0];
+  return {
+    vendorId: 'vendor-kelmora-grocery',
+    products: [
+      { productId: 'prd-mango-box', quantity: 2, price: 120, name: 'Mango Box', addOn: [] },
+    ],
+    totalPrice: 240,
+    addressId: 'addr-demo-home',
+    timeZone: 'Asia/Calcutta',
+    deliveryPrice: 0,
+    loyaltyPoints: 0,
+    wallet: 0,
+    tableNumber: 1,
+    paymentMode: 'ONLINE',
+    tax: [],
+    totalTax: 0,
+    platform: 'APP',
+    discount: 50,
+    deliverySlotId: slot.slotsId,
+    instructions: 'Ring the bell',
+    promoCode: 'WELCOME50',
+    branchId: 'branch-indiranagar',
+    transactionId: await sandbox.admin.mintPayment(19000),
+  };
+}
+
+describe('order calls', () => {
+  it('lists the active orders with the business name, then the time zone', async () => {
+    await signInDemo();
+    await expect(listActiveOrders({ businessName: 'kelmora' })).resolves.toMatchObject({
+      kind: 'ok',
+    });
+    const sent = await lastSent('/User/listActiveOrders');
+    expect(sent.authorization).toBe(true);
+    expect(keysOf(sent.query)).toEqual(['businessName', 'timeZone']);
+  });
+
+  it('places the order with its fields in the order the cart built them', async () => {
+    await signInDemo();
+    const body = await fullOrder();
+
+    await expect(createOrder(body)).resolves.toEqual({ kind: 'ok', value: true });
+
+    const sent = await lastSent('/User/createOrder');
+    expect(sent).toMatchObject({ status: 200, authorization: true, body });
+    expect(keysOf(sent.body)).toEqual([
+      'vendorId',
+      'products',
+      'totalPrice',
+      'addressId',
+      'timeZone',
+      'deliveryPrice',
+      'loyaltyPoints',
+      'wallet',
+      'tableNumber',
+      'paymentMode',
+      'tax',
+      'totalTax',
+      'platform',
+      'discount',
+      'deliverySlotId',
+      'instructions',
+      'promoCode',
+      'branchId',
+      'transactionId',
+    ]);
+  });
+
+  it('answers a refused order with the platform text', async () => {
+    await signInDemo();
+    const body = await fullOrder();
+    await expect(createOrder({ ...body, addressId: 'addr-demo-far' })).resolves.toEqual({
+      kind: 'rejected',
+      message: expect.stringMatching(/\S/),
+    });
+  });
+
+  it('lists the order history with the time zone and the token', async () => {
+    await signInDemo();
+    const result = await listOrderHistory();
+
+    expect(result).toMatchObject({ kind: 'ok', value: [{ orderId: 1000 }] });
+    const sent = await lastSent('/User/orderHistory');
+    expect(sent).toMatchObject({ method: 'GET', authorization: true });
+    expect(keysOf(sent.query)).toEqual(['timeZone']);
+  });
+
+  it('reports a payment with the time zone, the check-in and the payment id, without a token', async () => {
+    const { checkInId, user } = await deliveredCashOrder(sandbox);
+    await setLocalUserData(user);
+    const transactionId = await sandbox.admin.mintPayment(24000);
+
+    await expect(payOrder({ checkInId, transactionId })).resolves.toEqual({
+      kind: 'ok',
+      value: true,
+    });
+    const sent = await lastSent('/User/payOrder');
+    expect(sent.authorization).toBe(false);
+    expect(sent.body).toEqual({ timeZone: 'Asia/Calcutta', checkIN: checkInId, transactionId });
+    expect(keysOf(sent.body)).toEqual(['timeZone', 'checkIN', 'transactionId']);
+  });
+});
