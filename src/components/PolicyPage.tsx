@@ -1,16 +1,15 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fieldOf, payloadOf } from '@/components/catalog/normalize';
 import { useFocusedLoad } from '@/components/hooks/useFocusedLoad';
 import { Loader } from '@/components/Loader';
 import { MenuHeader } from '@/components/MenuHeader';
 import { Wrapper } from '@/components/Wrapper';
-import { type ListInfoType, timeZone } from '@/constants';
+import type { ListInfoType } from '@/constants';
 import { WebPage } from '@/platform/webview';
-import { request } from '@/services/api/request';
-import { urls } from '@/services/api/urls';
+import { getInfoText } from '@/services/api/info';
 import { useAppSelector } from '@/store/hooks';
+import { selectBusinessName } from '@/store/selectors';
 
 export interface PolicyPageProps {
   /** Which of the business's texts: terms and conditions, privacy policy... */
@@ -18,35 +17,15 @@ export interface PolicyPageProps {
   title: string;
 }
 
-/** The first record's text; an empty list is a business without this text. Null: no list. */
-function readDescription(body: unknown): string | null {
-  const data = payloadOf(body);
-  if (!Array.isArray(data)) return null;
-  const description = fieldOf(data[0], 'description');
-  return typeof description === 'string' ? description : '';
-}
-
 /** A drawer page showing one of the business's policy texts, HTML kept on the backend. */
 export function PolicyPage({ type, title }: PolicyPageProps) {
-  const businessName = useAppSelector((state) => state.products.businessName);
+  const businessName = useAppSelector(selectBusinessName);
   // The text the web view has finished drawing; until then a loader fills its area.
   const [drawn, setDrawn] = useState<string | null>(null);
 
-  const fetchText = useCallback(
-    () =>
-      request({
-        url: urls.listInfo,
-        method: 'GET',
-        params: { timeZone, businessName, type },
-      }),
-    [businessName, type],
-  );
+  const loadText = useCallback(() => getInfoText({ businessName, type }), [businessName, type]);
   // Again at every return to the screen; the page shown stays until the new text arrives.
-  const { loading, value: description } = useFocusedLoad({
-    fetch: fetchText,
-    read: readDescription,
-    initial: '',
-  });
+  const { loading, value: description } = useFocusedLoad({ load: loadText, initial: '' });
 
   const onLoadEnd = useCallback(() => setDrawn(description), [description]);
 

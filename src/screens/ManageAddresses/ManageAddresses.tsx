@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { AddressCard } from '@/components/AddressCard';
 import { useFocusedLoad } from '@/components/hooks/useFocusedLoad';
+import { useMounted } from '@/components/hooks/useMounted';
 import { Loader } from '@/components/Loader';
 import { LoadingList } from '@/components/LoadingList';
 import { MenuHeader } from '@/components/MenuHeader';
@@ -22,11 +23,11 @@ const noAddresses: Address[] = [];
 /** The signed-in customer's saved addresses, to edit or delete. */
 export function ManageAddresses() {
   const [absoluteLoading, setAbsoluteLoading] = useState(false);
+  const isMounted = useMounted();
   const {
     loading,
     value: addresses,
     setValue: setAddresses,
-    isMounted,
   } = useFocusedLoad({
     load: listSavedAddresses,
     initial: noAddresses,
