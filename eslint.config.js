@@ -1,8 +1,37 @@
 // Flat config: Expo's rules, Prettier decides formatting.
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
+
+// The app's layers, top to bottom (docs/ARCHITECTURE.md): a module imports from its own layer
+// and the ones below it, never from above; app code never imports the test benches.
+const layers = [
+  ['shell', ['./src/shell/**']],
+  ['screens', ['./src/screens/**']],
+  ['components', ['./src/components/**']],
+  ['store', ['./src/store/**']],
+  ['api', ['./src/services/api/**']],
+  ['services', ['./src/services/*.ts', './src/services/!(api)/**']],
+  ['platform', ['./src/platform/**']],
+  ['domain', ['./src/domain/**']],
+  ['constants', ['./src/constants/**']],
+];
+const layerZones = [
+  ...layers.slice(1).flatMap(([name, targets], index) =>
+    targets.map((target) => ({
+      target,
+      from: layers.slice(0, index + 1).flatMap(([, globs]) => globs),
+      message: `The ${name} layer imports only from its own layer and the ones below it.`,
+    })),
+  ),
+  {
+    target: './src/**',
+    from: './src/testing/**',
+    message: 'Test benches are for tests only.',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -27,6 +56,11 @@ module.exports = defineConfig([
       'simple-import-sort/exports': 'error',
       'import/order': 'off',
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }] },
   },
   {
     // The TypeScript plugin is only registered for TypeScript files.
