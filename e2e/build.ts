@@ -31,6 +31,21 @@ export function sandboxSettings(sandboxPort: number): PublicSettings {
   };
 }
 
+/**
+ * The journeys' build waits this long for a call instead of 20 s, so a journey sees a call that
+ * never answers end in its error soon, within one step's wait; no honest reply of the local
+ * sandbox comes near it, even on a busy machine.
+ */
+export const JOURNEY_REQUEST_TIMEOUT_MS = 8000;
+
+/** The sandbox settings with the journeys' shorter wait for a call. */
+export function journeySettings(sandboxPort: number): PublicSettings {
+  return {
+    ...sandboxSettings(sandboxPort),
+    EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(JOURNEY_REQUEST_TIMEOUT_MS),
+  };
+}
+
 const STAMP = 'e2e-build.json';
 
 function readStamp(outDir: string): PublicSettings | null {

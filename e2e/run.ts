@@ -8,7 +8,7 @@ import { type StartedSandbox, startSandbox } from '../sandbox/testing';
 import { checkBundleBudget } from '../scripts/bench/bundle';
 import { startStaticServer, type StaticServer } from '../scripts/static-server';
 import { chromiumFlags, findChromium, launchChromium } from './browser';
-import { buildWebApp, sandboxSettings } from './build';
+import { buildWebApp, journeySettings } from './build';
 import { browserContextOptions, createJourneyContext, STEP_TIMEOUT_MS } from './context';
 import type { Journey } from './types';
 
@@ -183,7 +183,7 @@ async function main(): Promise<number> {
     projectRoot: root,
     outDir: distDir,
     logFile: path.join(artifactsDir, 'build.log'),
-    settings: sandboxSettings(sandboxPort),
+    settings: journeySettings(sandboxPort),
     reuse: reuseBuild,
   });
   console.log(

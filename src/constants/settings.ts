@@ -25,6 +25,23 @@ function pageAddress(value: string | undefined): string {
   return /^https?:\/\/[^\s/]+/i.test(text) ? text : '';
 }
 
+// A whole number of milliseconds above zero; anything else keeps the default.
+function milliseconds(value: string | undefined, fallback: number): number {
+  const text = clean(value);
+  const number = Number(text);
+  return text !== '' && Number.isFinite(number) && number > 0 ? Math.round(number) : fallback;
+}
+
+/** How long a call may wait for its answer before it fails as a connection failure. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 20000;
+/** Pictures are large and phones upload them slowly, so an upload may take longer. */
+export const DEFAULT_UPLOAD_TIMEOUT_MS = 60000;
+
+const requestTimeoutMs = milliseconds(
+  process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  DEFAULT_REQUEST_TIMEOUT_MS,
+);
+
 export const DEFAULT_GOOGLE_API_HOST = 'https://maps.googleapis.com';
 /** The gateway's web checkout script; browsers load it from the gateway itself. */
 export const DEFAULT_CHECKOUT_SCRIPT_URL = 'https://checkout.razorpay.com/v1/checkout.js';
@@ -41,6 +58,13 @@ export const settings = {
   /** The web build's checkout script (phones use the gateway's native library). */
   checkoutScriptUrl:
     pageAddress(process.env.EXPO_PUBLIC_CHECKOUT_SCRIPT_URL) || DEFAULT_CHECKOUT_SCRIPT_URL,
+  /** Every backend and Google call, and the outside scripts of the web build. */
+  requestTimeoutMs,
+  /** Picture uploads; never shorter than any other call's. */
+  uploadTimeoutMs: Math.max(
+    requestTimeoutMs,
+    milliseconds(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, DEFAULT_UPLOAD_TIMEOUT_MS),
+  ),
 } as const;
 
 export type Settings = typeof settings;

@@ -193,6 +193,9 @@ export const strings = {
   // Store policies: the privacy policy and account deletion rows of the side drawer.
   privacyPolicy: 'Privacy Policy',
   deleteAccount: 'Delete Account',
+  // The connection: a call that got no answer in time, and the one banner while offline.
+  requestTimedOut: 'The server took too long to answer. Please try again.',
+  youAreOffline: 'You are offline. We will load again when you are back.',
 } as const;
 
 export type StringKey = keyof typeof strings;

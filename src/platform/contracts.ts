@@ -11,6 +11,8 @@ import type * as location from './location';
 import type { LocationSeam } from './location/types';
 import type * as maps from './maps';
 import type { MapSurfaceProps } from './maps/types';
+import type * as network from './network';
+import type { NetworkSeam } from './network/types';
 import type * as payment from './payment';
 import type { PaymentSeam } from './payment/types';
 import type * as places from './places';
@@ -33,6 +35,7 @@ export type SeamContracts = [
   Implements<typeof imagePicker, ImagePickerSeam>,
   Implements<typeof location, LocationSeam>,
   Implements<typeof maps, { MapSurface: ComponentType<MapSurfaceProps> }>,
+  Implements<typeof network, NetworkSeam>,
   Implements<typeof payment, PaymentSeam>,
   Implements<typeof places, { PlaceSearchField: ComponentType<PlaceSearchFieldProps> }>,
   Implements<typeof push, PushSeam>,

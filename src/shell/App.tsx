@@ -17,6 +17,7 @@ import { store as appStore } from '@/store';
 import { AppStatusBar } from './AppStatusBar';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigator } from './navigation/RootNavigator';
+import { OfflineBanner } from './OfflineBanner';
 import { restoreSession } from './restore';
 
 // The launch splash stays up until the location gate is done with it.
@@ -53,6 +54,7 @@ export default function App({ store = appStore }: AppProps) {
             <ErrorBoundary>
               <RootNavigator />
             </ErrorBoundary>
+            <OfflineBanner />
             <BannerHost />
             <AlertHost />
             <PaymentHost />

@@ -3,8 +3,7 @@
 import { useCallback, useState } from 'react';
 
 import { useLatestRequest } from '@/components/hooks/useLatestRequest';
-import type { ApiResult } from '@/services/api/result';
-import { showErrorMessage } from '@/services/messages';
+import { type ApiResult, showFailure } from '@/services/api/result';
 
 export interface LatestSearch<T> {
   loading: boolean;
@@ -30,7 +29,7 @@ export function useLatestSearch<T>(noResults: T, initiallyLoading: boolean): Lat
       void lane.run(send, (result) => {
         if (result.kind === 'ok') setResults(result.value);
         else if (result.kind === 'unauthorized') setResults(noResults);
-        else showErrorMessage(result.message);
+        else showFailure(result);
         setLoading(false);
       });
     },

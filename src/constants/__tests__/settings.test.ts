@@ -10,6 +10,8 @@ const names = [
   'EXPO_PUBLIC_PREFILL_MAIL_DOMAIN',
   'EXPO_PUBLIC_ACCOUNT_DELETION_URL',
   'EXPO_PUBLIC_CHECKOUT_SCRIPT_URL',
+  'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
+  'EXPO_PUBLIC_UPLOAD_TIMEOUT_MS',
 ] as const;
 
 // Loads a fresh copy of the module with the given variables, then restores the environment.
@@ -52,6 +54,8 @@ describe('settings', () => {
       prefillMailDomain: '',
       accountDeletionUrl: '',
       checkoutScriptUrl: 'https://checkout.razorpay.com/v1/checkout.js',
+      requestTimeoutMs: 20000,
+      uploadTimeoutMs: 60000,
     });
     expect(domainName).toBe('');
   });
@@ -81,8 +85,40 @@ describe('settings', () => {
       prefillMailDomain: 'mail.example.com',
       accountDeletionUrl: 'https://shop.example.com/delete-account',
       checkoutScriptUrl: 'https://checkout.razorpay.com/v1/checkout.js',
+      requestTimeoutMs: 20000,
+      uploadTimeoutMs: 60000,
     });
     expect(domainName).toBe('shops.example.com');
+  });
+
+  it.each([
+    ['a shorter wait for every call', { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: ' 3000 ' }, 3000, 60000],
+    [
+      'both waits',
+      { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '15000', EXPO_PUBLIC_UPLOAD_TIMEOUT_MS: '90000' },
+      15000,
+      90000,
+    ],
+    [
+      'an upload wait below the call wait, which is raised to it',
+      { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '30000', EXPO_PUBLIC_UPLOAD_TIMEOUT_MS: '10000' },
+      30000,
+      30000,
+    ],
+    [
+      'waits that are no number of milliseconds, which keep the defaults',
+      { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: 'soon', EXPO_PUBLIC_UPLOAD_TIMEOUT_MS: '-5' },
+      20000,
+      60000,
+    ],
+    [
+      'a zero wait, which is no limit and keeps the default',
+      { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '0' },
+      20000,
+      60000,
+    ],
+  ])('reads %s', (_case, env, requestTimeoutMs, uploadTimeoutMs) => {
+    expect(loadWith(env).settings).toMatchObject({ requestTimeoutMs, uploadTimeoutMs });
   });
 
   it.each(['javascript:alert(1)', 'intent://x', 'shop.example.com/delete', 'https://'])(

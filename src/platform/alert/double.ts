@@ -39,3 +39,4 @@ export const AlertHost: AlertSeam['AlertHost'] = () => null;
 
 // Banners are drawn as on phones, so tests read them on the screen.
 export const BannerHost: AlertSeam['BannerHost'] = FlashHost;
+export const BannerLayer: AlertSeam['BannerLayer'] = ({ children }) => children;

@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { Alert, StyleSheet, View } from 'react-native';
 
 import { FlashHost } from './FlashHost';
 import type { AlertSeam } from './types';
@@ -11,3 +11,9 @@ export const showAlert: AlertSeam['showAlert'] = (title, message, buttons, optio
 export const AlertHost: AlertSeam['AlertHost'] = () => null;
 
 export const BannerHost: AlertSeam['BannerHost'] = FlashHost;
+
+export const BannerLayer: AlertSeam['BannerLayer'] = ({ children }) => (
+  <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    {children}
+  </View>
+);

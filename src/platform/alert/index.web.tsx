@@ -85,29 +85,43 @@ export const AlertHost: AlertSeam['AlertHost'] = () => {
 // host inside it. The banners get a layer of their own above those.
 const BANNER_LAYER_Z_INDEX = '10000';
 
-function createBannerLayer(): HTMLDivElement {
+function createBannerLayer(name: string, fill: boolean): HTMLDivElement {
   const layer = document.createElement('div');
-  layer.dataset.layer = 'banners';
-  // Only the banner itself takes taps; the rest of the strip lets them through.
+  layer.dataset.layer = name;
+  // Only the banner itself takes taps; the rest of the layer lets them through.
   Object.assign(layer.style, {
     position: 'fixed',
     top: '0',
     left: '0',
     right: '0',
+    ...(fill ? { bottom: '0' } : {}),
     zIndex: BANNER_LAYER_Z_INDEX,
     pointerEvents: 'none',
   });
   return layer;
 }
 
-export const BannerHost: AlertSeam['BannerHost'] = () => {
-  const [layer] = useState(() => (typeof document === 'undefined' ? null : createBannerLayer()));
+function useBannerLayer(name: string, fill: boolean): HTMLDivElement | null {
+  const [layer] = useState(() =>
+    typeof document === 'undefined' ? null : createBannerLayer(name, fill),
+  );
   useEffect(() => {
     if (!layer) return;
     document.body.appendChild(layer);
     return () => layer.remove();
   }, [layer]);
+  return layer;
+}
+
+export const BannerHost: AlertSeam['BannerHost'] = () => {
+  const layer = useBannerLayer('banners', false);
   return layer ? createPortal(<FlashHost />, layer) : null;
+};
+
+// The whole window, so a banner of our own may sit at any edge.
+export const BannerLayer: AlertSeam['BannerLayer'] = ({ children }) => {
+  const layer = useBannerLayer('standing-banners', true);
+  return layer ? createPortal(children, layer) : null;
 };
 
 const styles = StyleSheet.create({

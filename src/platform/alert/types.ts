@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 export interface AlertButton {
   text: string;
@@ -17,4 +17,9 @@ export interface AlertSeam {
   AlertHost: ComponentType;
   /** Mounted once at the root: the banners of `showMessage`, drawn over every screen and dialog. */
   BannerHost: ComponentType;
+  /**
+   * Draws a standing banner of our own (its children, which place themselves) over every screen
+   * as `BannerHost` draws its banners, taking no taps outside the children.
+   */
+  BannerLayer: ComponentType<{ children: ReactNode }>;
 }

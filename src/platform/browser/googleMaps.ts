@@ -2,6 +2,7 @@
 import { settings } from '@/constants/settings';
 
 import { loadScript } from './loadScript';
+import { withTimeLimit } from './timeLimit';
 
 // The Maps JavaScript API, loaded once from the Google host setting (Google's own host in a
 // release, the sandbox's stand-in in development and the journeys) with the key setting.
@@ -35,12 +36,15 @@ function mapsScriptUrl(): string {
   return `${settings.googleApiHost}/maps/api/js?${query}`;
 }
 
-/** The `google.maps` namespace once the API is ready; a failed load may be tried again. */
+/**
+ * The `google.maps` namespace once the API is ready; a failed load, or one whose script or start
+ * takes longer than a call may, can be tried again.
+ */
 export function loadGoogleMaps(): Promise<typeof google.maps> {
   const ready = loadedMaps();
   if (ready) return Promise.resolve(ready);
   if (loading) return loading;
-  const attempt = new Promise<typeof google.maps>((resolve, reject) => {
+  const starting = new Promise<typeof google.maps>((resolve, reject) => {
     const w = window as MapsWindow;
     w[READY_CALLBACK] = () => {
       const maps = loadedMaps();
@@ -54,6 +58,7 @@ export function loadGoogleMaps(): Promise<typeof google.maps> {
     };
     loadScript(mapsScriptUrl()).catch(reject);
   });
+  const attempt = withTimeLimit(starting, 'Starting the Maps JavaScript API');
   loading = attempt;
   attempt.catch(() => {
     if (loading === attempt && !refused) loading = null;

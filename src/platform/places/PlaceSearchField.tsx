@@ -38,6 +38,7 @@ export function PlaceSearchField({ value, placeholder, onPick }: PlaceSearchFiel
       query={query}
       minLength={2}
       debounce={200}
+      timeout={settings.requestTimeoutMs}
       fetchDetails
       keyboardShouldPersistTaps="handled"
       disableScroll

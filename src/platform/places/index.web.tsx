@@ -6,6 +6,7 @@ import { I18nManager, Pressable, StyleSheet, Text, TextInput, View } from 'react
 import { colors, fonts, scale } from '@/constants/theme';
 
 import { loadGoogleMaps } from '../browser/googleMaps';
+import { withTimeLimit } from '../browser/timeLimit';
 import type { PlacePick, PlaceSearchFieldProps } from './types';
 
 export type { PlacePick, PlaceSearchFieldProps } from './types';
@@ -29,7 +30,8 @@ interface Suggestion {
 
 async function placesLibrary(): Promise<google.maps.PlacesLibrary> {
   const maps = await loadGoogleMaps();
-  return (await maps.importLibrary('places')) as google.maps.PlacesLibrary;
+  const library = await withTimeLimit(maps.importLibrary('places'), 'The Places library');
+  return library as google.maps.PlacesLibrary;
 }
 
 function locationOf(place: google.maps.places.Place): PlacePick['location'] {
@@ -74,12 +76,14 @@ export function PlaceSearchField({ value, placeholder, onPick }: PlaceSearchFiel
     try {
       const places = await placesLibrary();
       session.current ??= new places.AutocompleteSessionToken();
-      const { suggestions: found } =
-        await places.AutocompleteSuggestion.fetchAutocompleteSuggestions({
+      const { suggestions: found } = await withTimeLimit(
+        places.AutocompleteSuggestion.fetchAutocompleteSuggestions({
           input,
           sessionToken: session.current,
           language: 'en',
-        });
+        }),
+        'The place search',
+      );
       if (!mounted.current || run !== searchRun.current) return;
       const rows: Suggestion[] = [];
       found.forEach((suggestion, index) => {
@@ -119,7 +123,7 @@ export function PlaceSearchField({ value, placeholder, onPick }: PlaceSearchFiel
     searchRun.current += 1;
     try {
       const place = suggestion.prediction.toPlace();
-      await place.fetchFields({ fields: ['location'] });
+      await withTimeLimit(place.fetchFields({ fields: ['location'] }), 'The place details');
       if (!mounted.current) return;
       session.current = null;
       setSuggestions([]);

@@ -134,7 +134,8 @@ export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
         } else {
           // A 401's empty reply holds no address either.
           const failed = result.kind !== 'ok' && result.kind !== 'unauthorized';
-          showErrorMessage(failed ? result.message : strings.addressNotFound);
+          if (failed) showFailure(result);
+          else showErrorMessage(strings.addressNotFound);
         }
         setAbsoluteLoading(false);
       },

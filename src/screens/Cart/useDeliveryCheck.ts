@@ -5,8 +5,7 @@ import type { DeliveryCheck } from '@/domain/bill';
 import { getCartPrice } from '@/domain/price';
 import type { Address, CartItem } from '@/domain/types';
 import { checkDelivery } from '@/services/api/addresses';
-import { failureText } from '@/services/api/result';
-import { showErrorMessage } from '@/services/messages';
+import { failureText, showFailure } from '@/services/api/result';
 import type { RootState } from '@/store';
 import { updateCartItems } from '@/store/actions';
 import { SESSION_EXPIRED_TEXT } from '@/store/sagas/sessionExpiredSaga';
@@ -45,7 +44,7 @@ export function useDeliveryCheck({ setLoading, applyDeliveryCheck }: DeliveryChe
       if (result.kind !== 'ok') {
         setLoading(false);
         // The session has ended; nothing of the reply is usable.
-        showErrorMessage(failureText(result) ?? SESSION_EXPIRED_TEXT);
+        showFailure(failureText(result) ?? SESSION_EXPIRED_TEXT);
         return false;
       }
       store.dispatch(updateCartItems({ cartItems }));

@@ -19,7 +19,7 @@ import type { Address } from '@/domain/types';
 import { showAlert } from '@/platform/alert';
 import { openCheckout } from '@/platform/payment';
 import { createOrder } from '@/services/api/orders';
-import { failureText } from '@/services/api/result';
+import { failureText, showFailure } from '@/services/api/result';
 import { GENERIC_ERROR, showErrorMessage, showSuccessMessage } from '@/services/messages';
 import { updateCartItems } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -103,7 +103,7 @@ export function usePlaceOrder(input: PlaceOrderInput) {
     if (result.kind !== 'ok') {
       // After a 401 no order was made: the cart (and any payment) stay for after sign-in.
       input.setLoading(false);
-      showErrorMessage(failureText(result) ?? SESSION_EXPIRED_TEXT);
+      showFailure(failureText(result) ?? SESSION_EXPIRED_TEXT);
       release();
       return;
     }

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { useLatestRequest } from '@/components/hooks/useLatestRequest';
+import { useReloadWhenOnline } from '@/components/hooks/useReloadWhenOnline';
 import { OTHER_APP_DATA } from '@/constants';
 import { isRecord } from '@/domain/records';
 import type { Banner, Category, SubCategoryRow } from '@/domain/types';
@@ -47,6 +48,8 @@ export interface HomeData {
 
 export interface HomeActions {
   onRefresh: () => void;
+  /** Loads the screen again from the start (spinner, page and theme info), as when first shown. */
+  reload: () => void;
   /** Reloads the active orders; `openModal` also opens the sheet once a reload answers. */
   getActiveOrders: (openModal?: boolean) => void;
   showActiveOrderModal: () => void;
@@ -162,7 +165,7 @@ export function useHomeData(): HomeData & HomeActions {
       }
       const { theme, ...shown } = page.value;
       dispatch(updateThemeData(theme));
-      patch({ ...shown, ...lists, loading: false, refreshing: false });
+      patch({ ...shown, ...lists, loading: false, refreshing: false, errored: false });
       // An orders load sent while the page was on its way (the first focus, a push) already
       // covers this page; a pull to refresh sends none, so the page reloads them here.
       if (!ordersAskedSincePage.current) getActiveOrders(false);
@@ -189,6 +192,14 @@ export function useHomeData(): HomeData & HomeActions {
     patch({ refreshing: true });
     getHomeScreenData();
   }, [getHomeScreenData, patch]);
+
+  const reload = useCallback(() => {
+    patch({ loading: true, errored: false });
+    getHomeScreenData();
+    getThemeInfo();
+  }, [getHomeScreenData, getThemeInfo, patch]);
+
+  useReloadWhenOnline(reload, data.errored);
 
   const onBranchSelect = useCallback(
     (branchId: string) => {
@@ -229,6 +240,7 @@ export function useHomeData(): HomeData & HomeActions {
   return {
     ...data,
     onRefresh,
+    reload,
     getActiveOrders,
     showActiveOrderModal,
     hideActiveOrderModal,

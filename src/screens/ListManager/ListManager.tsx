@@ -13,8 +13,7 @@ import { colors, fonts, icons, layout, scale } from '@/constants/theme';
 import { isRecord } from '@/domain/records';
 import type { Banner, PartnerStore } from '@/domain/types';
 import { listBanners, listNearbyStores } from '@/services/api/catalog';
-import { type ApiResult, failureText } from '@/services/api/result';
-import { showErrorMessage } from '@/services/messages';
+import { type ApiResult, failureText, showFailure } from '@/services/api/result';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
 import type { RootState } from '@/store';
 import { useAppSelector } from '@/store/hooks';
@@ -80,7 +79,7 @@ export function ListManager({ navigation, route }: ListManagerProps) {
       }
       setLoad({ state: 'errored' });
       const text = failureShown(stores) ?? failureShown(banners);
-      if (text !== null) showErrorMessage(text);
+      if (text !== null) showFailure(text);
     });
     // Asked once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -19,6 +19,7 @@ import { regex, timeZone } from '@/constants';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
 import { colors, fonts, icons, scale } from '@/constants/theme';
+import { showFailure } from '@/services/api/result';
 import { showErrorMessage } from '@/services/messages';
 import { navigate } from '@/services/navigation';
 import type { LoginBody, RootStackScreenProps } from '@/services/navigation/routes';
@@ -84,7 +85,7 @@ export function Login({ navigation, route }: LoginProps) {
           setLoading(false);
           if (error) {
             sending.current = false;
-            showErrorMessage(error);
+            showFailure(error);
             return;
           }
           navigate(screenNames.VerifyOTP, { userData, onLoginSuccess });

@@ -21,7 +21,7 @@ import { showAlert } from '@/platform/alert';
 import { openCheckout } from '@/platform/payment';
 import { WebPage } from '@/platform/webview';
 import { payOrder } from '@/services/api/orders';
-import { failureText } from '@/services/api/result';
+import { failureText, showFailure } from '@/services/api/result';
 import { getAPIError, showErrorMessage } from '@/services/messages';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
@@ -87,7 +87,7 @@ export function PayOrderNow({ navigation, route }: PayOrderNowProps) {
       if (isMounted()) navigation.replace(screenNames.PlaceOrderSuccess);
       return;
     }
-    showErrorMessage(text);
+    showFailure(text);
     stopPaying();
   };
 

@@ -14,7 +14,7 @@ import { strings } from '@/constants/strings';
 import { colors, fonts, icons, scale } from '@/constants/theme';
 import type { SubCategoryGroup } from '@/domain/types';
 import { listCategoryProductsCall, readCategoryProducts } from '@/services/api/catalog';
-import { showErrorMessage } from '@/services/messages';
+import { showFailure } from '@/services/api/result';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { commonApiCall } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -59,7 +59,7 @@ export function SubCategoriesAndProducts({ navigation, route }: SubCategoriesAnd
           if (!alive) return;
           if (error !== null) {
             setLoad({ state: 'errored' });
-            showErrorMessage(error);
+            showFailure(error);
             return;
           }
           // A success without payload (after a 401) has no groups.

@@ -8,6 +8,7 @@ import { colors, fonts, icons, scale } from '@/constants/theme';
 import { getToken } from '@/platform/push';
 import { SignInButton } from '@/screens/Login/SignInButton';
 import { SignInPage } from '@/screens/Login/SignInPage';
+import { showFailure } from '@/services/api/result';
 import { getAPIError, showErrorMessage, showSuccessMessage } from '@/services/messages';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { requestNotificationPermissions } from '@/services/push';
@@ -60,7 +61,7 @@ export function VerifyOTP({ navigation, route }: VerifyOTPProps) {
           setVerifyLoading(false);
           if (error) {
             busy.current = false;
-            showErrorMessage(error);
+            showFailure(error);
             return;
           }
           // Leaves this screen and Login together, back to where sign-in began.
@@ -82,7 +83,7 @@ export function VerifyOTP({ navigation, route }: VerifyOTPProps) {
           busy.current = false;
           if (!isMounted()) return;
           setVerifyLoading(false);
-          if (error) showErrorMessage(error);
+          if (error) showFailure(error);
           else showSuccessMessage(strings.otpResent);
         },
       }),

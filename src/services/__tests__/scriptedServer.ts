@@ -43,6 +43,8 @@ function parseBody(text: string): unknown {
 export async function startScriptedServer(port = 0): Promise<ScriptedServer> {
   const scripts = new Map<string, Script[]>();
   const received: ReceivedRequest[] = [];
+  // Slow replies still waiting; a closed server sends none of them.
+  const waiting = new Set<NodeJS.Timeout>();
 
   const server = createServer((req, res) => {
     const chunks: Buffer[] = [];
@@ -67,8 +69,13 @@ export async function startScriptedServer(port = 0): Promise<ScriptedServer> {
         });
         res.end(text);
       };
-      if (reply.delayMs) setTimeout(send, reply.delayMs);
-      else send();
+      if (reply.delayMs) {
+        const timer = setTimeout(() => {
+          waiting.delete(timer);
+          send();
+        }, reply.delayMs);
+        waiting.add(timer);
+      } else send();
     });
   });
 
@@ -89,6 +96,8 @@ export async function startScriptedServer(port = 0): Promise<ScriptedServer> {
     },
     close: () =>
       new Promise<void>((resolve) => {
+        waiting.forEach(clearTimeout);
+        waiting.clear();
         server.closeAllConnections();
         server.close(() => resolve());
       }),

@@ -1,5 +1,6 @@
 // Prescriptions: pictures to the platform's file store, then the prescription naming them.
 import { CONTENT_TYPE, requestMethods } from '@/constants';
+import { settings } from '@/constants/settings';
 import type { PrescriptionBody } from '@/domain/prescriptionBody';
 import { appendPicture } from '@/platform/imagePicker';
 
@@ -33,6 +34,7 @@ export async function uploadPicture(path: string): Promise<ApiResult<string>> {
       method: requestMethods.POST,
       data: form,
       headers: { 'Content-Type': CONTENT_TYPE.formData },
+      timeout: settings.uploadTimeoutMs,
     },
     readUploadedName,
   );

@@ -13,6 +13,8 @@ export interface RequestDescription {
   params?: Record<string, unknown>;
   data?: unknown;
   headers?: Record<string, string>;
+  /** How long to wait for the answer, in ms, when not the client's usual time. */
+  timeout?: number;
 }
 
 export interface Reply {
@@ -48,8 +50,8 @@ export class NotAnEnvelopeError extends Error {
  * envelope included, since the platform did not answer it.
  */
 export async function request(description: RequestDescription): Promise<Reply> {
-  const { url, method, params, data, headers } = description;
-  const reply = await apiClient.request({ url, method, params, data, headers });
+  const { url, method, params, data, headers, timeout } = description;
+  const reply = await apiClient.request({ url, method, params, data, headers, timeout });
   if (reply.status === 401) {
     sessionExpired?.();
     return { status: 401, data: {} };

@@ -2,6 +2,7 @@
 // handles each outcome by name and a malformed reply can't crash it.
 import { CONTENT_TYPE } from '@/constants';
 import { isRecord } from '@/domain/records';
+import { isOnline } from '@/platform/network';
 
 import { GENERIC_ERROR, getAPIError, showErrorMessage } from '../messages';
 import type { RequestDescription } from './request';
@@ -28,9 +29,14 @@ export function failureText(result: ApiFailure): string | null {
   return result.kind === 'unauthorized' ? null : result.message;
 }
 
-/** Flashes a failure's text; a 401 flashes nothing more than the session banner. */
-export function showFailure(result: ApiFailure): void {
-  const text = failureText(result);
+/**
+ * Flashes a failed call's text: a failure, or the text a callback of the generic call road
+ * got. A 401 flashes nothing more than the session banner, and while the device is offline
+ * nothing flashes at all: the one offline banner stands for every call that fails then.
+ */
+export function showFailure(failure: ApiFailure | string): void {
+  if (!isOnline()) return;
+  const text = typeof failure === 'string' ? failure : failureText(failure);
   if (text !== null) showErrorMessage(text);
 }
 
@@ -46,9 +52,13 @@ export function failureOf(
   const message = textOf(error);
   const response = fieldOf(error, 'response');
   if (response !== undefined && response !== null) return { kind: 'rejected', message };
-  const code = fieldOf(error, 'code');
-  if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') return { kind: 'timeout', message };
-  if (fieldOf(error, 'isAxiosError') === true) return { kind: 'offline', message };
+  if (fieldOf(error, 'isAxiosError') === true) {
+    // Without a connection a call fails however it ends, so it is the connection's failure.
+    if (!isOnline()) return { kind: 'offline', message };
+    const code = fieldOf(error, 'code');
+    if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') return { kind: 'timeout', message };
+    return { kind: 'offline', message };
+  }
   return { kind: 'failed', message };
 }
 

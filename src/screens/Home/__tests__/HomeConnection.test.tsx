@@ -1,0 +1,66 @@
+// Home without a connection, and with a server that never answers: it ends in its failure text
+// instead of a spinner for good, and loads again by itself once the connection is back.
+import { act, screen } from '@testing-library/react-native';
+
+import { flush, renderScreen } from '@/components/catalog/__tests__/catalogHarness';
+import { networkDouble } from '@/platform/network/double';
+import { apiClient } from '@/services/api/client';
+import { withSandbox } from '@/testing/withSandbox';
+
+import { closedPort } from '../../../services/__tests__/scriptedServer';
+import { Home } from '../HomeScreen';
+
+const sandbox = withSandbox('grocery');
+
+const OOPS = 'Oops! Something went wrong. Please try again later.';
+const usual = { baseURL: apiClient.defaults.baseURL, timeout: apiClient.defaults.timeout };
+
+afterEach(() => {
+  apiClient.defaults.baseURL = usual.baseURL;
+  apiClient.defaults.timeout = usual.timeout;
+});
+
+async function homePageRequests() {
+  return (await sandbox.admin.requests()).filter((r) => r.path === '/User/home').length;
+}
+
+describe('Home and the connection', () => {
+  it('shows its failure text while offline, then loads once the connection is back', async () => {
+    // No reply at all, as without a connection.
+    apiClient.defaults.baseURL = `http://127.0.0.1:${await closedPort()}/User`;
+    networkDouble.setOnline(false);
+    renderScreen({ name: 'Home', component: Home });
+
+    expect(await screen.findByText(OOPS)).toBeTruthy();
+    // The offline banner says it all: no failure banner of its own.
+    expect(screen.queryByText('Error!')).toBeNull();
+
+    apiClient.defaults.baseURL = usual.baseURL;
+    act(() => networkDouble.setOnline(true));
+
+    expect(await screen.findByText('Categories')).toBeTruthy();
+    expect(screen.queryByText(OOPS)).toBeNull();
+    expect(await homePageRequests()).toBe(1);
+  });
+
+  it('does not load again when it had loaded before the connection went', async () => {
+    renderScreen({ name: 'Home', component: Home });
+    expect(await screen.findByText('Categories')).toBeTruthy();
+
+    act(() => networkDouble.setOnline(false));
+    act(() => networkDouble.setOnline(true));
+    await flush(200);
+
+    expect(await homePageRequests()).toBe(1);
+    expect(screen.getByText('Categories')).toBeTruthy();
+  });
+
+  it('ends in its failure text when the home page never answers', async () => {
+    apiClient.defaults.timeout = 300;
+    await sandbox.admin.fault({ path: 'home', delayMs: 30000 });
+    renderScreen({ name: 'Home', component: Home });
+
+    expect(await screen.findByText(OOPS)).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+});

@@ -1,0 +1,87 @@
+// Offline, the app says so once, in one banner over every screen, instead of a failure banner
+// per call; the calls that fail then flash nothing on either road.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useFonts } from 'expo-font';
+
+import { flush, renderScreen } from '@/components/catalog/__tests__/catalogHarness';
+import { networkDouble } from '@/platform/network/double';
+import { Search } from '@/screens/Search/Search';
+import { SubCategoriesAndProducts } from '@/screens/SubCategoriesAndProducts/SubCategoriesAndProducts';
+import { apiClient } from '@/services/api/client';
+
+import { closedPort } from '../../services/__tests__/scriptedServer';
+import { renderApp } from './shell';
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: jest.fn(() => [true, null]),
+}));
+jest.mocked(useFonts).mockReturnValue([true, null]);
+
+const OFFLINE = 'You are offline. We will load again when you are back.';
+const OOPS = 'Oops! Something went wrong. Please try again later.';
+
+describe('the offline banner', () => {
+  it('stands over the app while offline, in a polite live region, and goes when back', async () => {
+    renderApp();
+    expect(await screen.findByText('Quick and Easy')).toBeTruthy();
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+
+    act(() => networkDouble.setOnline(false));
+    expect(screen.getAllByText(OFFLINE)).toHaveLength(1);
+    const region = screen.getByRole('status');
+    expect(region.props.accessibilityLiveRegion).toBe('polite');
+    expect(region.props['aria-live']).toBe('polite');
+    expect(screen.getByText('Quick and Easy')).toBeTruthy();
+
+    act(() => networkDouble.setOnline(true));
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+  });
+});
+
+describe('a call that fails', () => {
+  const usualBaseUrl = apiClient.defaults.baseURL;
+  beforeEach(async () => {
+    // No reply at all, as without a connection.
+    apiClient.defaults.baseURL = `http://127.0.0.1:${await closedPort()}/User`;
+  });
+  afterEach(() => {
+    apiClient.defaults.baseURL = usualBaseUrl;
+  });
+
+  const roads = [
+    [
+      'the generic call road (a category)',
+      () =>
+        renderScreen({
+          name: 'SubCategoriesAndProducts',
+          component: SubCategoriesAndProducts,
+          params: { categoryData: { categoryName: 'Beverages', categoryId: 'cat-drinks' } },
+        }),
+      () => screen.findByText(OOPS),
+    ],
+    [
+      'the API layer road (a search)',
+      () => renderScreen({ name: 'Search', component: Search }),
+      async () => {
+        await flush(200);
+        fireEvent.changeText(screen.getByLabelText('Search products'), 'tea');
+        await flush(800);
+      },
+    ],
+  ] as const;
+
+  it.each(roads)('on %s flashes its text while online', async (_road, show, fail) => {
+    show();
+    await fail();
+    expect((await screen.findAllByText('Error!')).length).toBeGreaterThan(0);
+  });
+
+  it.each(roads)('on %s flashes nothing while offline', async (_road, show, fail) => {
+    networkDouble.setOnline(false);
+    show();
+    await fail();
+    await flush(200);
+    expect(screen.queryByText('Error!')).toBeNull();
+  });
+});
