@@ -53,20 +53,20 @@ const styles = StyleSheet.create({
     padding: scale(12),
     borderWidth: 1,
     borderRadius: 6,
-    borderColor: colors.grey2,
-    backgroundColor: colors.white1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
   },
   texts: {
     flex: 1,
   },
   type: {
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.bold,
     fontSize: scale(15),
   },
   address: {
     marginTop: scale(4),
-    color: colors.grey3,
+    color: colors.textMuted,
     fontFamily: fonts.regular,
     fontSize: scale(14),
   },
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     paddingVertical: scale(4),
   },
   link: {
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.semiBold,
     fontSize: scale(14),
     textDecorationLine: 'underline',

@@ -47,14 +47,14 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.black1,
+    backgroundColor: colors.primary,
   },
   // A disabled button looks it, so a waiting customer does not keep tapping.
   disabled: {
     opacity: 0.5,
   },
   label: {
-    color: colors.white1,
+    color: colors.textInverse,
     fontFamily: fonts.semiBold,
     fontSize: scale(18),
   },

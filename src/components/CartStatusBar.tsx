@@ -40,10 +40,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     padding: scale(15),
-    backgroundColor: colors.black1,
+    backgroundColor: colors.primary,
   },
   text: {
-    color: colors.white1,
+    color: colors.textInverse,
     fontFamily: fonts.bold,
     fontSize: scale(14),
   },

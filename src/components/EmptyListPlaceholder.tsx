@@ -20,11 +20,11 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white1,
+    backgroundColor: colors.background,
     paddingHorizontal: 30,
   },
   text: {
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.semiBold,
     fontSize: scale(16),
     textAlign: 'center',

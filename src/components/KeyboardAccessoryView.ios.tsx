@@ -27,10 +27,10 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    backgroundColor: colors.white1,
+    backgroundColor: colors.surface,
   },
   label: {
-    color: colors.blue1,
+    color: colors.link,
     fontFamily: fonts.bold,
     fontSize: scale(16),
     paddingVertical: scale(15),

@@ -42,7 +42,7 @@ export function LoadingList<T>({
 const styles = StyleSheet.create({
   list: {
     flex: 1,
-    backgroundColor: colors.white1,
+    backgroundColor: colors.background,
   },
   content: {
     paddingVertical: scale(20),

@@ -89,18 +89,18 @@ const styles = StyleSheet.create({
     padding: scale(20),
   },
   dim: {
-    backgroundColor: colors.black3,
+    backgroundColor: colors.overlay,
   },
   card: {
     width: '100%',
     maxWidth: 480,
     maxHeight: layout.size.height * 0.75,
-    backgroundColor: colors.white1,
+    backgroundColor: colors.surface,
     borderRadius: scale(8),
     padding: scale(16),
   },
   title: {
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.bold,
     fontSize: scale(18),
     marginBottom: scale(8),
@@ -121,12 +121,12 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   address: {
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.regular,
     fontSize: scale(15),
   },
   type: {
-    color: colors.grey3,
+    color: colors.textMuted,
     fontFamily: fonts.semiBold,
     fontSize: scale(13),
     marginTop: scale(2),

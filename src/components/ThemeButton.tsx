@@ -28,7 +28,7 @@ export function ThemeButton({
       activeOpacity={0.7}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: color ?? colors.black1 }]}
+      style={[styles.button, { backgroundColor: color ?? colors.primary }]}
     >
       <Text style={styles.label}>{label}</Text>
       {iconSource ? <Image source={iconSource} resizeMode="contain" style={styles.icon} /> : null}
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     borderRadius: scale(24),
   },
   label: {
-    color: colors.white1,
+    color: colors.textInverse,
     fontFamily: fonts.semiBold,
     fontSize: scale(16),
   },
@@ -55,6 +55,6 @@ const styles = StyleSheet.create({
     width: scale(20),
     height: scale(20),
     marginLeft: scale(10),
-    tintColor: colors.white1,
+    tintColor: colors.textInverse,
   },
 });

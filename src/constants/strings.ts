@@ -193,6 +193,17 @@ export const strings = {
   // Store policies: the privacy policy and account deletion rows of the side drawer.
   privacyPolicy: 'Privacy Policy',
   deleteAccount: 'Delete Account',
+  // Texts of the browser's own pieces: dialogs, the map, place search, pages and checkout.
+  ok: 'OK',
+  loadingTheMap: 'Loading the map',
+  mapLoadFailed: 'The map could not be loaded.',
+  tryAgain: 'Try again',
+  placesSearchFailed: 'Places could not be searched right now. Please try again.',
+  placeDetailsFailed: 'That place could not be loaded. Please try again.',
+  pageFrameTitle: 'page',
+  checkoutUnavailable:
+    'The payment checkout could not be loaded. Please check your connection and try again.',
+  paymentInProgress: 'A payment is already in progress',
 } as const;
 
 export type StringKey = keyof typeof strings;

@@ -58,10 +58,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: scale(25),
-    backgroundColor: colors.white1,
+    backgroundColor: colors.background,
   },
   message: {
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.semiBold,
     fontSize: scale(16),
     textAlign: 'center',

@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   },
   code: {
     marginLeft: scale(6),
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.semiBold,
     fontSize: scale(15),
   },

@@ -75,7 +75,7 @@ export function CountryPickerModal({ visible, onSelect, onClose }: CountryPicker
           <TextInput
             accessibilityLabel="Search country"
             placeholder="Search country"
-            placeholderTextColor={colors.grey4}
+            placeholderTextColor={colors.placeholder}
             value={filter}
             onChangeText={setFilter}
             autoCorrect={false}
@@ -116,7 +116,7 @@ export function CountryPickerModal({ visible, onSelect, onClose }: CountryPicker
 const styles = StyleSheet.create({
   frame: {
     flex: 1,
-    backgroundColor: colors.white1,
+    backgroundColor: colors.background,
   },
   top: {
     flexDirection: 'row',
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.grey1,
+    borderBottomColor: colors.borderStrong,
   },
   close: {
     width: 44,
@@ -143,8 +143,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderWidth: 1,
     borderRadius: 6,
-    borderColor: colors.grey1,
-    color: colors.black1,
+    borderColor: colors.borderStrong,
+    color: colors.text,
     fontFamily: fonts.regular,
     fontSize: scale(15),
   },
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
   empty: {
     padding: 20,
     textAlign: 'center',
-    color: colors.grey3,
+    color: colors.textMuted,
     fontFamily: fonts.regular,
     fontSize: scale(15),
   },
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
   },
   letter: {
     paddingVertical: 1,
-    color: colors.blue1,
+    color: colors.link,
     fontFamily: fonts.bold,
     fontSize: scale(11),
   },

@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.grey2,
+    borderBottomColor: colors.border,
   },
   flag: {
     fontSize: scale(20),
@@ -46,13 +46,13 @@ const styles = StyleSheet.create({
   },
   name: {
     flex: 1,
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.regular,
     fontSize: scale(15),
   },
   code: {
     marginLeft: 8,
-    color: colors.grey3,
+    color: colors.textMuted,
     fontFamily: fonts.semiBold,
     fontSize: scale(15),
   },

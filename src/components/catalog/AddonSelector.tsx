@@ -61,25 +61,25 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.black3,
+    backgroundColor: colors.overlay,
   },
   box: {
     width: layout.size.width - 60,
     maxHeight: layout.size.height - 100,
     padding: scale(15),
     borderRadius: 8,
-    backgroundColor: colors.white1,
+    backgroundColor: colors.surface,
   },
   title: {
     marginBottom: scale(10),
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.bold,
     fontSize: scale(16),
   },
   groupName: {
     marginTop: scale(8),
     marginBottom: scale(4),
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.bold,
     fontSize: scale(14),
   },
@@ -89,14 +89,14 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   optionSelected: {
-    backgroundColor: colors.grey5,
+    backgroundColor: colors.surfaceSelected,
   },
   optionText: {
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.regular,
     fontSize: scale(14),
   },
   optionTextSelected: {
-    color: colors.white1,
+    color: colors.textInverse,
   },
 });

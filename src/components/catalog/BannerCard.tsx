@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     flex: 1,
     overflow: 'hidden',
     borderRadius: scale(8),
-    backgroundColor: colors.grey2,
+    backgroundColor: colors.imagePlaceholder,
   },
   square: {
     borderRadius: 0,

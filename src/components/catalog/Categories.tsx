@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
   heading: {
     marginTop: scale(15),
     marginHorizontal: scale(10),
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.bold,
     fontSize: scale(16),
   },

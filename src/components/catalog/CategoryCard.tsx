@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     padding: scale(8),
     alignItems: 'center',
     borderRadius: 8,
-    backgroundColor: colors.white1,
+    backgroundColor: colors.surface,
   },
   icon: {
     width: scale(60),
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   name: {
     marginTop: scale(6),
     textAlign: 'center',
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.bold,
     fontSize: scale(13),
   },

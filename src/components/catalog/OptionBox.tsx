@@ -26,10 +26,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(8),
     borderWidth: 1,
     borderRadius: 4,
-    borderColor: colors.grey1,
+    borderColor: colors.borderStrong,
   },
   text: {
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.regular,
     fontSize: scale(12),
   },

@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     marginTop: scale(4),
   },
   text: {
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.semiBold,
     fontSize: scale(13),
   },
@@ -52,6 +52,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: 3,
-    backgroundColor: colors.red1,
+    backgroundColor: colors.danger,
   },
 });

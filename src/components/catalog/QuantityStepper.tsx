@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   quantity: {
     minWidth: scale(28),
     textAlign: 'center',
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.bold,
     fontSize: scale(14),
   },

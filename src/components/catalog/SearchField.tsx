@@ -19,13 +19,13 @@ export function SearchField({ value, onChangeText, loading }: SearchFieldProps) 
         value={value}
         onChangeText={onChangeText}
         placeholder={strings.search5000Products}
-        placeholderTextColor={colors.grey4}
+        placeholderTextColor={colors.placeholder}
         autoCorrect={false}
         numberOfLines={1}
         style={[styles.input, { textAlign: I18nManager.isRTL ? 'right' : 'left' }]}
       />
       {loading ? (
-        <ActivityIndicator testID="search-spinner" size="small" color={colors.black1} />
+        <ActivityIndicator testID="search-spinner" size="small" color={colors.text} />
       ) : null}
     </View>
   );
@@ -40,8 +40,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(10),
     borderWidth: 1,
     borderRadius: 6,
-    borderColor: colors.grey1,
-    backgroundColor: colors.white1,
+    borderColor: colors.borderStrong,
+    backgroundColor: colors.surface,
   },
   icon: {
     width: scale(15),
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingVertical: scale(10),
     paddingHorizontal: scale(10),
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.regular,
     fontSize: scale(14),
   },

@@ -48,7 +48,7 @@ export function PlaceSearchField({ value, placeholder, onPick }: PlaceSearchFiel
         accessibilityLabel: placeholder,
         autoFocus: false,
         returnKeyType: 'search',
-        placeholderTextColor: colors.grey4,
+        placeholderTextColor: colors.placeholder,
       }}
       styles={{
         textInput: [styles.input, { textAlign: I18nManager.isRTL ? 'right' : 'left' }],
@@ -69,8 +69,8 @@ const styles = StyleSheet.create({
     height: scale(44),
     borderWidth: 1,
     borderRadius: 4,
-    borderColor: colors.grey1,
-    color: colors.black1,
+    borderColor: colors.borderStrong,
+    color: colors.text,
     fontFamily: fonts.regular,
     fontSize: scale(14),
   },

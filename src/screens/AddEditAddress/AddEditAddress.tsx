@@ -226,7 +226,7 @@ export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
               <TextInput
                 accessibilityLabel={strings.houseNoFlatNo}
                 placeholder={strings.houseNoFlatNo}
-                placeholderTextColor={colors.grey4}
+                placeholderTextColor={colors.placeholder}
                 value={form.flatNo}
                 onChangeText={(flatNo) => change({ flatNo })}
                 style={[styles.input, inputAlign]}
@@ -234,7 +234,7 @@ export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
               <TextInput
                 accessibilityLabel={strings.landmark}
                 placeholder={strings.landmark}
-                placeholderTextColor={colors.grey4}
+                placeholderTextColor={colors.placeholder}
                 value={form.landmark}
                 onChangeText={(landmark) => change({ landmark })}
                 style={[styles.input, inputAlign]}
@@ -311,7 +311,7 @@ const styles = StyleSheet.create({
     width: MARKER_SIZE,
     height: MARKER_SIZE,
     borderRadius: MARKER_SIZE / 2,
-    backgroundColor: colors.white1,
+    backgroundColor: colors.surface,
   },
   form: {
     paddingHorizontal: scale(16),
@@ -319,12 +319,12 @@ const styles = StyleSheet.create({
   label: {
     marginTop: scale(14),
     marginBottom: scale(6),
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.semiBold,
     fontSize: scale(15),
   },
   required: {
-    color: colors.red1,
+    color: colors.danger,
   },
   input: {
     height: scale(44),
@@ -332,8 +332,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(10),
     borderWidth: 1,
     borderRadius: 4,
-    borderColor: colors.grey1,
-    color: colors.black1,
+    borderColor: colors.borderStrong,
+    color: colors.text,
     fontFamily: fonts.regular,
     fontSize: scale(14),
   },
@@ -345,13 +345,13 @@ const styles = StyleSheet.create({
     paddingVertical: scale(4),
   },
   choiceText: {
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.semiBold,
     fontSize: scale(15),
     textDecorationLine: 'underline',
   },
   chosen: {
-    color: colors.red1,
+    color: colors.danger,
   },
   buttons: {
     flexDirection: 'row',
@@ -364,7 +364,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 1,
     borderRadius: 4,
-    borderColor: colors.black1,
+    borderColor: colors.primary,
   },
   buttonLeft: {
     marginRight: scale(8),
@@ -373,7 +373,7 @@ const styles = StyleSheet.create({
     marginLeft: scale(8),
   },
   buttonText: {
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.semiBold,
     fontSize: scale(15),
   },

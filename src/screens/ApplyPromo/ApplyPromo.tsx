@@ -98,7 +98,7 @@ export function ApplyPromo({ navigation, route }: ApplyPromoProps) {
               value={typedCode}
               onChangeText={setTypedCode}
               placeholder={strings.applyCoupon}
-              placeholderTextColor={colors.grey4}
+              placeholderTextColor={colors.placeholder}
               autoCapitalize="characters"
               autoCorrect={false}
               returnKeyType="done"
@@ -140,24 +140,24 @@ const styles = StyleSheet.create({
     margin: scale(16),
     paddingHorizontal: scale(12),
     borderWidth: 1,
-    borderColor: colors.grey2,
+    borderColor: colors.border,
     borderRadius: scale(6),
   },
   input: {
     flex: 1,
     height: scale(46),
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.regular,
     fontSize: scale(15),
   },
   apply: {
     marginLeft: scale(10),
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.bold,
     fontSize: scale(15),
   },
   applyIdle: {
-    color: colors.grey1,
+    color: colors.textDisabled,
   },
   list: {
     flexGrow: 1,

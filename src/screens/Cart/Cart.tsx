@@ -217,7 +217,7 @@ export function Cart({ navigation }: CartProps) {
           value={instructions}
           onChangeText={setInstructions}
           placeholder={strings.anyRequestForUs}
-          placeholderTextColor={colors.grey4}
+          placeholderTextColor={colors.placeholder}
           style={styles.notes}
         />
 
@@ -379,9 +379,9 @@ const styles = StyleSheet.create({
     marginTop: scale(16),
     padding: scale(10),
     borderWidth: 1,
-    borderColor: colors.grey2,
+    borderColor: colors.border,
     borderRadius: scale(4),
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.regular,
     fontSize: scale(14),
     textAlignVertical: 'top',
@@ -390,7 +390,7 @@ const styles = StyleSheet.create({
     marginTop: scale(20),
   },
   sectionTitle: {
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.bold,
     fontSize: scale(16),
     marginBottom: scale(8),
@@ -399,7 +399,7 @@ const styles = StyleSheet.create({
     marginTop: scale(12),
   },
   link: {
-    color: colors.blue1,
+    color: colors.link,
     fontFamily: fonts.semiBold,
     fontSize: scale(14),
   },
@@ -408,20 +408,20 @@ const styles = StyleSheet.create({
     paddingVertical: scale(8),
     marginRight: scale(8),
     borderWidth: 1,
-    borderColor: colors.black1,
+    borderColor: colors.primary,
     borderRadius: scale(16),
-    backgroundColor: colors.white1,
+    backgroundColor: colors.surface,
   },
   chipSelected: {
-    backgroundColor: colors.black1,
+    backgroundColor: colors.primary,
   },
   chipText: {
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.semiBold,
     fontSize: scale(13),
   },
   chipTextSelected: {
-    color: colors.white1,
+    color: colors.textInverse,
   },
   addressHead: {
     flexDirection: 'row',
@@ -429,13 +429,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   change: {
-    color: colors.blue1,
+    color: colors.link,
     fontFamily: fonts.semiBold,
     fontSize: scale(14),
     marginBottom: scale(8),
   },
   addressText: {
-    color: colors.grey3,
+    color: colors.textMuted,
     fontFamily: fonts.regular,
     fontSize: scale(14),
   },
@@ -448,7 +448,7 @@ const styles = StyleSheet.create({
     marginRight: scale(10),
   },
   radioText: {
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.regular,
     fontSize: scale(15),
   },

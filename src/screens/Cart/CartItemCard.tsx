@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(16),
     paddingVertical: scale(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.grey2,
+    borderBottomColor: colors.border,
   },
   top: {
     flexDirection: 'row',
@@ -75,19 +75,19 @@ const styles = StyleSheet.create({
   name: {
     flex: 1,
     marginHorizontal: scale(10),
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.semiBold,
     fontSize: scale(15),
   },
   stepper: {
     borderWidth: 1,
-    borderColor: colors.grey2,
+    borderColor: colors.border,
     borderRadius: scale(4),
   },
   amount: {
     marginTop: scale(6),
     marginLeft: 24,
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.bold,
     fontSize: scale(15),
   },

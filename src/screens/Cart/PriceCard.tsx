@@ -60,18 +60,18 @@ const styles = StyleSheet.create({
   },
   label: {
     flex: 1,
-    color: colors.grey3,
+    color: colors.textMuted,
     fontFamily: fonts.regular,
     fontSize: scale(15),
     marginRight: scale(10),
   },
   amount: {
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.semiBold,
     fontSize: scale(15),
   },
   bold: {
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.bold,
   },
 });

@@ -153,14 +153,14 @@ const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     justifyContent: 'flex-end',
-    backgroundColor: colors.black3,
+    backgroundColor: colors.overlay,
   },
   outside: {
     flex: 1,
   },
   sheet: {
     maxHeight: layout.size.height - 100,
-    backgroundColor: colors.white1,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: scale(12),
     borderTopRightRadius: scale(12),
     overflow: 'hidden',
@@ -184,18 +184,18 @@ const styles = StyleSheet.create({
     marginHorizontal: scale(10),
   },
   title: {
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.bold,
     fontSize: scale(16),
   },
   subtitle: {
     marginTop: scale(2),
-    color: colors.grey3,
+    color: colors.textMuted,
     fontFamily: fonts.regular,
     fontSize: scale(13),
   },
   empty: {
-    color: colors.grey3,
+    color: colors.textMuted,
     fontFamily: fonts.semiBold,
     fontSize: scale(15),
   },
@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(15),
     paddingVertical: scale(8),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.grey2,
+    borderTopColor: colors.border,
   },
   infoIcon: {
     width: scale(22),
@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
   },
   infoText: {
     flex: 1,
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.semiBold,
     fontSize: scale(14),
   },
@@ -231,7 +231,7 @@ const styles = StyleSheet.create({
   },
   linesTitle: {
     marginBottom: scale(8),
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.bold,
     fontSize: scale(15),
   },
@@ -243,19 +243,19 @@ const styles = StyleSheet.create({
   lineText: {
     flex: 1,
     marginRight: scale(10),
-    color: colors.grey5,
+    color: colors.textSoft,
     fontFamily: fonts.regular,
     fontSize: scale(13),
   },
   lineAmount: {
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.semiBold,
     fontSize: scale(13),
   },
   link: {
     alignSelf: 'flex-end',
     marginTop: scale(8),
-    color: colors.blue2,
+    color: colors.linkStrong,
     fontFamily: fonts.semiBold,
     fontSize: scale(13),
     textDecorationLine: 'underline',

@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   strip: {
     paddingVertical: scale(8),
     paddingHorizontal: scale(15),
-    backgroundColor: colors.pink1,
+    backgroundColor: colors.noticeSurface,
   },
   line: {
     flexDirection: 'row',
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   },
   text: {
     flex: 1,
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.semiBold,
     fontSize: scale(12),
   },

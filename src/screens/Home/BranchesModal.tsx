@@ -70,11 +70,11 @@ const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     justifyContent: 'flex-end',
-    backgroundColor: colors.black3,
+    backgroundColor: colors.overlay,
   },
   sheet: {
     maxHeight: layout.size.height - 100,
-    backgroundColor: colors.white1,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: scale(12),
     borderTopRightRadius: scale(12),
     paddingTop: scale(15),
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   title: {
     textAlign: 'center',
     marginBottom: scale(10),
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.bold,
     fontSize: scale(17),
   },

@@ -100,9 +100,9 @@ export function Home({ navigation }: HomeProps) {
   }
 
   return (
-    <Wrapper wrapperBackgroundColor={themeColor ?? colors.white1}>
+    <Wrapper wrapperBackgroundColor={themeColor ?? colors.background}>
       <Header
-        wrapperBackgroundColor={themeColor ?? colors.white1}
+        wrapperBackgroundColor={themeColor ?? colors.background}
         leftIconSource={icons.menuBtn}
         leftAccessibilityLabel="Open menu"
         onLeftPress={() => navigation.dispatch(DrawerActions.openDrawer())}
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
   },
   body: {
     flex: 1,
-    backgroundColor: colors.white2,
+    backgroundColor: colors.backgroundMuted,
   },
   searchBox: {
     flexDirection: 'row',
@@ -201,8 +201,8 @@ const styles = StyleSheet.create({
     paddingVertical: scale(10),
     borderWidth: 1,
     borderRadius: 6,
-    borderColor: colors.grey1,
-    backgroundColor: colors.white1,
+    borderColor: colors.borderStrong,
+    backgroundColor: colors.surface,
   },
   searchIcon: {
     width: scale(15),
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
     marginRight: scale(10),
   },
   searchText: {
-    color: colors.grey4,
+    color: colors.textSubtle,
     fontFamily: fonts.regular,
     fontSize: scale(14),
   },

@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
   icon: {
     width: scale(24),
     height: scale(24),
-    tintColor: colors.white1,
+    tintColor: colors.textInverse,
   },
   dot: {
     position: 'absolute',
@@ -45,6 +45,6 @@ const styles = StyleSheet.create({
     width: scale(8),
     height: scale(8),
     borderRadius: scale(4),
-    backgroundColor: colors.red1,
+    backgroundColor: colors.danger,
   },
 });

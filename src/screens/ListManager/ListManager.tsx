@@ -146,11 +146,11 @@ export function ListManager({ navigation, route }: ListManagerProps) {
 
 const styles = StyleSheet.create({
   backIcon: {
-    tintColor: colors.black1,
+    tintColor: colors.text,
   },
   content: {
     flex: 1,
-    backgroundColor: colors.white2,
+    backgroundColor: colors.backgroundMuted,
   },
   blankPage: {
     width: layout.size.width,
@@ -167,13 +167,13 @@ const styles = StyleSheet.create({
     fontSize: scale(14),
   },
   openHeading: {
-    color: colors.green1,
+    color: colors.success,
   },
   closedHeading: {
-    color: colors.red1,
+    color: colors.danger,
   },
   separator: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.grey1,
+    backgroundColor: colors.borderStrong,
   },
 });

@@ -49,13 +49,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: scale(10),
     paddingVertical: scale(10),
-    backgroundColor: colors.white1,
+    backgroundColor: colors.surface,
   },
   image: {
     width: scale(80),
     height: scale(80),
     borderRadius: 5,
-    backgroundColor: colors.grey2,
+    backgroundColor: colors.imagePlaceholder,
   },
   texts: {
     flex: 1,
@@ -67,20 +67,20 @@ const styles = StyleSheet.create({
   },
   description: {
     marginTop: scale(2),
-    color: colors.grey3,
+    color: colors.textMuted,
     fontFamily: fonts.regular,
     fontSize: scale(12),
   },
   distanceLabel: {
     marginTop: scale(4),
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.semiBold,
     fontSize: scale(12),
   },
   open: {
-    color: colors.black1,
+    color: colors.text,
   },
   closed: {
-    color: colors.grey3,
+    color: colors.textMuted,
   },
 });

@@ -115,7 +115,7 @@ export function Login({ navigation, route }: LoginProps) {
           keyboardType="number-pad"
           maxLength={PHONE_MAX_LENGTH}
           placeholder="Enter Phone..."
-          placeholderTextColor={colors.grey4}
+          placeholderTextColor={colors.placeholder}
           inputAccessoryViewID={PHONE_ACCESSORY_ID}
           style={[styles.phone, { textAlign: I18nManager.isRTL ? 'right' : 'left' }]}
         />
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     marginTop: scale(16),
     marginHorizontal: scale(20),
     textAlign: 'center',
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.semiBold,
     fontSize: scale(16),
   },
@@ -164,13 +164,13 @@ const styles = StyleSheet.create({
     marginHorizontal: scale(20),
     borderWidth: 1,
     borderRadius: 4,
-    borderColor: colors.grey1,
+    borderColor: colors.borderStrong,
   },
   phone: {
     flex: 1,
     height: '100%',
     paddingHorizontal: scale(10),
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.regular,
     fontSize: scale(16),
   },
@@ -187,15 +187,15 @@ const styles = StyleSheet.create({
     marginRight: scale(8),
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: colors.black1,
-    backgroundColor: colors.white1,
+    borderColor: colors.primary,
+    backgroundColor: colors.surface,
   },
   continue: {
     flex: 1,
     marginLeft: scale(8),
   },
   backLabel: {
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.semiBold,
     fontSize: scale(16),
   },

@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     height: layout.size.height / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.black1,
+    backgroundColor: colors.primary,
   },
   left: {
     position: 'absolute',
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   },
   title: {
     marginTop: scale(20),
-    color: colors.white1,
+    color: colors.textInverse,
     fontFamily: fonts.bold,
     fontSize: scale(26),
   },
@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
     width: scale(40),
     height: 3,
     marginTop: scale(6),
-    backgroundColor: colors.white1,
+    backgroundColor: colors.onPrimary,
   },
 });

@@ -34,10 +34,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 4,
-    backgroundColor: colors.black1,
+    backgroundColor: colors.primary,
   },
   label: {
-    color: colors.white1,
+    color: colors.textInverse,
     fontFamily: fonts.semiBold,
     fontSize: scale(16),
   },

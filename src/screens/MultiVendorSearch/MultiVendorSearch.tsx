@@ -102,7 +102,7 @@ export function MultiVendorSearch({ navigation }: MultiVendorSearchProps) {
 
 const styles = StyleSheet.create({
   backIcon: {
-    tintColor: colors.black1,
+    tintColor: colors.text,
   },
   list: {
     flex: 1,
@@ -114,16 +114,16 @@ const styles = StyleSheet.create({
     marginTop: scale(15),
     paddingHorizontal: scale(10),
     paddingVertical: scale(8),
-    backgroundColor: colors.white1,
+    backgroundColor: colors.surface,
   },
   storeName: {
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.bold,
     fontSize: scale(16),
   },
   storeAddress: {
     marginTop: scale(2),
-    color: colors.grey3,
+    color: colors.textMuted,
     fontFamily: fonts.regular,
     fontSize: scale(12),
   },

@@ -78,24 +78,24 @@ const styles = StyleSheet.create({
     marginRight: scale(10),
   },
   title: {
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.semiBold,
     fontSize: scale(15),
   },
   message: {
     marginTop: scale(4),
-    color: colors.grey3,
+    color: colors.textMuted,
     fontFamily: fonts.regular,
     fontSize: scale(13),
   },
   time: {
-    color: colors.grey4,
+    color: colors.textSubtle,
     fontFamily: fonts.regular,
     fontSize: scale(11),
   },
   line: {
     height: StyleSheet.hairlineWidth,
     marginHorizontal: scale(15),
-    backgroundColor: colors.grey1,
+    backgroundColor: colors.borderStrong,
   },
 });

@@ -107,13 +107,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   clearAllText: {
-    color: colors.red1,
+    color: colors.danger,
     fontFamily: fonts.semiBold,
     fontSize: scale(14),
   },
   list: {
     flex: 1,
-    backgroundColor: colors.white1,
+    backgroundColor: colors.background,
   },
   empty: {
     flexGrow: 1,

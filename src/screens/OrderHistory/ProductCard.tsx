@@ -38,8 +38,8 @@ const styles = StyleSheet.create({
     padding: scale(12),
     borderWidth: 1,
     borderRadius: scale(4),
-    borderColor: colors.grey2,
-    backgroundColor: colors.white1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
   },
   row: {
     flexDirection: 'row',
@@ -52,12 +52,12 @@ const styles = StyleSheet.create({
     marginTop: scale(6),
   },
   text: {
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.regular,
     fontSize: scale(14),
   },
   link: {
-    color: colors.blue2,
+    color: colors.linkStrong,
     fontFamily: fonts.semiBold,
     fontSize: scale(14),
     textDecorationLine: 'underline',

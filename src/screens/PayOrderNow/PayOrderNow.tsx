@@ -146,7 +146,7 @@ export function PayOrderNow({ navigation, route }: PayOrderNowProps) {
           )}
         </>
       )}
-      <Loader loading={loading} absolute loaderColor={colors.black1} />
+      <Loader loading={loading} absolute loaderColor={colors.text} />
     </Wrapper>
   );
 }

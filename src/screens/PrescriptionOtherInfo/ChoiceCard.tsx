@@ -14,7 +14,7 @@ export interface ChoiceCardProps {
 
 /** A raised card with a round mark: one of the ways the business can treat the prescription. */
 export function ChoiceCard({ label, selected, color, onPress, children }: ChoiceCardProps) {
-  const markColor = color ?? colors.black1;
+  const markColor = color ?? colors.primary;
   return (
     <View style={styles.card}>
       <TouchableOpacity
@@ -44,8 +44,8 @@ const styles = StyleSheet.create({
     marginTop: scale(12),
     padding: scale(14),
     borderRadius: scale(8),
-    backgroundColor: colors.white1,
-    shadowColor: colors.black1,
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -66,11 +66,11 @@ const styles = StyleSheet.create({
   },
   markIdle: {
     borderWidth: 1,
-    borderColor: colors.grey4,
+    borderColor: colors.controlIdle,
   },
   label: {
     flex: 1,
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.semiBold,
     fontSize: scale(15),
   },

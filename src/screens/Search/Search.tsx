@@ -61,12 +61,12 @@ export function Search({ navigation }: SearchProps) {
 
 const styles = StyleSheet.create({
   backIcon: {
-    tintColor: colors.black1,
+    tintColor: colors.text,
   },
   heading: {
     marginTop: scale(15),
     marginHorizontal: scale(10),
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.bold,
     fontSize: scale(16),
   },

@@ -97,8 +97,8 @@ export function SubCategoriesAndProducts({ navigation, route }: SubCategoriesAnd
         style={styles.tabBar}
         tabStyle={styles.tab}
         indicatorStyle={styles.indicator}
-        activeColor={colors.green1}
-        inactiveColor={colors.grey1}
+        activeColor={colors.success}
+        inactiveColor={colors.textDisabled}
       />
     ),
     [],
@@ -144,11 +144,11 @@ export function SubCategoriesAndProducts({ navigation, route }: SubCategoriesAnd
 
 const styles = StyleSheet.create({
   backIcon: {
-    tintColor: colors.black1,
+    tintColor: colors.text,
   },
   content: {
     flex: 1,
-    backgroundColor: colors.white2,
+    backgroundColor: colors.backgroundMuted,
   },
   tabBar: {
     backgroundColor: colors.transparent,
@@ -160,6 +160,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(12),
   },
   indicator: {
-    backgroundColor: colors.green1,
+    backgroundColor: colors.success,
   },
 });

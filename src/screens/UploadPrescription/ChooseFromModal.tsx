@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: scale(30),
-    backgroundColor: colors.black3,
+    backgroundColor: colors.overlay,
   },
   card: {
     width: '100%',
@@ -45,11 +45,11 @@ const styles = StyleSheet.create({
     borderRadius: scale(8),
     paddingHorizontal: scale(20),
     paddingVertical: scale(16),
-    backgroundColor: colors.white1,
+    backgroundColor: colors.surface,
   },
   title: {
     marginBottom: scale(8),
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.bold,
     fontSize: scale(18),
   },
@@ -57,12 +57,12 @@ const styles = StyleSheet.create({
     paddingVertical: scale(12),
   },
   rowText: {
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.regular,
     fontSize: scale(16),
   },
   separator: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.grey2,
+    backgroundColor: colors.border,
   },
 });

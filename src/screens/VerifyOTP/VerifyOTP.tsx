@@ -123,8 +123,8 @@ export function VerifyOTP({ navigation, route }: VerifyOTPProps) {
         handleTextChange={setOtp}
         autoFocus={false}
         keyboardType="number-pad"
-        tintColor={colors.black1}
-        offTintColor={colors.grey1}
+        tintColor={colors.text}
+        offTintColor={colors.borderStrong}
         containerStyle={styles.otp}
         textInputStyle={styles.otpBox}
       />
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
   backIcon: {
     width: scale(24),
     height: scale(24),
-    tintColor: colors.white1,
+    tintColor: colors.textInverse,
   },
   mirrored: {
     transform: [{ scaleX: -1 }],
@@ -166,14 +166,14 @@ const styles = StyleSheet.create({
     marginTop: scale(24),
     marginHorizontal: scale(20),
     textAlign: 'center',
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.semiBold,
     fontSize: scale(16),
   },
   phone: {
     marginTop: scale(8),
     textAlign: 'center',
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.bold,
     fontSize: scale(16),
   },
@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
     paddingVertical: scale(6),
   },
   link: {
-    color: colors.grey3,
+    color: colors.textMuted,
     fontFamily: fonts.regular,
     fontSize: scale(13),
     textDecorationLine: 'underline',
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
   enter: {
     marginTop: scale(16),
     textAlign: 'center',
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.semiBold,
     fontSize: scale(15),
   },
@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
   otpBox: {
     width: scale(44),
     borderBottomWidth: 2,
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.bold,
   },
   loginButton: {

@@ -188,14 +188,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(25),
   },
   title: {
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.bold,
     fontSize: scale(24),
     textAlign: 'center',
   },
   subtitle: {
     marginTop: scale(12),
-    color: colors.grey3,
+    color: colors.textMuted,
     fontFamily: fonts.regular,
     fontSize: scale(16),
     lineHeight: scale(22),
@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
     height: scale(8),
     borderRadius: scale(4),
     marginHorizontal: scale(4),
-    backgroundColor: colors.black1,
+    backgroundColor: colors.primary,
   },
   dotInactive: {
     opacity: 0.5,
@@ -231,26 +231,26 @@ const styles = StyleSheet.create({
   backButton: {
     marginRight: scale(8),
     borderWidth: 1,
-    borderColor: colors.black1,
-    backgroundColor: colors.white1,
+    borderColor: colors.primary,
+    backgroundColor: colors.surface,
   },
   backButtonDisabled: {
-    borderColor: colors.grey1,
+    borderColor: colors.borderStrong,
   },
   nextButton: {
     marginLeft: scale(8),
-    backgroundColor: colors.black1,
+    backgroundColor: colors.primary,
   },
   backLabel: {
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.semiBold,
     fontSize: scale(16),
   },
   labelDisabled: {
-    color: colors.grey1,
+    color: colors.textDisabled,
   },
   nextLabel: {
-    color: colors.white1,
+    color: colors.textInverse,
     fontFamily: fonts.semiBold,
     fontSize: scale(16),
   },

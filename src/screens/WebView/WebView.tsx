@@ -24,7 +24,7 @@ export function WebView({ navigation, route }: WebViewProps) {
       {/* The header stays usable, so a page that never answers can still be left. */}
       <View style={styles.page}>
         <WebPage source={{ uri }} onLoadEnd={loaded} onError={loaded} />
-        <Loader loading={loading} absolute loaderColor={colors.black1} />
+        <Loader loading={loading} absolute loaderColor={colors.text} />
       </View>
     </Wrapper>
   );

@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     marginHorizontal: scale(25),
   },
   message: {
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.semiBold,
     fontSize: scale(14),
     textAlign: 'center',
@@ -104,11 +104,11 @@ const styles = StyleSheet.create({
     paddingVertical: scale(10),
     paddingHorizontal: scale(30),
     borderWidth: 1,
-    borderColor: colors.black1,
+    borderColor: colors.primary,
     borderRadius: scale(4),
   },
   retryLabel: {
-    color: colors.black1,
+    color: colors.text,
     fontFamily: fonts.semiBold,
     fontSize: scale(16),
   },
