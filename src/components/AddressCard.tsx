@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
-import { colors, fonts, scale } from '@/constants/theme';
+import { colors, scale } from '@/constants/theme';
 import type { Address } from '@/domain/types';
 import { navigate } from '@/services/navigation';
 
@@ -20,7 +21,9 @@ export const AddressCard = memo(function AddressCard({ address, onDelete }: Addr
   return (
     <View style={styles.card}>
       <View style={styles.texts}>
-        <Text style={styles.type}>{type}</Text>
+        <Text size="lg" weight="bold" style={styles.type}>
+          {type}
+        </Text>
         <Text style={styles.address}>{text}</Text>
       </View>
       <View style={styles.links}>
@@ -30,7 +33,9 @@ export const AddressCard = memo(function AddressCard({ address, onDelete }: Addr
           onPress={() => navigate(screenNames.AddEditAddress, { address, isEdit: true })}
           style={styles.linkBox}
         >
-          <Text style={styles.link}>{strings.edit}</Text>
+          <Text variant="bodyStrong" style={styles.link}>
+            {strings.edit}
+          </Text>
         </TouchableOpacity>
         <TouchableOpacity
           accessibilityRole="button"
@@ -38,7 +43,9 @@ export const AddressCard = memo(function AddressCard({ address, onDelete }: Addr
           onPress={() => onDelete?.(address._id)}
           style={styles.linkBox}
         >
-          <Text style={styles.link}>{strings.delete}</Text>
+          <Text variant="bodyStrong" style={styles.link}>
+            {strings.delete}
+          </Text>
         </TouchableOpacity>
       </View>
     </View>
@@ -61,14 +68,10 @@ const styles = StyleSheet.create({
   },
   type: {
     color: colors.text,
-    fontFamily: fonts.bold,
-    fontSize: scale(15),
   },
   address: {
     marginTop: scale(4),
     color: colors.textMuted,
-    fontFamily: fonts.regular,
-    fontSize: scale(14),
   },
   links: {
     marginLeft: scale(12),
@@ -79,8 +82,6 @@ const styles = StyleSheet.create({
   },
   link: {
     color: colors.text,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(14),
     textDecorationLine: 'underline',
   },
 });

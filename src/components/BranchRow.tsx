@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
-import { colors, fonts, scale } from '@/constants/theme';
+import { colors, scale } from '@/constants/theme';
 import type { Branch } from '@/domain/types';
 
 export interface BranchRowProps {
@@ -25,8 +26,14 @@ function BranchRowView({ branch, selected, onPress }: BranchRowProps) {
         {selected ? <View testID="branch-radio-filled" style={styles.radioDot} /> : null}
       </View>
       <View style={styles.texts}>
-        <Text style={styles.name}>{`${strings.branchName}: ${branch.name ?? ''}`}</Text>
-        <Text style={styles.address}>{`${strings.branchLocation}: ${branch.address ?? ''}`}</Text>
+        <Text
+          variant="bodyStrong"
+          style={styles.name}
+        >{`${strings.branchName}: ${branch.name ?? ''}`}</Text>
+        <Text
+          size="sm"
+          style={styles.address}
+        >{`${strings.branchLocation}: ${branch.address ?? ''}`}</Text>
       </View>
     </TouchableOpacity>
   );
@@ -69,13 +76,9 @@ const styles = StyleSheet.create({
   },
   name: {
     color: colors.text,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(14),
   },
   address: {
     marginTop: scale(3),
     color: colors.textMuted,
-    fontFamily: fonts.regular,
-    fontSize: scale(13),
   },
 });

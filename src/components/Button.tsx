@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { colors, fonts, scale } from '@/constants/theme';
+import { Text } from '@/components/Text';
+import { colors, scale } from '@/constants/theme';
 
 export interface ButtonProps {
   label: string;
@@ -36,7 +37,9 @@ export function Button({
         disabled && styles.disabled,
       ]}
     >
-      <Text style={styles.label}>{label}</Text>
+      <Text size="h4" weight="semiBold" style={styles.label}>
+        {label}
+      </Text>
     </TouchableOpacity>
   );
 }
@@ -55,7 +58,5 @@ const styles = StyleSheet.create({
   },
   label: {
     color: colors.textInverse,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(18),
   },
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts, scale } from '@/constants/theme';
+import { Text } from '@/components/Text';
+import { colors } from '@/constants/theme';
 
 export interface EmptyListPlaceholderProps {
   placeholder?: string;
@@ -10,7 +11,9 @@ export interface EmptyListPlaceholderProps {
 export function EmptyListPlaceholder({ placeholder }: EmptyListPlaceholderProps) {
   return (
     <View style={styles.container}>
-      <Text style={styles.text}>{placeholder}</Text>
+      <Text variant="button" style={styles.text}>
+        {placeholder}
+      </Text>
     </View>
   );
 }
@@ -25,8 +28,6 @@ const styles = StyleSheet.create({
   },
   text: {
     color: colors.text,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(16),
     textAlign: 'center',
   },
 });

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
-import { I18nManager, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { I18nManager, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { colors, fonts, scale } from '@/constants/theme';
+import { Text } from '@/components/Text';
+import { colors, scale } from '@/constants/theme';
 
 export interface HeaderProps {
   title?: string;
@@ -44,7 +45,12 @@ export function Header({
     if (title !== undefined && title !== '') {
       return (
         <View style={styles.titleBox}>
-          <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+          <Text
+            variant="headerTitle"
+            accessibilityRole="header"
+            numberOfLines={1}
+            style={styles.title}
+          >
             {title}
           </Text>
         </View>
@@ -135,8 +141,6 @@ const styles = StyleSheet.create({
   },
   title: {
     color: colors.text,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(20),
     textAlign: 'center',
   },
 });

@@ -1,7 +1,8 @@
-import { InputAccessoryView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { InputAccessoryView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
-import { colors, fonts, scale } from '@/constants/theme';
+import { colors, scale } from '@/constants/theme';
 
 import type { KeyboardAccessoryViewProps } from './KeyboardAccessoryView';
 
@@ -16,7 +17,9 @@ export function KeyboardAccessoryView({
     <InputAccessoryView nativeID={inputAccessoryViewID}>
       <View style={styles.bar}>
         <TouchableOpacity accessibilityRole="button" accessibilityLabel={text} onPress={onPress}>
-          <Text style={styles.label}>{text}</Text>
+          <Text variant="heading" style={styles.label}>
+            {text}
+          </Text>
         </TouchableOpacity>
       </View>
     </InputAccessoryView>
@@ -31,8 +34,6 @@ const styles = StyleSheet.create({
   },
   label: {
     color: colors.link,
-    fontFamily: fonts.bold,
-    fontSize: scale(16),
     paddingVertical: scale(15),
     paddingRight: scale(15),
   },

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
-import { colors, fonts, layout, scale } from '@/constants/theme';
+import { colors, layout, scale } from '@/constants/theme';
 import type { Address } from '@/domain/types';
 
 import { Button } from './Button';
@@ -47,7 +48,9 @@ export function SelectAddressModal({
           style={[StyleSheet.absoluteFill, styles.dim]}
         />
         <View testID="select-address-modal" style={styles.card}>
-          <Text style={styles.title}>{strings.chooseADeliveryAddress}</Text>
+          <Text variant="title" style={styles.title}>
+            {strings.chooseADeliveryAddress}
+          </Text>
           <FlatList
             data={addresses}
             keyExtractor={(item, index) => `${String(item._id)}-${index}`}
@@ -64,8 +67,14 @@ export function SelectAddressModal({
                 >
                   <RadioMark checked={selected} style={styles.radio} />
                   <View style={styles.rowText}>
-                    <Text style={styles.address}>{item.address}</Text>
-                    {item.addressType ? <Text style={styles.type}>{item.addressType}</Text> : null}
+                    <Text size="lg" style={styles.address}>
+                      {item.address}
+                    </Text>
+                    {item.addressType ? (
+                      <Text size="sm" weight="semiBold" style={styles.type}>
+                        {item.addressType}
+                      </Text>
+                    ) : null}
                   </View>
                 </TouchableOpacity>
               );
@@ -101,8 +110,6 @@ const styles = StyleSheet.create({
   },
   title: {
     color: colors.text,
-    fontFamily: fonts.bold,
-    fontSize: scale(18),
     marginBottom: scale(8),
   },
   list: {
@@ -122,13 +129,9 @@ const styles = StyleSheet.create({
   },
   address: {
     color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: scale(15),
   },
   type: {
     color: colors.textMuted,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(13),
     marginTop: scale(2),
   },
 });

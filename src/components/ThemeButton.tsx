@@ -1,7 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
-import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { colors, fonts, scale } from '@/constants/theme';
+import { Text } from '@/components/Text';
+import { colors, scale } from '@/constants/theme';
 
 export interface ThemeButtonProps {
   label: string;
@@ -30,7 +31,9 @@ export function ThemeButton({
       onPress={onPress}
       style={[styles.button, { backgroundColor: color ?? colors.primary }]}
     >
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="button" style={styles.label}>
+        {label}
+      </Text>
       {iconSource ? <Image source={iconSource} resizeMode="contain" style={styles.icon} /> : null}
     </TouchableOpacity>
   );
@@ -48,8 +51,6 @@ const styles = StyleSheet.create({
   },
   label: {
     color: colors.textInverse,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(16),
   },
   icon: {
     width: scale(20),

@@ -1,7 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+// The flag is an emoji, drawn in the system font.
+import { StyleSheet, Text as NativeText, TouchableOpacity } from 'react-native';
 
-import { colors, fonts, scale } from '@/constants/theme';
+import { Text } from '@/components/Text';
+import { colors, fontSize, scale } from '@/constants/theme';
 
 import type { Country } from './countries';
 import { findCountry } from './countries';
@@ -32,8 +34,10 @@ export function CountryPicker({ countryCode, onSelect }: CountryPickerProps) {
         onPress={() => setOpen(true)}
         style={styles.button}
       >
-        <Text style={styles.flag}>{country?.flag ?? countryCode}</Text>
-        <Text style={styles.code}>{country?.callingCode ?? ''}</Text>
+        <NativeText style={styles.flag}>{country?.flag ?? countryCode}</NativeText>
+        <Text variant="label" style={styles.code}>
+          {country?.callingCode ?? ''}
+        </Text>
       </TouchableOpacity>
       <CountryPickerModal visible={open} onSelect={select} onClose={() => setOpen(false)} />
     </>
@@ -48,12 +52,10 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   flag: {
-    fontSize: scale(22),
+    fontSize: fontSize.h2,
   },
   code: {
     marginLeft: scale(6),
     color: colors.text,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(15),
   },
 });

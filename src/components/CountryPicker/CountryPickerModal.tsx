@@ -6,14 +6,14 @@ import {
   Image,
   Modal,
   StyleSheet,
-  Text,
   TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, fonts, icons, scale } from '@/constants/theme';
+import { Text } from '@/components/Text';
+import { colors, icons, typeface } from '@/constants/theme';
 
 import type { Country } from './countries';
 import { countryList, filterCountries, indexLetters } from './countries';
@@ -91,7 +91,11 @@ export function CountryPickerModal({ visible, onSelect, onClose }: CountryPicker
             getItemLayout={getItemLayout}
             initialNumToRender={20}
             keyboardShouldPersistTaps="handled"
-            ListEmptyComponent={<Text style={styles.empty}>No country found</Text>}
+            ListEmptyComponent={
+              <Text size="lg" style={styles.empty}>
+                No country found
+              </Text>
+            }
             style={styles.list}
           />
           <View style={styles.index}>
@@ -103,7 +107,9 @@ export function CountryPickerModal({ visible, onSelect, onClose }: CountryPicker
                 onPress={() => jumpTo(letter)}
                 hitSlop={{ left: 8, right: 8 }}
               >
-                <Text style={styles.letter}>{letter}</Text>
+                <Text size="xxs" weight="bold" style={styles.letter}>
+                  {letter}
+                </Text>
               </TouchableOpacity>
             ))}
           </View>
@@ -145,8 +151,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     borderColor: colors.borderStrong,
     color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: scale(15),
+    ...typeface('lg'),
   },
   body: {
     flex: 1,
@@ -159,8 +164,6 @@ const styles = StyleSheet.create({
     padding: 20,
     textAlign: 'center',
     color: colors.textMuted,
-    fontFamily: fonts.regular,
-    fontSize: scale(15),
   },
   index: {
     width: 24,
@@ -170,7 +173,5 @@ const styles = StyleSheet.create({
   letter: {
     paddingVertical: 1,
     color: colors.link,
-    fontFamily: fonts.bold,
-    fontSize: scale(11),
   },
 });

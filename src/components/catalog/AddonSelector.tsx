@@ -1,7 +1,8 @@
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
-import { colors, fonts, layout, scale } from '@/constants/theme';
+import { colors, layout, scale } from '@/constants/theme';
 import { isSelectedOption } from '@/domain/cart';
 import type { AddOnGroup, AddOnSelection } from '@/domain/types';
 
@@ -26,11 +27,15 @@ export function AddonSelector({
     <Modal visible={pickerVisible} transparent animationType="fade" onRequestClose={stayOpen}>
       <View style={styles.overlay}>
         <View style={styles.box}>
-          <Text style={styles.title}>{strings.availableQuantitiesFor}</Text>
+          <Text variant="heading" style={styles.title}>
+            {strings.availableQuantitiesFor}
+          </Text>
           <ScrollView>
             {addons.map((group) => (
               <View key={group._id}>
-                <Text style={styles.groupName}>{group.addOnName}</Text>
+                <Text size="md" weight="bold" style={styles.groupName}>
+                  {group.addOnName}
+                </Text>
                 {group.products.map((option) => {
                   const selected = isSelectedOption(selectedValue, group._id, option._id);
                   return (
@@ -73,15 +78,11 @@ const styles = StyleSheet.create({
   title: {
     marginBottom: scale(10),
     color: colors.text,
-    fontFamily: fonts.bold,
-    fontSize: scale(16),
   },
   groupName: {
     marginTop: scale(8),
     marginBottom: scale(4),
     color: colors.text,
-    fontFamily: fonts.bold,
-    fontSize: scale(14),
   },
   option: {
     paddingVertical: scale(8),
@@ -93,8 +94,6 @@ const styles = StyleSheet.create({
   },
   optionText: {
     color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: scale(14),
   },
   optionTextSelected: {
     color: colors.textInverse,

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
-import { colors, fonts, scale } from '@/constants/theme';
+import { colors, scale } from '@/constants/theme';
 import type { Category } from '@/domain/types';
 
 import { CategoryCard } from './CategoryCard';
@@ -17,7 +18,7 @@ function CategoriesView({ categories, multiVendor }: CategoriesProps) {
   if (categories.length === 0) return null;
   return (
     <View>
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text variant="heading" accessibilityRole="header" style={styles.heading}>
         {strings.categories}
       </Text>
       <View style={styles.grid}>
@@ -41,8 +42,6 @@ const styles = StyleSheet.create({
     marginTop: scale(15),
     marginHorizontal: scale(10),
     color: colors.text,
-    fontFamily: fonts.bold,
-    fontSize: scale(16),
   },
   grid: {
     flexDirection: 'row',

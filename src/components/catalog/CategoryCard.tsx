@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { colors, fonts, layout, scale } from '@/constants/theme';
+import { Text } from '@/components/Text';
+import { colors, layout, scale } from '@/constants/theme';
 import type { Category } from '@/domain/types';
 
 import { openCategory } from './openCategory';
@@ -29,7 +30,9 @@ function CategoryCardView({ category, multiVendor }: CategoryCardProps) {
         contentFit="contain"
         style={styles.icon}
       />
-      <Text style={styles.name}>{category.name}</Text>
+      <Text size="sm" weight="bold" style={styles.name}>
+        {category.name}
+      </Text>
     </TouchableOpacity>
   );
 }
@@ -54,7 +57,5 @@ const styles = StyleSheet.create({
     marginTop: scale(6),
     textAlign: 'center',
     color: colors.text,
-    fontFamily: fonts.bold,
-    fontSize: scale(13),
   },
 });

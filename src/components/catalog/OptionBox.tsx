@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { colors, fonts, scale } from '@/constants/theme';
+import { Text } from '@/components/Text';
+import { colors, scale } from '@/constants/theme';
 import type { AddOnSelection } from '@/domain/types';
 
 export interface OptionBoxProps {
@@ -12,7 +13,7 @@ export interface OptionBoxProps {
 export function OptionBox({ selection, onPress }: OptionBoxProps) {
   return (
     <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.box}>
-      <Text numberOfLines={1} style={styles.text}>
+      <Text variant="caption" numberOfLines={1} style={styles.text}>
         {selection.products[0]?.name ?? ''}
       </Text>
     </TouchableOpacity>
@@ -30,7 +31,5 @@ const styles = StyleSheet.create({
   },
   text: {
     color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: scale(12),
   },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
-import { colors, fonts, scale } from '@/constants/theme';
+import { colors, scale } from '@/constants/theme';
 import { shownPrice } from '@/domain/cart';
 import type { AddOnSelection, Product } from '@/domain/types';
 
@@ -15,17 +16,23 @@ export function PriceRow({ product, selectedAddOn }: PriceRowProps) {
   const { struck, price } = shownPrice(product, selectedAddOn);
   return (
     <View style={styles.row}>
-      <Text style={styles.text}>
+      <Text size="sm" weight="semiBold" style={styles.text}>
         {strings.mrp}:{strings.inr}
       </Text>
       {struck !== undefined ? (
         <View testID="struck-price" style={styles.struckBox}>
-          <Text style={styles.text}>{String(struck)}</Text>
+          <Text size="sm" weight="semiBold" style={styles.text}>
+            {String(struck)}
+          </Text>
           <View style={styles.strikeBar} />
         </View>
       ) : null}
-      {struck !== undefined ? <Text style={styles.text}> </Text> : null}
-      <Text testID="shown-price" style={styles.text}>
+      {struck !== undefined ? (
+        <Text size="sm" weight="semiBold" style={styles.text}>
+          {' '}
+        </Text>
+      ) : null}
+      <Text size="sm" weight="semiBold" testID="shown-price" style={styles.text}>
         {String(price)}
       </Text>
     </View>
@@ -41,8 +48,6 @@ const styles = StyleSheet.create({
   },
   text: {
     color: colors.text,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(13),
   },
   struckBox: {
     justifyContent: 'center',

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { VegNonVegLabel } from '@/components/VegNonVegLabel';
 import { strings } from '@/constants/strings';
-import { colors, fonts, layout, scale } from '@/constants/theme';
+import { colors, layout, scale } from '@/constants/theme';
 import { showsOptionBox } from '@/domain/cart';
 import type { Product } from '@/domain/types';
 
@@ -33,7 +34,9 @@ function ProductCardView({ product, index }: ProductCardProps) {
     if (product.soldOut) {
       return (
         <View style={[styles.bar, styles.soldOutBar]}>
-          <Text style={styles.soldOutText}>{strings.soldOut}</Text>
+          <Text size="sm" weight="bold" style={styles.soldOutText}>
+            {strings.soldOut}
+          </Text>
         </View>
       );
     }
@@ -50,7 +53,9 @@ function ProductCardView({ product, index }: ProductCardProps) {
     }
     return (
       <TouchableOpacity accessibilityRole="button" onPress={cart.add} style={styles.bar}>
-        <Text style={styles.buyText}>{strings.buyOnce}</Text>
+        <Text size="sm" weight="bold" style={styles.buyText}>
+          {strings.buyOnce}
+        </Text>
       </TouchableOpacity>
     );
   };
@@ -73,16 +78,16 @@ function ProductCardView({ product, index }: ProductCardProps) {
             style={styles.picture}
           />
         </TouchableOpacity>
-        <Text numberOfLines={1} style={styles.company}>
+        <Text size="xxs" numberOfLines={1} style={styles.company}>
           {product.companyName ?? ''}
         </Text>
         <View style={styles.nameRow}>
           <VegNonVegLabel type={product.productType} />
-          <Text numberOfLines={2} style={styles.name}>
+          <Text size="sm" weight="bold" numberOfLines={2} style={styles.name}>
             {product.name}
           </Text>
         </View>
-        <Text numberOfLines={1} style={styles.description}>
+        <Text size="xxxs" numberOfLines={1} style={styles.description}>
           {product.description ?? ''}
         </Text>
         {selectedAddOn && showsOptionBox(product, selectedAddOn) ? (
@@ -93,7 +98,9 @@ function ProductCardView({ product, index }: ProductCardProps) {
       {renderBar()}
       {tag ? (
         <View style={styles.tag}>
-          <Text style={styles.tagText}>{tag}</Text>
+          <Text size="xxxs" weight="semiBold" style={styles.tagText}>
+            {tag}
+          </Text>
         </View>
       ) : null}
       <AddonSelector
@@ -145,8 +152,6 @@ const styles = StyleSheet.create({
   company: {
     marginTop: scale(6),
     color: colors.textSubtle,
-    fontFamily: fonts.regular,
-    fontSize: scale(11),
   },
   nameRow: {
     flexDirection: 'row',
@@ -157,14 +162,10 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: scale(4),
     color: colors.text,
-    fontFamily: fonts.bold,
-    fontSize: scale(13),
   },
   description: {
     marginTop: scale(2),
     color: colors.textMuted,
-    fontFamily: fonts.regular,
-    fontSize: scale(10),
   },
   bar: {
     height: 35,
@@ -180,14 +181,10 @@ const styles = StyleSheet.create({
   },
   soldOutText: {
     color: colors.textInverse,
-    fontFamily: fonts.bold,
-    fontSize: scale(13),
   },
   buyText: {
     textAlign: 'center',
     color: colors.text,
-    fontFamily: fonts.bold,
-    fontSize: scale(13),
   },
   tag: {
     position: 'absolute',
@@ -200,7 +197,5 @@ const styles = StyleSheet.create({
   },
   tagText: {
     color: colors.textInverse,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(10),
   },
 });

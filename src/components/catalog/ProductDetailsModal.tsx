@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { VegNonVegLabel } from '@/components/VegNonVegLabel';
 import { strings } from '@/constants/strings';
-import { colors, fonts, layout, scale } from '@/constants/theme';
+import { colors, layout, scale } from '@/constants/theme';
 import type { AddOnSelection, Product } from '@/domain/types';
 
 import { PriceRow } from './PriceRow';
@@ -31,7 +32,12 @@ export function ProductDetailsModal({
       <Pressable testID="product-details-overlay" onPress={onClose} style={styles.overlay}>
         {/* Taps inside the box must not reach the overlay. */}
         <Pressable testID="product-details-box" onPress={() => undefined} style={styles.box}>
-          <Text accessibilityRole="button" onPress={onClose} style={styles.close}>
+          <Text
+            variant="bodyStrong"
+            accessibilityRole="button"
+            onPress={onClose}
+            style={styles.close}
+          >
             {strings.close}
           </Text>
           <ScrollView>
@@ -42,15 +48,21 @@ export function ProductDetailsModal({
                 style={styles.picture}
               />
             ) : null}
-            {product.companyName ? <Text style={styles.company}>{product.companyName}</Text> : null}
+            {product.companyName ? (
+              <Text variant="caption" style={styles.company}>
+                {product.companyName}
+              </Text>
+            ) : null}
             <View style={styles.nameRow}>
               <VegNonVegLabel type={product.productType} />
-              <Text numberOfLines={2} style={styles.name}>
+              <Text size="md" weight="bold" numberOfLines={2} style={styles.name}>
                 {product.name}
               </Text>
             </View>
             {product.description ? (
-              <Text style={styles.description}>{product.description}</Text>
+              <Text variant="caption" style={styles.description}>
+                {product.description}
+              </Text>
             ) : null}
             <PriceRow product={product} selectedAddOn={selectedAddOn} />
           </ScrollView>
@@ -77,8 +89,6 @@ const styles = StyleSheet.create({
   close: {
     alignSelf: 'flex-end',
     color: colors.text,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(14),
     textDecorationLine: 'underline',
   },
   picture: {
@@ -89,8 +99,6 @@ const styles = StyleSheet.create({
   company: {
     marginTop: scale(8),
     color: colors.textSubtle,
-    fontFamily: fonts.regular,
-    fontSize: scale(12),
   },
   nameRow: {
     flexDirection: 'row',
@@ -101,13 +109,9 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: scale(6),
     color: colors.text,
-    fontFamily: fonts.bold,
-    fontSize: scale(14),
   },
   description: {
     marginTop: scale(6),
     color: colors.textMuted,
-    fontFamily: fonts.regular,
-    fontSize: scale(12),
   },
 });

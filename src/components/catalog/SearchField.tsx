@@ -1,7 +1,7 @@
 import { ActivityIndicator, I18nManager, Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { strings } from '@/constants/strings';
-import { colors, fonts, icons, scale } from '@/constants/theme';
+import { colors, icons, scale, typeface } from '@/constants/theme';
 
 export interface SearchFieldProps {
   value: string;
@@ -52,7 +52,6 @@ const styles = StyleSheet.create({
     paddingVertical: scale(10),
     paddingHorizontal: scale(10),
     color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: scale(14),
+    ...typeface('md'),
   },
 });

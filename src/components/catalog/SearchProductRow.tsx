@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
-import { colors, fonts, scale } from '@/constants/theme';
+import { colors, scale } from '@/constants/theme';
 import { showsOptionBox } from '@/domain/cart';
 import type { Product } from '@/domain/types';
 
@@ -27,7 +28,9 @@ function SearchProductRowView({ product }: SearchProductRowProps) {
     if (product.soldOut) {
       return (
         <View style={styles.soldOut}>
-          <Text style={styles.soldOutText}>{strings.soldOut}</Text>
+          <Text size="xs" weight="bold" style={styles.soldOutText}>
+            {strings.soldOut}
+          </Text>
         </View>
       );
     }
@@ -42,7 +45,9 @@ function SearchProductRowView({ product }: SearchProductRowProps) {
     }
     return (
       <TouchableOpacity accessibilityRole="button" onPress={cart.add} style={styles.addButton}>
-        <Text style={styles.addText}>{strings.add}</Text>
+        <Text size="sm" weight="bold" style={styles.addText}>
+          {strings.add}
+        </Text>
       </TouchableOpacity>
     );
   };
@@ -114,8 +119,6 @@ const styles = StyleSheet.create({
   },
   name: {
     color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: scale(14),
   },
   control: {
     alignItems: 'flex-end',
@@ -128,8 +131,6 @@ const styles = StyleSheet.create({
   },
   soldOutText: {
     color: colors.textInverse,
-    fontFamily: fonts.bold,
-    fontSize: scale(12),
   },
   addButton: {
     paddingHorizontal: scale(16),
@@ -140,7 +141,5 @@ const styles = StyleSheet.create({
   },
   addText: {
     color: colors.text,
-    fontFamily: fonts.bold,
-    fontSize: scale(13),
   },
 });

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, scale } from '@/constants/theme';
+import { Text } from '@/components/Text';
+import { colors, scale } from '@/constants/theme';
 import type { Product, SubCategoryRow } from '@/domain/types';
 import { keyExtractor } from '@/services/utils';
 
@@ -20,7 +21,7 @@ function SubCategoryView({ subCategory }: SubCategoryProps) {
   if (subCategory.products.length === 0) return null;
   return (
     <View>
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text variant="heading" accessibilityRole="header" style={styles.heading}>
         {subCategory.name}
       </Text>
       <FlatList
@@ -42,8 +43,6 @@ const styles = StyleSheet.create({
     marginTop: scale(15),
     marginHorizontal: scale(10),
     color: colors.text,
-    fontFamily: fonts.bold,
-    fontSize: scale(16),
   },
   row: {
     paddingTop: scale(10),

@@ -4,7 +4,7 @@ import type { GooglePlacesAutocompleteRef } from 'react-native-google-places-aut
 import { GooglePlacesAutocomplete } from 'react-native-google-places-autocomplete';
 
 import { settings } from '@/constants/settings';
-import { colors, fonts, scale } from '@/constants/theme';
+import { colors, scale, typeface } from '@/constants/theme';
 
 import type { PlacePick, PlaceSearchFieldProps } from './types';
 
@@ -71,7 +71,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     borderColor: colors.borderStrong,
     color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: scale(14),
+    ...typeface('md'),
   },
 });

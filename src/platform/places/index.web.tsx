@@ -1,10 +1,11 @@
 /// <reference types="google.maps" />
 import { useEffect, useId, useRef, useState } from 'react';
 import type { ViewProps } from 'react-native';
-import { I18nManager, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { I18nManager, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
-import { colors, fonts, scale } from '@/constants/theme';
+import { colors, scale, typeface } from '@/constants/theme';
 
 import { loadGoogleMaps } from '../browser/googleMaps';
 import type { PlacePick, PlaceSearchFieldProps } from './types';
@@ -203,14 +204,12 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     borderColor: colors.borderStrong,
     color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: scale(14),
+    ...typeface('md'),
   },
   problem: {
     marginTop: 4,
     color: colors.fieldError,
-    fontFamily: fonts.regular,
-    fontSize: scale(13),
+    ...typeface('sm'),
   },
   list: {
     borderWidth: 1,
@@ -229,7 +228,6 @@ const styles = StyleSheet.create({
   },
   rowText: {
     color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: scale(14),
+    ...typeface('md'),
   },
 });

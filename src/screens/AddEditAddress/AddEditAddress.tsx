@@ -3,7 +3,6 @@ import {
   I18nManager,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   TouchableOpacity,
   View,
@@ -13,11 +12,12 @@ import { Header } from '@/components/Header';
 import { useLatestRequest } from '@/components/hooks/useLatestRequest';
 import { useMounted } from '@/components/hooks/useMounted';
 import { Loader } from '@/components/Loader';
+import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
 import type { AddressType } from '@/constants';
 import { addressTypes } from '@/constants';
 import { strings } from '@/constants/strings';
-import { colors, fonts, icons, scale } from '@/constants/theme';
+import { colors, icons, scale, typeface } from '@/constants/theme';
 import type { Address } from '@/domain/types';
 import { MapSurface } from '@/platform/maps';
 import type { MapRegion, MapRest, MapSurfaceHandle } from '@/platform/maps/types';
@@ -218,9 +218,11 @@ export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
               </View>
             </View>
             <View style={styles.form}>
-              <Text style={styles.label}>
+              <Text variant="label" style={styles.label}>
                 {strings.address}
-                <Text style={styles.required}> *</Text>
+                <Text variant="label" style={styles.required}>
+                  {' *'}
+                </Text>
               </Text>
               <PlaceSearchField value={form.address} placeholder={SEARCH_ADDRESS} onPick={onPick} />
               <TextInput
@@ -239,7 +241,9 @@ export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
                 onChangeText={(landmark) => change({ landmark })}
                 style={[styles.input, inputAlign]}
               />
-              <Text style={styles.label}>{strings.saveAs}</Text>
+              <Text variant="label" style={styles.label}>
+                {strings.saveAs}
+              </Text>
               <View style={styles.choices}>
                 {typeChoices.map(({ value, label }) => {
                   const chosen = form.addressType === value;
@@ -252,7 +256,9 @@ export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
                       onPress={() => change({ addressType: value })}
                       style={styles.choice}
                     >
-                      <Text style={[styles.choiceText, chosen && styles.chosen]}>{label}</Text>
+                      <Text variant="label" style={[styles.choiceText, chosen && styles.chosen]}>
+                        {label}
+                      </Text>
                     </TouchableOpacity>
                   );
                 })}
@@ -264,7 +270,9 @@ export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
                   onPress={() => navigation.goBack()}
                   style={[styles.button, styles.buttonLeft]}
                 >
-                  <Text style={styles.buttonText}>{strings.back}</Text>
+                  <Text variant="label" style={styles.buttonText}>
+                    {strings.back}
+                  </Text>
                 </TouchableOpacity>
                 <TouchableOpacity
                   accessibilityRole="button"
@@ -273,7 +281,9 @@ export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
                   onPress={() => void onSave()}
                   style={[styles.button, styles.buttonRight]}
                 >
-                  <Text style={styles.buttonText}>{strings.saveAddress}</Text>
+                  <Text variant="label" style={styles.buttonText}>
+                    {strings.saveAddress}
+                  </Text>
                 </TouchableOpacity>
               </View>
             </View>
@@ -320,8 +330,6 @@ const styles = StyleSheet.create({
     marginTop: scale(14),
     marginBottom: scale(6),
     color: colors.text,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(15),
   },
   required: {
     color: colors.danger,
@@ -334,8 +342,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     borderColor: colors.borderStrong,
     color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: scale(14),
+    ...typeface('md'),
   },
   choices: {
     flexDirection: 'row',
@@ -346,8 +353,6 @@ const styles = StyleSheet.create({
   },
   choiceText: {
     color: colors.text,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(15),
     textDecorationLine: 'underline',
   },
   chosen: {
@@ -374,7 +379,5 @@ const styles = StyleSheet.create({
   },
   buttonText: {
     color: colors.text,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(15),
   },
 });

@@ -1,14 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
 import { Header } from '@/components/Header';
 import { useLatestRequest } from '@/components/hooks/useLatestRequest';
 import { ItemSeparatorComponent } from '@/components/ItemSeparatorComponent';
 import { Loader } from '@/components/Loader';
+import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
 import { strings } from '@/constants/strings';
-import { colors, fonts, icons, scale } from '@/constants/theme';
+import { colors, icons, scale, typeface } from '@/constants/theme';
 import { toNumber } from '@/domain/price';
 import type { PromoCode } from '@/domain/types';
 import { applyPromoCode, listPromoCodes } from '@/services/api/promo';
@@ -111,7 +112,9 @@ export function ApplyPromo({ navigation, route }: ApplyPromoProps) {
               activeOpacity={0.6}
               onPress={onApplyTyped}
             >
-              <Text style={[styles.apply, !hasText && styles.applyIdle]}>{strings.apply}</Text>
+              <Text size="lg" weight="bold" style={[styles.apply, !hasText && styles.applyIdle]}>
+                {strings.apply}
+              </Text>
             </TouchableOpacity>
           </View>
           <FlatList
@@ -147,14 +150,11 @@ const styles = StyleSheet.create({
     flex: 1,
     height: scale(46),
     color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: scale(15),
+    ...typeface('lg'),
   },
   apply: {
     marginLeft: scale(10),
     color: colors.text,
-    fontFamily: fonts.bold,
-    fontSize: scale(15),
   },
   applyIdle: {
     color: colors.textDisabled,

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { format, strings } from '@/constants/strings';
-import { colors, fonts, scale } from '@/constants/theme';
+import { colors, scale } from '@/constants/theme';
 import type { PromoCode } from '@/domain/types';
 
 export interface PromoCodeCardProps {
@@ -18,7 +19,9 @@ export const PromoCodeCard = memo(function PromoCodeCard({ item, onApply }: Prom
     <View style={styles.card}>
       <View style={styles.top}>
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>{item.promotionName}</Text>
+          <Text size="md" weight="bold" style={styles.badgeText}>
+            {item.promotionName}
+          </Text>
         </View>
         <TouchableOpacity
           accessibilityRole="button"
@@ -29,12 +32,24 @@ export const PromoCodeCard = memo(function PromoCodeCard({ item, onApply }: Prom
             if (available) onApply(item.promotionName);
           }}
         >
-          <Text style={[styles.apply, !available && styles.unavailable]}>{strings.apply}</Text>
+          <Text size="md" weight="bold" style={[styles.apply, !available && styles.unavailable]}>
+            {strings.apply}
+          </Text>
         </TouchableOpacity>
       </View>
-      {item.description ? <Text style={styles.description}>{item.description}</Text> : null}
-      {item.detailDescription ? <Text style={styles.detail}>{item.detailDescription}</Text> : null}
-      <Text style={styles.minimum}>{format(strings.applicableOn, String(minimum))}</Text>
+      {item.description ? (
+        <Text variant="bodyStrong" style={styles.description}>
+          {item.description}
+        </Text>
+      ) : null}
+      {item.detailDescription ? (
+        <Text size="sm" style={styles.detail}>
+          {item.detailDescription}
+        </Text>
+      ) : null}
+      <Text size="sm" style={styles.minimum}>
+        {format(strings.applicableOn, String(minimum))}
+      </Text>
     </View>
   );
 });
@@ -61,13 +76,9 @@ const styles = StyleSheet.create({
   },
   badgeText: {
     color: colors.textInverse,
-    fontFamily: fonts.bold,
-    fontSize: scale(14),
   },
   apply: {
     color: colors.text,
-    fontFamily: fonts.bold,
-    fontSize: scale(14),
     textDecorationLine: 'underline',
   },
   unavailable: {
@@ -76,19 +87,13 @@ const styles = StyleSheet.create({
   description: {
     marginTop: scale(10),
     color: colors.text,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(14),
   },
   detail: {
     marginTop: scale(4),
     color: colors.textMuted,
-    fontFamily: fonts.regular,
-    fontSize: scale(13),
   },
   minimum: {
     marginTop: scale(6),
     color: colors.danger,
-    fontFamily: fonts.regular,
-    fontSize: scale(13),
   },
 });

@@ -4,7 +4,6 @@ import {
   I18nManager,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   TouchableOpacity,
   View,
@@ -17,11 +16,12 @@ import { useSavedAddressesCall } from '@/components/hooks/useSavedAddressesCall'
 import { Loader } from '@/components/Loader';
 import { RadioMark } from '@/components/RadioMark';
 import { SelectAddressModal } from '@/components/SelectAddressModal';
+import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
 import { paymentMethod } from '@/constants';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
-import { colors, fonts, icons, scale } from '@/constants/theme';
+import { colors, icons, scale, typeface } from '@/constants/theme';
 import { calculateTaxes, chosenDay } from '@/domain/bill';
 import { cartChangeRoad } from '@/domain/cart';
 import {
@@ -188,7 +188,13 @@ export function Cart({ navigation }: CartProps) {
       onPress={onPress}
       style={[styles.chip, selected && styles.chipSelected]}
     >
-      <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{label}</Text>
+      <Text
+        size="sm"
+        weight="semiBold"
+        style={[styles.chipText, selected && styles.chipTextSelected]}
+      >
+        {label}
+      </Text>
     </TouchableOpacity>
   );
 
@@ -204,7 +210,9 @@ export function Cart({ navigation }: CartProps) {
         style={styles.radioItem}
       >
         <RadioMark checked={checked} style={styles.radio} />
-        <Text style={styles.radioText}>{label}</Text>
+        <Text size="lg" style={styles.radioText}>
+          {label}
+        </Text>
       </TouchableOpacity>
     );
   };
@@ -222,15 +230,21 @@ export function Cart({ navigation }: CartProps) {
         />
 
         <View style={styles.section}>
-          <Text style={styles.sectionTitle}>{promoTitle}</Text>
+          <Text variant="heading" style={styles.sectionTitle}>
+            {promoTitle}
+          </Text>
           <TouchableOpacity accessibilityRole="button" activeOpacity={0.7} onPress={onPromoPress}>
-            <Text style={styles.link}>{strings.clickToSelectPromo}</Text>
+            <Text variant="bodyStrong" style={styles.link}>
+              {strings.clickToSelectPromo}
+            </Text>
           </TouchableOpacity>
         </View>
 
         {billState.deliverySlots.length > 0 ? (
           <View style={styles.section}>
-            <Text style={styles.sectionTitle}>{strings.selectDeliveryDate}</Text>
+            <Text variant="heading" style={styles.sectionTitle}>
+              {strings.selectDeliveryDate}
+            </Text>
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
               {billState.deliverySlots.map((day, index) =>
                 renderChip(
@@ -245,7 +259,9 @@ export function Cart({ navigation }: CartProps) {
                 ),
               )}
             </ScrollView>
-            <Text style={[styles.sectionTitle, styles.gap]}>{strings.selectDeliveryTime}</Text>
+            <Text variant="heading" style={[styles.sectionTitle, styles.gap]}>
+              {strings.selectDeliveryTime}
+            </Text>
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
               {(chosenDay(billState)?.slots ?? []).map((slot, index) =>
                 renderChip(
@@ -260,20 +276,26 @@ export function Cart({ navigation }: CartProps) {
         ) : null}
 
         <View style={styles.section}>
-          <Text style={styles.sectionTitle}>{strings.billDetails}</Text>
+          <Text variant="heading" style={styles.sectionTitle}>
+            {strings.billDetails}
+          </Text>
           <BillRows bill={bill} />
         </View>
 
         {billState.address ? (
           <View style={styles.section}>
             <View style={styles.addressHead}>
-              <Text style={styles.sectionTitle}>{strings.addressDetails}</Text>
+              <Text variant="heading" style={styles.sectionTitle}>
+                {strings.addressDetails}
+              </Text>
               <TouchableOpacity
                 accessibilityRole="button"
                 activeOpacity={0.7}
                 onPress={() => setShowAddressModal(true)}
               >
-                <Text style={styles.change}>{strings.change}</Text>
+                <Text variant="bodyStrong" style={styles.change}>
+                  {strings.change}
+                </Text>
               </TouchableOpacity>
             </View>
             <Text style={styles.addressText}>
@@ -284,7 +306,9 @@ export function Cart({ navigation }: CartProps) {
 
         {showsPaymentChoice(paymentType, bill.amountToPay) ? (
           <View style={styles.section}>
-            <Text style={styles.sectionTitle}>{strings.choosePaymentMethod}</Text>
+            <Text variant="heading" style={styles.sectionTitle}>
+              {strings.choosePaymentMethod}
+            </Text>
             {renderRadio(strings.online, paymentMethod.ONLINE)}
             {renderRadio(strings.cash, paymentMethod.CASH)}
           </View>
@@ -382,8 +406,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     borderRadius: scale(4),
     color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: scale(14),
+    ...typeface('md'),
     textAlignVertical: 'top',
   },
   section: {
@@ -391,8 +414,6 @@ const styles = StyleSheet.create({
   },
   sectionTitle: {
     color: colors.text,
-    fontFamily: fonts.bold,
-    fontSize: scale(16),
     marginBottom: scale(8),
   },
   gap: {
@@ -400,8 +421,6 @@ const styles = StyleSheet.create({
   },
   link: {
     color: colors.link,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(14),
   },
   chip: {
     paddingHorizontal: scale(12),
@@ -417,8 +436,6 @@ const styles = StyleSheet.create({
   },
   chipText: {
     color: colors.text,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(13),
   },
   chipTextSelected: {
     color: colors.textInverse,
@@ -430,14 +447,10 @@ const styles = StyleSheet.create({
   },
   change: {
     color: colors.link,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(14),
     marginBottom: scale(8),
   },
   addressText: {
     color: colors.textMuted,
-    fontFamily: fonts.regular,
-    fontSize: scale(14),
   },
   radioItem: {
     flexDirection: 'row',
@@ -449,8 +462,6 @@ const styles = StyleSheet.create({
   },
   radioText: {
     color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: scale(15),
   },
   bottom: {
     paddingHorizontal: scale(16),

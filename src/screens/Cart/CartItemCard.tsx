@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { QuantityStepper } from '@/components/catalog/QuantityStepper';
+import { Text } from '@/components/Text';
 import { VegNonVegLabel } from '@/components/VegNonVegLabel';
 import { strings } from '@/constants/strings';
-import { colors, fonts, scale } from '@/constants/theme';
+import { colors, scale } from '@/constants/theme';
 import { decreaseQuantity, increaseQuantity, lineAmountText, lineTitle } from '@/domain/cart';
 import type { CartItem } from '@/domain/types';
 
@@ -36,7 +37,7 @@ export const CartItemCard = memo(function CartItemCard({
     <View style={styles.card}>
       <View style={styles.top}>
         <VegNonVegLabel type={item.productType} style={styles.mark} dotStyle={styles.dot} />
-        <Text numberOfLines={2} style={styles.name}>
+        <Text variant="label" numberOfLines={2} style={styles.name}>
           {lineTitle(item)}
         </Text>
         <View style={styles.stepper}>
@@ -47,7 +48,11 @@ export const CartItemCard = memo(function CartItemCard({
           />
         </View>
       </View>
-      <Text style={styles.amount}>{`${strings.inr} ${lineAmountText(item)}`}</Text>
+      <Text
+        size="lg"
+        weight="bold"
+        style={styles.amount}
+      >{`${strings.inr} ${lineAmountText(item)}`}</Text>
     </View>
   );
 });
@@ -76,8 +81,6 @@ const styles = StyleSheet.create({
     flex: 1,
     marginHorizontal: scale(10),
     color: colors.text,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(15),
   },
   stepper: {
     borderWidth: 1,
@@ -88,7 +91,5 @@ const styles = StyleSheet.create({
     marginTop: scale(6),
     marginLeft: 24,
     color: colors.text,
-    fontFamily: fonts.bold,
-    fontSize: scale(15),
   },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { format, strings } from '@/constants/strings';
-import { colors, fonts, scale } from '@/constants/theme';
+import { colors, scale } from '@/constants/theme';
 
 export interface HeldPaymentNoticeProps {
   transactionId: string;
@@ -17,9 +18,11 @@ export function HeldPaymentNotice({
 }: HeldPaymentNoticeProps) {
   return (
     <View style={styles.notice} role="status" testID="held-payment-notice">
-      <Text style={styles.title}>{strings.heldPaymentTitle}</Text>
+      <Text size="lg" weight="bold" style={styles.title}>
+        {strings.heldPaymentTitle}
+      </Text>
       <Text style={styles.text}>{strings.heldPaymentText}</Text>
-      <Text style={styles.id} selectable>
+      <Text variant="bodyStrong" style={styles.id} selectable>
         {format(strings.heldPaymentId, transactionId)}
       </Text>
       <View style={styles.actions}>
@@ -29,7 +32,9 @@ export function HeldPaymentNotice({
           onPress={onSetAsidePress}
           style={[styles.action, styles.secondary]}
         >
-          <Text style={styles.secondaryText}>{strings.setPaymentAside}</Text>
+          <Text variant="bodyStrong" style={styles.secondaryText}>
+            {strings.setPaymentAside}
+          </Text>
         </TouchableOpacity>
         <TouchableOpacity
           accessibilityRole="button"
@@ -37,7 +42,9 @@ export function HeldPaymentNotice({
           onPress={onPlacePress}
           style={[styles.action, styles.primary]}
         >
-          <Text style={styles.primaryText}>{strings.placePaidOrder}</Text>
+          <Text variant="bodyStrong" style={styles.primaryText}>
+            {strings.placePaidOrder}
+          </Text>
         </TouchableOpacity>
       </View>
     </View>
@@ -55,19 +62,13 @@ const styles = StyleSheet.create({
   },
   title: {
     color: colors.text,
-    fontFamily: fonts.bold,
-    fontSize: scale(15),
     marginBottom: scale(4),
   },
   text: {
     color: colors.textMuted,
-    fontFamily: fonts.regular,
-    fontSize: scale(14),
   },
   id: {
     color: colors.text,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(14),
     marginTop: scale(6),
   },
   actions: {
@@ -88,8 +89,6 @@ const styles = StyleSheet.create({
   },
   primaryText: {
     color: colors.textInverse,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(14),
   },
   secondary: {
     borderWidth: 1,
@@ -97,7 +96,5 @@ const styles = StyleSheet.create({
   },
   secondaryText: {
     color: colors.text,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(14),
   },
 });

@@ -5,14 +5,14 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
 } from 'react-native';
 
 import { Banners } from '@/components/catalog/Banners';
+import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
-import { colors, fonts, icons, layout, scale } from '@/constants/theme';
+import { colors, icons, layout, scale } from '@/constants/theme';
 import {
   deliveryPartnerName,
   isActiveOrder,
@@ -74,11 +74,17 @@ export function ActiveOrderModal({
               <View style={styles.headerTexts}>
                 {hasOrder ? (
                   <>
-                    <Text style={styles.title}>{orderTitle(activeOrder, strings.order)}</Text>
-                    <Text style={styles.subtitle}>{orderSubtitle(activeOrder, words)}</Text>
+                    <Text variant="heading" style={styles.title}>
+                      {orderTitle(activeOrder, strings.order)}
+                    </Text>
+                    <Text size="sm" style={styles.subtitle}>
+                      {orderSubtitle(activeOrder, words)}
+                    </Text>
                   </>
                 ) : (
-                  <Text style={styles.empty}>{strings.noActiveOrder}</Text>
+                  <Text variant="label" style={styles.empty}>
+                    {strings.noActiveOrder}
+                  </Text>
                 )}
               </View>
               <TouchableOpacity
@@ -100,7 +106,9 @@ export function ActiveOrderModal({
                     resizeMode="contain"
                     style={styles.infoIcon}
                   />
-                  <Text style={styles.infoText}>{strings[orderStatusKey(activeOrder)]}</Text>
+                  <Text variant="bodyStrong" style={styles.infoText}>
+                    {strings[orderStatusKey(activeOrder)]}
+                  </Text>
                 </View>
                 <View style={styles.infoRow}>
                   <Image
@@ -108,7 +116,9 @@ export function ActiveOrderModal({
                     resizeMode="contain"
                     style={styles.infoIcon}
                   />
-                  <Text style={styles.infoText}>{partner ?? strings.searchingDeliveryPartner}</Text>
+                  <Text variant="bodyStrong" style={styles.infoText}>
+                    {partner ?? strings.searchingDeliveryPartner}
+                  </Text>
                 </View>
               </>
             ) : null}
@@ -122,17 +132,23 @@ export function ActiveOrderModal({
 
             {hasOrder ? (
               <View style={styles.lines}>
-                <Text style={styles.linesTitle}>{strings.productDetail}</Text>
+                <Text size="lg" weight="bold" style={styles.linesTitle}>
+                  {strings.productDetail}
+                </Text>
                 {visibleOrderLines(lines, expanded).map((line, index) => (
                   <View key={line._id ?? `line-${index}`} style={styles.lineRow}>
-                    <Text style={styles.lineText}>{orderLineText(line, index)}</Text>
-                    <Text style={styles.lineAmount}>
+                    <Text size="sm" style={styles.lineText}>
+                      {orderLineText(line, index)}
+                    </Text>
+                    <Text size="sm" weight="semiBold" style={styles.lineAmount}>
                       {`${strings.inr} ${orderLineAmountText(line)} /-`}
                     </Text>
                   </View>
                 ))}
                 {link ? (
                   <Text
+                    size="sm"
+                    weight="semiBold"
                     accessibilityRole="button"
                     onPress={() => setExpanded(link === 'viewMore')}
                     style={styles.link}
@@ -185,19 +201,13 @@ const styles = StyleSheet.create({
   },
   title: {
     color: colors.text,
-    fontFamily: fonts.bold,
-    fontSize: scale(16),
   },
   subtitle: {
     marginTop: scale(2),
     color: colors.textMuted,
-    fontFamily: fonts.regular,
-    fontSize: scale(13),
   },
   empty: {
     color: colors.textMuted,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(15),
   },
   closeButton: {
     padding: scale(4),
@@ -222,8 +232,6 @@ const styles = StyleSheet.create({
   infoText: {
     flex: 1,
     color: colors.text,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(14),
   },
   lines: {
     paddingHorizontal: scale(15),
@@ -232,8 +240,6 @@ const styles = StyleSheet.create({
   linesTitle: {
     marginBottom: scale(8),
     color: colors.text,
-    fontFamily: fonts.bold,
-    fontSize: scale(15),
   },
   lineRow: {
     flexDirection: 'row',
@@ -244,20 +250,14 @@ const styles = StyleSheet.create({
     flex: 1,
     marginRight: scale(10),
     color: colors.textSoft,
-    fontFamily: fonts.regular,
-    fontSize: scale(13),
   },
   lineAmount: {
     color: colors.text,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(13),
   },
   link: {
     alignSelf: 'flex-end',
     marginTop: scale(8),
     color: colors.linkStrong,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(13),
     textDecorationLine: 'underline',
   },
 });

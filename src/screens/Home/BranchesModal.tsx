@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 
 import { BranchChoice, isListedBranch } from '@/components/BranchChoice';
+import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
-import { colors, fonts, layout, scale } from '@/constants/theme';
+import { colors, layout, scale } from '@/constants/theme';
 import type { Branch } from '@/domain/types';
 
 export interface BranchesModalProps {
@@ -49,7 +50,7 @@ export function BranchesModal({
     >
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text size="xxl" weight="bold" accessibilityRole="header" style={styles.title}>
             {strings.weAreAvailableIn}
           </Text>
           <BranchChoice
@@ -83,8 +84,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: scale(10),
     color: colors.text,
-    fontFamily: fonts.bold,
-    fontSize: scale(17),
   },
   list: {
     flexGrow: 0,

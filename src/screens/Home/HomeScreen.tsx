@@ -6,7 +6,6 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -18,10 +17,11 @@ import { SubCategory } from '@/components/catalog/SubCategory';
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
 import { Header } from '@/components/Header';
 import { Loader } from '@/components/Loader';
+import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
-import { colors, fonts, icons, scale } from '@/constants/theme';
+import { colors, icons, scale } from '@/constants/theme';
 import type { ActiveOrder, Banner } from '@/domain/types';
 import { navigate } from '@/services/navigation';
 import type { DrawerEntryScreenProps } from '@/services/navigation/routes';
@@ -211,8 +211,6 @@ const styles = StyleSheet.create({
   },
   searchText: {
     color: colors.textSubtle,
-    fontFamily: fonts.regular,
-    fontSize: scale(14),
   },
   scroll: {
     flex: 1,

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
-import { colors, fonts, scale } from '@/constants/theme';
+import { colors, scale } from '@/constants/theme';
 
 export interface PrescriptionPromptProps {
   onUpload: () => void;
@@ -12,11 +13,17 @@ export function PrescriptionPrompt({ onUpload }: PrescriptionPromptProps) {
   return (
     <View style={styles.box}>
       <View style={styles.texts}>
-        <Text style={styles.title}>{strings.orederQuicklyWithPerscription}</Text>
-        <Text style={styles.subtitle}>{strings.uploadPerscription}</Text>
+        <Text size="md" weight="bold" style={styles.title}>
+          {strings.orederQuicklyWithPerscription}
+        </Text>
+        <Text variant="caption" style={styles.subtitle}>
+          {strings.uploadPerscription}
+        </Text>
       </View>
       <TouchableOpacity accessibilityRole="button" onPress={onUpload} style={styles.button}>
-        <Text style={styles.buttonText}>{strings.upload}</Text>
+        <Text size="sm" weight="bold" style={styles.buttonText}>
+          {strings.upload}
+        </Text>
       </TouchableOpacity>
     </View>
   );
@@ -38,14 +45,10 @@ const styles = StyleSheet.create({
   },
   title: {
     color: colors.text,
-    fontFamily: fonts.bold,
-    fontSize: scale(14),
   },
   subtitle: {
     marginTop: scale(4),
     color: colors.textMuted,
-    fontFamily: fonts.regular,
-    fontSize: scale(12),
   },
   button: {
     paddingHorizontal: scale(16),
@@ -55,7 +58,5 @@ const styles = StyleSheet.create({
   },
   buttonText: {
     color: colors.textInverse,
-    fontFamily: fonts.bold,
-    fontSize: scale(13),
   },
 });

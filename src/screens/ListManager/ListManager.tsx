@@ -1,15 +1,16 @@
 import { Fragment, useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Banners } from '@/components/catalog/Banners';
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
 import { Header } from '@/components/Header';
 import { useLatestRequest } from '@/components/hooks/useLatestRequest';
 import { Loader } from '@/components/Loader';
+import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
-import { colors, fonts, icons, layout, scale } from '@/constants/theme';
+import { colors, icons, layout, scale } from '@/constants/theme';
 import { isRecord } from '@/domain/records';
 import type { Banner, PartnerStore } from '@/domain/types';
 import { listBanners, listNearbyStores } from '@/services/api/catalog';
@@ -110,7 +111,9 @@ export function ListManager({ navigation, route }: ListManagerProps) {
     const section = (heading: string, tone: object, stores: PartnerStore[]) =>
       stores.length === 0 ? null : (
         <View>
-          <Text style={[styles.heading, tone]}>{heading.toUpperCase()}</Text>
+          <Text size="md" weight="bold" style={[styles.heading, tone]}>
+            {heading.toUpperCase()}
+          </Text>
           {stores.map((store, index) => (
             <Fragment key={store._id}>
               {index > 0 ? <View style={styles.separator} /> : null}
@@ -163,8 +166,6 @@ const styles = StyleSheet.create({
     marginTop: scale(15),
     marginBottom: scale(8),
     marginHorizontal: scale(10),
-    fontFamily: fonts.bold,
-    fontSize: scale(14),
   },
   openHeading: {
     color: colors.success,

@@ -5,7 +5,6 @@ import {
   Image,
   Keyboard,
   StyleSheet,
-  Text,
   TextInput,
   TouchableOpacity,
   View,
@@ -15,10 +14,11 @@ import type { Country } from '@/components/CountryPicker/countries';
 import { CountryPicker } from '@/components/CountryPicker/CountryPicker';
 import { useMounted } from '@/components/hooks/useMounted';
 import { KeyboardAccessoryView } from '@/components/KeyboardAccessoryView';
+import { Text } from '@/components/Text';
 import { regex, timeZone } from '@/constants';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
-import { colors, fonts, icons, scale } from '@/constants/theme';
+import { colors, icons, scale, typeface } from '@/constants/theme';
 import { showErrorMessage } from '@/services/messages';
 import { navigate } from '@/services/navigation';
 import type { LoginBody, RootStackScreenProps } from '@/services/navigation/routes';
@@ -105,7 +105,9 @@ export function Login({ navigation, route }: LoginProps) {
       }
     >
       <Image source={icons.loginGraphic} resizeMode="contain" style={styles.graphic} />
-      <Text style={styles.prompt}>{strings.enterPhoneToProceed}</Text>
+      <Text variant="button" style={styles.prompt}>
+        {strings.enterPhoneToProceed}
+      </Text>
       <View style={styles.phoneRow}>
         <CountryPicker countryCode={countryCode} onSelect={selectCountry} />
         <TextInput
@@ -128,7 +130,9 @@ export function Login({ navigation, route }: LoginProps) {
           onPress={() => navigation.goBack()}
           style={styles.back}
         >
-          <Text style={styles.backLabel}>{strings.back}</Text>
+          <Text variant="button" style={styles.backLabel}>
+            {strings.back}
+          </Text>
         </TouchableOpacity>
         <SignInButton
           label={strings.continue}
@@ -153,8 +157,6 @@ const styles = StyleSheet.create({
     marginHorizontal: scale(20),
     textAlign: 'center',
     color: colors.text,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(16),
   },
   phoneRow: {
     flexDirection: 'row',
@@ -171,8 +173,7 @@ const styles = StyleSheet.create({
     height: '100%',
     paddingHorizontal: scale(10),
     color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: scale(16),
+    ...typeface('xl'),
   },
   buttons: {
     flexDirection: 'row',
@@ -196,7 +197,5 @@ const styles = StyleSheet.create({
   },
   backLabel: {
     color: colors.text,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(16),
   },
 });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, layout, scale } from '@/constants/theme';
+import { Text } from '@/components/Text';
+import { colors, layout, scale } from '@/constants/theme';
 
 export interface LoginBandProps {
   logo?: string | null;
@@ -23,7 +24,7 @@ export function LoginBand({ logo, title, left }: LoginBandProps) {
           style={styles.logo}
         />
       ) : null}
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text size="display2" weight="bold" accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
       <View style={styles.underline} />
@@ -50,8 +51,6 @@ const styles = StyleSheet.create({
   title: {
     marginTop: scale(20),
     color: colors.textInverse,
-    fontFamily: fonts.bold,
-    fontSize: scale(26),
   },
   underline: {
     width: scale(40),

@@ -1,7 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { colors, fonts, scale } from '@/constants/theme';
+import { Text } from '@/components/Text';
+import { colors, scale } from '@/constants/theme';
 
 export interface SignInButtonProps {
   label: string;
@@ -23,7 +24,9 @@ export function SignInButton({ label, onPress, disabled, style }: SignInButtonPr
       onPress={onPress}
       style={[styles.button, style]}
     >
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="button" style={styles.label}>
+        {label}
+      </Text>
     </TouchableOpacity>
   );
 }
@@ -38,7 +41,5 @@ const styles = StyleSheet.create({
   },
   label: {
     color: colors.textInverse,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(16),
   },
 });

@@ -1,15 +1,16 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SearchField } from '@/components/catalog/SearchField';
 import { SearchProductRow } from '@/components/catalog/SearchProductRow';
 import { useLatestSearch } from '@/components/catalog/useLatestSearch';
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
 import { Header } from '@/components/Header';
+import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
 import { strings } from '@/constants/strings';
-import { colors, fonts, icons, scale } from '@/constants/theme';
+import { colors, icons, scale } from '@/constants/theme';
 import type { Product } from '@/domain/types';
 import { searchAcrossStores, type StoreSection } from '@/services/api/catalog';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
@@ -68,8 +69,12 @@ export function MultiVendorSearch({ navigation }: MultiVendorSearchProps) {
     if (item.kind === 'store') {
       return (
         <View style={styles.storeHeading}>
-          <Text style={styles.storeName}>{item.name}</Text>
-          <Text style={styles.storeAddress}>{item.address}</Text>
+          <Text variant="heading" style={styles.storeName}>
+            {item.name}
+          </Text>
+          <Text variant="caption" style={styles.storeAddress}>
+            {item.address}
+          </Text>
         </View>
       );
     }
@@ -118,13 +123,9 @@ const styles = StyleSheet.create({
   },
   storeName: {
     color: colors.text,
-    fontFamily: fonts.bold,
-    fontSize: scale(16),
   },
   storeAddress: {
     marginTop: scale(2),
     color: colors.textMuted,
-    fontFamily: fonts.regular,
-    fontSize: scale(12),
   },
 });

@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
 import { Header } from '@/components/Header';
 import { useLatestRequest } from '@/components/hooks/useLatestRequest';
 import { Loader } from '@/components/Loader';
+import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
 import { strings } from '@/constants/strings';
-import { colors, fonts, icons, scale } from '@/constants/theme';
+import { colors, icons, scale } from '@/constants/theme';
 import type { NotificationRecord } from '@/domain/types';
 import { listNotifications, readAllNotifications } from '@/services/api/notifications';
 import { showFailure } from '@/services/api/result';
@@ -69,7 +70,9 @@ export function Notifications({ navigation, route }: NotificationsProps) {
         onLeftPress={navigation.goBack}
         renderRightButton={() => (
           <TouchableOpacity accessibilityRole="button" onPress={clearAll} style={styles.clearAll}>
-            <Text style={styles.clearAllText}>{strings.clearAll}</Text>
+            <Text variant="bodyStrong" style={styles.clearAllText}>
+              {strings.clearAll}
+            </Text>
           </TouchableOpacity>
         )}
       />
@@ -108,8 +111,6 @@ const styles = StyleSheet.create({
   },
   clearAllText: {
     color: colors.danger,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(14),
   },
   list: {
     flex: 1,

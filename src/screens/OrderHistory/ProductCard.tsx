@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
-import { colors, fonts, scale } from '@/constants/theme';
+import { colors, scale } from '@/constants/theme';
 import type { OrderHistoryRecord } from '@/domain/types';
 
 export interface ProductCardProps {
@@ -21,7 +22,9 @@ export const ProductCard = memo(function ProductCard({ order, onViewInvoice }: P
           {`${strings.orderNo}: ${shown(order.orderId)}`}
         </Text>
         <TouchableOpacity accessibilityRole="link" onPress={() => onViewInvoice(order)} hitSlop={8}>
-          <Text style={styles.link}>{strings.viewInvoice}</Text>
+          <Text variant="bodyStrong" style={styles.link}>
+            {strings.viewInvoice}
+          </Text>
         </TouchableOpacity>
       </View>
       <Text style={[styles.text, styles.line]}>
@@ -53,13 +56,9 @@ const styles = StyleSheet.create({
   },
   text: {
     color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: scale(14),
   },
   link: {
     color: colors.linkStrong,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(14),
     textDecorationLine: 'underline',
   },
 });

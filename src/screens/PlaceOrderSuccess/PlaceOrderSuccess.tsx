@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
 import { strings } from '@/constants/strings';
-import { colors, fonts, icons, scale } from '@/constants/theme';
+import { colors, icons, scale } from '@/constants/theme';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
 
 type PlaceOrderSuccessProps = RootStackScreenProps<'PlaceOrderSuccess'>;
@@ -13,15 +14,21 @@ export function PlaceOrderSuccess({ navigation }: PlaceOrderSuccessProps) {
     <Wrapper>
       <View style={styles.content}>
         <Image source={icons.tenor} style={styles.picture} resizeMode="contain" />
-        <Text style={styles.title}>{strings.thankYou}</Text>
-        <Text style={styles.message}>{strings.orderHasBeenPlaced}</Text>
+        <Text variant="display" style={styles.title}>
+          {strings.thankYou}
+        </Text>
+        <Text size="lg" style={styles.message}>
+          {strings.orderHasBeenPlaced}
+        </Text>
         <TouchableOpacity
           accessibilityRole="button"
           activeOpacity={0.6}
           onPress={() => navigation.popToTop()}
           style={styles.button}
         >
-          <Text style={styles.buttonText}>{strings.backToHome}</Text>
+          <Text variant="heading" style={styles.buttonText}>
+            {strings.backToHome}
+          </Text>
         </TouchableOpacity>
       </View>
     </Wrapper>
@@ -42,14 +49,10 @@ const styles = StyleSheet.create({
   title: {
     marginTop: scale(16),
     color: colors.text,
-    fontFamily: fonts.bold,
-    fontSize: scale(28),
   },
   message: {
     marginTop: scale(8),
     color: colors.textMuted,
-    fontFamily: fonts.regular,
-    fontSize: scale(15),
     textAlign: 'center',
   },
   button: {
@@ -62,7 +65,5 @@ const styles = StyleSheet.create({
   },
   buttonText: {
     color: colors.success,
-    fontFamily: fonts.bold,
-    fontSize: scale(16),
   },
 });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { colors, fonts, scale } from '@/constants/theme';
+import { Text } from '@/components/Text';
+import { colors, scale } from '@/constants/theme';
 
 export interface ChoiceCardProps {
   label: string;
@@ -30,7 +31,9 @@ export function ChoiceCard({ label, selected, color, onPress, children }: Choice
             selected ? [styles.markSelected, { borderColor: markColor }] : styles.markIdle,
           ]}
         />
-        <Text style={styles.label}>{label}</Text>
+        <Text variant="label" style={styles.label}>
+          {label}
+        </Text>
       </TouchableOpacity>
       {selected ? children : null}
     </View>
@@ -71,7 +74,5 @@ const styles = StyleSheet.create({
   label: {
     flex: 1,
     color: colors.text,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(15),
   },
 });

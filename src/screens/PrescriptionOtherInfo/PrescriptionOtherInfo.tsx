@@ -1,23 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { Header } from '@/components/Header';
 import { ImageCard } from '@/components/ImageCard';
 import { Loader } from '@/components/Loader';
 import { SelectAddressModal } from '@/components/SelectAddressModal';
+import { Text } from '@/components/Text';
 import { ThemeButton } from '@/components/ThemeButton';
 import { Wrapper } from '@/components/Wrapper';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
-import { colors, fonts, icons, scale } from '@/constants/theme';
+import { colors, icons, scale, typeface } from '@/constants/theme';
 import type { PrescriptionChoice } from '@/domain/prescriptionBody';
 import type { Address, PickedImage } from '@/domain/types';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
@@ -110,7 +103,9 @@ export function PrescriptionOtherInfo({ navigation, route }: PrescriptionOtherIn
           style={styles.scroll}
           contentContainerStyle={styles.content}
         >
-          <Text style={styles.section}>{strings.medicines}</Text>
+          <Text size="md" weight="bold" style={styles.section}>
+            {strings.medicines}
+          </Text>
           <ChoiceCard
             label={strings.orderAllMedicines}
             selected={selectedIndex === 0}
@@ -119,7 +114,9 @@ export function PrescriptionOtherInfo({ navigation, route }: PrescriptionOtherIn
           >
             <Text style={styles.hint}>{strings.durationOfQuantity}</Text>
             <View style={styles.daysRow}>
-              <Text style={styles.daysText}>{strings.for}</Text>
+              <Text size="lg" style={styles.daysText}>
+                {strings.for}
+              </Text>
               <TextInput
                 accessibilityLabel="Number of days"
                 keyboardType="number-pad"
@@ -127,7 +124,9 @@ export function PrescriptionOtherInfo({ navigation, route }: PrescriptionOtherIn
                 onChangeText={setDays}
                 style={styles.daysInput}
               />
-              <Text style={styles.daysText}>{strings.days}</Text>
+              <Text size="lg" style={styles.daysText}>
+                {strings.days}
+              </Text>
             </View>
           </ChoiceCard>
           <ChoiceCard
@@ -152,7 +151,9 @@ export function PrescriptionOtherInfo({ navigation, route }: PrescriptionOtherIn
             onPress={() => setSelectedIndex(2)}
           />
 
-          <Text style={[styles.section, styles.sectionGap]}>{strings.attachedPerscription}</Text>
+          <Text size="md" weight="bold" style={[styles.section, styles.sectionGap]}>
+            {strings.attachedPerscription}
+          </Text>
           <FlatList
             horizontal
             data={images}
@@ -169,11 +170,15 @@ export function PrescriptionOtherInfo({ navigation, route }: PrescriptionOtherIn
             onPress={() => setAddressModalVisible(true)}
             style={styles.changeAddress}
           >
-            <Text style={styles.changeAddressText}>{strings.changeAddress}</Text>
+            <Text size="lg" weight="bold" style={styles.changeAddressText}>
+              {strings.changeAddress}
+            </Text>
           </TouchableOpacity>
           {selectedAddress ? (
             <View style={styles.addressBlock}>
-              <Text style={styles.addressTitle}>{strings.addressDetails}</Text>
+              <Text size="lg" weight="bold" style={styles.addressTitle}>
+                {strings.addressDetails}
+              </Text>
               <Text style={styles.addressText}>{selectedAddress.address}</Text>
             </View>
           ) : null}
@@ -204,8 +209,6 @@ const styles = StyleSheet.create({
   },
   section: {
     color: colors.textMuted,
-    fontFamily: fonts.bold,
-    fontSize: scale(14),
     textTransform: 'uppercase',
   },
   sectionGap: {
@@ -215,8 +218,6 @@ const styles = StyleSheet.create({
   hint: {
     marginTop: scale(12),
     color: colors.textMuted,
-    fontFamily: fonts.regular,
-    fontSize: scale(14),
   },
   daysRow: {
     flexDirection: 'row',
@@ -225,8 +226,6 @@ const styles = StyleSheet.create({
   },
   daysText: {
     color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: scale(15),
   },
   daysInput: {
     width: scale(60),
@@ -237,8 +236,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     borderRadius: scale(4),
     color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: scale(15),
+    ...typeface('lg'),
     textAlign: 'center',
   },
   descriptionInput: {
@@ -249,8 +247,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     borderRadius: scale(4),
     color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: scale(15),
+    ...typeface('lg'),
     textAlignVertical: 'top',
   },
   changeAddress: {
@@ -260,8 +257,6 @@ const styles = StyleSheet.create({
   },
   changeAddressText: {
     color: colors.text,
-    fontFamily: fonts.bold,
-    fontSize: scale(15),
     textDecorationLine: 'underline',
   },
   addressBlock: {
@@ -269,14 +264,10 @@ const styles = StyleSheet.create({
   },
   addressTitle: {
     color: colors.text,
-    fontFamily: fonts.bold,
-    fontSize: scale(15),
   },
   addressText: {
     marginTop: scale(4),
     color: colors.textMuted,
-    fontFamily: fonts.regular,
-    fontSize: scale(14),
   },
   continue: {
     marginTop: scale(28),

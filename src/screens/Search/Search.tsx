@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ProductsList } from '@/components/catalog/ProductsList';
 import { SearchField } from '@/components/catalog/SearchField';
 import { useLatestSearch } from '@/components/catalog/useLatestSearch';
 import { Header } from '@/components/Header';
+import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
 import { strings } from '@/constants/strings';
-import { colors, fonts, icons, scale } from '@/constants/theme';
+import { colors, icons, scale } from '@/constants/theme';
 import type { Product } from '@/domain/types';
 import { listRecommendedProducts, searchProducts } from '@/services/api/catalog';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
@@ -51,7 +52,11 @@ export function Search({ navigation }: SearchProps) {
         onLeftPress={() => navigation.goBack()}
       />
       <SearchField value={search} onChangeText={onChangeText} loading={loading} />
-      {search === '' ? <Text style={styles.heading}>{strings.recomendedProducts}</Text> : null}
+      {search === '' ? (
+        <Text variant="heading" style={styles.heading}>
+          {strings.recomendedProducts}
+        </Text>
+      ) : null}
       <View style={styles.list}>
         <ProductsList products={results} />
       </View>
@@ -67,8 +72,6 @@ const styles = StyleSheet.create({
     marginTop: scale(15),
     marginHorizontal: scale(10),
     color: colors.text,
-    fontFamily: fonts.bold,
-    fontSize: scale(16),
   },
   list: {
     flex: 1,

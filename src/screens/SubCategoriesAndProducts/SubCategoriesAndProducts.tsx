@@ -11,7 +11,7 @@ import { Loader } from '@/components/Loader';
 import { Wrapper } from '@/components/Wrapper';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
-import { colors, fonts, icons, scale } from '@/constants/theme';
+import { colors, icons, scale, typeface } from '@/constants/theme';
 import type { SubCategoryGroup } from '@/domain/types';
 import { listCategoryProductsCall, readCategoryProducts } from '@/services/api/catalog';
 import { showErrorMessage } from '@/services/messages';
@@ -27,7 +27,7 @@ interface TabRoute {
 }
 
 const tabOptions = {
-  labelStyle: { fontFamily: fonts.bold, fontSize: scale(14), textAlign: 'center' as const },
+  labelStyle: { ...typeface('md', 'bold'), textAlign: 'center' as const },
 };
 
 type Load =

@@ -1,7 +1,8 @@
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
-import { colors, fonts, scale } from '@/constants/theme';
+import { colors, scale } from '@/constants/theme';
 
 export interface ChooseFromModalProps {
   visible: boolean;
@@ -17,13 +18,19 @@ export function ChooseFromModal({ visible, onCamera, onGallery }: ChooseFromModa
     <Modal transparent visible={visible} animationType="fade" onRequestClose={ignore}>
       <View style={styles.screen}>
         <View testID="choose-from-modal" style={styles.card}>
-          <Text style={styles.title}>{strings.selectFrom}</Text>
+          <Text variant="title" style={styles.title}>
+            {strings.selectFrom}
+          </Text>
           <TouchableOpacity accessibilityRole="button" onPress={onCamera} style={styles.row}>
-            <Text style={styles.rowText}>{strings.camera}</Text>
+            <Text size="xl" style={styles.rowText}>
+              {strings.camera}
+            </Text>
           </TouchableOpacity>
           <View style={styles.separator} />
           <TouchableOpacity accessibilityRole="button" onPress={onGallery} style={styles.row}>
-            <Text style={styles.rowText}>{strings.gallery}</Text>
+            <Text size="xl" style={styles.rowText}>
+              {strings.gallery}
+            </Text>
           </TouchableOpacity>
         </View>
       </View>
@@ -50,16 +57,12 @@ const styles = StyleSheet.create({
   title: {
     marginBottom: scale(8),
     color: colors.text,
-    fontFamily: fonts.bold,
-    fontSize: scale(18),
   },
   row: {
     paddingVertical: scale(12),
   },
   rowText: {
     color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: scale(16),
   },
   separator: {
     height: StyleSheet.hairlineWidth,

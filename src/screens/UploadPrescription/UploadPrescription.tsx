@@ -1,15 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, I18nManager, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, I18nManager, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Header } from '@/components/Header';
 import { useMounted } from '@/components/hooks/useMounted';
 import { ImageCard } from '@/components/ImageCard';
+import { Text } from '@/components/Text';
 import { ThemeButton } from '@/components/ThemeButton';
 import { Wrapper } from '@/components/Wrapper';
 import { perscriptionReasons } from '@/constants';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
-import { colors, fonts, icons, scale } from '@/constants/theme';
+import { colors, icons, scale } from '@/constants/theme';
 import type { PickedImage } from '@/domain/types';
 import { openCamera, openGallery } from '@/platform/imagePicker';
 import { showErrorMessage } from '@/services/messages';
@@ -75,17 +76,23 @@ export function UploadPrescription({ navigation }: UploadPrescriptionProps) {
         title={strings.uploadPerscription}
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <Text style={styles.lead}>{strings.haveAPerscription}</Text>
+        <Text variant="button" style={styles.lead}>
+          {strings.haveAPerscription}
+        </Text>
         <ThemeButton
           label={strings.upload}
           color={themeColor}
           iconSource={icons.uploadIcon}
           onPress={() => setChooseFromVisible(true)}
         />
-        <Text style={styles.section}>{strings.attachedPerscription}</Text>
+        <Text size="md" weight="bold" style={styles.section}>
+          {strings.attachedPerscription}
+        </Text>
         {images.length === 0 ? (
           <View style={styles.noImages}>
-            <Text style={styles.noImagesText}>{strings.noImages}</Text>
+            <Text size="lg" style={styles.noImagesText}>
+              {strings.noImages}
+            </Text>
           </View>
         ) : (
           <FlatList
@@ -100,9 +107,13 @@ export function UploadPrescription({ navigation }: UploadPrescriptionProps) {
         )}
         <View style={styles.guideRow}>
           <Image source={icons.warningIcon} resizeMode="contain" style={styles.warningIcon} />
-          <Text style={styles.guideTitle}>{strings.uploadPerscriptionGuide}</Text>
+          <Text size="lg" weight="bold" style={styles.guideTitle}>
+            {strings.uploadPerscriptionGuide}
+          </Text>
         </View>
-        <Text style={styles.why}>{strings.whyUploadPerscption}</Text>
+        <Text variant="bodyStrong" style={styles.why}>
+          {strings.whyUploadPerscption}
+        </Text>
         {perscriptionReasons.map((reason) => (
           <Text key={reason.id} style={styles.reason}>
             {I18nManager.isRTL ? `${reason.title}  ${BULLET}` : `${BULLET}  ${reason.title}`}
@@ -136,15 +147,11 @@ const styles = StyleSheet.create({
   lead: {
     marginBottom: scale(12),
     color: colors.text,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(16),
   },
   section: {
     marginTop: scale(24),
     marginBottom: scale(10),
     color: colors.textMuted,
-    fontFamily: fonts.bold,
-    fontSize: scale(14),
     textTransform: 'uppercase',
   },
   noImages: {
@@ -154,8 +161,6 @@ const styles = StyleSheet.create({
   },
   noImagesText: {
     color: colors.textMuted,
-    fontFamily: fonts.regular,
-    fontSize: scale(15),
   },
   guideRow: {
     flexDirection: 'row',
@@ -169,21 +174,15 @@ const styles = StyleSheet.create({
   },
   guideTitle: {
     color: colors.danger,
-    fontFamily: fonts.bold,
-    fontSize: scale(15),
   },
   why: {
     marginTop: scale(12),
     marginBottom: scale(6),
     color: colors.danger,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(14),
   },
   reason: {
     marginTop: scale(6),
     color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: scale(14),
   },
   footer: {
     padding: scale(16),

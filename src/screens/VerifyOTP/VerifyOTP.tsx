@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { I18nManager, Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { I18nManager, Image, StyleSheet, TouchableOpacity } from 'react-native';
 import OTPTextView from 'react-native-otp-textinput';
 
 import { useMounted } from '@/components/hooks/useMounted';
+import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
 import { colors, fonts, icons, scale } from '@/constants/theme';
 import { getToken } from '@/platform/push';
@@ -107,17 +108,26 @@ export function VerifyOTP({ navigation, route }: VerifyOTPProps) {
 
   return (
     <SignInPage title={strings.loginUsingOtp} bandLeft={backArrow} loading={verifyLoading}>
-      <Text style={styles.check}>{strings.pleaseCheckOtp}</Text>
-      <Text style={styles.phone}>{`${userData.countryCode} ${userData.phoneNo}`}</Text>
+      <Text variant="button" style={styles.check}>
+        {strings.pleaseCheckOtp}
+      </Text>
+      <Text
+        variant="heading"
+        style={styles.phone}
+      >{`${userData.countryCode} ${userData.phoneNo}`}</Text>
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={strings.changeNumber}
         onPress={() => navigation.goBack()}
         style={styles.linkBox}
       >
-        <Text style={styles.link}>{strings.changeNumber}</Text>
+        <Text size="sm" style={styles.link}>
+          {strings.changeNumber}
+        </Text>
       </TouchableOpacity>
-      <Text style={styles.enter}>{strings.enterOtpCode}</Text>
+      <Text variant="label" style={styles.enter}>
+        {strings.enterOtpCode}
+      </Text>
       <OTPTextView
         inputCount={OTP_LENGTH}
         handleTextChange={setOtp}
@@ -135,7 +145,9 @@ export function VerifyOTP({ navigation, route }: VerifyOTPProps) {
         onPress={onResend}
         style={styles.linkBox}
       >
-        <Text style={styles.link}>{strings.resendOtp}</Text>
+        <Text size="sm" style={styles.link}>
+          {strings.resendOtp}
+        </Text>
       </TouchableOpacity>
       <SignInButton
         label={strings.login}
@@ -167,15 +179,11 @@ const styles = StyleSheet.create({
     marginHorizontal: scale(20),
     textAlign: 'center',
     color: colors.text,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(16),
   },
   phone: {
     marginTop: scale(8),
     textAlign: 'center',
     color: colors.text,
-    fontFamily: fonts.bold,
-    fontSize: scale(16),
   },
   linkBox: {
     alignSelf: 'center',
@@ -183,16 +191,12 @@ const styles = StyleSheet.create({
   },
   link: {
     color: colors.textMuted,
-    fontFamily: fonts.regular,
-    fontSize: scale(13),
     textDecorationLine: 'underline',
   },
   enter: {
     marginTop: scale(16),
     textAlign: 'center',
     color: colors.text,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(15),
   },
   otp: {
     alignSelf: 'center',
@@ -202,6 +206,7 @@ const styles = StyleSheet.create({
     width: scale(44),
     borderBottomWidth: 2,
     color: colors.text,
+    // The code boxes keep the input library's size; only the family is the app's.
     fontFamily: fonts.bold,
   },
   loginButton: {

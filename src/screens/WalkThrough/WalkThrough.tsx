@@ -1,13 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { CarouselRef, CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
-import { colors, fonts, icons, layout, scale } from '@/constants/theme';
+import { colors, icons, layout, scale } from '@/constants/theme';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { updateOtherAppData } from '@/services/storage';
 
@@ -44,8 +45,12 @@ const clampIndex = (index: number) => Math.max(0, Math.min(lastIndex, index));
 
 const renderSlide = ({ item }: CarouselRenderItemInfo<Slide>) => (
   <View style={styles.page}>
-    <Text style={styles.title}>{item.title}</Text>
-    <Text style={styles.subtitle}>{item.subtitle}</Text>
+    <Text size="h1" weight="bold" style={styles.title}>
+      {item.title}
+    </Text>
+    <Text size="xl" style={styles.subtitle}>
+      {item.subtitle}
+    </Text>
   </View>
 );
 const slideKey = (slide: Slide) => slide.key;
@@ -155,7 +160,9 @@ export function WalkThrough({ navigation }: Props) {
           onPress={onBack}
           style={[styles.button, styles.backButton, atStart && styles.backButtonDisabled]}
         >
-          <Text style={[styles.backLabel, atStart && styles.labelDisabled]}>{strings.back}</Text>
+          <Text variant="button" style={[styles.backLabel, atStart && styles.labelDisabled]}>
+            {strings.back}
+          </Text>
         </TouchableOpacity>
         <TouchableOpacity
           accessibilityRole="button"
@@ -163,7 +170,9 @@ export function WalkThrough({ navigation }: Props) {
           onPress={onNext}
           style={[styles.button, styles.nextButton]}
         >
-          <Text style={styles.nextLabel}>{strings.next}</Text>
+          <Text variant="button" style={styles.nextLabel}>
+            {strings.next}
+          </Text>
         </TouchableOpacity>
       </View>
     </Wrapper>
@@ -189,15 +198,11 @@ const styles = StyleSheet.create({
   },
   title: {
     color: colors.text,
-    fontFamily: fonts.bold,
-    fontSize: scale(24),
     textAlign: 'center',
   },
   subtitle: {
     marginTop: scale(12),
     color: colors.textMuted,
-    fontFamily: fonts.regular,
-    fontSize: scale(16),
     lineHeight: scale(22),
     textAlign: 'center',
   },
@@ -243,15 +248,11 @@ const styles = StyleSheet.create({
   },
   backLabel: {
     color: colors.text,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(16),
   },
   labelDisabled: {
     color: colors.textDisabled,
   },
   nextLabel: {
     color: colors.textInverse,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(16),
   },
 });

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Loader } from '@/components/Loader';
+import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
 import { locationRequestErrorCode } from '@/constants';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
-import { colors, fonts, scale } from '@/constants/theme';
+import { colors, scale } from '@/constants/theme';
 import { hide as hideSplash } from '@/platform/splash';
 import { getLocation } from '@/services/location';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
@@ -70,7 +71,7 @@ export function FetchLocation({ navigation }: Props) {
   return (
     <Wrapper>
       <View style={styles.failure}>
-        <Text style={styles.message}>
+        <Text variant="bodyStrong" style={styles.message}>
           {permissionDenied ? strings.weNeedLocation : strings.pleaseCheckYourInternet}
         </Text>
         <TouchableOpacity
@@ -79,7 +80,9 @@ export function FetchLocation({ navigation }: Props) {
           onPress={retry}
           style={styles.retry}
         >
-          <Text style={styles.retryLabel}>{strings.retry}</Text>
+          <Text variant="button" style={styles.retryLabel}>
+            {strings.retry}
+          </Text>
         </TouchableOpacity>
       </View>
     </Wrapper>
@@ -95,8 +98,6 @@ const styles = StyleSheet.create({
   },
   message: {
     color: colors.text,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(14),
     textAlign: 'center',
   },
   retry: {
@@ -109,7 +110,5 @@ const styles = StyleSheet.create({
   },
   retryLabel: {
     color: colors.text,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(16),
   },
 });
