@@ -11,7 +11,7 @@ export interface EmptyListPlaceholderProps {
 export function EmptyListPlaceholder({ placeholder }: EmptyListPlaceholderProps) {
   return (
     <View style={styles.container}>
-      <Text variant="button" style={styles.text}>
+      <Text variant="lead" style={styles.text}>
         {placeholder}
       </Text>
     </View>

@@ -3,6 +3,7 @@ import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 import { I18nManager, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { strings } from '@/constants/strings';
 import { colors, scale } from '@/constants/theme';
 
 export interface HeaderProps {
@@ -15,12 +16,12 @@ export interface HeaderProps {
   onRightPress?: () => void;
   rightIconStyle?: StyleProp<ImageStyle>;
   rightAccessibilityLabel?: string;
+  /** Drawn in the left slot in place of an icon (the back button of `ScreenHeader`). */
+  renderLeftButton?: () => ReactNode;
   renderCenterTitle?: () => ReactNode;
   renderRightButton?: () => ReactNode;
   wrapperBackgroundColor?: string;
 }
-
-const GO_BACK_LABEL = 'Go back';
 
 /** The title bar: left button, centre title and right button in three fixed slots. */
 export function Header({
@@ -28,11 +29,12 @@ export function Header({
   leftIconSource,
   onLeftPress,
   leftIconStyle,
-  leftAccessibilityLabel = GO_BACK_LABEL,
+  leftAccessibilityLabel = strings.goBack,
   rightIconSource,
   onRightPress,
   rightIconStyle,
   rightAccessibilityLabel,
+  renderLeftButton,
   renderCenterTitle,
   renderRightButton,
   wrapperBackgroundColor,
@@ -88,7 +90,9 @@ export function Header({
         wrapperBackgroundColor !== undefined && { backgroundColor: wrapperBackgroundColor },
       ]}
     >
-      {leftIconSource ? (
+      {renderLeftButton ? (
+        renderLeftButton()
+      ) : leftIconSource ? (
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={leftAccessibilityLabel}

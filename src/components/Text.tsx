@@ -9,7 +9,7 @@ const variants = {
   bodyStrong: { size: 'md', weight: 'semiBold' },
   caption: { size: 'xs', weight: 'regular' },
   label: { size: 'lg', weight: 'semiBold' },
-  button: { size: 'xl', weight: 'semiBold' },
+  lead: { size: 'xl', weight: 'semiBold' },
   heading: { size: 'xl', weight: 'bold' },
   title: { size: 'h4', weight: 'bold' },
   headerTitle: { size: 'h3', weight: 'semiBold' },

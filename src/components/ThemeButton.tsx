@@ -31,7 +31,7 @@ export function ThemeButton({
       onPress={onPress}
       style={[styles.button, { backgroundColor: color ?? colors.primary }]}
     >
-      <Text variant="button" style={styles.label}>
+      <Text variant="lead" style={styles.label}>
         {label}
       </Text>
       {iconSource ? <Image source={iconSource} resizeMode="contain" style={styles.icon} /> : null}

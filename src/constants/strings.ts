@@ -193,7 +193,8 @@ export const strings = {
   // Store policies: the privacy policy and account deletion rows of the side drawer.
   privacyPolicy: 'Privacy Policy',
   deleteAccount: 'Delete Account',
-  // Texts of the browser's own pieces: dialogs, the map, place search, pages and checkout.
+  // Shared controls, and the browser's own pieces: dialogs, the map, place search, pages, checkout.
+  goBack: 'Go back',
   ok: 'OK',
   loadingTheMap: 'Loading the map',
   mapLoadFailed: 'The map could not be loaded.',

@@ -46,7 +46,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.screen} accessibilityRole="alert">
-        <Text variant="button" style={styles.message}>
+        <Text variant="lead" style={styles.message}>
           {strings.oopsSomethingWentWrong}
         </Text>
         <Button label={strings.backToHome} onPress={this.backToHome} marginTop={scale(20)} />

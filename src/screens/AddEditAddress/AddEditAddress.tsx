@@ -8,16 +8,16 @@ import {
   View,
 } from 'react-native';
 
-import { Header } from '@/components/Header';
 import { useLatestRequest } from '@/components/hooks/useLatestRequest';
 import { useMounted } from '@/components/hooks/useMounted';
 import { Loader } from '@/components/Loader';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
 import type { AddressType } from '@/constants';
 import { addressTypes } from '@/constants';
 import { strings } from '@/constants/strings';
-import { colors, icons, scale, typeface } from '@/constants/theme';
+import { colors, scale, typeface } from '@/constants/theme';
 import type { Address } from '@/domain/types';
 import { MapSurface } from '@/platform/maps';
 import type { MapRegion, MapRest, MapSurfaceHandle } from '@/platform/maps/types';
@@ -189,11 +189,7 @@ export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
 
   return (
     <Wrapper>
-      <Header
-        leftIconSource={icons.backBtn1}
-        onLeftPress={() => navigation.goBack()}
-        title={isEdit ? strings.editAddress : strings.addAddress}
-      />
+      <ScreenHeader title={isEdit ? strings.editAddress : strings.addAddress} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets

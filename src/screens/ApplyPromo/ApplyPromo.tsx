@@ -2,14 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
-import { Header } from '@/components/Header';
 import { useLatestRequest } from '@/components/hooks/useLatestRequest';
 import { ItemSeparatorComponent } from '@/components/ItemSeparatorComponent';
 import { Loader } from '@/components/Loader';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
 import { strings } from '@/constants/strings';
-import { colors, icons, scale, typeface } from '@/constants/theme';
+import { colors, scale, typeface } from '@/constants/theme';
 import { toNumber } from '@/domain/price';
 import type { PromoCode } from '@/domain/types';
 import { applyPromoCode, listPromoCodes } from '@/services/api/promo';
@@ -85,11 +85,7 @@ export function ApplyPromo({ navigation, route }: ApplyPromoProps) {
 
   return (
     <Wrapper>
-      <Header
-        title={strings.coupons}
-        leftIconSource={icons.backBtn1}
-        onLeftPress={() => navigation.goBack()}
-      />
+      <ScreenHeader title={strings.coupons} />
       {listLoading ? (
         <Loader loading />
       ) : (

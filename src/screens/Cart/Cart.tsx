@@ -11,17 +11,17 @@ import {
 
 import { Button } from '@/components/Button';
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
-import { Header } from '@/components/Header';
 import { useSavedAddressesCall } from '@/components/hooks/useSavedAddressesCall';
 import { Loader } from '@/components/Loader';
 import { RadioMark } from '@/components/RadioMark';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { SelectAddressModal } from '@/components/SelectAddressModal';
 import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
 import { paymentMethod } from '@/constants';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
-import { colors, icons, scale, typeface } from '@/constants/theme';
+import { colors, scale, typeface } from '@/constants/theme';
 import { calculateTaxes, chosenDay } from '@/domain/bill';
 import { cartChangeRoad } from '@/domain/cart';
 import {
@@ -324,11 +324,7 @@ export function Cart({ navigation }: CartProps) {
 
   return (
     <Wrapper>
-      <Header
-        title={strings.cart}
-        leftIconSource={icons.backBtn1}
-        onLeftPress={() => navigation.goBack()}
-      />
+      <ScreenHeader title={strings.cart} />
       {heldOrder ? (
         <HeldPaymentNotice
           transactionId={heldOrder.transactionId}

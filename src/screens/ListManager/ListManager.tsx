@@ -3,9 +3,9 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Banners } from '@/components/catalog/Banners';
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
-import { Header } from '@/components/Header';
 import { useLatestRequest } from '@/components/hooks/useLatestRequest';
 import { Loader } from '@/components/Loader';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
 import { screenNames } from '@/constants/screenNames';
@@ -133,11 +133,8 @@ export function ListManager({ navigation, route }: ListManagerProps) {
 
   return (
     <Wrapper>
-      <Header
+      <ScreenHeader
         title={categoryData?.categoryName ?? ''}
-        leftIconSource={icons.backBtn1}
-        leftIconStyle={styles.backIcon}
-        onLeftPress={() => navigation.goBack()}
         rightIconSource={icons.searchIcon}
         rightAccessibilityLabel="Search products"
         onRightPress={() => navigation.navigate(screenNames.MultiVendorSearch)}
@@ -148,9 +145,6 @@ export function ListManager({ navigation, route }: ListManagerProps) {
 }
 
 const styles = StyleSheet.create({
-  backIcon: {
-    tintColor: colors.text,
-  },
   content: {
     flex: 1,
     backgroundColor: colors.backgroundMuted,

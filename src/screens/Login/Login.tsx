@@ -105,7 +105,7 @@ export function Login({ navigation, route }: LoginProps) {
       }
     >
       <Image source={icons.loginGraphic} resizeMode="contain" style={styles.graphic} />
-      <Text variant="button" style={styles.prompt}>
+      <Text variant="lead" style={styles.prompt}>
         {strings.enterPhoneToProceed}
       </Text>
       <View style={styles.phoneRow}>
@@ -130,7 +130,7 @@ export function Login({ navigation, route }: LoginProps) {
           onPress={() => navigation.goBack()}
           style={styles.back}
         >
-          <Text variant="button" style={styles.backLabel}>
+          <Text variant="lead" style={styles.backLabel}>
             {strings.back}
           </Text>
         </TouchableOpacity>

@@ -24,7 +24,7 @@ export function SignInButton({ label, onPress, disabled, style }: SignInButtonPr
       onPress={onPress}
       style={[styles.button, style]}
     >
-      <Text variant="button" style={styles.label}>
+      <Text variant="lead" style={styles.label}>
         {label}
       </Text>
     </TouchableOpacity>

@@ -6,11 +6,11 @@ import { SearchField } from '@/components/catalog/SearchField';
 import { SearchProductRow } from '@/components/catalog/SearchProductRow';
 import { useLatestSearch } from '@/components/catalog/useLatestSearch';
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
-import { Header } from '@/components/Header';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
 import { strings } from '@/constants/strings';
-import { colors, icons, scale } from '@/constants/theme';
+import { colors, scale } from '@/constants/theme';
 import type { Product } from '@/domain/types';
 import { searchAcrossStores, type StoreSection } from '@/services/api/catalog';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
@@ -83,12 +83,7 @@ export function MultiVendorSearch({ navigation }: MultiVendorSearchProps) {
 
   return (
     <Wrapper>
-      <Header
-        title={strings.search}
-        leftIconSource={icons.backBtn1}
-        leftIconStyle={styles.backIcon}
-        onLeftPress={() => navigation.goBack()}
-      />
+      <ScreenHeader title={strings.search} />
       <SearchField value={search} onChangeText={onChangeText} loading={loading} />
       <View style={styles.list}>
         <FlashList
@@ -106,9 +101,6 @@ export function MultiVendorSearch({ navigation }: MultiVendorSearchProps) {
 }
 
 const styles = StyleSheet.create({
-  backIcon: {
-    tintColor: colors.text,
-  },
   list: {
     flex: 1,
   },

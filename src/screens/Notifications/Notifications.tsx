@@ -2,13 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
-import { Header } from '@/components/Header';
 import { useLatestRequest } from '@/components/hooks/useLatestRequest';
 import { Loader } from '@/components/Loader';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
 import { strings } from '@/constants/strings';
-import { colors, icons, scale } from '@/constants/theme';
+import { colors, scale } from '@/constants/theme';
 import type { NotificationRecord } from '@/domain/types';
 import { listNotifications, readAllNotifications } from '@/services/api/notifications';
 import { showFailure } from '@/services/api/result';
@@ -64,10 +64,8 @@ export function Notifications({ navigation, route }: NotificationsProps) {
 
   return (
     <Wrapper>
-      <Header
+      <ScreenHeader
         title={strings.notifications}
-        leftIconSource={icons.backBtn1}
-        onLeftPress={navigation.goBack}
         renderRightButton={() => (
           <TouchableOpacity accessibilityRole="button" onPress={clearAll} style={styles.clearAll}>
             <Text variant="bodyStrong" style={styles.clearAllText}>

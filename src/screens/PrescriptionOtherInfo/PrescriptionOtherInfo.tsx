@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { Header } from '@/components/Header';
 import { ImageCard } from '@/components/ImageCard';
 import { Loader } from '@/components/Loader';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { SelectAddressModal } from '@/components/SelectAddressModal';
 import { Text } from '@/components/Text';
 import { ThemeButton } from '@/components/ThemeButton';
 import { Wrapper } from '@/components/Wrapper';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
-import { colors, icons, scale, typeface } from '@/constants/theme';
+import { colors, scale, typeface } from '@/constants/theme';
 import type { PrescriptionChoice } from '@/domain/prescriptionBody';
 import type { Address, PickedImage } from '@/domain/types';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
@@ -89,11 +89,7 @@ export function PrescriptionOtherInfo({ navigation, route }: PrescriptionOtherIn
 
   return (
     <Wrapper>
-      <Header
-        leftIconSource={icons.backBtn1}
-        onLeftPress={navigation.goBack}
-        title={strings.otherInfo}
-      />
+      <ScreenHeader title={strings.otherInfo} />
       {loading ? (
         <Loader loading />
       ) : (

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { ProductsList } from '@/components/catalog/ProductsList';
 import { SearchField } from '@/components/catalog/SearchField';
 import { useLatestSearch } from '@/components/catalog/useLatestSearch';
-import { Header } from '@/components/Header';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
 import { strings } from '@/constants/strings';
-import { colors, icons, scale } from '@/constants/theme';
+import { colors, scale } from '@/constants/theme';
 import type { Product } from '@/domain/types';
 import { listRecommendedProducts, searchProducts } from '@/services/api/catalog';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
@@ -45,12 +45,7 @@ export function Search({ navigation }: SearchProps) {
 
   return (
     <Wrapper>
-      <Header
-        title={strings.search}
-        leftIconSource={icons.backBtn1}
-        leftIconStyle={styles.backIcon}
-        onLeftPress={() => navigation.goBack()}
-      />
+      <ScreenHeader title={strings.search} />
       <SearchField value={search} onChangeText={onChangeText} loading={loading} />
       {search === '' ? (
         <Text variant="heading" style={styles.heading}>
@@ -65,9 +60,6 @@ export function Search({ navigation }: SearchProps) {
 }
 
 const styles = StyleSheet.create({
-  backIcon: {
-    tintColor: colors.text,
-  },
   heading: {
     marginTop: scale(15),
     marginHorizontal: scale(10),

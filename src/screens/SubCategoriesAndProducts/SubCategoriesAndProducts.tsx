@@ -6,8 +6,8 @@ import { TabBar, TabView } from 'react-native-tab-view';
 import { CartStatusBar } from '@/components/CartStatusBar';
 import { ProductsList } from '@/components/catalog/ProductsList';
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
-import { Header } from '@/components/Header';
 import { Loader } from '@/components/Loader';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { Wrapper } from '@/components/Wrapper';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
@@ -125,11 +125,8 @@ export function SubCategoriesAndProducts({ navigation, route }: SubCategoriesAnd
 
   return (
     <Wrapper>
-      <Header
+      <ScreenHeader
         title={categoryData?.categoryName ?? ''}
-        leftIconSource={icons.backBtn1}
-        leftIconStyle={styles.backIcon}
-        onLeftPress={() => navigation.goBack()}
         rightIconSource={icons.searchIcon}
         rightAccessibilityLabel="Search products"
         onRightPress={() =>
@@ -143,9 +140,6 @@ export function SubCategoriesAndProducts({ navigation, route }: SubCategoriesAnd
 }
 
 const styles = StyleSheet.create({
-  backIcon: {
-    tintColor: colors.text,
-  },
   content: {
     flex: 1,
     backgroundColor: colors.backgroundMuted,

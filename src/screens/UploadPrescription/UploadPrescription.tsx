@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, I18nManager, Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Header } from '@/components/Header';
 import { useMounted } from '@/components/hooks/useMounted';
 import { ImageCard } from '@/components/ImageCard';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/Text';
 import { ThemeButton } from '@/components/ThemeButton';
 import { Wrapper } from '@/components/Wrapper';
@@ -70,13 +70,9 @@ export function UploadPrescription({ navigation }: UploadPrescriptionProps) {
 
   return (
     <Wrapper>
-      <Header
-        leftIconSource={icons.backBtn1}
-        onLeftPress={navigation.goBack}
-        title={strings.uploadPerscription}
-      />
+      <ScreenHeader title={strings.uploadPerscription} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <Text variant="button" style={styles.lead}>
+        <Text variant="lead" style={styles.lead}>
           {strings.haveAPerscription}
         </Text>
         <ThemeButton

@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
-import { I18nManager, Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import OTPTextView from 'react-native-otp-textinput';
 
+import { BackButton } from '@/components/BackButton';
 import { useMounted } from '@/components/hooks/useMounted';
 import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
-import { colors, fonts, icons, scale } from '@/constants/theme';
+import { colors, fonts, scale } from '@/constants/theme';
 import { getToken } from '@/platform/push';
 import { SignInButton } from '@/screens/Login/SignInButton';
 import { SignInPage } from '@/screens/Login/SignInPage';
@@ -90,25 +91,13 @@ export function VerifyOTP({ navigation, route }: VerifyOTPProps) {
     );
   };
 
-  const backArrow = (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel="Go back"
-      activeOpacity={0.6}
-      onPress={() => navigation.goBack()}
-      style={styles.back}
-    >
-      <Image
-        source={icons.backBtn1}
-        resizeMode="contain"
-        style={[styles.backIcon, I18nManager.isRTL && styles.mirrored]}
-      />
-    </TouchableOpacity>
-  );
-
   return (
-    <SignInPage title={strings.loginUsingOtp} bandLeft={backArrow} loading={verifyLoading}>
-      <Text variant="button" style={styles.check}>
+    <SignInPage
+      title={strings.loginUsingOtp}
+      bandLeft={<BackButton tint={colors.textInverse} />}
+      loading={verifyLoading}
+    >
+      <Text variant="lead" style={styles.check}>
         {strings.pleaseCheckOtp}
       </Text>
       <Text
@@ -160,20 +149,6 @@ export function VerifyOTP({ navigation, route }: VerifyOTPProps) {
 }
 
 const styles = StyleSheet.create({
-  back: {
-    width: scale(56),
-    height: scale(56),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backIcon: {
-    width: scale(24),
-    height: scale(24),
-    tintColor: colors.textInverse,
-  },
-  mirrored: {
-    transform: [{ scaleX: -1 }],
-  },
   check: {
     marginTop: scale(24),
     marginHorizontal: scale(20),

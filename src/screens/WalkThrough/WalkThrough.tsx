@@ -160,7 +160,7 @@ export function WalkThrough({ navigation }: Props) {
           onPress={onBack}
           style={[styles.button, styles.backButton, atStart && styles.backButtonDisabled]}
         >
-          <Text variant="button" style={[styles.backLabel, atStart && styles.labelDisabled]}>
+          <Text variant="lead" style={[styles.backLabel, atStart && styles.labelDisabled]}>
             {strings.back}
           </Text>
         </TouchableOpacity>
@@ -170,7 +170,7 @@ export function WalkThrough({ navigation }: Props) {
           onPress={onNext}
           style={[styles.button, styles.nextButton]}
         >
-          <Text variant="button" style={styles.nextLabel}>
+          <Text variant="lead" style={styles.nextLabel}>
             {strings.next}
           </Text>
         </TouchableOpacity>

@@ -80,7 +80,7 @@ export function FetchLocation({ navigation }: Props) {
           onPress={retry}
           style={styles.retry}
         >
-          <Text variant="button" style={styles.retryLabel}>
+          <Text variant="lead" style={styles.retryLabel}>
             {strings.retry}
           </Text>
         </TouchableOpacity>
