@@ -1,9 +1,17 @@
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
-import { colors, layout, scale } from '@/constants/theme';
+import { colors, scale } from '@/constants/theme';
 import type { Address } from '@/domain/types';
 
 import { Button } from './Button';
@@ -25,6 +33,7 @@ export function SelectAddressModal({
   onAddAddressPress,
   hideAddressModal,
 }: SelectAddressModalProps) {
+  const { height } = useWindowDimensions();
   const [selectedIndex, setSelectedIndex] = useState(0);
   // A new list selects its first address again.
   const [shownList, setShownList] = useState(addresses);
@@ -47,7 +56,7 @@ export function SelectAddressModal({
           onPress={hideAddressModal}
           style={[StyleSheet.absoluteFill, styles.dim]}
         />
-        <View testID="select-address-modal" style={styles.card}>
+        <View testID="select-address-modal" style={[styles.card, { maxHeight: height * 0.75 }]}>
           <Text variant="title" style={styles.title}>
             {strings.chooseADeliveryAddress}
           </Text>
@@ -103,7 +112,6 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 480,
-    maxHeight: layout.size.height * 0.75,
     backgroundColor: colors.surface,
     borderRadius: scale(8),
     padding: scale(16),

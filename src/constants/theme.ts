@@ -6,7 +6,7 @@ import {
 } from '@expo-google-fonts/source-sans-pro';
 import Constants from 'expo-constants';
 import type { ImageSourcePropType } from 'react-native';
-import { Dimensions, Platform, StatusBar } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import type { IconKey } from './iconKeys';
@@ -193,8 +193,8 @@ export const icons: Record<IconKey, ImageSourcePropType> = {
   deleteAccount1: require('../../assets/icons/deleteAccount1.png'),
 };
 
+// Sizes that follow the window come from useWindowDimensions at draw time, not from here.
 export interface Layout {
-  size: { width: number; height: number };
   isiOS: boolean;
   isOldDevice: boolean;
   statusBarHeight: number;
@@ -208,14 +208,11 @@ function majorVersion(): number {
 }
 
 function readLayout(): Layout {
-  const { width, height } = Dimensions.get('window');
-  const size = { width, height };
   const version = majorVersion();
 
   if (Platform.OS === 'ios') {
     const isOldDevice = version < 11;
     return {
-      size,
       isiOS: true,
       isOldDevice,
       statusBarHeight: Constants.statusBarHeight ?? 0,
@@ -226,7 +223,6 @@ function readLayout(): Layout {
     const isOldDevice = version < 23;
     const current = StatusBar.currentHeight ?? 0;
     return {
-      size,
       isiOS: false,
       isOldDevice,
       statusBarHeight: current,
@@ -234,10 +230,10 @@ function readLayout(): Layout {
     };
   }
   // The browser draws no status bar over the page.
-  return { size, isiOS: false, isOldDevice: false, statusBarHeight: 0, statusBarPadding: 0 };
+  return { isiOS: false, isOldDevice: false, statusBarHeight: 0, statusBarPadding: 0 };
 }
 
-// Taken once at load: later rotations do not move the layout the screens were designed on.
+// Facts of the device, read once: they do not change while the app runs.
 export const layout: Layout = readLayout();
 
 /** A design size scaled moderately to this screen. */

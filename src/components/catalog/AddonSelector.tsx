@@ -1,8 +1,15 @@
-import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  Modal,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
-import { colors, layout, scale } from '@/constants/theme';
+import { colors, scale } from '@/constants/theme';
 import { isSelectedOption } from '@/domain/cart';
 import type { AddOnGroup, AddOnSelection } from '@/domain/types';
 
@@ -23,10 +30,11 @@ export function AddonSelector({
   onSelect,
   selectedValue,
 }: AddonSelectorProps) {
+  const { width, height } = useWindowDimensions();
   return (
     <Modal visible={pickerVisible} transparent animationType="fade" onRequestClose={stayOpen}>
       <View style={styles.overlay}>
-        <View style={styles.box}>
+        <View style={[styles.box, { width: width - 60, maxHeight: height - 100 }]}>
           <Text variant="heading" style={styles.title}>
             {strings.availableQuantitiesFor}
           </Text>
@@ -69,8 +77,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.overlay,
   },
   box: {
-    width: layout.size.width - 60,
-    maxHeight: layout.size.height - 100,
     padding: scale(15),
     borderRadius: 8,
     backgroundColor: colors.surface,

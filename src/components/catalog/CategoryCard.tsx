@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { colors, layout, scale } from '@/constants/theme';
+import { colors, scale } from '@/constants/theme';
 import type { Category } from '@/domain/types';
 
 import { openCategory } from './openCategory';
@@ -14,16 +14,16 @@ export interface CategoryCardProps {
   multiVendor?: boolean;
 }
 
-const CARD_WIDTH = layout.size.width / 3 - 20;
-
 /** A category tile: icon and name; a tap opens the category. */
 function CategoryCardView({ category, multiVendor }: CategoryCardProps) {
+  // Three to a row of the window.
+  const { width } = useWindowDimensions();
   return (
     <TouchableOpacity
       accessibilityRole="button"
       activeOpacity={0.7}
       onPress={() => openCategory(category, multiVendor === true)}
-      style={styles.card}
+      style={[styles.card, { width: width / 3 - 20 }]}
     >
       <Image
         source={category.icon ? { uri: category.icon } : undefined}
@@ -41,7 +41,6 @@ export const CategoryCard = memo(CategoryCardView);
 
 const styles = StyleSheet.create({
   card: {
-    width: CARD_WIDTH,
     marginLeft: 8,
     marginTop: 10,
     padding: scale(8),

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { VegNonVegLabel } from '@/components/VegNonVegLabel';
 import { strings } from '@/constants/strings';
-import { colors, layout, scale } from '@/constants/theme';
+import { colors, scale } from '@/constants/theme';
 import { showsOptionBox } from '@/domain/cart';
 import type { Product } from '@/domain/types';
 
@@ -21,13 +21,13 @@ export interface ProductCardProps {
   index: number;
 }
 
-const CARD_WIDTH = layout.size.width / 2 - 25;
-
 /** A half-width catalog card: the only place a product enters the cart. */
 function ProductCardView({ product, index }: ProductCardProps) {
   const cart = useProductCart(product);
   const { line, selectedAddOn } = cart;
   const tag = product.tags?.[0];
+  // Two to a row of the window.
+  const { width } = useWindowDimensions();
 
   const renderBar = () => {
     // Sold out wins over the stepper: a line already in the cart stays, but cannot change here.
@@ -63,7 +63,7 @@ function ProductCardView({ product, index }: ProductCardProps) {
   return (
     <View
       testID={`product-card-${product._id}`}
-      style={[styles.card, index % 2 === 0 ? styles.even : styles.odd]}
+      style={[styles.card, { width: width / 2 - 25 }, index % 2 === 0 ? styles.even : styles.odd]}
     >
       <View style={styles.body}>
         <TouchableOpacity
@@ -124,7 +124,6 @@ export const ProductCard = memo(ProductCardView);
 
 const styles = StyleSheet.create({
   card: {
-    width: CARD_WIDTH,
     overflow: 'hidden',
     borderRadius: 8,
     backgroundColor: colors.surface,

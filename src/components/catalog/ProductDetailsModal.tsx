@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { VegNonVegLabel } from '@/components/VegNonVegLabel';
 import { strings } from '@/constants/strings';
-import { colors, layout, scale } from '@/constants/theme';
+import { colors, scale } from '@/constants/theme';
 import type { AddOnSelection, Product } from '@/domain/types';
 
 import { PriceRow } from './PriceRow';
@@ -27,11 +27,16 @@ export function ProductDetailsModal({
   pictureOnlyWhenSet,
 }: ProductDetailsModalProps) {
   const showPicture = !pictureOnlyWhenSet || Boolean(product.images);
+  const { width, height } = useWindowDimensions();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable testID="product-details-overlay" onPress={onClose} style={styles.overlay}>
         {/* Taps inside the box must not reach the overlay. */}
-        <Pressable testID="product-details-box" onPress={() => undefined} style={styles.box}>
+        <Pressable
+          testID="product-details-box"
+          onPress={() => undefined}
+          style={[styles.box, { width: width - 40, maxHeight: height - 100 }]}
+        >
           <Text
             variant="bodyStrong"
             accessibilityRole="button"
@@ -80,8 +85,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.overlay,
   },
   box: {
-    width: layout.size.width - 40,
-    maxHeight: layout.size.height - 100,
     padding: scale(15),
     borderRadius: 8,
     backgroundColor: colors.surface,

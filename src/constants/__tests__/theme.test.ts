@@ -2,8 +2,6 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { Dimensions } from 'react-native';
-
 import { iconKeys } from '@/constants';
 import {
   colors,
@@ -66,16 +64,6 @@ describe('theme tables', () => {
 });
 
 describe('layout', () => {
-  it('keeps the start-up window size after the window changes', () => {
-    const before = { ...layout.size };
-    Dimensions.set({
-      window: { width: before.height, height: before.width, scale: 2, fontScale: 1 },
-      screen: { width: before.height, height: before.width, scale: 2, fontScale: 1 },
-    });
-    expect(Dimensions.get('window').width).toBe(before.height);
-    expect(layout.size).toEqual(before);
-  });
-
   // Loads the theme again, in a fresh module registry, as if on another platform and version.
   function layoutOn(os: 'ios' | 'android' | 'web', version: string | number, bar = 24): Layout {
     let loaded: Layout | undefined;

@@ -6,13 +6,14 @@ import {
   ScrollView,
   StyleSheet,
   TouchableOpacity,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
 import { Banners } from '@/components/catalog/Banners';
 import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
-import { colors, icons, layout, scale } from '@/constants/theme';
+import { colors, icons, scale } from '@/constants/theme';
 import {
   deliveryPartnerName,
   isActiveOrder,
@@ -47,6 +48,7 @@ export function ActiveOrderModal({
 }: ActiveOrderModalProps) {
   // Survives hiding; only the close button and "View Less" clear it.
   const [expanded, setExpanded] = useState(false);
+  const { height } = useWindowDimensions();
 
   const close = () => {
     setExpanded(false);
@@ -67,7 +69,7 @@ export function ActiveOrderModal({
     >
       <View style={styles.backdrop}>
         <Pressable style={styles.outside} onPress={hideActiveOrderModal} accessible={false} />
-        <View style={styles.sheet}>
+        <View style={[styles.sheet, { maxHeight: height - 100 }]}>
           <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
             <View style={styles.headerRow}>
               <Image source={icons.orderNumber} resizeMode="contain" style={styles.headerIcon} />
@@ -175,7 +177,6 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   sheet: {
-    maxHeight: layout.size.height - 100,
     backgroundColor: colors.surface,
     borderTopLeftRadius: scale(12),
     borderTopRightRadius: scale(12),

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 
 import { BranchChoice, isListedBranch } from '@/components/BranchChoice';
 import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
-import { colors, layout, scale } from '@/constants/theme';
+import { colors, scale } from '@/constants/theme';
 import type { Branch } from '@/domain/types';
 
 export interface BranchesModalProps {
@@ -24,6 +24,7 @@ export function BranchesModal({
 }: BranchesModalProps) {
   // Never preselected: the customer chooses.
   const [chosen, setChosen] = useState<string | null>(null);
+  const { height } = useWindowDimensions();
   // The app's banner host sits under this modal, so the picker draws its own.
   const flash = useRef<FlashMessage>(null);
 
@@ -49,7 +50,7 @@ export function BranchesModal({
       onRequestClose={() => {}}
     >
       <View style={styles.backdrop}>
-        <View style={styles.sheet}>
+        <View style={[styles.sheet, { maxHeight: height - 100 }]}>
           <Text size="xxl" weight="bold" accessibilityRole="header" style={styles.title}>
             {strings.weAreAvailableIn}
           </Text>
@@ -74,7 +75,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.overlay,
   },
   sheet: {
-    maxHeight: layout.size.height - 100,
     backgroundColor: colors.surface,
     borderTopLeftRadius: scale(12),
     borderTopRightRadius: scale(12),

@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Banners } from '@/components/catalog/Banners';
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
@@ -10,7 +10,7 @@ import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
-import { colors, icons, layout, scale } from '@/constants/theme';
+import { colors, icons, scale } from '@/constants/theme';
 import { isRecord } from '@/domain/records';
 import type { Banner, PartnerStore } from '@/domain/types';
 import { listBanners, listNearbyStores } from '@/services/api/catalog';
@@ -57,6 +57,7 @@ export function ListManager({ navigation, route }: ListManagerProps) {
   const position = useAppSelector(selectPosition);
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const lane = useLatestRequest();
+  const { width, height } = useWindowDimensions();
 
   useEffect(() => {
     const categoryId = categoryData?.categoryId;
@@ -104,7 +105,7 @@ export function ListManager({ navigation, route }: ListManagerProps) {
           testID="no-stores-picture"
           source={icons.blankPage2}
           resizeMode="contain"
-          style={styles.blankPage}
+          style={{ width, height }}
         />
       );
     }
@@ -148,10 +149,6 @@ const styles = StyleSheet.create({
   content: {
     flex: 1,
     backgroundColor: colors.backgroundMuted,
-  },
-  blankPage: {
-    width: layout.size.width,
-    height: layout.size.height,
   },
   scrollContent: {
     paddingBottom: scale(15),

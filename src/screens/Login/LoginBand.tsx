@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { colors, layout, scale } from '@/constants/theme';
+import { colors, scale } from '@/constants/theme';
 
 export interface LoginBandProps {
   logo?: string | null;
@@ -13,8 +13,10 @@ export interface LoginBandProps {
 
 /** The black top half of both sign-in steps: business logo and the underlined title. */
 export function LoginBand({ logo, title, left }: LoginBandProps) {
+  // Half the window, also after the window changes size.
+  const { height } = useWindowDimensions();
   return (
-    <View style={styles.band}>
+    <View style={[styles.band, { height: height / 2 }]}>
       {left ? <View style={styles.left}>{left}</View> : null}
       {typeof logo === 'string' && logo !== '' ? (
         <Image
@@ -34,7 +36,6 @@ export function LoginBand({ logo, title, left }: LoginBandProps) {
 
 const styles = StyleSheet.create({
   band: {
-    height: layout.size.height / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.primary,

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import type { CarouselRef, CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 import { Carousel } from 'react-native-reanimated-carousel';
 
@@ -8,7 +8,7 @@ import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
-import { colors, icons, layout, scale } from '@/constants/theme';
+import { colors, icons, scale } from '@/constants/theme';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { updateOtherAppData } from '@/services/storage';
 
@@ -124,6 +124,7 @@ export function WalkThrough({ navigation }: Props) {
     navigation.replace(screenNames.DrawerNavigator);
   };
 
+  const { width } = useWindowDimensions();
   const atStart = index === 0;
 
   return (
@@ -139,8 +140,8 @@ export function WalkThrough({ navigation }: Props) {
         data={slides}
         renderItem={renderSlide}
         keyExtractor={slideKey}
-        itemSize={layout.size.width}
-        style={styles.carousel}
+        itemSize={width}
+        style={[styles.carousel, { width }]}
         loop={false}
         autoplay={false}
         onScrollStart={onScrollStart}
@@ -188,7 +189,6 @@ const styles = StyleSheet.create({
   },
   carousel: {
     flex: 1,
-    width: layout.size.width,
   },
   page: {
     flex: 1,
