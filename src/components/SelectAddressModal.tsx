@@ -1,14 +1,7 @@
 import { useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
+import { Dialog, type DialogControl } from '@/components/Dialog';
 import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
 import { colors, scale } from '@/constants/theme';
@@ -18,20 +11,18 @@ import { Button } from './Button';
 import { RadioMark } from './RadioMark';
 
 export interface SelectAddressModalProps {
-  visible: boolean;
+  control: DialogControl;
   addresses: readonly Address[];
   onAddressSelect: (address: Address) => void;
   onAddAddressPress: () => void;
-  hideAddressModal: () => void;
 }
 
 /** The saved addresses as radio rows over a dimmed screen; the first one starts selected. */
 export function SelectAddressModal({
-  visible,
+  control,
   addresses,
   onAddressSelect,
   onAddAddressPress,
-  hideAddressModal,
 }: SelectAddressModalProps) {
   const { height } = useWindowDimensions();
   const [selectedIndex, setSelectedIndex] = useState(0);
@@ -48,77 +39,58 @@ export function SelectAddressModal({
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={hideAddressModal}>
-      <View style={styles.screen}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={hideAddressModal}
-          style={[StyleSheet.absoluteFill, styles.dim]}
-        />
-        <View testID="select-address-modal" style={[styles.card, { maxHeight: height * 0.75 }]}>
-          <Text variant="title" style={styles.title}>
-            {strings.chooseADeliveryAddress}
-          </Text>
-          <FlatList
-            data={addresses}
-            keyExtractor={(item, index) => `${String(item._id)}-${index}`}
-            style={styles.list}
-            renderItem={({ item, index }) => {
-              const selected = index === selectedIndex;
-              return (
-                <TouchableOpacity
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: selected }}
-                  activeOpacity={0.7}
-                  onPress={() => setSelectedIndex(index)}
-                  style={styles.row}
-                >
-                  <RadioMark checked={selected} style={styles.radio} />
-                  <View style={styles.rowText}>
-                    <Text size="lg" style={styles.address}>
-                      {item.address}
-                    </Text>
-                    {item.addressType ? (
-                      <Text size="sm" weight="semiBold" style={styles.type}>
-                        {item.addressType}
-                      </Text>
-                    ) : null}
-                  </View>
-                </TouchableOpacity>
-              );
-            }}
-          />
-          <Button label={strings.addAddress} onPress={onAddAddressPress} marginTop={scale(12)} />
-          {addresses.length > 0 ? (
-            <Button label={strings.selectAddress} onPress={onSelectPress} marginTop={scale(10)} />
-          ) : null}
-        </View>
-      </View>
-    </Modal>
+    <Dialog
+      control={control}
+      variant="centred"
+      title={strings.chooseADeliveryAddress}
+      backdropLabel={strings.close}
+      inset={scale(20)}
+      testID="select-address-modal"
+      style={[styles.card, { maxHeight: height * 0.75 }]}
+    >
+      <FlatList
+        data={addresses}
+        keyExtractor={(item, index) => `${String(item._id)}-${index}`}
+        style={styles.list}
+        renderItem={({ item, index }) => {
+          const selected = index === selectedIndex;
+          return (
+            <TouchableOpacity
+              accessibilityRole="radio"
+              accessibilityState={{ checked: selected }}
+              activeOpacity={0.7}
+              onPress={() => setSelectedIndex(index)}
+              style={styles.row}
+            >
+              <RadioMark checked={selected} style={styles.radio} />
+              <View style={styles.rowText}>
+                <Text size="lg" style={styles.address}>
+                  {item.address}
+                </Text>
+                {item.addressType ? (
+                  <Text size="sm" weight="semiBold" style={styles.type}>
+                    {item.addressType}
+                  </Text>
+                ) : null}
+              </View>
+            </TouchableOpacity>
+          );
+        }}
+      />
+      <Button label={strings.addAddress} onPress={onAddAddressPress} marginTop={scale(12)} />
+      {addresses.length > 0 ? (
+        <Button label={strings.selectAddress} onPress={onSelectPress} marginTop={scale(10)} />
+      ) : null}
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: scale(20),
-  },
-  dim: {
-    backgroundColor: colors.overlay,
-  },
   card: {
     width: '100%',
     maxWidth: 480,
-    backgroundColor: colors.surface,
     borderRadius: scale(8),
     padding: scale(16),
-  },
-  title: {
-    color: colors.text,
-    marginBottom: scale(8),
   },
   list: {
     flexGrow: 0,

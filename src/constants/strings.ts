@@ -195,6 +195,7 @@ export const strings = {
   deleteAccount: 'Delete Account',
   // Shared controls, and the browser's own pieces: dialogs, the map, place search, pages, checkout.
   goBack: 'Go back',
+  chooseCountry: 'Choose a country',
   ok: 'OK',
   loadingTheMap: 'Loading the map',
   mapLoadFailed: 'The map could not be loaded.',

@@ -1,7 +1,7 @@
-import { useState } from 'react';
 // The flag is an emoji, drawn in the system font.
 import { StyleSheet, Text as NativeText, TouchableOpacity } from 'react-native';
 
+import { useDialogControl } from '@/components/Dialog';
 import { Text } from '@/components/Text';
 import { colors, fontSize, scale } from '@/constants/theme';
 
@@ -17,11 +17,11 @@ export interface CountryPickerProps {
 
 /** The country button of a phone row; it opens the bundled country list. */
 export function CountryPicker({ countryCode, onSelect }: CountryPickerProps) {
-  const [open, setOpen] = useState(false);
+  const picker = useDialogControl();
   const country = findCountry(countryCode);
 
   const select = (picked: Country) => {
-    setOpen(false);
+    picker.close();
     onSelect(picked);
   };
 
@@ -31,7 +31,7 @@ export function CountryPicker({ countryCode, onSelect }: CountryPickerProps) {
         accessibilityRole="button"
         accessibilityLabel={`Country: ${country?.name ?? countryCode}`}
         activeOpacity={0.6}
-        onPress={() => setOpen(true)}
+        onPress={picker.open}
         style={styles.button}
       >
         <NativeText style={styles.flag}>{country?.flag ?? countryCode}</NativeText>
@@ -39,7 +39,7 @@ export function CountryPicker({ countryCode, onSelect }: CountryPickerProps) {
           {country?.callingCode ?? ''}
         </Text>
       </TouchableOpacity>
-      <CountryPickerModal visible={open} onSelect={select} onClose={() => setOpen(false)} />
+      <CountryPickerModal control={picker} onSelect={select} />
     </>
   );
 }

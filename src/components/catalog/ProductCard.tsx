@@ -69,7 +69,7 @@ function ProductCardView({ product, index }: ProductCardProps) {
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Product details"
-          onPress={cart.openDetails}
+          onPress={cart.details.open}
           style={styles.pictureBox}
         >
           <Image
@@ -91,7 +91,7 @@ function ProductCardView({ product, index }: ProductCardProps) {
           {product.description ?? ''}
         </Text>
         {selectedAddOn && showsOptionBox(product, selectedAddOn) ? (
-          <OptionBox selection={selectedAddOn} onPress={cart.openAddonSelector} />
+          <OptionBox selection={selectedAddOn} onPress={cart.addonSelector.open} />
         ) : null}
         <PriceRow product={product} selectedAddOn={selectedAddOn} />
       </View>
@@ -104,17 +104,12 @@ function ProductCardView({ product, index }: ProductCardProps) {
         </View>
       ) : null}
       <AddonSelector
-        pickerVisible={cart.addonSelectorVisible}
+        control={cart.addonSelector}
         addons={product.addOn}
         onSelect={cart.onAddonSelect}
         selectedValue={selectedAddOn}
       />
-      <ProductDetailsModal
-        visible={cart.detailsModalVisible}
-        product={product}
-        selectedAddOn={selectedAddOn}
-        onClose={cart.closeDetails}
-      />
+      <ProductDetailsModal control={cart.details} product={product} selectedAddOn={selectedAddOn} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Dialog, type DialogControl } from '@/components/Dialog';
 import { Text } from '@/components/Text';
 import { VegNonVegLabel } from '@/components/VegNonVegLabel';
 import { strings } from '@/constants/strings';
@@ -10,84 +11,74 @@ import type { AddOnSelection, Product } from '@/domain/types';
 import { PriceRow } from './PriceRow';
 
 export interface ProductDetailsModalProps {
-  visible: boolean;
+  control: DialogControl;
   product: Product;
   selectedAddOn: AddOnSelection | null;
-  onClose: () => void;
   /** The search row draws the picture only when the product has one. */
   pictureOnlyWhenSet?: boolean;
 }
 
 /** The product popup: picture, texts, the whole description and the price row. */
 export function ProductDetailsModal({
-  visible,
+  control,
   product,
   selectedAddOn,
-  onClose,
   pictureOnlyWhenSet,
 }: ProductDetailsModalProps) {
   const showPicture = !pictureOnlyWhenSet || Boolean(product.images);
   const { width, height } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable testID="product-details-overlay" onPress={onClose} style={styles.overlay}>
-        {/* Taps inside the box must not reach the overlay. */}
-        <Pressable
-          testID="product-details-box"
-          onPress={() => undefined}
-          style={[styles.box, { width: width - 40, maxHeight: height - 100 }]}
-        >
-          <Text
-            variant="bodyStrong"
-            accessibilityRole="button"
-            onPress={onClose}
-            style={styles.close}
-          >
-            {strings.close}
+    // Its first lines name the product, so no heading is drawn above them.
+    <Dialog
+      control={control}
+      variant="centred"
+      title={product.name}
+      hideTitle
+      testID="product-details-box"
+      style={[styles.box, { width: width - 40, maxHeight: height - 100 }]}
+    >
+      <Text
+        variant="bodyStrong"
+        accessibilityRole="button"
+        onPress={control.close}
+        style={styles.close}
+      >
+        {strings.close}
+      </Text>
+      <ScrollView>
+        {showPicture ? (
+          <Image
+            source={product.images ? { uri: product.images } : undefined}
+            contentFit="contain"
+            style={styles.picture}
+          />
+        ) : null}
+        {product.companyName ? (
+          <Text variant="caption" style={styles.company}>
+            {product.companyName}
           </Text>
-          <ScrollView>
-            {showPicture ? (
-              <Image
-                source={product.images ? { uri: product.images } : undefined}
-                contentFit="contain"
-                style={styles.picture}
-              />
-            ) : null}
-            {product.companyName ? (
-              <Text variant="caption" style={styles.company}>
-                {product.companyName}
-              </Text>
-            ) : null}
-            <View style={styles.nameRow}>
-              <VegNonVegLabel type={product.productType} />
-              <Text size="md" weight="bold" numberOfLines={2} style={styles.name}>
-                {product.name}
-              </Text>
-            </View>
-            {product.description ? (
-              <Text variant="caption" style={styles.description}>
-                {product.description}
-              </Text>
-            ) : null}
-            <PriceRow product={product} selectedAddOn={selectedAddOn} />
-          </ScrollView>
-        </Pressable>
-      </Pressable>
-    </Modal>
+        ) : null}
+        <View style={styles.nameRow}>
+          <VegNonVegLabel type={product.productType} />
+          <Text size="md" weight="bold" numberOfLines={2} style={styles.name}>
+            {product.name}
+          </Text>
+        </View>
+        {product.description ? (
+          <Text variant="caption" style={styles.description}>
+            {product.description}
+          </Text>
+        ) : null}
+        <PriceRow product={product} selectedAddOn={selectedAddOn} />
+      </ScrollView>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.overlay,
-  },
   box: {
     padding: scale(15),
     borderRadius: 8,
-    backgroundColor: colors.surface,
   },
   close: {
     alignSelf: 'flex-end',

@@ -58,7 +58,7 @@ function SearchProductRowView({ product }: SearchProductRowProps) {
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Product details"
-          onPress={cart.openDetails}
+          onPress={cart.details.open}
           style={styles.pictureBox}
         >
           <Image source={{ uri: product.images }} contentFit="contain" style={styles.picture} />
@@ -72,21 +72,20 @@ function SearchProductRowView({ product }: SearchProductRowProps) {
         <Text style={styles.name}>{product.name}</Text>
         <PriceRow product={product} selectedAddOn={selectedAddOn} />
         {selectedAddOn && showsOptionBox(product, selectedAddOn) ? (
-          <OptionBox selection={selectedAddOn} onPress={cart.openAddonSelector} />
+          <OptionBox selection={selectedAddOn} onPress={cart.addonSelector.open} />
         ) : null}
       </View>
       <View style={styles.control}>{renderControl()}</View>
       <AddonSelector
-        pickerVisible={cart.addonSelectorVisible}
+        control={cart.addonSelector}
         addons={product.addOn}
         onSelect={cart.onAddonSelect}
         selectedValue={selectedAddOn}
       />
       <ProductDetailsModal
-        visible={cart.detailsModalVisible}
+        control={cart.details}
         product={product}
         selectedAddOn={selectedAddOn}
-        onClose={cart.closeDetails}
         pictureOnlyWhenSet
       />
     </View>

@@ -3,6 +3,7 @@
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { type DialogControl, useDialogControl } from '@/components/Dialog';
 import { strings } from '@/constants/strings';
 import {
   addToCart,
@@ -28,15 +29,12 @@ function cartOf(state: RootState): CartItem[] {
 export interface ProductCart {
   line: CartItem | undefined;
   selectedAddOn: AddOnSelection | null;
-  addonSelectorVisible: boolean;
-  detailsModalVisible: boolean;
+  addonSelector: DialogControl;
+  details: DialogControl;
   add: () => void;
   increase: () => void;
   decrease: () => void;
   onAddonSelect: (selection: AddOnSelection) => void;
-  openAddonSelector: () => void;
-  openDetails: () => void;
-  closeDetails: () => void;
 }
 
 export function useProductCart(product: Product): ProductCart {
@@ -50,8 +48,8 @@ export function useProductCart(product: Product): ProductCart {
   const [selectedAddOn, setSelectedAddOn] = useState<AddOnSelection | null>(() =>
     initialSelection(product, findLine(cartOf(store.getState()), productId)),
   );
-  const [addonSelectorVisible, setAddonSelectorVisible] = useState(false);
-  const [detailsModalVisible, setDetailsModalVisible] = useState(false);
+  const addonSelector = useDialogControl();
+  const details = useDialogControl();
 
   // Recycled list cells hand a mounted card another product: start over as a new card would,
   // or the last product's option (and its price) would be shown and added for this one.
@@ -59,8 +57,8 @@ export function useProductCart(product: Product): ProductCart {
   if (shownProductId !== productId) {
     setShownProductId(productId);
     setSelectedAddOn(initialSelection(product, findLine(cartOf(store.getState()), productId)));
-    setAddonSelectorVisible(false);
-    setDetailsModalVisible(false);
+    addonSelector.close();
+    details.close();
   }
 
   const save = useCallback(
@@ -97,33 +95,27 @@ export function useProductCart(product: Product): ProductCart {
   const onAddonSelect = useCallback(
     (selection: AddOnSelection) => {
       const option = selection.products[0];
+      const closeSelector = addonSelector.close;
       if (option && isSelectedOption(selectedAddOn, selection.addonId, option._id)) {
-        setAddonSelectorVisible(false);
+        closeSelector();
         return;
       }
       const next = selectAddOn(cartOf(store.getState()), productId, selection);
       if (next) save(next);
       setSelectedAddOn(selection);
-      setAddonSelectorVisible(false);
+      closeSelector();
     },
-    [productId, save, selectedAddOn, store],
+    [addonSelector.close, productId, save, selectedAddOn, store],
   );
-
-  const openAddonSelector = useCallback(() => setAddonSelectorVisible(true), []);
-  const openDetails = useCallback(() => setDetailsModalVisible(true), []);
-  const closeDetails = useCallback(() => setDetailsModalVisible(false), []);
 
   return {
     line,
     selectedAddOn,
-    addonSelectorVisible,
-    detailsModalVisible,
+    addonSelector,
+    details,
     add,
     increase,
     decrease,
     onAddonSelect,
-    openAddonSelector,
-    openDetails,
-    closeDetails,
   };
 }

@@ -9,7 +9,6 @@ import {
   fonts,
   icons,
   type Layout,
-  layout,
   palette,
   scale,
   typeface,

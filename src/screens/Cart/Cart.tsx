@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { useDialogControl } from '@/components/Dialog';
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
 import { useSavedAddressesCall } from '@/components/hooks/useSavedAddressesCall';
 import { Loader } from '@/components/Loader';
@@ -65,7 +66,8 @@ export function Cart({ navigation }: CartProps) {
 
   const { billState, bill, patchBill, setLoading, applyDeliveryCheck } = useCartBill(cartItems);
   const [addresses, setAddresses] = useState<Address[]>([]);
-  const [showAddressModal, setShowAddressModal] = useState(false);
+  const addressDialog = useDialogControl();
+  const { open: openAddressDialog, close: closeAddressDialog } = addressDialog;
   const [instructions, setInstructions] = useState('');
   const [promoCode, setPromoCode] = useState<string | null>(null);
   const [paymentMode, setPaymentMode] = useState<PaymentMode>(() =>
@@ -91,11 +93,12 @@ export function Cart({ navigation }: CartProps) {
         onSettled: () => setLoading(false),
         onList: (list) => {
           setAddresses(list);
-          setShowAddressModal(openModal);
+          if (openModal) openAddressDialog();
+          else closeAddressDialog();
         },
       });
     },
-    [fetchSavedAddresses, setLoading],
+    [fetchSavedAddresses, setLoading, openAddressDialog, closeAddressDialog],
   );
 
   // First show: the address list opens for a signed-in customer.
@@ -133,12 +136,12 @@ export function Cart({ navigation }: CartProps) {
   const openAddressEditor = () => navigation.navigate(screenNames.AddEditAddress, { onAddAddress });
 
   const onAddressSelect = (address: Address) => {
-    setShowAddressModal(false);
+    closeAddressDialog();
     later(AFTER_MODAL_MS, () => void getExpectedDeliveryPrice(address));
   };
 
   const onAddAddressPress = () => {
-    setShowAddressModal(false);
+    closeAddressDialog();
     later(AFTER_MODAL_MS, openAddressEditor);
   };
 
@@ -291,7 +294,7 @@ export function Cart({ navigation }: CartProps) {
               <TouchableOpacity
                 accessibilityRole="button"
                 activeOpacity={0.7}
-                onPress={() => setShowAddressModal(true)}
+                onPress={openAddressDialog}
               >
                 <Text variant="bodyStrong" style={styles.change}>
                   {strings.change}
@@ -356,7 +359,7 @@ export function Cart({ navigation }: CartProps) {
           </View>
           <View style={styles.halfGap} />
           <View style={styles.half}>
-            <Button label={SELECT_ADDRESS} onPress={() => setShowAddressModal(true)} />
+            <Button label={SELECT_ADDRESS} onPress={openAddressDialog} />
           </View>
         </View>
       ) : null}
@@ -371,11 +374,10 @@ export function Cart({ navigation }: CartProps) {
         </View>
       ) : null}
       <SelectAddressModal
-        visible={showAddressModal}
+        control={addressDialog}
         addresses={addresses}
         onAddressSelect={onAddressSelect}
         onAddAddressPress={onAddAddressPress}
-        hideAddressModal={() => setShowAddressModal(false)}
       />
       <Loader loading={billState.loading} absolute />
     </Wrapper>

@@ -1,16 +1,8 @@
 import { useState } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Banners } from '@/components/catalog/Banners';
+import { Dialog } from '@/components/Dialog';
 import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
 import { colors, icons, scale } from '@/constants/theme';
@@ -48,7 +40,6 @@ export function ActiveOrderModal({
 }: ActiveOrderModalProps) {
   // Survives hiding; only the close button and "View Less" clear it.
   const [expanded, setExpanded] = useState(false);
-  const { height } = useWindowDimensions();
 
   const close = () => {
     setExpanded(false);
@@ -61,125 +52,103 @@ export function ActiveOrderModal({
   const partner = deliveryPartnerName(activeOrder);
 
   return (
-    <Modal
-      visible={activeOrderModalVisible}
-      transparent
-      animationType="slide"
-      onRequestClose={hideActiveOrderModal}
+    // The order's own header names the sheet; the dimmed screen above it closes it.
+    <Dialog
+      control={{ isOpen: activeOrderModalVisible, close: hideActiveOrderModal }}
+      variant="sheet"
+      title={hasOrder ? orderTitle(activeOrder, strings.order) : strings.noActiveOrder}
+      hideTitle
+      style={styles.sheet}
     >
-      <View style={styles.backdrop}>
-        <Pressable style={styles.outside} onPress={hideActiveOrderModal} accessible={false} />
-        <View style={[styles.sheet, { maxHeight: height - 100 }]}>
-          <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-            <View style={styles.headerRow}>
-              <Image source={icons.orderNumber} resizeMode="contain" style={styles.headerIcon} />
-              <View style={styles.headerTexts}>
-                {hasOrder ? (
-                  <>
-                    <Text variant="heading" style={styles.title}>
-                      {orderTitle(activeOrder, strings.order)}
-                    </Text>
-                    <Text size="sm" style={styles.subtitle}>
-                      {orderSubtitle(activeOrder, words)}
-                    </Text>
-                  </>
-                ) : (
-                  <Text variant="label" style={styles.empty}>
-                    {strings.noActiveOrder}
-                  </Text>
-                )}
-              </View>
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                hitSlop={10}
-                onPress={close}
-                style={styles.closeButton}
-              >
-                <Image source={icons.crossIcon} resizeMode="contain" style={styles.closeIcon} />
-              </TouchableOpacity>
-            </View>
-
+      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+        <View style={styles.headerRow}>
+          <Image source={icons.orderNumber} resizeMode="contain" style={styles.headerIcon} />
+          <View style={styles.headerTexts}>
             {hasOrder ? (
               <>
-                <View style={styles.infoRow}>
-                  <Image
-                    source={icons.orderReceived}
-                    resizeMode="contain"
-                    style={styles.infoIcon}
-                  />
-                  <Text variant="bodyStrong" style={styles.infoText}>
-                    {strings[orderStatusKey(activeOrder)]}
-                  </Text>
-                </View>
-                <View style={styles.infoRow}>
-                  <Image
-                    source={icons.searchDelivery}
-                    resizeMode="contain"
-                    style={styles.infoIcon}
-                  />
-                  <Text variant="bodyStrong" style={styles.infoText}>
-                    {partner ?? strings.searchingDeliveryPartner}
-                  </Text>
-                </View>
-              </>
-            ) : null}
-
-            <Banners
-              banners={bannersForActiveOrders}
-              coverFullWidth
-              multiVendor={multiVendor}
-              onBannerPress={hideActiveOrderModal}
-            />
-
-            {hasOrder ? (
-              <View style={styles.lines}>
-                <Text size="lg" weight="bold" style={styles.linesTitle}>
-                  {strings.productDetail}
+                <Text variant="heading" style={styles.title}>
+                  {orderTitle(activeOrder, strings.order)}
                 </Text>
-                {visibleOrderLines(lines, expanded).map((line, index) => (
-                  <View key={line._id ?? `line-${index}`} style={styles.lineRow}>
-                    <Text size="sm" style={styles.lineText}>
-                      {orderLineText(line, index)}
-                    </Text>
-                    <Text size="sm" weight="semiBold" style={styles.lineAmount}>
-                      {`${strings.inr} ${orderLineAmountText(line)} /-`}
-                    </Text>
-                  </View>
-                ))}
-                {link ? (
-                  <Text
-                    size="sm"
-                    weight="semiBold"
-                    accessibilityRole="button"
-                    onPress={() => setExpanded(link === 'viewMore')}
-                    style={styles.link}
-                  >
-                    {strings[link]}
-                  </Text>
-                ) : null}
-              </View>
-            ) : null}
-          </ScrollView>
+                <Text size="sm" style={styles.subtitle}>
+                  {orderSubtitle(activeOrder, words)}
+                </Text>
+              </>
+            ) : (
+              <Text variant="label" style={styles.empty}>
+                {strings.noActiveOrder}
+              </Text>
+            )}
+          </View>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={strings.close}
+            hitSlop={10}
+            onPress={close}
+            style={styles.closeButton}
+          >
+            <Image source={icons.crossIcon} resizeMode="contain" style={styles.closeIcon} />
+          </TouchableOpacity>
         </View>
-      </View>
-    </Modal>
+
+        {hasOrder ? (
+          <>
+            <View style={styles.infoRow}>
+              <Image source={icons.orderReceived} resizeMode="contain" style={styles.infoIcon} />
+              <Text variant="bodyStrong" style={styles.infoText}>
+                {strings[orderStatusKey(activeOrder)]}
+              </Text>
+            </View>
+            <View style={styles.infoRow}>
+              <Image source={icons.searchDelivery} resizeMode="contain" style={styles.infoIcon} />
+              <Text variant="bodyStrong" style={styles.infoText}>
+                {partner ?? strings.searchingDeliveryPartner}
+              </Text>
+            </View>
+          </>
+        ) : null}
+
+        <Banners
+          banners={bannersForActiveOrders}
+          coverFullWidth
+          multiVendor={multiVendor}
+          onBannerPress={hideActiveOrderModal}
+        />
+
+        {hasOrder ? (
+          <View style={styles.lines}>
+            <Text size="lg" weight="bold" style={styles.linesTitle}>
+              {strings.productDetail}
+            </Text>
+            {visibleOrderLines(lines, expanded).map((line, index) => (
+              <View key={line._id ?? `line-${index}`} style={styles.lineRow}>
+                <Text size="sm" style={styles.lineText}>
+                  {orderLineText(line, index)}
+                </Text>
+                <Text size="sm" weight="semiBold" style={styles.lineAmount}>
+                  {`${strings.inr} ${orderLineAmountText(line)} /-`}
+                </Text>
+              </View>
+            ))}
+            {link ? (
+              <Text
+                size="sm"
+                weight="semiBold"
+                accessibilityRole="button"
+                onPress={() => setExpanded(link === 'viewMore')}
+                style={styles.link}
+              >
+                {strings[link]}
+              </Text>
+            ) : null}
+          </View>
+        ) : null}
+      </ScrollView>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: colors.overlay,
-  },
-  outside: {
-    flex: 1,
-  },
   sheet: {
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: scale(12),
-    borderTopRightRadius: scale(12),
     overflow: 'hidden',
   },
   content: {

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 
 import { BranchChoice, isListedBranch } from '@/components/BranchChoice';
-import { Text } from '@/components/Text';
+import { Dialog } from '@/components/Dialog';
 import { strings } from '@/constants/strings';
-import { colors, scale } from '@/constants/theme';
+import { scale } from '@/constants/theme';
 import type { Branch } from '@/domain/types';
 
 export interface BranchesModalProps {
@@ -24,7 +24,6 @@ export function BranchesModal({
 }: BranchesModalProps) {
   // Never preselected: the customer chooses.
   const [chosen, setChosen] = useState<string | null>(null);
-  const { height } = useWindowDimensions();
   // The app's banner host sits under this modal, so the picker draws its own.
   const flash = useRef<FlashMessage>(null);
 
@@ -43,47 +42,38 @@ export function BranchesModal({
   };
 
   return (
-    <Modal
-      visible={branchesModalVisible}
-      transparent
-      animationType="slide"
-      onRequestClose={() => {}}
+    <Dialog
+      control={{ isOpen: branchesModalVisible, close: stayOpen }}
+      variant="sheet"
+      dismissible={false}
+      title={strings.weAreAvailableIn}
+      titleProps={titleProps}
+      style={styles.sheet}
+      above={<FlashMessage ref={flash} position="top" canRegisterAsDefault={false} />}
     >
-      <View style={styles.backdrop}>
-        <View style={[styles.sheet, { maxHeight: height - 100 }]}>
-          <Text size="xxl" weight="bold" accessibilityRole="header" style={styles.title}>
-            {strings.weAreAvailableIn}
-          </Text>
-          <BranchChoice
-            branches={branches}
-            chosen={chosen}
-            onChoose={setChosen}
-            onContinue={onContinue}
-            listStyle={styles.list}
-          />
-        </View>
-        <FlashMessage ref={flash} position="top" canRegisterAsDefault={false} />
-      </View>
-    </Modal>
+      <BranchChoice
+        branches={branches}
+        chosen={chosen}
+        onChoose={setChosen}
+        onContinue={onContinue}
+        listStyle={styles.list}
+      />
+    </Dialog>
   );
 }
 
+const stayOpen = () => undefined;
+
+const titleProps = {
+  size: 'xxl',
+  weight: 'bold',
+  accessibilityRole: 'header',
+  style: { textAlign: 'center', marginBottom: scale(10) },
+} as const;
+
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: colors.overlay,
-  },
   sheet: {
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: scale(12),
-    borderTopRightRadius: scale(12),
     paddingTop: scale(15),
-  },
-  title: {
-    textAlign: 'center',
-    marginBottom: scale(10),
-    color: colors.text,
   },
   list: {
     flexGrow: 0,

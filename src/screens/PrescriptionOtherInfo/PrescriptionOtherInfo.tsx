@@ -46,8 +46,7 @@ export function PrescriptionOtherInfo({ navigation, route }: PrescriptionOtherIn
   const [description, setDescription] = useState('');
   const [selectedAddress, setSelectedAddress] = useState<Address | null>(null);
 
-  const { addresses, loading, addressModalVisible, setAddressModalVisible, fetchAddresses } =
-    useSavedAddresses();
+  const { addresses, loading, addressDialog, fetchAddresses } = useSavedAddresses();
   const onSent = useCallback(() => navigation.popToTop(), [navigation]);
   const { absoluteLoading, submit } = useSubmitPrescription(onSent);
 
@@ -67,12 +66,12 @@ export function PrescriptionOtherInfo({ navigation, route }: PrescriptionOtherIn
   );
 
   const onAddressSelect = (address: Address) => {
-    setAddressModalVisible(false);
+    addressDialog.close();
     setSelectedAddress(address);
   };
 
   const onAddAddressPress = () => {
-    setAddressModalVisible(false);
+    addressDialog.close();
     timer.current = setTimeout(() => {
       timer.current = null;
       navigation.navigate(screenNames.AddEditAddress, {
@@ -163,7 +162,7 @@ export function PrescriptionOtherInfo({ navigation, route }: PrescriptionOtherIn
           <TouchableOpacity
             accessibilityRole="button"
             activeOpacity={0.6}
-            onPress={() => setAddressModalVisible(true)}
+            onPress={addressDialog.open}
             style={styles.changeAddress}
           >
             <Text size="lg" weight="bold" style={styles.changeAddressText}>
@@ -185,11 +184,10 @@ export function PrescriptionOtherInfo({ navigation, route }: PrescriptionOtherIn
         </ScrollView>
       )}
       <SelectAddressModal
-        visible={addressModalVisible}
+        control={addressDialog}
         addresses={addresses}
         onAddressSelect={onAddressSelect}
         onAddAddressPress={onAddAddressPress}
-        hideAddressModal={() => setAddressModalVisible(false)}
       />
       <Loader loading={absoluteLoading} absolute />
     </Wrapper>

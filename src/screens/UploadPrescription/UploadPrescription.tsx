@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, I18nManager, Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useDialogControl } from '@/components/Dialog';
 import { useMounted } from '@/components/hooks/useMounted';
 import { ImageCard } from '@/components/ImageCard';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -32,7 +33,7 @@ const pathOf = (image: PickedImage) => image.path;
 export function UploadPrescription({ navigation }: UploadPrescriptionProps) {
   const themeColor = useAppSelector(selectThemeColor);
   const [images, setImages] = useState<PickedImage[]>([]);
-  const [chooseFromVisible, setChooseFromVisible] = useState(false);
+  const chooseFrom = useDialogControl();
 
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const isMounted = useMounted();
@@ -44,7 +45,7 @@ export function UploadPrescription({ navigation }: UploadPrescriptionProps) {
   );
 
   const pickWith = (open: () => Promise<PickedImage[]>) => {
-    setChooseFromVisible(false);
+    chooseFrom.close();
     timer.current = setTimeout(async () => {
       timer.current = null;
       try {
@@ -79,7 +80,7 @@ export function UploadPrescription({ navigation }: UploadPrescriptionProps) {
           label={strings.upload}
           color={themeColor}
           iconSource={icons.uploadIcon}
-          onPress={() => setChooseFromVisible(true)}
+          onPress={chooseFrom.open}
         />
         <Text size="md" weight="bold" style={styles.section}>
           {strings.attachedPerscription}
@@ -125,7 +126,7 @@ export function UploadPrescription({ navigation }: UploadPrescriptionProps) {
         />
       </View>
       <ChooseFromModal
-        visible={chooseFromVisible}
+        control={chooseFrom}
         onCamera={() => pickWith(openCamera)}
         onGallery={() => pickWith(openGallery)}
       />
