@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { CategoryCard } from '@/components/catalog/CategoryCard';
 import { ProductCard } from '@/components/catalog/ProductCard';
+import { ProductDialogs } from '@/components/catalog/ProductDialogs';
 import { createAppStore } from '@/store';
 
 // A browser window can be resized at any time: card widths follow it, not the size at start.
@@ -19,7 +20,11 @@ afterEach(() => resize(start.width, start.height));
 it.each([
   [
     'a product card, two to a row',
-    () => <ProductCard product={{ _id: 'p', name: 'Tea', price: 10, addOn: [] }} index={0} />,
+    () => (
+      <ProductDialogs>
+        <ProductCard product={{ _id: 'p', name: 'Tea', price: 10, addOn: [] }} index={0} />
+      </ProductDialogs>
+    ),
     () => screen.getByTestId('product-card-p'),
     (width: number) => width / 2 - 25,
   ],

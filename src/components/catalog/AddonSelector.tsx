@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { Dialog, type DialogControl } from '@/components/Dialog';
+import { Dialog } from '@/components/Dialog';
 import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
 import { colors, scale } from '@/constants/theme';
@@ -8,19 +8,19 @@ import { isSelectedOption } from '@/domain/cart';
 import type { AddOnGroup, AddOnSelection } from '@/domain/types';
 
 export interface AddonSelectorProps {
-  control: DialogControl;
+  visible: boolean;
   addons: AddOnGroup[];
   onSelect: (selection: AddOnSelection) => void;
   selectedValue: AddOnSelection | null;
 }
 
 /** The add-on picker: every group's options, the current one drawn dark. */
-export function AddonSelector({ control, addons, onSelect, selectedValue }: AddonSelectorProps) {
+export function AddonSelector({ visible, addons, onSelect, selectedValue }: AddonSelectorProps) {
   const { width, height } = useWindowDimensions();
   return (
     // The picker is left only by choosing: one option out of all groups, never none.
     <Dialog
-      control={control}
+      control={{ isOpen: visible, close: stayOpen }}
       variant="centred"
       dismissible={false}
       title={strings.availableQuantitiesFor}
@@ -55,6 +55,8 @@ export function AddonSelector({ control, addons, onSelect, selectedValue }: Addo
     </Dialog>
   );
 }
+
+const stayOpen = () => undefined;
 
 const titleProps = { variant: 'heading', style: { marginBottom: scale(10) } } as const;
 

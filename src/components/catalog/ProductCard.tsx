@@ -9,10 +9,8 @@ import { colors, scale } from '@/constants/theme';
 import { showsOptionBox } from '@/domain/cart';
 import type { Product } from '@/domain/types';
 
-import { AddonSelector } from './AddonSelector';
 import { OptionBox } from './OptionBox';
 import { PriceRow } from './PriceRow';
-import { ProductDetailsModal } from './ProductDetailsModal';
 import { QuantityStepper } from './QuantityStepper';
 import { useProductCart } from './useProductCart';
 
@@ -69,7 +67,7 @@ function ProductCardView({ product, index }: ProductCardProps) {
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Product details"
-          onPress={cart.details.open}
+          onPress={cart.showDetails}
           style={styles.pictureBox}
         >
           <Image
@@ -91,7 +89,7 @@ function ProductCardView({ product, index }: ProductCardProps) {
           {product.description ?? ''}
         </Text>
         {selectedAddOn && showsOptionBox(product, selectedAddOn) ? (
-          <OptionBox selection={selectedAddOn} onPress={cart.addonSelector.open} />
+          <OptionBox selection={selectedAddOn} onPress={cart.chooseOption} />
         ) : null}
         <PriceRow product={product} selectedAddOn={selectedAddOn} />
       </View>
@@ -103,13 +101,6 @@ function ProductCardView({ product, index }: ProductCardProps) {
           </Text>
         </View>
       ) : null}
-      <AddonSelector
-        control={cart.addonSelector}
-        addons={product.addOn}
-        onSelect={cart.onAddonSelect}
-        selectedValue={selectedAddOn}
-      />
-      <ProductDetailsModal control={cart.details} product={product} selectedAddOn={selectedAddOn} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Dialog, type DialogControl } from '@/components/Dialog';
+import { Dialog, type DialogProps } from '@/components/Dialog';
 import { Text } from '@/components/Text';
 import { VegNonVegLabel } from '@/components/VegNonVegLabel';
 import { strings } from '@/constants/strings';
@@ -11,7 +11,7 @@ import type { AddOnSelection, Product } from '@/domain/types';
 import { PriceRow } from './PriceRow';
 
 export interface ProductDetailsModalProps {
-  control: DialogControl;
+  control: DialogProps['control'];
   product: Product;
   selectedAddOn: AddOnSelection | null;
   /** The search row draws the picture only when the product has one. */

@@ -8,10 +8,8 @@ import { colors, scale } from '@/constants/theme';
 import { showsOptionBox } from '@/domain/cart';
 import type { Product } from '@/domain/types';
 
-import { AddonSelector } from './AddonSelector';
 import { OptionBox } from './OptionBox';
 import { PriceRow } from './PriceRow';
-import { ProductDetailsModal } from './ProductDetailsModal';
 import { QuantityStepper } from './QuantityStepper';
 import { useProductCart } from './useProductCart';
 
@@ -21,7 +19,7 @@ export interface SearchProductRowProps {
 
 /** The full-width search hit: picture, name and price, then the add control at the right. */
 function SearchProductRowView({ product }: SearchProductRowProps) {
-  const cart = useProductCart(product);
+  const cart = useProductCart(product, { pictureOnlyWhenSet: true });
   const { line, selectedAddOn } = cart;
 
   const renderControl = () => {
@@ -58,7 +56,7 @@ function SearchProductRowView({ product }: SearchProductRowProps) {
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Product details"
-          onPress={cart.details.open}
+          onPress={cart.showDetails}
           style={styles.pictureBox}
         >
           <Image source={{ uri: product.images }} contentFit="contain" style={styles.picture} />
@@ -72,22 +70,10 @@ function SearchProductRowView({ product }: SearchProductRowProps) {
         <Text style={styles.name}>{product.name}</Text>
         <PriceRow product={product} selectedAddOn={selectedAddOn} />
         {selectedAddOn && showsOptionBox(product, selectedAddOn) ? (
-          <OptionBox selection={selectedAddOn} onPress={cart.addonSelector.open} />
+          <OptionBox selection={selectedAddOn} onPress={cart.chooseOption} />
         ) : null}
       </View>
       <View style={styles.control}>{renderControl()}</View>
-      <AddonSelector
-        control={cart.addonSelector}
-        addons={product.addOn}
-        onSelect={cart.onAddonSelect}
-        selectedValue={selectedAddOn}
-      />
-      <ProductDetailsModal
-        control={cart.details}
-        product={product}
-        selectedAddOn={selectedAddOn}
-        pictureOnlyWhenSet
-      />
     </View>
   );
 }

@@ -7,6 +7,7 @@ import type { Product, SubCategoryRow } from '@/domain/types';
 import { keyExtractor } from '@/services/utils';
 
 import { ProductCard } from './ProductCard';
+import { ProductDialogs } from './ProductDialogs';
 
 export interface SubCategoryProps {
   subCategory: SubCategoryRow;
@@ -24,14 +25,16 @@ function SubCategoryView({ subCategory }: SubCategoryProps) {
       <Text variant="heading" accessibilityRole="header" style={styles.heading}>
         {subCategory.name}
       </Text>
-      <FlatList
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        data={subCategory.products}
-        keyExtractor={keyExtractor}
-        renderItem={renderItem}
-        contentContainerStyle={styles.row}
-      />
+      <ProductDialogs>
+        <FlatList
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          data={subCategory.products}
+          keyExtractor={keyExtractor}
+          renderItem={renderItem}
+          contentContainerStyle={styles.row}
+        />
+      </ProductDialogs>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ProductDialogs } from '@/components/catalog/ProductDialogs';
 import { SearchField } from '@/components/catalog/SearchField';
 import { SearchProductRow } from '@/components/catalog/SearchProductRow';
 import { useLatestSearch } from '@/components/catalog/useLatestSearch';
@@ -86,15 +87,17 @@ export function MultiVendorSearch({ navigation }: MultiVendorSearchProps) {
       <ScreenHeader title={strings.search} />
       <SearchField value={search} onChangeText={onChangeText} loading={loading} />
       <View style={styles.list}>
-        <FlashList
-          data={rows}
-          keyExtractor={rowKey}
-          getItemType={rowType}
-          renderItem={renderItem}
-          ListEmptyComponent={Empty}
-          contentContainerStyle={styles.content}
-          maintainVisibleContentPosition={keepNoPosition}
-        />
+        <ProductDialogs>
+          <FlashList
+            data={rows}
+            keyExtractor={rowKey}
+            getItemType={rowType}
+            renderItem={renderItem}
+            ListEmptyComponent={Empty}
+            contentContainerStyle={styles.content}
+            maintainVisibleContentPosition={keepNoPosition}
+          />
+        </ProductDialogs>
       </View>
     </Wrapper>
   );
