@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
-import { colors, scale } from '@/constants/theme';
+import { colors, scale, space } from '@/constants/theme';
 import type { Address } from '@/domain/types';
 import { navigate } from '@/services/navigation';
 
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   address: {
-    marginTop: scale(4),
+    marginTop: space.xs,
     color: colors.textMuted,
   },
   links: {
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
   },
   linkBox: {
-    paddingVertical: scale(4),
+    paddingVertical: space.xs,
   },
   link: {
     color: colors.text,

@@ -4,6 +4,8 @@ import { I18nManager, Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { strings } from '@/constants/strings';
 import { icons, scale } from '@/constants/theme';
 
+import { HEADER_SLOT } from './Header';
+
 export interface BackButtonProps {
   /** The arrow's colour over a dark band; the picture's own black otherwise. */
   tint?: string;
@@ -34,10 +36,8 @@ export function BackButton({ tint }: BackButtonProps) {
   );
 }
 
-// The same box as the header's other slots, so a title between them stays centred.
-export const HEADER_SLOT = scale(56);
-
 const styles = StyleSheet.create({
+  // The same box as the header's other slots, so a title between them stays centred.
   slot: {
     width: HEADER_SLOT,
     height: HEADER_SLOT,

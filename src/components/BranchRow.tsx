@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
-import { colors, scale } from '@/constants/theme';
+import { colors, scale, space } from '@/constants/theme';
 import type { Branch } from '@/domain/types';
 
 export interface BranchRowProps {
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: scale(15),
+    paddingHorizontal: space.lg,
     paddingVertical: scale(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { Text } from '@/components/Text';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
-import { colors, scale } from '@/constants/theme';
+import { colors, space } from '@/constants/theme';
 import { cartBarSummary } from '@/domain/price';
 import { navigate } from '@/services/navigation';
 import { useAppSelector } from '@/store/hooks';
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    padding: scale(15),
+    padding: space.lg,
     backgroundColor: colors.primary,
   },
   text: {

@@ -4,7 +4,7 @@ import { I18nManager, Image, StyleSheet, TouchableOpacity, View } from 'react-na
 
 import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
-import { colors, scale } from '@/constants/theme';
+import { colors, scale, space } from '@/constants/theme';
 
 export interface HeaderProps {
   title?: string;
@@ -116,17 +116,20 @@ export function Header({
   );
 }
 
+/** The side of the header's square slots (its height too). */
+export const HEADER_SLOT = scale(56);
+
 const styles = StyleSheet.create({
   bar: {
-    height: scale(56),
+    height: HEADER_SLOT,
     overflow: 'hidden',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   slot: {
-    width: scale(56),
-    height: scale(56),
+    width: HEADER_SLOT,
+    height: HEADER_SLOT,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -139,7 +142,7 @@ const styles = StyleSheet.create({
   },
   titleBox: {
     flex: 1,
-    marginHorizontal: scale(10),
+    marginHorizontal: space.md,
     alignItems: 'center',
     justifyContent: 'center',
   },

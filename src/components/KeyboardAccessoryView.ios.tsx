@@ -2,7 +2,7 @@ import { InputAccessoryView, StyleSheet, TouchableOpacity, View } from 'react-na
 
 import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
-import { colors, scale } from '@/constants/theme';
+import { colors, space } from '@/constants/theme';
 
 import type { KeyboardAccessoryViewProps } from './KeyboardAccessoryView';
 
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
   },
   label: {
     color: colors.link,
-    paddingVertical: scale(15),
-    paddingRight: scale(15),
+    paddingVertical: space.lg,
+    paddingRight: space.lg,
   },
 });

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, TouchableOpacity, useWindowDimensions, View } fro
 import { Dialog, type DialogControl } from '@/components/Dialog';
 import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
-import { colors, scale } from '@/constants/theme';
+import { colors, radius, scale, space } from '@/constants/theme';
 import type { Address } from '@/domain/types';
 
 import { Button } from './Button';
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 480,
-    borderRadius: scale(8),
+    borderRadius: radius.md,
     padding: scale(16),
   },
   list: {
@@ -98,10 +98,10 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    paddingVertical: scale(10),
+    paddingVertical: space.md,
   },
   radio: {
-    marginTop: scale(2),
+    marginTop: space.xxs,
     marginRight: scale(12),
   },
   rowText: {
@@ -112,6 +112,6 @@ const styles = StyleSheet.create({
   },
   type: {
     color: colors.textMuted,
-    marginTop: scale(2),
+    marginTop: space.xxs,
   },
 });

@@ -15,7 +15,7 @@ const variants = {
   headerTitle: { size: 'h3', weight: 'semiBold' },
   display: { size: 'display1', weight: 'bold' },
 } as const satisfies Record<string, { size: FontSizeToken; weight: FontWeight }>;
-export type TextVariant = keyof typeof variants;
+type TextVariant = keyof typeof variants;
 
 export interface TextProps extends NativeTextProps {
   /** Family and size together; `body` when none is given. */

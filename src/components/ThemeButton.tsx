@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { colors, scale } from '@/constants/theme';
+import { colors, scale, space } from '@/constants/theme';
 
 export interface ThemeButtonProps {
   label: string;
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'stretch',
-    paddingHorizontal: scale(20),
+    paddingHorizontal: space.xl,
     borderRadius: scale(24),
   },
   label: {
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   icon: {
     width: scale(20),
     height: scale(20),
-    marginLeft: scale(10),
+    marginLeft: space.md,
     tintColor: colors.textInverse,
   },
 });

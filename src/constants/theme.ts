@@ -99,7 +99,6 @@ export const colors = {
   mapInk: palette.grey10,
   mapSpinner: palette.grey11,
 } as const;
-export type ColorToken = keyof typeof colors;
 
 /** Gaps and insets, on the design scale. */
 export const space = {

@@ -3,7 +3,7 @@ import { StyleSheet, Text as NativeText, TouchableOpacity } from 'react-native';
 
 import { useDialogControl } from '@/components/Dialog';
 import { Text } from '@/components/Text';
-import { colors, fontSize, scale } from '@/constants/theme';
+import { colors, fontSize, scale, space } from '@/constants/theme';
 
 import type { Country } from './countries';
 import { findCountry } from './countries';
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: scale(8),
+    paddingHorizontal: space.sm,
     alignSelf: 'stretch',
   },
   flag: {

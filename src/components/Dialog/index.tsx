@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Text, type TextProps } from '@/components/Text';
-import { colors, radius, scale } from '@/constants/theme';
+import { colors, radius, space } from '@/constants/theme';
 
 import type { DialogControl } from './types';
 
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   title: {
-    marginBottom: scale(8),
+    marginBottom: space.sm,
     color: colors.text,
   },
 });

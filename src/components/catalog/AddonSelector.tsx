@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } f
 import { Dialog } from '@/components/Dialog';
 import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
-import { colors, scale } from '@/constants/theme';
+import { colors, scale, space } from '@/constants/theme';
 import { isSelectedOption } from '@/domain/cart';
 import type { AddOnGroup, AddOnSelection } from '@/domain/types';
 
@@ -62,17 +62,17 @@ const titleProps = { variant: 'heading', style: { marginBottom: scale(10) } } as
 
 const styles = StyleSheet.create({
   box: {
-    padding: scale(15),
+    padding: space.lg,
     borderRadius: 8,
   },
   groupName: {
-    marginTop: scale(8),
-    marginBottom: scale(4),
+    marginTop: space.sm,
+    marginBottom: space.xs,
     color: colors.text,
   },
   option: {
-    paddingVertical: scale(8),
-    paddingHorizontal: scale(10),
+    paddingVertical: space.sm,
+    paddingHorizontal: space.md,
     borderRadius: 4,
   },
   optionSelected: {

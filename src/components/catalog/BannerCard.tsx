@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { colors, scale } from '@/constants/theme';
+import { colors, radius } from '@/constants/theme';
 import type { Banner } from '@/domain/types';
 
 import { openCategory } from './openCategory';
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     overflow: 'hidden',
-    borderRadius: scale(8),
+    borderRadius: radius.md,
     backgroundColor: colors.imagePlaceholder,
   },
   square: {

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { scale } from '@/constants/theme';
+import { space } from '@/constants/theme';
 import type { Banner } from '@/domain/types';
 
 import { BannerCard } from './BannerCard';
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   },
   slider: {
     height: SLIDE_HEIGHT,
-    marginTop: scale(15),
+    marginTop: space.lg,
   },
   slide: {
     flex: 1,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
-import { colors, scale } from '@/constants/theme';
+import { colors, space } from '@/constants/theme';
 import type { Category } from '@/domain/types';
 
 import { CategoryCard } from './CategoryCard';
@@ -39,8 +39,8 @@ export const Categories = memo(CategoriesView);
 
 const styles = StyleSheet.create({
   heading: {
-    marginTop: scale(15),
-    marginHorizontal: scale(10),
+    marginTop: space.lg,
+    marginHorizontal: space.md,
     color: colors.text,
   },
   grid: {

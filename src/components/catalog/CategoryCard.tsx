@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { colors, scale } from '@/constants/theme';
+import { colors, scale, space } from '@/constants/theme';
 import type { Category } from '@/domain/types';
 
 import { openCategory } from './openCategory';
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   card: {
     marginLeft: 8,
     marginTop: 10,
-    padding: scale(8),
+    padding: space.sm,
     alignItems: 'center',
     borderRadius: 8,
     backgroundColor: colors.surface,

@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { colors, scale } from '@/constants/theme';
+import { colors, scale, space } from '@/constants/theme';
 import type { AddOnSelection } from '@/domain/types';
 
 export interface OptionBoxProps {
@@ -23,8 +23,8 @@ export function OptionBox({ selection, onPress }: OptionBoxProps) {
 const styles = StyleSheet.create({
   box: {
     marginTop: scale(6),
-    paddingVertical: scale(4),
-    paddingHorizontal: scale(8),
+    paddingVertical: space.xs,
+    paddingHorizontal: space.sm,
     borderWidth: 1,
     borderRadius: 4,
     borderColor: colors.borderStrong,

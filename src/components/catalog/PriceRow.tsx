@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
-import { colors, scale } from '@/constants/theme';
+import { colors, space } from '@/constants/theme';
 import { shownPrice } from '@/domain/cart';
 import type { AddOnSelection, Product } from '@/domain/types';
 
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     flexWrap: 'wrap',
-    marginTop: scale(4),
+    marginTop: space.xs,
   },
   text: {
     color: colors.text,

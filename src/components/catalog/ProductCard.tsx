@@ -5,7 +5,7 @@ import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-n
 import { Text } from '@/components/Text';
 import { VegNonVegLabel } from '@/components/VegNonVegLabel';
 import { strings } from '@/constants/strings';
-import { colors, scale } from '@/constants/theme';
+import { colors, scale, space } from '@/constants/theme';
 import { showsOptionBox } from '@/domain/cart';
 import type { Product } from '@/domain/types';
 
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   // In a row of cards of unequal height the bar stays at the bottom of a stretched card.
   body: {
     flexGrow: 1,
-    padding: scale(8),
+    padding: space.sm,
   },
   pictureBox: {
     alignSelf: 'center',
@@ -141,15 +141,15 @@ const styles = StyleSheet.create({
   nameRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: scale(2),
+    marginTop: space.xxs,
   },
   name: {
     flex: 1,
-    marginLeft: scale(4),
+    marginLeft: space.xs,
     color: colors.text,
   },
   description: {
-    marginTop: scale(2),
+    marginTop: space.xxs,
     color: colors.textMuted,
   },
   bar: {
@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
     top: 0,
     right: 0,
     paddingHorizontal: scale(6),
-    paddingVertical: scale(2),
+    paddingVertical: space.xxs,
     borderBottomLeftRadius: 6,
     backgroundColor: colors.danger,
   },

@@ -5,7 +5,7 @@ import { Dialog, type DialogProps } from '@/components/Dialog';
 import { Text } from '@/components/Text';
 import { VegNonVegLabel } from '@/components/VegNonVegLabel';
 import { strings } from '@/constants/strings';
-import { colors, scale } from '@/constants/theme';
+import { colors, scale, space } from '@/constants/theme';
 import type { AddOnSelection, Product } from '@/domain/types';
 
 import { PriceRow } from './PriceRow';
@@ -77,7 +77,7 @@ export function ProductDetailsModal({
 
 const styles = StyleSheet.create({
   box: {
-    padding: scale(15),
+    padding: space.lg,
     borderRadius: 8,
   },
   close: {
@@ -91,13 +91,13 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   company: {
-    marginTop: scale(8),
+    marginTop: space.sm,
     color: colors.textSubtle,
   },
   nameRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: scale(4),
+    marginTop: space.xs,
   },
   name: {
     flex: 1,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
 import { strings } from '@/constants/strings';
-import { scale } from '@/constants/theme';
+import { scale, space } from '@/constants/theme';
 import type { Product } from '@/domain/types';
 import { keyExtractor } from '@/services/utils';
 
@@ -49,8 +49,8 @@ const styles = StyleSheet.create({
     height: scale(15),
   },
   content: {
-    paddingTop: scale(15),
-    paddingBottom: scale(15),
+    paddingTop: space.lg,
+    paddingBottom: space.lg,
     paddingHorizontal: 10,
   },
 });

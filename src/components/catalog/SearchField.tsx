@@ -1,7 +1,7 @@
 import { ActivityIndicator, I18nManager, Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { strings } from '@/constants/strings';
-import { colors, icons, scale, typeface } from '@/constants/theme';
+import { colors, icons, scale, space, typeface } from '@/constants/theme';
 
 export interface SearchFieldProps {
   value: string;
@@ -35,9 +35,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: scale(10),
-    marginTop: scale(10),
-    paddingHorizontal: scale(10),
+    marginHorizontal: space.md,
+    marginTop: space.md,
+    paddingHorizontal: space.md,
     borderWidth: 1,
     borderRadius: 6,
     borderColor: colors.borderStrong,
@@ -49,8 +49,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
-    paddingVertical: scale(10),
-    paddingHorizontal: scale(10),
+    paddingVertical: space.md,
+    paddingHorizontal: space.md,
     color: colors.text,
     ...typeface('md'),
   },

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
-import { colors, scale } from '@/constants/theme';
+import { colors, scale, space } from '@/constants/theme';
 import { showsOptionBox } from '@/domain/cart';
 import type { Product } from '@/domain/types';
 
@@ -84,8 +84,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: scale(10),
-    paddingHorizontal: scale(10),
+    marginTop: space.md,
+    paddingHorizontal: space.md,
   },
   pictureBox: {
     width: scale(70),
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   },
   texts: {
     flex: 1,
-    marginHorizontal: scale(10),
+    marginHorizontal: space.md,
   },
   name: {
     color: colors.text,
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
   },
   soldOut: {
-    paddingHorizontal: scale(10),
+    paddingHorizontal: space.md,
     paddingVertical: scale(6),
     borderRadius: 5,
     backgroundColor: colors.danger,

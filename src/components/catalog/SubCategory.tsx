@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { colors, scale } from '@/constants/theme';
+import { colors, space } from '@/constants/theme';
 import type { Product, SubCategoryRow } from '@/domain/types';
 import { keyExtractor } from '@/services/utils';
 
@@ -43,12 +43,12 @@ export const SubCategory = memo(SubCategoryView);
 
 const styles = StyleSheet.create({
   heading: {
-    marginTop: scale(15),
-    marginHorizontal: scale(10),
+    marginTop: space.lg,
+    marginHorizontal: space.md,
     color: colors.text,
   },
   row: {
-    paddingTop: scale(10),
+    paddingTop: space.md,
     paddingHorizontal: 7,
   },
 });

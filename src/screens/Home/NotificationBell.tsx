@@ -1,5 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { HEADER_SLOT } from '@/components/Header';
 import { colors, icons, scale } from '@/constants/theme';
 
 export interface NotificationBellProps {
@@ -28,8 +29,8 @@ export function NotificationBell({ signedIn, hasUnread, onPress }: NotificationB
 
 const styles = StyleSheet.create({
   slot: {
-    width: scale(56),
-    height: scale(56),
+    width: HEADER_SLOT,
+    height: HEADER_SLOT,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
+import { HEADER_SLOT } from '@/components/Header';
 import { useLatestRequest } from '@/components/hooks/useLatestRequest';
 import { Loader } from '@/components/Loader';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -101,8 +102,8 @@ export function Notifications({ navigation, route }: NotificationsProps) {
 
 const styles = StyleSheet.create({
   clearAll: {
-    minWidth: scale(56),
-    height: scale(56),
+    minWidth: HEADER_SLOT,
+    height: HEADER_SLOT,
     paddingHorizontal: scale(10),
     alignItems: 'center',
     justifyContent: 'center',
