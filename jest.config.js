@@ -30,6 +30,7 @@ const node = (displayName, testMatch) => ({
 });
 
 module.exports = {
+  globalSetup: '<rootDir>/jest/globalSetup.js',
   projects: [
     app('ios'),
     app('android'),

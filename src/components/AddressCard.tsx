@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
-import { colors, fonts, scale } from '@/constants/theme';
+import { colors, scale, space } from '@/constants/theme';
 import type { Address } from '@/domain/types';
 import { navigate } from '@/services/navigation';
 
@@ -20,7 +21,9 @@ export const AddressCard = memo(function AddressCard({ address, onDelete }: Addr
   return (
     <View style={styles.card}>
       <View style={styles.texts}>
-        <Text style={styles.type}>{type}</Text>
+        <Text size="lg" weight="bold" style={styles.type}>
+          {type}
+        </Text>
         <Text style={styles.address}>{text}</Text>
       </View>
       <View style={styles.links}>
@@ -30,7 +33,9 @@ export const AddressCard = memo(function AddressCard({ address, onDelete }: Addr
           onPress={() => navigate(screenNames.AddEditAddress, { address, isEdit: true })}
           style={styles.linkBox}
         >
-          <Text style={styles.link}>{strings.edit}</Text>
+          <Text variant="bodyStrong" style={styles.link}>
+            {strings.edit}
+          </Text>
         </TouchableOpacity>
         <TouchableOpacity
           accessibilityRole="button"
@@ -38,7 +43,9 @@ export const AddressCard = memo(function AddressCard({ address, onDelete }: Addr
           onPress={() => onDelete?.(address._id)}
           style={styles.linkBox}
         >
-          <Text style={styles.link}>{strings.delete}</Text>
+          <Text variant="bodyStrong" style={styles.link}>
+            {strings.delete}
+          </Text>
         </TouchableOpacity>
       </View>
     </View>
@@ -53,34 +60,28 @@ const styles = StyleSheet.create({
     padding: scale(12),
     borderWidth: 1,
     borderRadius: 6,
-    borderColor: colors.grey2,
-    backgroundColor: colors.white1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
   },
   texts: {
     flex: 1,
   },
   type: {
-    color: colors.black1,
-    fontFamily: fonts.bold,
-    fontSize: scale(15),
+    color: colors.text,
   },
   address: {
-    marginTop: scale(4),
-    color: colors.grey3,
-    fontFamily: fonts.regular,
-    fontSize: scale(14),
+    marginTop: space.xs,
+    color: colors.textMuted,
   },
   links: {
     marginLeft: scale(12),
     alignItems: 'flex-end',
   },
   linkBox: {
-    paddingVertical: scale(4),
+    paddingVertical: space.xs,
   },
   link: {
-    color: colors.black1,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(14),
+    color: colors.text,
     textDecorationLine: 'underline',
   },
 });

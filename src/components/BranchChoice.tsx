@@ -1,7 +1,7 @@
 import { FlatList, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { strings } from '@/constants/strings';
-import { scale } from '@/constants/theme';
+import { space } from '@/constants/theme';
 import type { Branch } from '@/domain/types';
 
 import { BranchRow } from './BranchRow';
@@ -49,6 +49,6 @@ export function BranchChoice({
 
 const styles = StyleSheet.create({
   footer: {
-    padding: scale(15),
+    padding: space.lg,
   },
 });

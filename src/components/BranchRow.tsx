@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
-import { colors, fonts, scale } from '@/constants/theme';
+import { colors, scale, space } from '@/constants/theme';
 import type { Branch } from '@/domain/types';
 
 export interface BranchRowProps {
@@ -25,8 +26,14 @@ function BranchRowView({ branch, selected, onPress }: BranchRowProps) {
         {selected ? <View testID="branch-radio-filled" style={styles.radioDot} /> : null}
       </View>
       <View style={styles.texts}>
-        <Text style={styles.name}>{`${strings.branchName}: ${branch.name ?? ''}`}</Text>
-        <Text style={styles.address}>{`${strings.branchLocation}: ${branch.address ?? ''}`}</Text>
+        <Text
+          variant="bodyStrong"
+          style={styles.name}
+        >{`${strings.branchName}: ${branch.name ?? ''}`}</Text>
+        <Text
+          size="sm"
+          style={styles.address}
+        >{`${strings.branchLocation}: ${branch.address ?? ''}`}</Text>
       </View>
     </TouchableOpacity>
   );
@@ -40,42 +47,38 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: scale(15),
+    paddingHorizontal: space.lg,
     paddingVertical: scale(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.grey2,
+    borderBottomColor: colors.border,
   },
   radio: {
     width: RADIO,
     height: RADIO,
     borderRadius: RADIO / 2,
     borderWidth: 2,
-    borderColor: colors.grey1,
+    borderColor: colors.borderStrong,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: scale(12),
   },
   radioSelected: {
-    borderColor: colors.black1,
+    borderColor: colors.primary,
   },
   radioDot: {
     width: RADIO / 2,
     height: RADIO / 2,
     borderRadius: RADIO / 4,
-    backgroundColor: colors.black1,
+    backgroundColor: colors.primary,
   },
   texts: {
     flex: 1,
   },
   name: {
-    color: colors.black1,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(14),
+    color: colors.text,
   },
   address: {
     marginTop: scale(3),
-    color: colors.grey3,
-    fontFamily: fonts.regular,
-    fontSize: scale(13),
+    color: colors.textMuted,
   },
 });

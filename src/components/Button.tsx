@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { colors, fonts, scale } from '@/constants/theme';
+import { Text } from '@/components/Text';
+import { colors, scale } from '@/constants/theme';
 
 export interface ButtonProps {
   label: string;
@@ -36,7 +37,9 @@ export function Button({
         disabled && styles.disabled,
       ]}
     >
-      <Text style={styles.label}>{label}</Text>
+      <Text size="h4" weight="semiBold" style={styles.label}>
+        {label}
+      </Text>
     </TouchableOpacity>
   );
 }
@@ -47,15 +50,13 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.black1,
+    backgroundColor: colors.primary,
   },
   // A disabled button looks it, so a waiting customer does not keep tapping.
   disabled: {
     opacity: 0.5,
   },
   label: {
-    color: colors.white1,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(18),
+    color: colors.textInverse,
   },
 });

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
-import { colors, fonts, scale } from '@/constants/theme';
+import { colors, space } from '@/constants/theme';
 import { cartBarSummary } from '@/domain/price';
 import { navigate } from '@/services/navigation';
 import { useAppSelector } from '@/store/hooks';
@@ -27,8 +28,12 @@ export function CartStatusBar() {
       onPress={() => navigate(screenNames.Cart)}
       style={styles.bar}
     >
-      <Text style={styles.text}>{summary}</Text>
-      <Text style={styles.text}>{strings.viewCart}</Text>
+      <Text size="md" weight="bold" style={styles.text}>
+        {summary}
+      </Text>
+      <Text size="md" weight="bold" style={styles.text}>
+        {strings.viewCart}
+      </Text>
     </TouchableOpacity>
   );
 }
@@ -39,12 +44,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    padding: scale(15),
-    backgroundColor: colors.black1,
+    padding: space.lg,
+    backgroundColor: colors.primary,
   },
   text: {
-    color: colors.white1,
-    fontFamily: fonts.bold,
-    fontSize: scale(14),
+    color: colors.textInverse,
   },
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts, scale } from '@/constants/theme';
+import { Text } from '@/components/Text';
+import { colors } from '@/constants/theme';
 
 export interface EmptyListPlaceholderProps {
   placeholder?: string;
@@ -10,7 +11,9 @@ export interface EmptyListPlaceholderProps {
 export function EmptyListPlaceholder({ placeholder }: EmptyListPlaceholderProps) {
   return (
     <View style={styles.container}>
-      <Text style={styles.text}>{placeholder}</Text>
+      <Text variant="lead" style={styles.text}>
+        {placeholder}
+      </Text>
     </View>
   );
 }
@@ -20,13 +23,11 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white1,
+    backgroundColor: colors.background,
     paddingHorizontal: 30,
   },
   text: {
-    color: colors.black1,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(16),
+    color: colors.text,
     textAlign: 'center',
   },
 });

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
-import { I18nManager, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { I18nManager, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { colors, fonts, scale } from '@/constants/theme';
+import { Text } from '@/components/Text';
+import { strings } from '@/constants/strings';
+import { colors, scale, space } from '@/constants/theme';
 
 export interface HeaderProps {
   title?: string;
@@ -14,12 +16,12 @@ export interface HeaderProps {
   onRightPress?: () => void;
   rightIconStyle?: StyleProp<ImageStyle>;
   rightAccessibilityLabel?: string;
+  /** Drawn in the left slot in place of an icon (the back button of `ScreenHeader`). */
+  renderLeftButton?: () => ReactNode;
   renderCenterTitle?: () => ReactNode;
   renderRightButton?: () => ReactNode;
   wrapperBackgroundColor?: string;
 }
-
-const GO_BACK_LABEL = 'Go back';
 
 /** The title bar: left button, centre title and right button in three fixed slots. */
 export function Header({
@@ -27,11 +29,12 @@ export function Header({
   leftIconSource,
   onLeftPress,
   leftIconStyle,
-  leftAccessibilityLabel = GO_BACK_LABEL,
+  leftAccessibilityLabel = strings.goBack,
   rightIconSource,
   onRightPress,
   rightIconStyle,
   rightAccessibilityLabel,
+  renderLeftButton,
   renderCenterTitle,
   renderRightButton,
   wrapperBackgroundColor,
@@ -44,7 +47,12 @@ export function Header({
     if (title !== undefined && title !== '') {
       return (
         <View style={styles.titleBox}>
-          <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+          <Text
+            variant="headerTitle"
+            accessibilityRole="header"
+            numberOfLines={1}
+            style={styles.title}
+          >
             {title}
           </Text>
         </View>
@@ -82,7 +90,9 @@ export function Header({
         wrapperBackgroundColor !== undefined && { backgroundColor: wrapperBackgroundColor },
       ]}
     >
-      {leftIconSource ? (
+      {renderLeftButton ? (
+        renderLeftButton()
+      ) : leftIconSource ? (
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={leftAccessibilityLabel}
@@ -106,17 +116,20 @@ export function Header({
   );
 }
 
+/** The side of the header's square slots (its height too). */
+export const HEADER_SLOT = scale(56);
+
 const styles = StyleSheet.create({
   bar: {
-    height: scale(56),
+    height: HEADER_SLOT,
     overflow: 'hidden',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   slot: {
-    width: scale(56),
-    height: scale(56),
+    width: HEADER_SLOT,
+    height: HEADER_SLOT,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -129,14 +142,12 @@ const styles = StyleSheet.create({
   },
   titleBox: {
     flex: 1,
-    marginHorizontal: scale(10),
+    marginHorizontal: space.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
   title: {
-    color: colors.black1,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(20),
+    color: colors.text,
     textAlign: 'center',
   },
 });

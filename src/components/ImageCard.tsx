@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     borderRadius: 6,
-    backgroundColor: colors.grey2,
+    backgroundColor: colors.imagePlaceholder,
   },
   cross: {
     position: 'absolute',
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     borderRadius: CROSS / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white1,
+    backgroundColor: colors.surface,
   },
   crossIcon: {
     width: CROSS - 6,

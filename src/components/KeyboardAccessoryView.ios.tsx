@@ -1,7 +1,8 @@
-import { InputAccessoryView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { InputAccessoryView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
-import { colors, fonts, scale } from '@/constants/theme';
+import { colors, space } from '@/constants/theme';
 
 import type { KeyboardAccessoryViewProps } from './KeyboardAccessoryView';
 
@@ -16,7 +17,9 @@ export function KeyboardAccessoryView({
     <InputAccessoryView nativeID={inputAccessoryViewID}>
       <View style={styles.bar}>
         <TouchableOpacity accessibilityRole="button" accessibilityLabel={text} onPress={onPress}>
-          <Text style={styles.label}>{text}</Text>
+          <Text variant="heading" style={styles.label}>
+            {text}
+          </Text>
         </TouchableOpacity>
       </View>
     </InputAccessoryView>
@@ -27,13 +30,11 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    backgroundColor: colors.white1,
+    backgroundColor: colors.surface,
   },
   label: {
-    color: colors.blue1,
-    fontFamily: fonts.bold,
-    fontSize: scale(16),
-    paddingVertical: scale(15),
-    paddingRight: scale(15),
+    color: colors.link,
+    paddingVertical: space.lg,
+    paddingRight: space.lg,
   },
 });

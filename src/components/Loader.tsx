@@ -28,7 +28,7 @@ export function Loader({ loading, absolute, loaderColor }: LoaderProps) {
         onStartShouldSetResponder={claimTouch}
         style={styles.overlay}
       >
-        <ActivityIndicator size="large" color={loaderColor ?? colors.white1} />
+        <ActivityIndicator size="large" color={loaderColor ?? colors.textInverse} />
       </View>
     );
   }
@@ -40,7 +40,7 @@ export function Loader({ loading, absolute, loaderColor }: LoaderProps) {
       accessibilityState={{ busy: true }}
       style={styles.inline}
     >
-      <ActivityIndicator size="large" color={loaderColor ?? colors.black1} />
+      <ActivityIndicator size="large" color={loaderColor ?? colors.text} />
     </View>
   );
 }
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     elevation: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.black2,
+    backgroundColor: colors.scrim,
   },
   inline: {
     flex: 1,

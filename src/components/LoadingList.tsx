@@ -1,7 +1,7 @@
 import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { colors, scale } from '@/constants/theme';
+import { colors, space } from '@/constants/theme';
 
 import { EmptyListPlaceholder } from './EmptyListPlaceholder';
 import { ItemSeparatorComponent } from './ItemSeparatorComponent';
@@ -42,10 +42,10 @@ export function LoadingList<T>({
 const styles = StyleSheet.create({
   list: {
     flex: 1,
-    backgroundColor: colors.white1,
+    backgroundColor: colors.background,
   },
   content: {
-    paddingVertical: scale(20),
+    paddingVertical: space.xl,
   },
   empty: {
     flexGrow: 1,

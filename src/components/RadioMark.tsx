@@ -20,7 +20,7 @@ const styles = StyleSheet.create({
     height: scale(20),
     borderRadius: scale(10),
     borderWidth: 2,
-    borderColor: colors.black1,
+    borderColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -28,6 +28,6 @@ const styles = StyleSheet.create({
     width: scale(10),
     height: scale(10),
     borderRadius: scale(5),
-    backgroundColor: colors.black1,
+    backgroundColor: colors.primary,
   },
 });

@@ -1,29 +1,30 @@
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
+import { Dialog, type DialogControl } from '@/components/Dialog';
+import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
-import { colors, fonts, layout, scale } from '@/constants/theme';
+import { colors, radius, scale, space } from '@/constants/theme';
 import type { Address } from '@/domain/types';
 
 import { Button } from './Button';
 import { RadioMark } from './RadioMark';
 
 export interface SelectAddressModalProps {
-  visible: boolean;
+  control: DialogControl;
   addresses: readonly Address[];
   onAddressSelect: (address: Address) => void;
   onAddAddressPress: () => void;
-  hideAddressModal: () => void;
 }
 
 /** The saved addresses as radio rows over a dimmed screen; the first one starts selected. */
 export function SelectAddressModal({
-  visible,
+  control,
   addresses,
   onAddressSelect,
   onAddAddressPress,
-  hideAddressModal,
 }: SelectAddressModalProps) {
+  const { height } = useWindowDimensions();
   const [selectedIndex, setSelectedIndex] = useState(0);
   // A new list selects its first address again.
   const [shownList, setShownList] = useState(addresses);
@@ -38,72 +39,58 @@ export function SelectAddressModal({
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={hideAddressModal}>
-      <View style={styles.screen}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={hideAddressModal}
-          style={[StyleSheet.absoluteFill, styles.dim]}
-        />
-        <View testID="select-address-modal" style={styles.card}>
-          <Text style={styles.title}>{strings.chooseADeliveryAddress}</Text>
-          <FlatList
-            data={addresses}
-            keyExtractor={(item, index) => `${String(item._id)}-${index}`}
-            style={styles.list}
-            renderItem={({ item, index }) => {
-              const selected = index === selectedIndex;
-              return (
-                <TouchableOpacity
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: selected }}
-                  activeOpacity={0.7}
-                  onPress={() => setSelectedIndex(index)}
-                  style={styles.row}
-                >
-                  <RadioMark checked={selected} style={styles.radio} />
-                  <View style={styles.rowText}>
-                    <Text style={styles.address}>{item.address}</Text>
-                    {item.addressType ? <Text style={styles.type}>{item.addressType}</Text> : null}
-                  </View>
-                </TouchableOpacity>
-              );
-            }}
-          />
-          <Button label={strings.addAddress} onPress={onAddAddressPress} marginTop={scale(12)} />
-          {addresses.length > 0 ? (
-            <Button label={strings.selectAddress} onPress={onSelectPress} marginTop={scale(10)} />
-          ) : null}
-        </View>
-      </View>
-    </Modal>
+    <Dialog
+      control={control}
+      variant="centred"
+      title={strings.chooseADeliveryAddress}
+      backdropLabel={strings.close}
+      inset={scale(20)}
+      testID="select-address-modal"
+      style={[styles.card, { maxHeight: height * 0.75 }]}
+    >
+      <FlatList
+        data={addresses}
+        keyExtractor={(item, index) => `${String(item._id)}-${index}`}
+        style={styles.list}
+        renderItem={({ item, index }) => {
+          const selected = index === selectedIndex;
+          return (
+            <TouchableOpacity
+              accessibilityRole="radio"
+              accessibilityState={{ checked: selected }}
+              activeOpacity={0.7}
+              onPress={() => setSelectedIndex(index)}
+              style={styles.row}
+            >
+              <RadioMark checked={selected} style={styles.radio} />
+              <View style={styles.rowText}>
+                <Text size="lg" style={styles.address}>
+                  {item.address}
+                </Text>
+                {item.addressType ? (
+                  <Text size="sm" weight="semiBold" style={styles.type}>
+                    {item.addressType}
+                  </Text>
+                ) : null}
+              </View>
+            </TouchableOpacity>
+          );
+        }}
+      />
+      <Button label={strings.addAddress} onPress={onAddAddressPress} marginTop={scale(12)} />
+      {addresses.length > 0 ? (
+        <Button label={strings.selectAddress} onPress={onSelectPress} marginTop={scale(10)} />
+      ) : null}
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: scale(20),
-  },
-  dim: {
-    backgroundColor: colors.black3,
-  },
   card: {
     width: '100%',
     maxWidth: 480,
-    maxHeight: layout.size.height * 0.75,
-    backgroundColor: colors.white1,
-    borderRadius: scale(8),
+    borderRadius: radius.md,
     padding: scale(16),
-  },
-  title: {
-    color: colors.black1,
-    fontFamily: fonts.bold,
-    fontSize: scale(18),
-    marginBottom: scale(8),
   },
   list: {
     flexGrow: 0,
@@ -111,24 +98,20 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    paddingVertical: scale(10),
+    paddingVertical: space.md,
   },
   radio: {
-    marginTop: scale(2),
+    marginTop: space.xxs,
     marginRight: scale(12),
   },
   rowText: {
     flex: 1,
   },
   address: {
-    color: colors.black1,
-    fontFamily: fonts.regular,
-    fontSize: scale(15),
+    color: colors.text,
   },
   type: {
-    color: colors.grey3,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(13),
-    marginTop: scale(2),
+    color: colors.textMuted,
+    marginTop: space.xxs,
   },
 });

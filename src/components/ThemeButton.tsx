@@ -1,7 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
-import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { colors, fonts, scale } from '@/constants/theme';
+import { Text } from '@/components/Text';
+import { colors, scale, space } from '@/constants/theme';
 
 export interface ThemeButtonProps {
   label: string;
@@ -28,9 +29,11 @@ export function ThemeButton({
       activeOpacity={0.7}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: color ?? colors.black1 }]}
+      style={[styles.button, { backgroundColor: color ?? colors.primary }]}
     >
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="lead" style={styles.label}>
+        {label}
+      </Text>
       {iconSource ? <Image source={iconSource} resizeMode="contain" style={styles.icon} /> : null}
     </TouchableOpacity>
   );
@@ -43,18 +46,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'stretch',
-    paddingHorizontal: scale(20),
+    paddingHorizontal: space.xl,
     borderRadius: scale(24),
   },
   label: {
-    color: colors.white1,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(16),
+    color: colors.textInverse,
   },
   icon: {
     width: scale(20),
     height: scale(20),
-    marginLeft: scale(10),
-    tintColor: colors.white1,
+    marginLeft: space.md,
+    tintColor: colors.textInverse,
   },
 });

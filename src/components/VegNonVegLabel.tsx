@@ -26,7 +26,7 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 4,
     borderWidth: 1,
-    backgroundColor: colors.grey6,
+    backgroundColor: colors.vegTint,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -17,7 +17,7 @@ export function Wrapper({ children, wrapperBackgroundColor, wrapperStyle }: Wrap
     <SafeAreaView
       style={[
         styles.frame,
-        { backgroundColor: wrapperBackgroundColor ?? colors.white1 },
+        { backgroundColor: wrapperBackgroundColor ?? colors.background },
         wrapperStyle,
       ]}
     >

@@ -196,6 +196,19 @@ export const strings = {
   // The connection: a call that got no answer in time, and the one banner while offline.
   requestTimedOut: 'The server took too long to answer. Please try again.',
   youAreOffline: 'You are offline. We will load again when you are back.',
+  // Shared controls, and the browser's own pieces: dialogs, the map, place search, pages, checkout.
+  goBack: 'Go back',
+  chooseCountry: 'Choose a country',
+  ok: 'OK',
+  loadingTheMap: 'Loading the map',
+  mapLoadFailed: 'The map could not be loaded.',
+  tryAgain: 'Try again',
+  placesSearchFailed: 'Places could not be searched right now. Please try again.',
+  placeDetailsFailed: 'That place could not be loaded. Please try again.',
+  pageFrameTitle: 'page',
+  checkoutUnavailable:
+    'The payment checkout could not be loaded. Please check your connection and try again.',
+  paymentInProgress: 'A payment is already in progress',
 } as const;
 
 export type StringKey = keyof typeof strings;

@@ -1,4 +1,4 @@
-// Colours, fonts, pictures and the device facts the screens lay out against.
+// Design tokens (colours, spacing, radii, type), fonts, pictures and the device facts.
 import {
   SourceSansPro_400Regular,
   SourceSansPro_600SemiBold,
@@ -6,12 +6,13 @@ import {
 } from '@expo-google-fonts/source-sans-pro';
 import Constants from 'expo-constants';
 import type { ImageSourcePropType } from 'react-native';
-import { Dimensions, Platform, StatusBar } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import type { IconKey } from './iconKeys';
 
-export const colors = {
+/** The raw colours of the brand. Views use the semantic names in `colors`, never these. */
+export const palette = {
   transparent: 'transparent',
   black1: '#000000',
   black2: 'rgba(8, 20, 29, 0.2)',
@@ -23,8 +24,14 @@ export const colors = {
   grey3: '#606060',
   grey4: '#707070',
   grey5: 'rgb(46,50,56)',
-  grey6: 'rgba(0, 159, 77, 0.1)',
+  // A green tint, not a grey: the ground of the food mark.
+  greenTint: 'rgba(0, 159, 77, 0.1)',
   grey7: 'rgb(189, 189, 189)',
+  grey8: '#EEEEEE',
+  grey9: '#F0F0F0',
+  grey10: '#e0e0e0',
+  grey11: '#9e9e9e',
+  grey12: '#212121',
   blue1: '#2F5E9C',
   blue2: 'rgb(27,108,212)',
   blue3: 'rgba(27, 108, 212, 0.05)',
@@ -33,11 +40,103 @@ export const colors = {
   green1: '#009f4d',
   green2: '#10ada6',
   red1: '#d04035',
+  red2: '#b3261e',
   pink1: '#ffa8a8',
   orange1: '#FF6347',
   yellow1: '#FFFF00',
 } as const;
-export type ColorKey = keyof typeof colors;
+
+/** What each colour is for. Several names can share a value; views pick by meaning. */
+export const colors = {
+  transparent: palette.transparent,
+
+  // Text and icons
+  text: palette.black1,
+  textMuted: palette.grey3,
+  textSubtle: palette.grey4,
+  textSoft: palette.grey5,
+  textDisabled: palette.grey1,
+  textInverse: palette.white1,
+  placeholder: palette.grey4,
+  link: palette.blue1,
+  linkStrong: palette.blue2,
+
+  // Grounds
+  background: palette.white1,
+  backgroundMuted: palette.white2,
+  surface: palette.white1,
+  surfaceSelected: palette.grey5,
+  surfaceHover: palette.grey9,
+  imagePlaceholder: palette.grey2,
+  infoSurface: palette.blue3,
+  noticeSurface: palette.pink1,
+  toastSurface: palette.grey5,
+  overlay: palette.black3,
+  scrim: palette.black2,
+  shadow: palette.black1,
+
+  // Lines
+  border: palette.grey2,
+  borderStrong: palette.grey1,
+  divider: palette.grey8,
+  controlIdle: palette.grey4,
+
+  // Actions and states
+  primary: palette.black1,
+  onPrimary: palette.white1,
+  danger: palette.red1,
+  fieldError: palette.red2,
+  success: palette.green1,
+  info: palette.blue1,
+
+  // The food mark
+  veg: palette.green1,
+  vegTint: palette.greenTint,
+  nonVeg: palette.red1,
+  egg: palette.yellow1,
+
+  // The web map's own dark frame
+  mapGround: palette.grey12,
+  mapInk: palette.grey10,
+  mapSpinner: palette.grey11,
+} as const;
+
+/** Gaps and insets, on the design scale. */
+export const space = {
+  xxs: scale(2),
+  xs: scale(4),
+  sm: scale(8),
+  md: scale(10),
+  lg: scale(15),
+  xl: scale(20),
+  xxl: scale(30),
+} as const;
+
+/** Corner radii, on the design scale. */
+export const radius = {
+  sm: scale(4),
+  md: scale(8),
+  lg: scale(12),
+} as const;
+
+/** The type sizes the screens use, smallest first; body text is `md`. */
+export const fontSize = {
+  xxxs: scale(10),
+  xxs: scale(11),
+  xs: scale(12),
+  sm: scale(13),
+  md: scale(14),
+  lg: scale(15),
+  xl: scale(16),
+  xxl: scale(17),
+  h4: scale(18),
+  h3: scale(20),
+  h2: scale(22),
+  h1: scale(24),
+  display2: scale(26),
+  display1: scale(28),
+} as const;
+export type FontSizeToken = keyof typeof fontSize;
 
 export const fonts = {
   bold: 'SourceSansPro-Bold',
@@ -45,8 +144,14 @@ export const fonts = {
   regular: 'SourceSansPro-Regular',
 } as const;
 export type FontName = (typeof fonts)[keyof typeof fonts];
+export type FontWeight = keyof typeof fonts;
 
-// Loaded under the names above so styles can say `fontFamily: fonts.bold` everywhere.
+/** Family and size of a type style, for controls that take a text style (inputs, tab bars). */
+export function typeface(size: FontSizeToken, weight: FontWeight = 'regular') {
+  return { fontFamily: fonts[weight], fontSize: fontSize[size] };
+}
+
+// Loaded under the names above; Text and `typeface` pick them by weight.
 export const fontAssets: Record<FontName, number> = {
   [fonts.bold]: SourceSansPro_700Bold,
   [fonts.semiBold]: SourceSansPro_600SemiBold,
@@ -88,8 +193,8 @@ export const icons: Record<IconKey, ImageSourcePropType> = {
   deleteAccount1: require('../../assets/icons/deleteAccount1.png'),
 };
 
+// Sizes that follow the window come from useWindowDimensions at draw time, not from here.
 export interface Layout {
-  size: { width: number; height: number };
   isiOS: boolean;
   isOldDevice: boolean;
   statusBarHeight: number;
@@ -103,14 +208,11 @@ function majorVersion(): number {
 }
 
 function readLayout(): Layout {
-  const { width, height } = Dimensions.get('window');
-  const size = { width, height };
   const version = majorVersion();
 
   if (Platform.OS === 'ios') {
     const isOldDevice = version < 11;
     return {
-      size,
       isiOS: true,
       isOldDevice,
       statusBarHeight: Constants.statusBarHeight ?? 0,
@@ -121,7 +223,6 @@ function readLayout(): Layout {
     const isOldDevice = version < 23;
     const current = StatusBar.currentHeight ?? 0;
     return {
-      size,
       isiOS: false,
       isOldDevice,
       statusBarHeight: current,
@@ -129,10 +230,10 @@ function readLayout(): Layout {
     };
   }
   // The browser draws no status bar over the page.
-  return { size, isiOS: false, isOldDevice: false, statusBarHeight: 0, statusBarPadding: 0 };
+  return { isiOS: false, isOldDevice: false, statusBarHeight: 0, statusBarPadding: 0 };
 }
 
-// Taken once at load: later rotations do not move the layout the screens were designed on.
+// Facts of the device, read once: they do not change while the app runs.
 export const layout: Layout = readLayout();
 
 /** A design size scaled moderately to this screen. */

@@ -34,13 +34,13 @@ export function keyExtractor(item: unknown): string {
 export function getProductTypeColor(type: unknown): string {
   switch (type) {
     case productType.veg:
-      return colors.green1;
+      return colors.veg;
     case productType.nonVeg:
-      return colors.red1;
+      return colors.nonVeg;
     case productType.egg:
-      return colors.yellow1;
+      return colors.egg;
     default:
-      return colors.black1;
+      return colors.text;
   }
 }
 

@@ -12,7 +12,7 @@ export function AppStatusBar() {
     <>
       <StatusBar style="dark" />
       <SystemStatusBar
-        backgroundColor={layout.isOldDevice ? colors.black1 : colors.transparent}
+        backgroundColor={layout.isOldDevice ? colors.primary : colors.transparent}
         translucent={!layout.isOldDevice}
       />
     </>

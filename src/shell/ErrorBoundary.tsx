@@ -1,11 +1,12 @@
 import { CommonActions } from '@react-navigation/native';
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
-import { colors, fonts, scale } from '@/constants/theme';
+import { colors, scale } from '@/constants/theme';
 import { logger } from '@/services/logger';
 import { navigationRef } from '@/services/navigation';
 
@@ -45,7 +46,9 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.screen} accessibilityRole="alert">
-        <Text style={styles.message}>{strings.oopsSomethingWentWrong}</Text>
+        <Text variant="lead" style={styles.message}>
+          {strings.oopsSomethingWentWrong}
+        </Text>
         <Button label={strings.backToHome} onPress={this.backToHome} marginTop={scale(20)} />
       </View>
     );
@@ -58,12 +61,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: scale(25),
-    backgroundColor: colors.white1,
+    backgroundColor: colors.background,
   },
   message: {
-    color: colors.black1,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(16),
+    color: colors.text,
     textAlign: 'center',
   },
 });

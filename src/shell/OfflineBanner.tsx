@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOnline } from '@/components/hooks/useOnline';
+import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
-import { colors, fonts, scale } from '@/constants/theme';
+import { colors, radius, scale, space } from '@/constants/theme';
 import { BannerLayer } from '@/platform/alert';
 
 // While the device is offline one banner says so, instead of a failure banner per call. It
@@ -27,7 +28,9 @@ export function OfflineBanner() {
       >
         {online ? null : (
           <View style={styles.banner}>
-            <Text style={styles.text}>{strings.youAreOffline}</Text>
+            <Text variant="body" weight="bold" style={styles.text}>
+              {strings.youAreOffline}
+            </Text>
           </View>
         )}
       </View>
@@ -41,19 +44,17 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
   },
   banner: {
     maxWidth: 420,
-    paddingVertical: 10,
-    paddingHorizontal: 16,
-    borderRadius: 8,
-    backgroundColor: colors.grey5,
+    paddingVertical: space.md,
+    paddingHorizontal: space.lg,
+    borderRadius: radius.md,
+    backgroundColor: colors.toastSurface,
   },
   text: {
-    color: colors.white1,
-    fontFamily: fonts.bold,
-    fontSize: scale(14),
+    color: colors.textInverse,
     textAlign: 'center',
   },
 });

@@ -1,7 +1,9 @@
-import { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+// The flag is an emoji, drawn in the system font.
+import { StyleSheet, Text as NativeText, TouchableOpacity } from 'react-native';
 
-import { colors, fonts, scale } from '@/constants/theme';
+import { useDialogControl } from '@/components/Dialog';
+import { Text } from '@/components/Text';
+import { colors, fontSize, scale, space } from '@/constants/theme';
 
 import type { Country } from './countries';
 import { findCountry } from './countries';
@@ -15,11 +17,11 @@ export interface CountryPickerProps {
 
 /** The country button of a phone row; it opens the bundled country list. */
 export function CountryPicker({ countryCode, onSelect }: CountryPickerProps) {
-  const [open, setOpen] = useState(false);
+  const picker = useDialogControl();
   const country = findCountry(countryCode);
 
   const select = (picked: Country) => {
-    setOpen(false);
+    picker.close();
     onSelect(picked);
   };
 
@@ -29,13 +31,15 @@ export function CountryPicker({ countryCode, onSelect }: CountryPickerProps) {
         accessibilityRole="button"
         accessibilityLabel={`Country: ${country?.name ?? countryCode}`}
         activeOpacity={0.6}
-        onPress={() => setOpen(true)}
+        onPress={picker.open}
         style={styles.button}
       >
-        <Text style={styles.flag}>{country?.flag ?? countryCode}</Text>
-        <Text style={styles.code}>{country?.callingCode ?? ''}</Text>
+        <NativeText style={styles.flag}>{country?.flag ?? countryCode}</NativeText>
+        <Text variant="label" style={styles.code}>
+          {country?.callingCode ?? ''}
+        </Text>
       </TouchableOpacity>
-      <CountryPickerModal visible={open} onSelect={select} onClose={() => setOpen(false)} />
+      <CountryPickerModal control={picker} onSelect={select} />
     </>
   );
 }
@@ -44,16 +48,14 @@ const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: scale(8),
+    paddingHorizontal: space.sm,
     alignSelf: 'stretch',
   },
   flag: {
-    fontSize: scale(22),
+    fontSize: fontSize.h2,
   },
   code: {
     marginLeft: scale(6),
-    color: colors.black1,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(15),
+    color: colors.text,
   },
 });

@@ -4,25 +4,24 @@ import {
   FlatList,
   I18nManager,
   Image,
-  Modal,
   StyleSheet,
-  Text,
   TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, fonts, icons, scale } from '@/constants/theme';
+import { Dialog, type DialogControl } from '@/components/Dialog';
+import { Text } from '@/components/Text';
+import { strings } from '@/constants/strings';
+import { colors, icons, typeface } from '@/constants/theme';
 
 import type { Country } from './countries';
 import { countryList, filterCountries, indexLetters } from './countries';
 import { COUNTRY_ROW_HEIGHT, CountryRow } from './CountryRow';
 
 export interface CountryPickerModalProps {
-  visible: boolean;
+  control: DialogControl;
   onSelect: (country: Country) => void;
-  onClose: () => void;
 }
 
 const getItemLayout = (_data: ArrayLike<Country> | null | undefined, index: number) => ({
@@ -34,7 +33,7 @@ const getItemLayout = (_data: ArrayLike<Country> | null | undefined, index: numb
 const keyOf = (country: Country) => country.code;
 
 /** The full-screen country list: search, an initial-letter index to jump, and a close button. */
-export function CountryPickerModal({ visible, onSelect, onClose }: CountryPickerModalProps) {
+export function CountryPickerModal({ control, onSelect }: CountryPickerModalProps) {
   const [filter, setFilter] = useState('');
   const listRef = useRef<FlatList<Country>>(null);
 
@@ -48,7 +47,7 @@ export function CountryPickerModal({ visible, onSelect, onClose }: CountryPicker
 
   const close = () => {
     setFilter('');
-    onClose();
+    control.close();
   };
 
   const pick = (country: Country) => {
@@ -61,70 +60,76 @@ export function CountryPickerModal({ visible, onSelect, onClose }: CountryPicker
   );
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={close}>
-      <SafeAreaView style={styles.frame}>
-        <View style={styles.top}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={close}
-            style={styles.close}
-          >
-            <Image source={icons.crossIcon} resizeMode="contain" style={styles.closeIcon} />
-          </TouchableOpacity>
-          <TextInput
-            accessibilityLabel="Search country"
-            placeholder="Search country"
-            placeholderTextColor={colors.grey4}
-            value={filter}
-            onChangeText={setFilter}
-            autoCorrect={false}
-            style={[styles.search, { textAlign: I18nManager.isRTL ? 'right' : 'left' }]}
-          />
+    // The search field below names the list, so no heading is drawn above it.
+    <Dialog
+      control={{ isOpen: control.isOpen, close }}
+      variant="full"
+      title={strings.chooseCountry}
+      hideTitle
+    >
+      <View style={styles.top}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={strings.close}
+          onPress={close}
+          style={styles.close}
+        >
+          <Image source={icons.crossIcon} resizeMode="contain" style={styles.closeIcon} />
+        </TouchableOpacity>
+        <TextInput
+          accessibilityLabel="Search country"
+          placeholder="Search country"
+          placeholderTextColor={colors.placeholder}
+          value={filter}
+          onChangeText={setFilter}
+          autoCorrect={false}
+          style={[styles.search, { textAlign: I18nManager.isRTL ? 'right' : 'left' }]}
+        />
+      </View>
+      <View style={styles.body}>
+        <FlatList
+          ref={listRef}
+          data={shown}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          initialNumToRender={20}
+          keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={
+            <Text size="lg" style={styles.empty}>
+              No country found
+            </Text>
+          }
+          style={styles.list}
+        />
+        <View style={styles.index}>
+          {letters.map((letter) => (
+            <TouchableOpacity
+              key={letter}
+              accessibilityRole="button"
+              accessibilityLabel={`Countries starting with ${letter}`}
+              onPress={() => jumpTo(letter)}
+              hitSlop={{ left: 8, right: 8 }}
+            >
+              <Text size="xxs" weight="bold" style={styles.letter}>
+                {letter}
+              </Text>
+            </TouchableOpacity>
+          ))}
         </View>
-        <View style={styles.body}>
-          <FlatList
-            ref={listRef}
-            data={shown}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            getItemLayout={getItemLayout}
-            initialNumToRender={20}
-            keyboardShouldPersistTaps="handled"
-            ListEmptyComponent={<Text style={styles.empty}>No country found</Text>}
-            style={styles.list}
-          />
-          <View style={styles.index}>
-            {letters.map((letter) => (
-              <TouchableOpacity
-                key={letter}
-                accessibilityRole="button"
-                accessibilityLabel={`Countries starting with ${letter}`}
-                onPress={() => jumpTo(letter)}
-                hitSlop={{ left: 8, right: 8 }}
-              >
-                <Text style={styles.letter}>{letter}</Text>
-              </TouchableOpacity>
-            ))}
-          </View>
-        </View>
-      </SafeAreaView>
-    </Modal>
+      </View>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: {
-    flex: 1,
-    backgroundColor: colors.white1,
-  },
   top: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.grey1,
+    borderBottomColor: colors.borderStrong,
   },
   close: {
     width: 44,
@@ -143,10 +148,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderWidth: 1,
     borderRadius: 6,
-    borderColor: colors.grey1,
-    color: colors.black1,
-    fontFamily: fonts.regular,
-    fontSize: scale(15),
+    borderColor: colors.borderStrong,
+    color: colors.text,
+    ...typeface('lg'),
   },
   body: {
     flex: 1,
@@ -158,9 +162,7 @@ const styles = StyleSheet.create({
   empty: {
     padding: 20,
     textAlign: 'center',
-    color: colors.grey3,
-    fontFamily: fonts.regular,
-    fontSize: scale(15),
+    color: colors.textMuted,
   },
   index: {
     width: 24,
@@ -169,8 +171,6 @@ const styles = StyleSheet.create({
   },
   letter: {
     paddingVertical: 1,
-    color: colors.blue1,
-    fontFamily: fonts.bold,
-    fontSize: scale(11),
+    color: colors.link,
   },
 });

@@ -1,7 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+// Flags are emoji, drawn in the system font.
+import { StyleSheet, Text as NativeText, TouchableOpacity } from 'react-native';
 
-import { colors, fonts, scale } from '@/constants/theme';
+import { Text } from '@/components/Text';
+import { colors, fontSize } from '@/constants/theme';
 
 import type { Country } from './countries';
 
@@ -22,11 +24,13 @@ export const CountryRow = memo(function CountryRow({ country, onPress }: Country
       onPress={() => onPress(country)}
       style={styles.row}
     >
-      <Text style={styles.flag}>{country.flag}</Text>
-      <Text numberOfLines={1} style={styles.name}>
+      <NativeText style={styles.flag}>{country.flag}</NativeText>
+      <Text size="lg" numberOfLines={1} style={styles.name}>
         {country.name}
       </Text>
-      <Text style={styles.code}>{country.callingCode}</Text>
+      <Text variant="label" style={styles.code}>
+        {country.callingCode}
+      </Text>
     </TouchableOpacity>
   );
 });
@@ -38,22 +42,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.grey2,
+    borderBottomColor: colors.border,
   },
   flag: {
-    fontSize: scale(20),
+    fontSize: fontSize.h3,
     marginRight: 12,
   },
   name: {
     flex: 1,
-    color: colors.black1,
-    fontFamily: fonts.regular,
-    fontSize: scale(15),
+    color: colors.text,
   },
   code: {
     marginLeft: 8,
-    color: colors.grey3,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(15),
+    color: colors.textMuted,
   },
 });

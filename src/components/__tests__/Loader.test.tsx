@@ -24,17 +24,17 @@ describe('Loader', () => {
       left: 0,
       right: 0,
       bottom: 0,
-      backgroundColor: colors.black2,
+      backgroundColor: colors.scrim,
     });
     expect(overlay.props.pointerEvents).toBe('auto');
     expect(overlay.props.onStartShouldSetResponder()).toBe(true);
-    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(colors.white1);
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(colors.textInverse);
   });
 
   it.each([
-    { absolute: true, loaderColor: undefined, expected: colors.white1 },
-    { absolute: false, loaderColor: undefined, expected: colors.black1 },
-    { absolute: false, loaderColor: colors.red1, expected: colors.red1 },
+    { absolute: true, loaderColor: undefined, expected: colors.textInverse },
+    { absolute: false, loaderColor: undefined, expected: colors.text },
+    { absolute: false, loaderColor: colors.danger, expected: colors.danger },
   ])(
     'spins in $expected (absolute $absolute, loaderColor $loaderColor)',
     ({ absolute, loaderColor, expected }) => {

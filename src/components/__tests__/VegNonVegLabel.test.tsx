@@ -6,13 +6,13 @@ import { colors } from '@/constants/theme';
 describe('VegNonVegLabel', () => {
   // The backend's spellings are compared exactly; anything else is a general product.
   it.each([
-    ['VEG', colors.green1],
-    ['Non-Veg', colors.red1],
-    ['Egg', colors.yellow1],
-    ['GENERAL', colors.black1],
-    ['veg', colors.black1],
-    ['NON-VEG', colors.black1],
-    [undefined, colors.black1],
+    ['VEG', colors.veg],
+    ['Non-Veg', colors.nonVeg],
+    ['Egg', colors.egg],
+    ['GENERAL', colors.text],
+    ['veg', colors.text],
+    ['NON-VEG', colors.text],
+    [undefined, colors.text],
   ])('marks %p in %s', (type, color) => {
     render(<VegNonVegLabel type={type} />);
 
@@ -21,7 +21,7 @@ describe('VegNonVegLabel', () => {
       height: 18,
       borderWidth: 1,
       borderColor: color,
-      backgroundColor: colors.grey6,
+      backgroundColor: colors.vegTint,
     });
     expect(screen.getByTestId('veg-non-veg-dot')).toHaveStyle({
       width: 8,
@@ -35,7 +35,7 @@ describe('VegNonVegLabel', () => {
 
     expect(screen.getByTestId('veg-non-veg-label')).toHaveStyle({
       width: 14,
-      borderColor: colors.green1,
+      borderColor: colors.veg,
     });
     expect(screen.getByTestId('veg-non-veg-dot')).toHaveStyle({ width: 6, height: 8 });
   });

@@ -1,102 +1,87 @@
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
+import { Dialog } from '@/components/Dialog';
+import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
-import { colors, fonts, layout, scale } from '@/constants/theme';
+import { colors, scale, space } from '@/constants/theme';
 import { isSelectedOption } from '@/domain/cart';
 import type { AddOnGroup, AddOnSelection } from '@/domain/types';
 
 export interface AddonSelectorProps {
-  pickerVisible: boolean;
+  visible: boolean;
   addons: AddOnGroup[];
   onSelect: (selection: AddOnSelection) => void;
   selectedValue: AddOnSelection | null;
 }
 
-// The picker is left only by choosing: one option out of all groups, never none.
-const stayOpen = () => undefined;
-
 /** The add-on picker: every group's options, the current one drawn dark. */
-export function AddonSelector({
-  pickerVisible,
-  addons,
-  onSelect,
-  selectedValue,
-}: AddonSelectorProps) {
+export function AddonSelector({ visible, addons, onSelect, selectedValue }: AddonSelectorProps) {
+  const { width, height } = useWindowDimensions();
   return (
-    <Modal visible={pickerVisible} transparent animationType="fade" onRequestClose={stayOpen}>
-      <View style={styles.overlay}>
-        <View style={styles.box}>
-          <Text style={styles.title}>{strings.availableQuantitiesFor}</Text>
-          <ScrollView>
-            {addons.map((group) => (
-              <View key={group._id}>
-                <Text style={styles.groupName}>{group.addOnName}</Text>
-                {group.products.map((option) => {
-                  const selected = isSelectedOption(selectedValue, group._id, option._id);
-                  return (
-                    <TouchableOpacity
-                      key={option._id}
-                      accessibilityRole="button"
-                      accessibilityState={{ selected }}
-                      onPress={() => onSelect({ addonId: group._id, products: [option] })}
-                      style={[styles.option, selected && styles.optionSelected]}
-                    >
-                      <Text style={[styles.optionText, selected && styles.optionTextSelected]}>
-                        {`${option.name} ${strings.inr}${option.price ?? ''}`}
-                      </Text>
-                    </TouchableOpacity>
-                  );
-                })}
-              </View>
-            ))}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+    // The picker is left only by choosing: one option out of all groups, never none.
+    <Dialog
+      control={{ isOpen: visible, close: stayOpen }}
+      variant="centred"
+      dismissible={false}
+      title={strings.availableQuantitiesFor}
+      titleProps={titleProps}
+      style={[styles.box, { width: width - 60, maxHeight: height - 100 }]}
+    >
+      <ScrollView>
+        {addons.map((group) => (
+          <View key={group._id}>
+            <Text size="md" weight="bold" style={styles.groupName}>
+              {group.addOnName}
+            </Text>
+            {group.products.map((option) => {
+              const selected = isSelectedOption(selectedValue, group._id, option._id);
+              return (
+                <TouchableOpacity
+                  key={option._id}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected }}
+                  onPress={() => onSelect({ addonId: group._id, products: [option] })}
+                  style={[styles.option, selected && styles.optionSelected]}
+                >
+                  <Text style={[styles.optionText, selected && styles.optionTextSelected]}>
+                    {`${option.name} ${strings.inr}${option.price ?? ''}`}
+                  </Text>
+                </TouchableOpacity>
+              );
+            })}
+          </View>
+        ))}
+      </ScrollView>
+    </Dialog>
   );
 }
 
+const stayOpen = () => undefined;
+
+const titleProps = { variant: 'heading', style: { marginBottom: scale(10) } } as const;
+
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.black3,
-  },
   box: {
-    width: layout.size.width - 60,
-    maxHeight: layout.size.height - 100,
-    padding: scale(15),
+    padding: space.lg,
     borderRadius: 8,
-    backgroundColor: colors.white1,
-  },
-  title: {
-    marginBottom: scale(10),
-    color: colors.black1,
-    fontFamily: fonts.bold,
-    fontSize: scale(16),
   },
   groupName: {
-    marginTop: scale(8),
-    marginBottom: scale(4),
-    color: colors.black1,
-    fontFamily: fonts.bold,
-    fontSize: scale(14),
+    marginTop: space.sm,
+    marginBottom: space.xs,
+    color: colors.text,
   },
   option: {
-    paddingVertical: scale(8),
-    paddingHorizontal: scale(10),
+    paddingVertical: space.sm,
+    paddingHorizontal: space.md,
     borderRadius: 4,
   },
   optionSelected: {
-    backgroundColor: colors.grey5,
+    backgroundColor: colors.surfaceSelected,
   },
   optionText: {
-    color: colors.black1,
-    fontFamily: fonts.regular,
-    fontSize: scale(14),
+    color: colors.text,
   },
   optionTextSelected: {
-    color: colors.white1,
+    color: colors.textInverse,
   },
 });

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { colors, scale } from '@/constants/theme';
+import { colors, radius } from '@/constants/theme';
 import type { Banner } from '@/domain/types';
 
 import { openCategory } from './openCategory';
@@ -55,8 +55,8 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     overflow: 'hidden',
-    borderRadius: scale(8),
-    backgroundColor: colors.grey2,
+    borderRadius: radius.md,
+    backgroundColor: colors.imagePlaceholder,
   },
   square: {
     borderRadius: 0,

@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { layout, scale } from '@/constants/theme';
+import { space } from '@/constants/theme';
 import type { Banner } from '@/domain/types';
 
 import { BannerCard } from './BannerCard';
@@ -44,10 +44,11 @@ function BannersView({
     [coverFullWidth, disableClick, multiVendor, onBannerPress],
   );
 
+  const { width } = useWindowDimensions();
   if (banners.length === 0) return null;
 
-  const sliderWidth = coverFullWidth ? layout.size.width : layout.size.width - 30;
-  const itemWidth = coverFullWidth ? layout.size.width : layout.size.width - 40;
+  const sliderWidth = coverFullWidth ? width : width - 30;
+  const itemWidth = coverFullWidth ? width : width - 40;
 
   return (
     <View style={styles.container}>
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
   },
   slider: {
     height: SLIDE_HEIGHT,
-    marginTop: scale(15),
+    marginTop: space.lg,
   },
   slide: {
     flex: 1,

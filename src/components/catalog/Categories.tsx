@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
-import { colors, fonts, scale } from '@/constants/theme';
+import { colors, space } from '@/constants/theme';
 import type { Category } from '@/domain/types';
 
 import { CategoryCard } from './CategoryCard';
@@ -17,7 +18,7 @@ function CategoriesView({ categories, multiVendor }: CategoriesProps) {
   if (categories.length === 0) return null;
   return (
     <View>
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text variant="heading" accessibilityRole="header" style={styles.heading}>
         {strings.categories}
       </Text>
       <View style={styles.grid}>
@@ -38,11 +39,9 @@ export const Categories = memo(CategoriesView);
 
 const styles = StyleSheet.create({
   heading: {
-    marginTop: scale(15),
-    marginHorizontal: scale(10),
-    color: colors.black1,
-    fontFamily: fonts.bold,
-    fontSize: scale(16),
+    marginTop: space.lg,
+    marginHorizontal: space.md,
+    color: colors.text,
   },
   grid: {
     flexDirection: 'row',

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
 
-import { colors, fonts, layout, scale } from '@/constants/theme';
+import { Text } from '@/components/Text';
+import { colors, scale, space } from '@/constants/theme';
 import type { Category } from '@/domain/types';
 
 import { openCategory } from './openCategory';
@@ -13,23 +14,25 @@ export interface CategoryCardProps {
   multiVendor?: boolean;
 }
 
-const CARD_WIDTH = layout.size.width / 3 - 20;
-
 /** A category tile: icon and name; a tap opens the category. */
 function CategoryCardView({ category, multiVendor }: CategoryCardProps) {
+  // Three to a row of the window.
+  const { width } = useWindowDimensions();
   return (
     <TouchableOpacity
       accessibilityRole="button"
       activeOpacity={0.7}
       onPress={() => openCategory(category, multiVendor === true)}
-      style={styles.card}
+      style={[styles.card, { width: width / 3 - 20 }]}
     >
       <Image
         source={category.icon ? { uri: category.icon } : undefined}
         contentFit="contain"
         style={styles.icon}
       />
-      <Text style={styles.name}>{category.name}</Text>
+      <Text size="sm" weight="bold" style={styles.name}>
+        {category.name}
+      </Text>
     </TouchableOpacity>
   );
 }
@@ -38,13 +41,12 @@ export const CategoryCard = memo(CategoryCardView);
 
 const styles = StyleSheet.create({
   card: {
-    width: CARD_WIDTH,
     marginLeft: 8,
     marginTop: 10,
-    padding: scale(8),
+    padding: space.sm,
     alignItems: 'center',
     borderRadius: 8,
-    backgroundColor: colors.white1,
+    backgroundColor: colors.surface,
   },
   icon: {
     width: scale(60),
@@ -53,8 +55,6 @@ const styles = StyleSheet.create({
   name: {
     marginTop: scale(6),
     textAlign: 'center',
-    color: colors.black1,
-    fontFamily: fonts.bold,
-    fontSize: scale(13),
+    color: colors.text,
   },
 });

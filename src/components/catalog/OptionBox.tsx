@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { colors, fonts, scale } from '@/constants/theme';
+import { Text } from '@/components/Text';
+import { colors, scale, space } from '@/constants/theme';
 import type { AddOnSelection } from '@/domain/types';
 
 export interface OptionBoxProps {
@@ -12,7 +13,7 @@ export interface OptionBoxProps {
 export function OptionBox({ selection, onPress }: OptionBoxProps) {
   return (
     <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.box}>
-      <Text numberOfLines={1} style={styles.text}>
+      <Text variant="caption" numberOfLines={1} style={styles.text}>
         {selection.products[0]?.name ?? ''}
       </Text>
     </TouchableOpacity>
@@ -22,15 +23,13 @@ export function OptionBox({ selection, onPress }: OptionBoxProps) {
 const styles = StyleSheet.create({
   box: {
     marginTop: scale(6),
-    paddingVertical: scale(4),
-    paddingHorizontal: scale(8),
+    paddingVertical: space.xs,
+    paddingHorizontal: space.sm,
     borderWidth: 1,
     borderRadius: 4,
-    borderColor: colors.grey1,
+    borderColor: colors.borderStrong,
   },
   text: {
-    color: colors.black1,
-    fontFamily: fonts.regular,
-    fontSize: scale(12),
+    color: colors.text,
   },
 });

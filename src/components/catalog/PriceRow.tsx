@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
-import { colors, fonts, scale } from '@/constants/theme';
+import { colors, space } from '@/constants/theme';
 import { shownPrice } from '@/domain/cart';
 import type { AddOnSelection, Product } from '@/domain/types';
 
@@ -15,17 +16,23 @@ export function PriceRow({ product, selectedAddOn }: PriceRowProps) {
   const { struck, price } = shownPrice(product, selectedAddOn);
   return (
     <View style={styles.row}>
-      <Text style={styles.text}>
+      <Text size="sm" weight="semiBold" style={styles.text}>
         {strings.mrp}:{strings.inr}
       </Text>
       {struck !== undefined ? (
         <View testID="struck-price" style={styles.struckBox}>
-          <Text style={styles.text}>{String(struck)}</Text>
+          <Text size="sm" weight="semiBold" style={styles.text}>
+            {String(struck)}
+          </Text>
           <View style={styles.strikeBar} />
         </View>
       ) : null}
-      {struck !== undefined ? <Text style={styles.text}> </Text> : null}
-      <Text testID="shown-price" style={styles.text}>
+      {struck !== undefined ? (
+        <Text size="sm" weight="semiBold" style={styles.text}>
+          {' '}
+        </Text>
+      ) : null}
+      <Text size="sm" weight="semiBold" testID="shown-price" style={styles.text}>
         {String(price)}
       </Text>
     </View>
@@ -37,12 +44,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     flexWrap: 'wrap',
-    marginTop: scale(4),
+    marginTop: space.xs,
   },
   text: {
-    color: colors.black1,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(13),
+    color: colors.text,
   },
   struckBox: {
     justifyContent: 'center',
@@ -52,6 +57,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: 3,
-    backgroundColor: colors.red1,
+    backgroundColor: colors.danger,
   },
 });

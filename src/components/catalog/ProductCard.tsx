@@ -1,17 +1,16 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { VegNonVegLabel } from '@/components/VegNonVegLabel';
 import { strings } from '@/constants/strings';
-import { colors, fonts, layout, scale } from '@/constants/theme';
+import { colors, scale, space } from '@/constants/theme';
 import { showsOptionBox } from '@/domain/cart';
 import type { Product } from '@/domain/types';
 
-import { AddonSelector } from './AddonSelector';
 import { OptionBox } from './OptionBox';
 import { PriceRow } from './PriceRow';
-import { ProductDetailsModal } from './ProductDetailsModal';
 import { QuantityStepper } from './QuantityStepper';
 import { useProductCart } from './useProductCart';
 
@@ -20,20 +19,22 @@ export interface ProductCardProps {
   index: number;
 }
 
-const CARD_WIDTH = layout.size.width / 2 - 25;
-
 /** A half-width catalog card: the only place a product enters the cart. */
 function ProductCardView({ product, index }: ProductCardProps) {
   const cart = useProductCart(product);
   const { line, selectedAddOn } = cart;
   const tag = product.tags?.[0];
+  // Two to a row of the window.
+  const { width } = useWindowDimensions();
 
   const renderBar = () => {
     // Sold out wins over the stepper: a line already in the cart stays, but cannot change here.
     if (product.soldOut) {
       return (
         <View style={[styles.bar, styles.soldOutBar]}>
-          <Text style={styles.soldOutText}>{strings.soldOut}</Text>
+          <Text size="sm" weight="bold" style={styles.soldOutText}>
+            {strings.soldOut}
+          </Text>
         </View>
       );
     }
@@ -50,7 +51,9 @@ function ProductCardView({ product, index }: ProductCardProps) {
     }
     return (
       <TouchableOpacity accessibilityRole="button" onPress={cart.add} style={styles.bar}>
-        <Text style={styles.buyText}>{strings.buyOnce}</Text>
+        <Text size="sm" weight="bold" style={styles.buyText}>
+          {strings.buyOnce}
+        </Text>
       </TouchableOpacity>
     );
   };
@@ -58,13 +61,13 @@ function ProductCardView({ product, index }: ProductCardProps) {
   return (
     <View
       testID={`product-card-${product._id}`}
-      style={[styles.card, index % 2 === 0 ? styles.even : styles.odd]}
+      style={[styles.card, { width: width / 2 - 25 }, index % 2 === 0 ? styles.even : styles.odd]}
     >
       <View style={styles.body}>
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Product details"
-          onPress={cart.openDetails}
+          onPress={cart.showDetails}
           style={styles.pictureBox}
         >
           <Image
@@ -73,41 +76,31 @@ function ProductCardView({ product, index }: ProductCardProps) {
             style={styles.picture}
           />
         </TouchableOpacity>
-        <Text numberOfLines={1} style={styles.company}>
+        <Text size="xxs" numberOfLines={1} style={styles.company}>
           {product.companyName ?? ''}
         </Text>
         <View style={styles.nameRow}>
           <VegNonVegLabel type={product.productType} />
-          <Text numberOfLines={2} style={styles.name}>
+          <Text size="sm" weight="bold" numberOfLines={2} style={styles.name}>
             {product.name}
           </Text>
         </View>
-        <Text numberOfLines={1} style={styles.description}>
+        <Text size="xxxs" numberOfLines={1} style={styles.description}>
           {product.description ?? ''}
         </Text>
         {selectedAddOn && showsOptionBox(product, selectedAddOn) ? (
-          <OptionBox selection={selectedAddOn} onPress={cart.openAddonSelector} />
+          <OptionBox selection={selectedAddOn} onPress={cart.chooseOption} />
         ) : null}
         <PriceRow product={product} selectedAddOn={selectedAddOn} />
       </View>
       {renderBar()}
       {tag ? (
         <View style={styles.tag}>
-          <Text style={styles.tagText}>{tag}</Text>
+          <Text size="xxxs" weight="semiBold" style={styles.tagText}>
+            {tag}
+          </Text>
         </View>
       ) : null}
-      <AddonSelector
-        pickerVisible={cart.addonSelectorVisible}
-        addons={product.addOn}
-        onSelect={cart.onAddonSelect}
-        selectedValue={selectedAddOn}
-      />
-      <ProductDetailsModal
-        visible={cart.detailsModalVisible}
-        product={product}
-        selectedAddOn={selectedAddOn}
-        onClose={cart.closeDetails}
-      />
     </View>
   );
 }
@@ -117,10 +110,9 @@ export const ProductCard = memo(ProductCardView);
 
 const styles = StyleSheet.create({
   card: {
-    width: CARD_WIDTH,
     overflow: 'hidden',
     borderRadius: 8,
-    backgroundColor: colors.white1,
+    backgroundColor: colors.surface,
   },
   even: {
     marginLeft: 3,
@@ -133,7 +125,7 @@ const styles = StyleSheet.create({
   // In a row of cards of unequal height the bar stays at the bottom of a stretched card.
   body: {
     flexGrow: 1,
-    padding: scale(8),
+    padding: space.sm,
   },
   pictureBox: {
     alignSelf: 'center',
@@ -144,63 +136,51 @@ const styles = StyleSheet.create({
   },
   company: {
     marginTop: scale(6),
-    color: colors.grey4,
-    fontFamily: fonts.regular,
-    fontSize: scale(11),
+    color: colors.textSubtle,
   },
   nameRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: scale(2),
+    marginTop: space.xxs,
   },
   name: {
     flex: 1,
-    marginLeft: scale(4),
-    color: colors.black1,
-    fontFamily: fonts.bold,
-    fontSize: scale(13),
+    marginLeft: space.xs,
+    color: colors.text,
   },
   description: {
-    marginTop: scale(2),
-    color: colors.grey3,
-    fontFamily: fonts.regular,
-    fontSize: scale(10),
+    marginTop: space.xxs,
+    color: colors.textMuted,
   },
   bar: {
     height: 35,
     width: '100%',
     justifyContent: 'center',
     borderTopWidth: 1,
-    borderTopColor: colors.grey2,
+    borderTopColor: colors.border,
   },
   soldOutBar: {
     alignItems: 'center',
     borderTopWidth: 0,
-    backgroundColor: colors.red1,
+    backgroundColor: colors.danger,
   },
   soldOutText: {
-    color: colors.white1,
-    fontFamily: fonts.bold,
-    fontSize: scale(13),
+    color: colors.textInverse,
   },
   buyText: {
     textAlign: 'center',
-    color: colors.black1,
-    fontFamily: fonts.bold,
-    fontSize: scale(13),
+    color: colors.text,
   },
   tag: {
     position: 'absolute',
     top: 0,
     right: 0,
     paddingHorizontal: scale(6),
-    paddingVertical: scale(2),
+    paddingVertical: space.xxs,
     borderBottomLeftRadius: 6,
-    backgroundColor: colors.red1,
+    backgroundColor: colors.danger,
   },
   tagText: {
-    color: colors.white1,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(10),
+    color: colors.textInverse,
   },
 });

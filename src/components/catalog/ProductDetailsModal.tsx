@@ -1,84 +1,88 @@
 import { Image } from 'expo-image';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Dialog, type DialogProps } from '@/components/Dialog';
+import { Text } from '@/components/Text';
 import { VegNonVegLabel } from '@/components/VegNonVegLabel';
 import { strings } from '@/constants/strings';
-import { colors, fonts, layout, scale } from '@/constants/theme';
+import { colors, scale, space } from '@/constants/theme';
 import type { AddOnSelection, Product } from '@/domain/types';
 
 import { PriceRow } from './PriceRow';
 
 export interface ProductDetailsModalProps {
-  visible: boolean;
+  control: DialogProps['control'];
   product: Product;
   selectedAddOn: AddOnSelection | null;
-  onClose: () => void;
   /** The search row draws the picture only when the product has one. */
   pictureOnlyWhenSet?: boolean;
 }
 
 /** The product popup: picture, texts, the whole description and the price row. */
 export function ProductDetailsModal({
-  visible,
+  control,
   product,
   selectedAddOn,
-  onClose,
   pictureOnlyWhenSet,
 }: ProductDetailsModalProps) {
   const showPicture = !pictureOnlyWhenSet || Boolean(product.images);
+  const { width, height } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable testID="product-details-overlay" onPress={onClose} style={styles.overlay}>
-        {/* Taps inside the box must not reach the overlay. */}
-        <Pressable testID="product-details-box" onPress={() => undefined} style={styles.box}>
-          <Text accessibilityRole="button" onPress={onClose} style={styles.close}>
-            {strings.close}
+    // Its first lines name the product, so no heading is drawn above them.
+    <Dialog
+      control={control}
+      variant="centred"
+      title={product.name}
+      hideTitle
+      testID="product-details-box"
+      style={[styles.box, { width: width - 40, maxHeight: height - 100 }]}
+    >
+      <Text
+        variant="bodyStrong"
+        accessibilityRole="button"
+        onPress={control.close}
+        style={styles.close}
+      >
+        {strings.close}
+      </Text>
+      <ScrollView>
+        {showPicture ? (
+          <Image
+            source={product.images ? { uri: product.images } : undefined}
+            contentFit="contain"
+            style={styles.picture}
+          />
+        ) : null}
+        {product.companyName ? (
+          <Text variant="caption" style={styles.company}>
+            {product.companyName}
           </Text>
-          <ScrollView>
-            {showPicture ? (
-              <Image
-                source={product.images ? { uri: product.images } : undefined}
-                contentFit="contain"
-                style={styles.picture}
-              />
-            ) : null}
-            {product.companyName ? <Text style={styles.company}>{product.companyName}</Text> : null}
-            <View style={styles.nameRow}>
-              <VegNonVegLabel type={product.productType} />
-              <Text numberOfLines={2} style={styles.name}>
-                {product.name}
-              </Text>
-            </View>
-            {product.description ? (
-              <Text style={styles.description}>{product.description}</Text>
-            ) : null}
-            <PriceRow product={product} selectedAddOn={selectedAddOn} />
-          </ScrollView>
-        </Pressable>
-      </Pressable>
-    </Modal>
+        ) : null}
+        <View style={styles.nameRow}>
+          <VegNonVegLabel type={product.productType} />
+          <Text size="md" weight="bold" numberOfLines={2} style={styles.name}>
+            {product.name}
+          </Text>
+        </View>
+        {product.description ? (
+          <Text variant="caption" style={styles.description}>
+            {product.description}
+          </Text>
+        ) : null}
+        <PriceRow product={product} selectedAddOn={selectedAddOn} />
+      </ScrollView>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.black3,
-  },
   box: {
-    width: layout.size.width - 40,
-    maxHeight: layout.size.height - 100,
-    padding: scale(15),
+    padding: space.lg,
     borderRadius: 8,
-    backgroundColor: colors.white1,
   },
   close: {
     alignSelf: 'flex-end',
-    color: colors.black1,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(14),
+    color: colors.text,
     textDecorationLine: 'underline',
   },
   picture: {
@@ -87,27 +91,21 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   company: {
-    marginTop: scale(8),
-    color: colors.grey4,
-    fontFamily: fonts.regular,
-    fontSize: scale(12),
+    marginTop: space.sm,
+    color: colors.textSubtle,
   },
   nameRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: scale(4),
+    marginTop: space.xs,
   },
   name: {
     flex: 1,
     marginLeft: scale(6),
-    color: colors.black1,
-    fontFamily: fonts.bold,
-    fontSize: scale(14),
+    color: colors.text,
   },
   description: {
     marginTop: scale(6),
-    color: colors.grey3,
-    fontFamily: fonts.regular,
-    fontSize: scale(12),
+    color: colors.textMuted,
   },
 });

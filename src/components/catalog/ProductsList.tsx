@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
 import { strings } from '@/constants/strings';
-import { scale } from '@/constants/theme';
+import { scale, space } from '@/constants/theme';
 import type { Product } from '@/domain/types';
 import { keyExtractor } from '@/services/utils';
 
 import { ProductCard } from './ProductCard';
+import { ProductDialogs } from './ProductDialogs';
 
 export interface ProductsListProps {
   products: Product[];
@@ -22,19 +23,24 @@ const renderItem = ({ item, index }: { item: Product; index: number }) => (
   <ProductCard product={item} index={index} />
 );
 
-/** Two columns of product cards; grids can hold thousands of rows, so they are recycled. */
+/**
+ * Two columns of product cards; grids can hold thousands of rows, so they are recycled, and the
+ * grid holds the one details dialog and option picker its cards open.
+ */
 export function ProductsList({ products }: ProductsListProps) {
   return (
-    <FlashList
-      data={products}
-      numColumns={2}
-      keyExtractor={keyExtractor}
-      renderItem={renderItem}
-      ItemSeparatorComponent={RowGap}
-      ListEmptyComponent={Empty}
-      contentContainerStyle={styles.content}
-      maintainVisibleContentPosition={keepNoPosition}
-    />
+    <ProductDialogs>
+      <FlashList
+        data={products}
+        numColumns={2}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        ItemSeparatorComponent={RowGap}
+        ListEmptyComponent={Empty}
+        contentContainerStyle={styles.content}
+        maintainVisibleContentPosition={keepNoPosition}
+      />
+    </ProductDialogs>
   );
 }
 
@@ -43,8 +49,8 @@ const styles = StyleSheet.create({
     height: scale(15),
   },
   content: {
-    paddingTop: scale(15),
-    paddingBottom: scale(15),
+    paddingTop: space.lg,
+    paddingBottom: space.lg,
     paddingHorizontal: 10,
   },
 });

@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { colors, fonts, icons, scale } from '@/constants/theme';
+import { Text } from '@/components/Text';
+import { colors, icons, scale } from '@/constants/theme';
 
 export interface QuantityStepperProps {
   quantity: number;
@@ -20,7 +21,7 @@ export function QuantityStepper({ quantity, onDecrease, onIncrease }: QuantitySt
       >
         <Image source={icons.minus2} resizeMode="contain" style={styles.icon} />
       </TouchableOpacity>
-      <Text testID="line-quantity" style={styles.quantity}>
+      <Text size="md" weight="bold" testID="line-quantity" style={styles.quantity}>
         {String(quantity)}
       </Text>
       <TouchableOpacity
@@ -54,8 +55,6 @@ const styles = StyleSheet.create({
   quantity: {
     minWidth: scale(28),
     textAlign: 'center',
-    color: colors.black1,
-    fontFamily: fonts.bold,
-    fontSize: scale(14),
+    color: colors.text,
   },
 });

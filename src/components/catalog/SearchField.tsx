@@ -1,7 +1,7 @@
 import { ActivityIndicator, I18nManager, Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { strings } from '@/constants/strings';
-import { colors, fonts, icons, scale } from '@/constants/theme';
+import { colors, icons, scale, space, typeface } from '@/constants/theme';
 
 export interface SearchFieldProps {
   value: string;
@@ -19,13 +19,13 @@ export function SearchField({ value, onChangeText, loading }: SearchFieldProps) 
         value={value}
         onChangeText={onChangeText}
         placeholder={strings.search5000Products}
-        placeholderTextColor={colors.grey4}
+        placeholderTextColor={colors.placeholder}
         autoCorrect={false}
         numberOfLines={1}
         style={[styles.input, { textAlign: I18nManager.isRTL ? 'right' : 'left' }]}
       />
       {loading ? (
-        <ActivityIndicator testID="search-spinner" size="small" color={colors.black1} />
+        <ActivityIndicator testID="search-spinner" size="small" color={colors.text} />
       ) : null}
     </View>
   );
@@ -35,13 +35,13 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: scale(10),
-    marginTop: scale(10),
-    paddingHorizontal: scale(10),
+    marginHorizontal: space.md,
+    marginTop: space.md,
+    paddingHorizontal: space.md,
     borderWidth: 1,
     borderRadius: 6,
-    borderColor: colors.grey1,
-    backgroundColor: colors.white1,
+    borderColor: colors.borderStrong,
+    backgroundColor: colors.surface,
   },
   icon: {
     width: scale(15),
@@ -49,10 +49,9 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
-    paddingVertical: scale(10),
-    paddingHorizontal: scale(10),
-    color: colors.black1,
-    fontFamily: fonts.regular,
-    fontSize: scale(14),
+    paddingVertical: space.md,
+    paddingHorizontal: space.md,
+    color: colors.text,
+    ...typeface('md'),
   },
 });

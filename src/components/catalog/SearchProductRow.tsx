@@ -1,16 +1,15 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
-import { colors, fonts, scale } from '@/constants/theme';
+import { colors, scale, space } from '@/constants/theme';
 import { showsOptionBox } from '@/domain/cart';
 import type { Product } from '@/domain/types';
 
-import { AddonSelector } from './AddonSelector';
 import { OptionBox } from './OptionBox';
 import { PriceRow } from './PriceRow';
-import { ProductDetailsModal } from './ProductDetailsModal';
 import { QuantityStepper } from './QuantityStepper';
 import { useProductCart } from './useProductCart';
 
@@ -20,14 +19,16 @@ export interface SearchProductRowProps {
 
 /** The full-width search hit: picture, name and price, then the add control at the right. */
 function SearchProductRowView({ product }: SearchProductRowProps) {
-  const cart = useProductCart(product);
+  const cart = useProductCart(product, { pictureOnlyWhenSet: true });
   const { line, selectedAddOn } = cart;
 
   const renderControl = () => {
     if (product.soldOut) {
       return (
         <View style={styles.soldOut}>
-          <Text style={styles.soldOutText}>{strings.soldOut}</Text>
+          <Text size="xs" weight="bold" style={styles.soldOutText}>
+            {strings.soldOut}
+          </Text>
         </View>
       );
     }
@@ -42,7 +43,9 @@ function SearchProductRowView({ product }: SearchProductRowProps) {
     }
     return (
       <TouchableOpacity accessibilityRole="button" onPress={cart.add} style={styles.addButton}>
-        <Text style={styles.addText}>{strings.add}</Text>
+        <Text size="sm" weight="bold" style={styles.addText}>
+          {strings.add}
+        </Text>
       </TouchableOpacity>
     );
   };
@@ -53,7 +56,7 @@ function SearchProductRowView({ product }: SearchProductRowProps) {
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Product details"
-          onPress={cart.openDetails}
+          onPress={cart.showDetails}
           style={styles.pictureBox}
         >
           <Image source={{ uri: product.images }} contentFit="contain" style={styles.picture} />
@@ -67,23 +70,10 @@ function SearchProductRowView({ product }: SearchProductRowProps) {
         <Text style={styles.name}>{product.name}</Text>
         <PriceRow product={product} selectedAddOn={selectedAddOn} />
         {selectedAddOn && showsOptionBox(product, selectedAddOn) ? (
-          <OptionBox selection={selectedAddOn} onPress={cart.openAddonSelector} />
+          <OptionBox selection={selectedAddOn} onPress={cart.chooseOption} />
         ) : null}
       </View>
       <View style={styles.control}>{renderControl()}</View>
-      <AddonSelector
-        pickerVisible={cart.addonSelectorVisible}
-        addons={product.addOn}
-        onSelect={cart.onAddonSelect}
-        selectedValue={selectedAddOn}
-      />
-      <ProductDetailsModal
-        visible={cart.detailsModalVisible}
-        product={product}
-        selectedAddOn={selectedAddOn}
-        onClose={cart.closeDetails}
-        pictureOnlyWhenSet
-      />
     </View>
   );
 }
@@ -94,8 +84,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: scale(10),
-    paddingHorizontal: scale(10),
+    marginTop: space.md,
+    paddingHorizontal: space.md,
   },
   pictureBox: {
     width: scale(70),
@@ -110,37 +100,31 @@ const styles = StyleSheet.create({
   },
   texts: {
     flex: 1,
-    marginHorizontal: scale(10),
+    marginHorizontal: space.md,
   },
   name: {
-    color: colors.black1,
-    fontFamily: fonts.regular,
-    fontSize: scale(14),
+    color: colors.text,
   },
   control: {
     alignItems: 'flex-end',
   },
   soldOut: {
-    paddingHorizontal: scale(10),
+    paddingHorizontal: space.md,
     paddingVertical: scale(6),
     borderRadius: 5,
-    backgroundColor: colors.red1,
+    backgroundColor: colors.danger,
   },
   soldOutText: {
-    color: colors.white1,
-    fontFamily: fonts.bold,
-    fontSize: scale(12),
+    color: colors.textInverse,
   },
   addButton: {
     paddingHorizontal: scale(16),
     paddingVertical: scale(6),
     borderWidth: 1,
     borderRadius: 5,
-    borderColor: colors.black1,
+    borderColor: colors.primary,
   },
   addText: {
-    color: colors.black1,
-    fontFamily: fonts.bold,
-    fontSize: scale(13),
+    color: colors.text,
   },
 });

@@ -1,11 +1,13 @@
 import { memo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, scale } from '@/constants/theme';
+import { Text } from '@/components/Text';
+import { colors, space } from '@/constants/theme';
 import type { Product, SubCategoryRow } from '@/domain/types';
 import { keyExtractor } from '@/services/utils';
 
 import { ProductCard } from './ProductCard';
+import { ProductDialogs } from './ProductDialogs';
 
 export interface SubCategoryProps {
   subCategory: SubCategoryRow;
@@ -20,17 +22,19 @@ function SubCategoryView({ subCategory }: SubCategoryProps) {
   if (subCategory.products.length === 0) return null;
   return (
     <View>
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text variant="heading" accessibilityRole="header" style={styles.heading}>
         {subCategory.name}
       </Text>
-      <FlatList
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        data={subCategory.products}
-        keyExtractor={keyExtractor}
-        renderItem={renderItem}
-        contentContainerStyle={styles.row}
-      />
+      <ProductDialogs>
+        <FlatList
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          data={subCategory.products}
+          keyExtractor={keyExtractor}
+          renderItem={renderItem}
+          contentContainerStyle={styles.row}
+        />
+      </ProductDialogs>
     </View>
   );
 }
@@ -39,14 +43,12 @@ export const SubCategory = memo(SubCategoryView);
 
 const styles = StyleSheet.create({
   heading: {
-    marginTop: scale(15),
-    marginHorizontal: scale(10),
-    color: colors.black1,
-    fontFamily: fonts.bold,
-    fontSize: scale(16),
+    marginTop: space.lg,
+    marginHorizontal: space.md,
+    color: colors.text,
   },
   row: {
-    paddingTop: scale(10),
+    paddingTop: space.md,
     paddingHorizontal: 7,
   },
 });

@@ -1,6 +1,6 @@
 // The cart side of a product card, shared by the grid card and the search row. The card
 // subscribes to its own line only; the add operations read the whole cart at tap time.
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { strings } from '@/constants/strings';
@@ -20,6 +20,8 @@ import { updateCartItems } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCartLine } from '@/store/selectors';
 
+import { useProductDialogs } from './ProductDialogs';
+
 function cartOf(state: RootState): CartItem[] {
   const list = state.cart.cartItems;
   return Array.isArray(list) ? list : [];
@@ -28,18 +30,24 @@ function cartOf(state: RootState): CartItem[] {
 export interface ProductCart {
   line: CartItem | undefined;
   selectedAddOn: AddOnSelection | null;
-  addonSelectorVisible: boolean;
-  detailsModalVisible: boolean;
   add: () => void;
   increase: () => void;
   decrease: () => void;
-  onAddonSelect: (selection: AddOnSelection) => void;
-  openAddonSelector: () => void;
-  openDetails: () => void;
-  closeDetails: () => void;
+  /** Opens the list's option picker for this product. */
+  chooseOption: () => void;
+  /** Opens the list's details dialog for this product. */
+  showDetails: () => void;
 }
 
-export function useProductCart(product: Product): ProductCart {
+export interface ProductCartOptions {
+  /** The details dialog draws the picture only when the product has one. */
+  pictureOnlyWhenSet?: boolean;
+}
+
+export function useProductCart(
+  product: Product,
+  { pictureOnlyWhenSet }: ProductCartOptions = {},
+): ProductCart {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const productId = product._id;
@@ -50,8 +58,7 @@ export function useProductCart(product: Product): ProductCart {
   const [selectedAddOn, setSelectedAddOn] = useState<AddOnSelection | null>(() =>
     initialSelection(product, findLine(cartOf(store.getState()), productId)),
   );
-  const [addonSelectorVisible, setAddonSelectorVisible] = useState(false);
-  const [detailsModalVisible, setDetailsModalVisible] = useState(false);
+  const dialogs = useProductDialogs();
 
   // Recycled list cells hand a mounted card another product: start over as a new card would,
   // or the last product's option (and its price) would be shown and added for this one.
@@ -59,9 +66,12 @@ export function useProductCart(product: Product): ProductCart {
   if (shownProductId !== productId) {
     setShownProductId(productId);
     setSelectedAddOn(initialSelection(product, findLine(cartOf(store.getState()), productId)));
-    setAddonSelectorVisible(false);
-    setDetailsModalVisible(false);
   }
+  // What the cell shows now, for a picker answer that comes back after the cell moved on.
+  const shownNow = useRef(productId);
+  useEffect(() => {
+    shownNow.current = productId;
+  }, [productId]);
 
   const save = useCallback(
     (cartItems: CartItem[]) => dispatch(updateCartItems({ cartItems })),
@@ -94,36 +104,30 @@ export function useProductCart(product: Product): ProductCart {
     save(decreaseQuantity(cartOf(store.getState()), productId));
   }, [productId, save, store]);
 
-  const onAddonSelect = useCallback(
-    (selection: AddOnSelection) => {
+  const chooseOption = useCallback(() => {
+    const onSelect = (selection: AddOnSelection) => {
       const option = selection.products[0];
-      if (option && isSelectedOption(selectedAddOn, selection.addonId, option._id)) {
-        setAddonSelectorVisible(false);
-        return;
-      }
+      if (option && isSelectedOption(selectedAddOn, selection.addonId, option._id)) return;
+      // The line of the product the picker was opened for, whatever the cell shows by now.
       const next = selectAddOn(cartOf(store.getState()), productId, selection);
       if (next) save(next);
-      setSelectedAddOn(selection);
-      setAddonSelectorVisible(false);
-    },
-    [productId, save, selectedAddOn, store],
-  );
+      if (shownNow.current === productId) setSelectedAddOn(selection);
+    };
+    dialogs.chooseOption({ product, selectedAddOn, onSelect });
+  }, [dialogs, product, productId, save, selectedAddOn, store]);
 
-  const openAddonSelector = useCallback(() => setAddonSelectorVisible(true), []);
-  const openDetails = useCallback(() => setDetailsModalVisible(true), []);
-  const closeDetails = useCallback(() => setDetailsModalVisible(false), []);
+  const showDetails = useCallback(
+    () => dialogs.showDetails({ product, selectedAddOn, pictureOnlyWhenSet }),
+    [dialogs, pictureOnlyWhenSet, product, selectedAddOn],
+  );
 
   return {
     line,
     selectedAddOn,
-    addonSelectorVisible,
-    detailsModalVisible,
     add,
     increase,
     decrease,
-    onAddonSelect,
-    openAddonSelector,
-    openDetails,
-    closeDetails,
+    chooseOption,
+    showDetails,
   };
 }

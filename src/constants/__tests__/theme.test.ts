@@ -2,10 +2,17 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { Dimensions } from 'react-native';
-
 import { iconKeys } from '@/constants';
-import { colors, fontAssets, fonts, icons, type Layout, layout, scale } from '@/constants/theme';
+import {
+  colors,
+  fontAssets,
+  fonts,
+  icons,
+  type Layout,
+  palette,
+  scale,
+  typeface,
+} from '@/constants/theme';
 
 const iconDir = path.resolve(__dirname, '../../../assets/icons');
 
@@ -22,9 +29,26 @@ describe('icons', () => {
 });
 
 describe('theme tables', () => {
-  it('has the 24 colours and the meaningful ones exactly', () => {
-    expect(Object.keys(colors)).toHaveLength(24);
-    expect(colors).toMatchObject({ green1: '#009f4d', red1: '#d04035', yellow1: '#FFFF00' });
+  it('names every colour by its use, each one drawn from the palette', () => {
+    const drawn: string[] = Object.values(palette);
+    expect(Object.entries(colors).filter(([, value]) => !drawn.includes(value))).toEqual([]);
+    expect(colors).toMatchObject({
+      veg: '#009f4d',
+      nonVeg: '#d04035',
+      egg: '#FFFF00',
+      vegTint: 'rgba(0, 159, 77, 0.1)',
+      text: '#000000',
+      textMuted: '#606060',
+      border: '#DEDEDE',
+    });
+  });
+
+  it('gives a type style its family by weight and its size from the scale', () => {
+    expect(typeface('md')).toEqual({ fontFamily: 'SourceSansPro-Regular', fontSize: scale(14) });
+    expect(typeface('h4', 'bold')).toEqual({
+      fontFamily: 'SourceSansPro-Bold',
+      fontSize: scale(18),
+    });
   });
 
   it('loads a font file under each font name', () => {
@@ -39,16 +63,6 @@ describe('theme tables', () => {
 });
 
 describe('layout', () => {
-  it('keeps the start-up window size after the window changes', () => {
-    const before = { ...layout.size };
-    Dimensions.set({
-      window: { width: before.height, height: before.width, scale: 2, fontScale: 1 },
-      screen: { width: before.height, height: before.width, scale: 2, fontScale: 1 },
-    });
-    expect(Dimensions.get('window').width).toBe(before.height);
-    expect(layout.size).toEqual(before);
-  });
-
   // Loads the theme again, in a fresh module registry, as if on another platform and version.
   function layoutOn(os: 'ios' | 'android' | 'web', version: string | number, bar = 24): Layout {
     let loaded: Layout | undefined;

@@ -2,6 +2,9 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { strings } from '@/constants/strings';
+import { colors } from '@/constants/theme';
+
 import { FlashHost } from './FlashHost';
 import type { AlertButton, AlertOptions, AlertSeam } from './types';
 
@@ -33,7 +36,7 @@ function close(id: number) {
 }
 
 export const showAlert: AlertSeam['showAlert'] = (title, message, buttons, options) => {
-  const shown = buttons?.length ? buttons : [{ text: 'OK' }];
+  const shown = buttons?.length ? buttons : [{ text: strings.ok }];
   queue = [...queue, { id: nextId++, title, message, buttons: shown, options }];
   emit();
 };
@@ -127,23 +130,23 @@ export const BannerLayer: AlertSeam['BannerLayer'] = ({ children }) => {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(8, 20, 29, 0.6)',
+    backgroundColor: colors.overlay,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 8,
     padding: 20,
     width: '100%',
     maxWidth: 360,
   },
-  title: { fontSize: 18, fontWeight: '600', color: '#000000', marginBottom: 8 },
-  message: { fontSize: 15, color: '#606060', marginBottom: 16 },
+  title: { fontSize: 18, fontWeight: '600', color: colors.text, marginBottom: 8 },
+  message: { fontSize: 15, color: colors.textMuted, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
   pressed: { opacity: 0.6 },
-  buttonText: { fontSize: 15, fontWeight: '700', color: '#2F5E9C' },
-  cancelText: { color: '#606060' },
+  buttonText: { fontSize: 15, fontWeight: '700', color: colors.link },
+  cancelText: { color: colors.textMuted },
 });

@@ -4,6 +4,8 @@ import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/constants/settings';
+import { strings } from '@/constants/strings';
+import { colors } from '@/constants/theme';
 
 import { loadGoogleMaps } from '../browser/googleMaps';
 import { regionOfView, sameRegion, zoomForRegion } from './mapMath';
@@ -170,14 +172,14 @@ export default function GoogleMapSurface(props: MapSurfaceProps) {
         </View>
       ) : api === 'failed' ? (
         <View style={styles.status}>
-          <Text style={styles.statusText}>The map could not be loaded.</Text>
+          <Text style={styles.statusText}>{strings.mapLoadFailed}</Text>
           <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
-            <Text style={styles.retryText}>Try again</Text>
+            <Text style={styles.retryText}>{strings.tryAgain}</Text>
           </Pressable>
         </View>
       ) : (
         <View style={styles.status}>
-          <ActivityIndicator color="#9e9e9e" accessibilityLabel="Loading the map" />
+          <ActivityIndicator color={colors.mapSpinner} accessibilityLabel={strings.loadingTheMap} />
         </View>
       )}
       {children}
@@ -188,7 +190,7 @@ export default function GoogleMapSurface(props: MapSurfaceProps) {
 const styles = StyleSheet.create({
   frame: {
     overflow: 'hidden',
-    backgroundColor: '#212121',
+    backgroundColor: colors.mapGround,
   },
   status: {
     position: 'absolute',
@@ -200,7 +202,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   statusText: {
-    color: '#e0e0e0',
+    color: colors.mapInk,
     fontSize: 14,
     marginBottom: 12,
   },
@@ -208,10 +210,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 4,
-    backgroundColor: '#e0e0e0',
+    backgroundColor: colors.mapInk,
   },
   retryText: {
-    color: '#212121',
+    color: colors.mapGround,
     fontSize: 14,
     fontWeight: '600',
   },

@@ -1,6 +1,9 @@
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { strings } from '@/constants/strings';
+import { colors } from '@/constants/theme';
+
 import type { MapSurfaceProps } from './types';
 
 export type { MapRegion, MapRest, MapStyleRule, MapSurfaceHandle, MapSurfaceProps } from './types';
@@ -14,7 +17,7 @@ export function MapSurface(props: MapSurfaceProps) {
     <Suspense
       fallback={
         <View style={[styles.waiting, props.style]}>
-          <ActivityIndicator color="#9e9e9e" accessibilityLabel="Loading the map" />
+          <ActivityIndicator color={colors.mapSpinner} accessibilityLabel={strings.loadingTheMap} />
         </View>
       }
     >
@@ -27,6 +30,6 @@ const styles = StyleSheet.create({
   waiting: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#212121',
+    backgroundColor: colors.mapGround,
   },
 });

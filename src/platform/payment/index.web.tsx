@@ -1,4 +1,5 @@
 import { settings } from '@/constants/settings';
+import { strings } from '@/constants/strings';
 
 import { loadScript } from '../browser/loadScript';
 import type { PaymentError, PaymentSeam } from './types';
@@ -11,8 +12,7 @@ export type { PaymentError, PaymentOptions, PaymentSuccess } from './types';
 
 const UNAVAILABLE: PaymentError = {
   code: 1,
-  description:
-    'The payment checkout could not be loaded. Please check your connection and try again.',
+  description: strings.checkoutUnavailable,
 };
 
 function gateway(): GatewayConstructor | null {
@@ -24,7 +24,7 @@ function gateway(): GatewayConstructor | null {
 let open = false;
 
 export const openCheckout: PaymentSeam['openCheckout'] = async (options) => {
-  if (open) throw { code: 1, description: 'A payment is already in progress' };
+  if (open) throw { code: 1, description: strings.paymentInProgress };
   open = true;
   try {
     try {

@@ -4,7 +4,7 @@ import type { GooglePlacesAutocompleteRef } from 'react-native-google-places-aut
 import { GooglePlacesAutocomplete } from 'react-native-google-places-autocomplete';
 
 import { settings } from '@/constants/settings';
-import { colors, fonts, scale } from '@/constants/theme';
+import { colors, scale, typeface } from '@/constants/theme';
 
 import type { PlacePick, PlaceSearchFieldProps } from './types';
 
@@ -49,7 +49,7 @@ export function PlaceSearchField({ value, placeholder, onPick }: PlaceSearchFiel
         accessibilityLabel: placeholder,
         autoFocus: false,
         returnKeyType: 'search',
-        placeholderTextColor: colors.grey4,
+        placeholderTextColor: colors.placeholder,
       }}
       styles={{
         textInput: [styles.input, { textAlign: I18nManager.isRTL ? 'right' : 'left' }],
@@ -70,9 +70,8 @@ const styles = StyleSheet.create({
     height: scale(44),
     borderWidth: 1,
     borderRadius: 4,
-    borderColor: colors.grey1,
-    color: colors.black1,
-    fontFamily: fonts.regular,
-    fontSize: scale(14),
+    borderColor: colors.borderStrong,
+    color: colors.text,
+    ...typeface('md'),
   },
 });

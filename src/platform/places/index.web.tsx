@@ -1,9 +1,11 @@
 /// <reference types="google.maps" />
 import { useEffect, useId, useRef, useState } from 'react';
 import type { ViewProps } from 'react-native';
-import { I18nManager, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { I18nManager, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, fonts, scale } from '@/constants/theme';
+import { Text } from '@/components/Text';
+import { strings } from '@/constants/strings';
+import { colors, scale, typeface } from '@/constants/theme';
 
 import { loadGoogleMaps } from '../browser/googleMaps';
 import { withTimeLimit } from '../browser/timeLimit';
@@ -19,8 +21,6 @@ export type { PlacePick, PlaceSearchFieldProps } from './types';
 const LISTBOX = 'listbox' as ViewProps['role'];
 const MIN_LENGTH = 2;
 const DEBOUNCE_MS = 200;
-const SEARCH_FAILED = 'Places could not be searched right now. Please try again.';
-const DETAILS_FAILED = 'That place could not be loaded. Please try again.';
 
 interface Suggestion {
   key: string;
@@ -101,7 +101,7 @@ export function PlaceSearchField({ value, placeholder, onPick }: PlaceSearchFiel
     } catch {
       if (!mounted.current || run !== searchRun.current) return;
       setSuggestions([]);
-      setProblem(SEARCH_FAILED);
+      setProblem(strings.placesSearchFailed);
     }
   };
 
@@ -131,7 +131,7 @@ export function PlaceSearchField({ value, placeholder, onPick }: PlaceSearchFiel
       setProblem(null);
       onPick({ description: suggestion.description, location: locationOf(place) });
     } catch {
-      if (mounted.current) setProblem(DETAILS_FAILED);
+      if (mounted.current) setProblem(strings.placeDetailsFailed);
     } finally {
       picking.current = false;
     }
@@ -158,7 +158,7 @@ export function PlaceSearchField({ value, placeholder, onPick }: PlaceSearchFiel
       <TextInput
         accessibilityLabel={placeholder}
         placeholder={placeholder}
-        placeholderTextColor={colors.grey4}
+        placeholderTextColor={colors.placeholder}
         value={text}
         onChangeText={onChangeText}
         onKeyPress={onKeyPress}
@@ -206,35 +206,32 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderWidth: 1,
     borderRadius: 4,
-    borderColor: colors.grey1,
-    color: colors.black1,
-    fontFamily: fonts.regular,
-    fontSize: scale(14),
+    borderColor: colors.borderStrong,
+    color: colors.text,
+    ...typeface('md'),
   },
   problem: {
     marginTop: 4,
-    color: '#b3261e',
-    fontFamily: fonts.regular,
-    fontSize: scale(13),
+    color: colors.fieldError,
+    ...typeface('sm'),
   },
   list: {
     borderWidth: 1,
     borderTopWidth: 0,
-    borderColor: colors.grey1,
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.borderStrong,
+    backgroundColor: colors.surface,
   },
   row: {
     paddingHorizontal: 12,
     paddingVertical: 11,
     borderTopWidth: 1,
-    borderTopColor: '#EEEEEE',
+    borderTopColor: colors.divider,
   },
   activeRow: {
-    backgroundColor: '#F0F0F0',
+    backgroundColor: colors.surfaceHover,
   },
   rowText: {
-    color: colors.black1,
-    fontFamily: fonts.regular,
-    fontSize: scale(14),
+    color: colors.text,
+    ...typeface('md'),
   },
 });

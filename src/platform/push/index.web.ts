@@ -101,7 +101,7 @@ export const displayNotification: PushSeam['displayNotification'] = async (notif
     message: notification.title ?? '',
     description: notification.body,
     type: 'info',
-    backgroundColor: colors.blue1,
+    backgroundColor: colors.info,
     floating: true,
     duration: BANNER_MS,
     onPress: () => openedListeners.forEach((listener) => listener(notification.data)),

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { strings } from '@/constants/strings';
+
 import type { WebViewSeam } from './types';
 import { usePageSource } from './usePageSource';
 
@@ -27,7 +29,7 @@ export const WebPage: WebViewSeam['WebPage'] = ({ source, onLoadEnd, onError, st
     <View style={[styles.page, style]}>
       {refused ? null : html !== null ? (
         <iframe
-          title="page"
+          title={strings.pageFrameTitle}
           srcDoc={html}
           sandbox={HTML_SANDBOX}
           referrerPolicy="no-referrer"
@@ -37,7 +39,7 @@ export const WebPage: WebViewSeam['WebPage'] = ({ source, onLoadEnd, onError, st
         />
       ) : (
         <iframe
-          title="page"
+          title={strings.pageFrameTitle}
           src={uri ?? undefined}
           sandbox={PAGE_SANDBOX}
           onLoad={handleLoad}

@@ -3,21 +3,21 @@ import {
   I18nManager,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
 
-import { Header } from '@/components/Header';
 import { useLatestRequest } from '@/components/hooks/useLatestRequest';
 import { useMounted } from '@/components/hooks/useMounted';
 import { Loader } from '@/components/Loader';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
 import type { AddressType } from '@/constants';
 import { addressTypes } from '@/constants';
 import { strings } from '@/constants/strings';
-import { colors, fonts, icons, scale } from '@/constants/theme';
+import { colors, scale, typeface } from '@/constants/theme';
 import type { Address } from '@/domain/types';
 import { MapSurface } from '@/platform/maps';
 import type { MapRegion, MapRest, MapSurfaceHandle } from '@/platform/maps/types';
@@ -190,11 +190,7 @@ export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
 
   return (
     <Wrapper>
-      <Header
-        leftIconSource={icons.backBtn1}
-        onLeftPress={() => navigation.goBack()}
-        title={isEdit ? strings.editAddress : strings.addAddress}
-      />
+      <ScreenHeader title={isEdit ? strings.editAddress : strings.addAddress} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
@@ -219,15 +215,17 @@ export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
               </View>
             </View>
             <View style={styles.form}>
-              <Text style={styles.label}>
+              <Text variant="label" style={styles.label}>
                 {strings.address}
-                <Text style={styles.required}> *</Text>
+                <Text variant="label" style={styles.required}>
+                  {' *'}
+                </Text>
               </Text>
               <PlaceSearchField value={form.address} placeholder={SEARCH_ADDRESS} onPick={onPick} />
               <TextInput
                 accessibilityLabel={strings.houseNoFlatNo}
                 placeholder={strings.houseNoFlatNo}
-                placeholderTextColor={colors.grey4}
+                placeholderTextColor={colors.placeholder}
                 value={form.flatNo}
                 onChangeText={(flatNo) => change({ flatNo })}
                 style={[styles.input, inputAlign]}
@@ -235,12 +233,14 @@ export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
               <TextInput
                 accessibilityLabel={strings.landmark}
                 placeholder={strings.landmark}
-                placeholderTextColor={colors.grey4}
+                placeholderTextColor={colors.placeholder}
                 value={form.landmark}
                 onChangeText={(landmark) => change({ landmark })}
                 style={[styles.input, inputAlign]}
               />
-              <Text style={styles.label}>{strings.saveAs}</Text>
+              <Text variant="label" style={styles.label}>
+                {strings.saveAs}
+              </Text>
               <View style={styles.choices}>
                 {typeChoices.map(({ value, label }) => {
                   const chosen = form.addressType === value;
@@ -253,7 +253,9 @@ export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
                       onPress={() => change({ addressType: value })}
                       style={styles.choice}
                     >
-                      <Text style={[styles.choiceText, chosen && styles.chosen]}>{label}</Text>
+                      <Text variant="label" style={[styles.choiceText, chosen && styles.chosen]}>
+                        {label}
+                      </Text>
                     </TouchableOpacity>
                   );
                 })}
@@ -265,7 +267,9 @@ export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
                   onPress={() => navigation.goBack()}
                   style={[styles.button, styles.buttonLeft]}
                 >
-                  <Text style={styles.buttonText}>{strings.back}</Text>
+                  <Text variant="label" style={styles.buttonText}>
+                    {strings.back}
+                  </Text>
                 </TouchableOpacity>
                 <TouchableOpacity
                   accessibilityRole="button"
@@ -274,7 +278,9 @@ export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
                   onPress={() => void onSave()}
                   style={[styles.button, styles.buttonRight]}
                 >
-                  <Text style={styles.buttonText}>{strings.saveAddress}</Text>
+                  <Text variant="label" style={styles.buttonText}>
+                    {strings.saveAddress}
+                  </Text>
                 </TouchableOpacity>
               </View>
             </View>
@@ -312,7 +318,7 @@ const styles = StyleSheet.create({
     width: MARKER_SIZE,
     height: MARKER_SIZE,
     borderRadius: MARKER_SIZE / 2,
-    backgroundColor: colors.white1,
+    backgroundColor: colors.surface,
   },
   form: {
     paddingHorizontal: scale(16),
@@ -320,12 +326,10 @@ const styles = StyleSheet.create({
   label: {
     marginTop: scale(14),
     marginBottom: scale(6),
-    color: colors.black1,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(15),
+    color: colors.text,
   },
   required: {
-    color: colors.red1,
+    color: colors.danger,
   },
   input: {
     height: scale(44),
@@ -333,10 +337,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(10),
     borderWidth: 1,
     borderRadius: 4,
-    borderColor: colors.grey1,
-    color: colors.black1,
-    fontFamily: fonts.regular,
-    fontSize: scale(14),
+    borderColor: colors.borderStrong,
+    color: colors.text,
+    ...typeface('md'),
   },
   choices: {
     flexDirection: 'row',
@@ -346,13 +349,11 @@ const styles = StyleSheet.create({
     paddingVertical: scale(4),
   },
   choiceText: {
-    color: colors.black1,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(15),
+    color: colors.text,
     textDecorationLine: 'underline',
   },
   chosen: {
-    color: colors.red1,
+    color: colors.danger,
   },
   buttons: {
     flexDirection: 'row',
@@ -365,7 +366,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 1,
     borderRadius: 4,
-    borderColor: colors.black1,
+    borderColor: colors.primary,
   },
   buttonLeft: {
     marginRight: scale(8),
@@ -374,8 +375,6 @@ const styles = StyleSheet.create({
     marginLeft: scale(8),
   },
   buttonText: {
-    color: colors.black1,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(15),
+    color: colors.text,
   },
 });

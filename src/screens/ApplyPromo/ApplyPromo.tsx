@@ -1,14 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
-import { Header } from '@/components/Header';
 import { useLatestRequest } from '@/components/hooks/useLatestRequest';
 import { ItemSeparatorComponent } from '@/components/ItemSeparatorComponent';
 import { Loader } from '@/components/Loader';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
 import { strings } from '@/constants/strings';
-import { colors, fonts, icons, scale } from '@/constants/theme';
+import { colors, scale, typeface } from '@/constants/theme';
 import { toNumber } from '@/domain/price';
 import type { PromoCode } from '@/domain/types';
 import { applyPromoCode, listPromoCodes } from '@/services/api/promo';
@@ -84,11 +85,7 @@ export function ApplyPromo({ navigation, route }: ApplyPromoProps) {
 
   return (
     <Wrapper>
-      <Header
-        title={strings.coupons}
-        leftIconSource={icons.backBtn1}
-        onLeftPress={() => navigation.goBack()}
-      />
+      <ScreenHeader title={strings.coupons} />
       {listLoading ? (
         <Loader loading />
       ) : (
@@ -98,7 +95,7 @@ export function ApplyPromo({ navigation, route }: ApplyPromoProps) {
               value={typedCode}
               onChangeText={setTypedCode}
               placeholder={strings.applyCoupon}
-              placeholderTextColor={colors.grey4}
+              placeholderTextColor={colors.placeholder}
               autoCapitalize="characters"
               autoCorrect={false}
               returnKeyType="done"
@@ -111,7 +108,9 @@ export function ApplyPromo({ navigation, route }: ApplyPromoProps) {
               activeOpacity={0.6}
               onPress={onApplyTyped}
             >
-              <Text style={[styles.apply, !hasText && styles.applyIdle]}>{strings.apply}</Text>
+              <Text size="lg" weight="bold" style={[styles.apply, !hasText && styles.applyIdle]}>
+                {strings.apply}
+              </Text>
             </TouchableOpacity>
           </View>
           <FlatList
@@ -140,24 +139,21 @@ const styles = StyleSheet.create({
     margin: scale(16),
     paddingHorizontal: scale(12),
     borderWidth: 1,
-    borderColor: colors.grey2,
+    borderColor: colors.border,
     borderRadius: scale(6),
   },
   input: {
     flex: 1,
     height: scale(46),
-    color: colors.black1,
-    fontFamily: fonts.regular,
-    fontSize: scale(15),
+    color: colors.text,
+    ...typeface('lg'),
   },
   apply: {
     marginLeft: scale(10),
-    color: colors.black1,
-    fontFamily: fonts.bold,
-    fontSize: scale(15),
+    color: colors.text,
   },
   applyIdle: {
-    color: colors.grey1,
+    color: colors.textDisabled,
   },
   list: {
     flexGrow: 1,

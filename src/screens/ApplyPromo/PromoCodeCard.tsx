@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { format, strings } from '@/constants/strings';
-import { colors, fonts, scale } from '@/constants/theme';
+import { colors, scale } from '@/constants/theme';
 import type { PromoCode } from '@/domain/types';
 
 export interface PromoCodeCardProps {
@@ -18,7 +19,9 @@ export const PromoCodeCard = memo(function PromoCodeCard({ item, onApply }: Prom
     <View style={styles.card}>
       <View style={styles.top}>
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>{item.promotionName}</Text>
+          <Text size="md" weight="bold" style={styles.badgeText}>
+            {item.promotionName}
+          </Text>
         </View>
         <TouchableOpacity
           accessibilityRole="button"
@@ -29,12 +32,24 @@ export const PromoCodeCard = memo(function PromoCodeCard({ item, onApply }: Prom
             if (available) onApply(item.promotionName);
           }}
         >
-          <Text style={[styles.apply, !available && styles.unavailable]}>{strings.apply}</Text>
+          <Text size="md" weight="bold" style={[styles.apply, !available && styles.unavailable]}>
+            {strings.apply}
+          </Text>
         </TouchableOpacity>
       </View>
-      {item.description ? <Text style={styles.description}>{item.description}</Text> : null}
-      {item.detailDescription ? <Text style={styles.detail}>{item.detailDescription}</Text> : null}
-      <Text style={styles.minimum}>{format(strings.applicableOn, String(minimum))}</Text>
+      {item.description ? (
+        <Text variant="bodyStrong" style={styles.description}>
+          {item.description}
+        </Text>
+      ) : null}
+      {item.detailDescription ? (
+        <Text size="sm" style={styles.detail}>
+          {item.detailDescription}
+        </Text>
+      ) : null}
+      <Text size="sm" style={styles.minimum}>
+        {format(strings.applicableOn, String(minimum))}
+      </Text>
     </View>
   );
 });
@@ -44,9 +59,9 @@ const styles = StyleSheet.create({
     marginHorizontal: scale(16),
     padding: scale(14),
     borderWidth: 1,
-    borderColor: colors.grey2,
+    borderColor: colors.border,
     borderRadius: scale(6),
-    backgroundColor: colors.white1,
+    backgroundColor: colors.surface,
   },
   top: {
     flexDirection: 'row',
@@ -57,38 +72,28 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(10),
     paddingVertical: scale(4),
     borderRadius: scale(4),
-    backgroundColor: colors.black1,
+    backgroundColor: colors.primary,
   },
   badgeText: {
-    color: colors.white1,
-    fontFamily: fonts.bold,
-    fontSize: scale(14),
+    color: colors.textInverse,
   },
   apply: {
-    color: colors.black1,
-    fontFamily: fonts.bold,
-    fontSize: scale(14),
+    color: colors.text,
     textDecorationLine: 'underline',
   },
   unavailable: {
-    color: colors.grey1,
+    color: colors.textDisabled,
   },
   description: {
     marginTop: scale(10),
-    color: colors.black1,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(14),
+    color: colors.text,
   },
   detail: {
     marginTop: scale(4),
-    color: colors.grey3,
-    fontFamily: fonts.regular,
-    fontSize: scale(13),
+    color: colors.textMuted,
   },
   minimum: {
     marginTop: scale(6),
-    color: colors.red1,
-    fontFamily: fonts.regular,
-    fontSize: scale(13),
+    color: colors.danger,
   },
 });

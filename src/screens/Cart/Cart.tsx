@@ -4,24 +4,25 @@ import {
   I18nManager,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { useDialogControl } from '@/components/Dialog';
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
-import { Header } from '@/components/Header';
 import { useSavedAddressesCall } from '@/components/hooks/useSavedAddressesCall';
 import { Loader } from '@/components/Loader';
 import { RadioMark } from '@/components/RadioMark';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { SelectAddressModal } from '@/components/SelectAddressModal';
+import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
 import { paymentMethod } from '@/constants';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
-import { colors, fonts, icons, scale } from '@/constants/theme';
+import { colors, scale, typeface } from '@/constants/theme';
 import { calculateTaxes, chosenDay } from '@/domain/bill';
 import { cartChangeRoad } from '@/domain/cart';
 import {
@@ -65,7 +66,8 @@ export function Cart({ navigation }: CartProps) {
 
   const { billState, bill, patchBill, setLoading, applyDeliveryCheck } = useCartBill(cartItems);
   const [addresses, setAddresses] = useState<Address[]>([]);
-  const [showAddressModal, setShowAddressModal] = useState(false);
+  const addressDialog = useDialogControl();
+  const { open: openAddressDialog, close: closeAddressDialog } = addressDialog;
   const [instructions, setInstructions] = useState('');
   const [promoCode, setPromoCode] = useState<string | null>(null);
   const [paymentMode, setPaymentMode] = useState<PaymentMode>(() =>
@@ -91,11 +93,12 @@ export function Cart({ navigation }: CartProps) {
         onSettled: () => setLoading(false),
         onList: (list) => {
           setAddresses(list);
-          setShowAddressModal(openModal);
+          if (openModal) openAddressDialog();
+          else closeAddressDialog();
         },
       });
     },
-    [fetchSavedAddresses, setLoading],
+    [fetchSavedAddresses, setLoading, openAddressDialog, closeAddressDialog],
   );
 
   // First show: the address list opens for a signed-in customer.
@@ -133,12 +136,12 @@ export function Cart({ navigation }: CartProps) {
   const openAddressEditor = () => navigation.navigate(screenNames.AddEditAddress, { onAddAddress });
 
   const onAddressSelect = (address: Address) => {
-    setShowAddressModal(false);
+    closeAddressDialog();
     later(AFTER_MODAL_MS, () => void getExpectedDeliveryPrice(address));
   };
 
   const onAddAddressPress = () => {
-    setShowAddressModal(false);
+    closeAddressDialog();
     later(AFTER_MODAL_MS, openAddressEditor);
   };
 
@@ -188,7 +191,13 @@ export function Cart({ navigation }: CartProps) {
       onPress={onPress}
       style={[styles.chip, selected && styles.chipSelected]}
     >
-      <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{label}</Text>
+      <Text
+        size="sm"
+        weight="semiBold"
+        style={[styles.chipText, selected && styles.chipTextSelected]}
+      >
+        {label}
+      </Text>
     </TouchableOpacity>
   );
 
@@ -204,7 +213,9 @@ export function Cart({ navigation }: CartProps) {
         style={styles.radioItem}
       >
         <RadioMark checked={checked} style={styles.radio} />
-        <Text style={styles.radioText}>{label}</Text>
+        <Text size="lg" style={styles.radioText}>
+          {label}
+        </Text>
       </TouchableOpacity>
     );
   };
@@ -217,20 +228,26 @@ export function Cart({ navigation }: CartProps) {
           value={instructions}
           onChangeText={setInstructions}
           placeholder={strings.anyRequestForUs}
-          placeholderTextColor={colors.grey4}
+          placeholderTextColor={colors.placeholder}
           style={styles.notes}
         />
 
         <View style={styles.section}>
-          <Text style={styles.sectionTitle}>{promoTitle}</Text>
+          <Text variant="heading" style={styles.sectionTitle}>
+            {promoTitle}
+          </Text>
           <TouchableOpacity accessibilityRole="button" activeOpacity={0.7} onPress={onPromoPress}>
-            <Text style={styles.link}>{strings.clickToSelectPromo}</Text>
+            <Text variant="bodyStrong" style={styles.link}>
+              {strings.clickToSelectPromo}
+            </Text>
           </TouchableOpacity>
         </View>
 
         {billState.deliverySlots.length > 0 ? (
           <View style={styles.section}>
-            <Text style={styles.sectionTitle}>{strings.selectDeliveryDate}</Text>
+            <Text variant="heading" style={styles.sectionTitle}>
+              {strings.selectDeliveryDate}
+            </Text>
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
               {billState.deliverySlots.map((day, index) =>
                 renderChip(
@@ -245,7 +262,9 @@ export function Cart({ navigation }: CartProps) {
                 ),
               )}
             </ScrollView>
-            <Text style={[styles.sectionTitle, styles.gap]}>{strings.selectDeliveryTime}</Text>
+            <Text variant="heading" style={[styles.sectionTitle, styles.gap]}>
+              {strings.selectDeliveryTime}
+            </Text>
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
               {(chosenDay(billState)?.slots ?? []).map((slot, index) =>
                 renderChip(
@@ -260,20 +279,26 @@ export function Cart({ navigation }: CartProps) {
         ) : null}
 
         <View style={styles.section}>
-          <Text style={styles.sectionTitle}>{strings.billDetails}</Text>
+          <Text variant="heading" style={styles.sectionTitle}>
+            {strings.billDetails}
+          </Text>
           <BillRows bill={bill} />
         </View>
 
         {billState.address ? (
           <View style={styles.section}>
             <View style={styles.addressHead}>
-              <Text style={styles.sectionTitle}>{strings.addressDetails}</Text>
+              <Text variant="heading" style={styles.sectionTitle}>
+                {strings.addressDetails}
+              </Text>
               <TouchableOpacity
                 accessibilityRole="button"
                 activeOpacity={0.7}
-                onPress={() => setShowAddressModal(true)}
+                onPress={openAddressDialog}
               >
-                <Text style={styles.change}>{strings.change}</Text>
+                <Text variant="bodyStrong" style={styles.change}>
+                  {strings.change}
+                </Text>
               </TouchableOpacity>
             </View>
             <Text style={styles.addressText}>
@@ -284,7 +309,9 @@ export function Cart({ navigation }: CartProps) {
 
         {showsPaymentChoice(paymentType, bill.amountToPay) ? (
           <View style={styles.section}>
-            <Text style={styles.sectionTitle}>{strings.choosePaymentMethod}</Text>
+            <Text variant="heading" style={styles.sectionTitle}>
+              {strings.choosePaymentMethod}
+            </Text>
             {renderRadio(strings.online, paymentMethod.ONLINE)}
             {renderRadio(strings.cash, paymentMethod.CASH)}
           </View>
@@ -300,11 +327,7 @@ export function Cart({ navigation }: CartProps) {
 
   return (
     <Wrapper>
-      <Header
-        title={strings.cart}
-        leftIconSource={icons.backBtn1}
-        onLeftPress={() => navigation.goBack()}
-      />
+      <ScreenHeader title={strings.cart} />
       {heldOrder ? (
         <HeldPaymentNotice
           transactionId={heldOrder.transactionId}
@@ -336,7 +359,7 @@ export function Cart({ navigation }: CartProps) {
           </View>
           <View style={styles.halfGap} />
           <View style={styles.half}>
-            <Button label={SELECT_ADDRESS} onPress={() => setShowAddressModal(true)} />
+            <Button label={SELECT_ADDRESS} onPress={openAddressDialog} />
           </View>
         </View>
       ) : null}
@@ -351,11 +374,10 @@ export function Cart({ navigation }: CartProps) {
         </View>
       ) : null}
       <SelectAddressModal
-        visible={showAddressModal}
+        control={addressDialog}
         addresses={addresses}
         onAddressSelect={onAddressSelect}
         onAddAddressPress={onAddAddressPress}
-        hideAddressModal={() => setShowAddressModal(false)}
       />
       <Loader loading={billState.loading} absolute />
     </Wrapper>
@@ -379,49 +401,42 @@ const styles = StyleSheet.create({
     marginTop: scale(16),
     padding: scale(10),
     borderWidth: 1,
-    borderColor: colors.grey2,
+    borderColor: colors.border,
     borderRadius: scale(4),
-    color: colors.black1,
-    fontFamily: fonts.regular,
-    fontSize: scale(14),
+    color: colors.text,
+    ...typeface('md'),
     textAlignVertical: 'top',
   },
   section: {
     marginTop: scale(20),
   },
   sectionTitle: {
-    color: colors.black1,
-    fontFamily: fonts.bold,
-    fontSize: scale(16),
+    color: colors.text,
     marginBottom: scale(8),
   },
   gap: {
     marginTop: scale(12),
   },
   link: {
-    color: colors.blue1,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(14),
+    color: colors.link,
   },
   chip: {
     paddingHorizontal: scale(12),
     paddingVertical: scale(8),
     marginRight: scale(8),
     borderWidth: 1,
-    borderColor: colors.black1,
+    borderColor: colors.primary,
     borderRadius: scale(16),
-    backgroundColor: colors.white1,
+    backgroundColor: colors.surface,
   },
   chipSelected: {
-    backgroundColor: colors.black1,
+    backgroundColor: colors.primary,
   },
   chipText: {
-    color: colors.black1,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(13),
+    color: colors.text,
   },
   chipTextSelected: {
-    color: colors.white1,
+    color: colors.textInverse,
   },
   addressHead: {
     flexDirection: 'row',
@@ -429,15 +444,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   change: {
-    color: colors.blue1,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(14),
+    color: colors.link,
     marginBottom: scale(8),
   },
   addressText: {
-    color: colors.grey3,
-    fontFamily: fonts.regular,
-    fontSize: scale(14),
+    color: colors.textMuted,
   },
   radioItem: {
     flexDirection: 'row',
@@ -448,9 +459,7 @@ const styles = StyleSheet.create({
     marginRight: scale(10),
   },
   radioText: {
-    color: colors.black1,
-    fontFamily: fonts.regular,
-    fontSize: scale(15),
+    color: colors.text,
   },
   bottom: {
     paddingHorizontal: scale(16),

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { QuantityStepper } from '@/components/catalog/QuantityStepper';
+import { Text } from '@/components/Text';
 import { VegNonVegLabel } from '@/components/VegNonVegLabel';
 import { strings } from '@/constants/strings';
-import { colors, fonts, scale } from '@/constants/theme';
+import { colors, scale } from '@/constants/theme';
 import { decreaseQuantity, increaseQuantity, lineAmountText, lineTitle } from '@/domain/cart';
 import type { CartItem } from '@/domain/types';
 
@@ -36,7 +37,7 @@ export const CartItemCard = memo(function CartItemCard({
     <View style={styles.card}>
       <View style={styles.top}>
         <VegNonVegLabel type={item.productType} style={styles.mark} dotStyle={styles.dot} />
-        <Text numberOfLines={2} style={styles.name}>
+        <Text variant="label" numberOfLines={2} style={styles.name}>
           {lineTitle(item)}
         </Text>
         <View style={styles.stepper}>
@@ -47,7 +48,11 @@ export const CartItemCard = memo(function CartItemCard({
           />
         </View>
       </View>
-      <Text style={styles.amount}>{`${strings.inr} ${lineAmountText(item)}`}</Text>
+      <Text
+        size="lg"
+        weight="bold"
+        style={styles.amount}
+      >{`${strings.inr} ${lineAmountText(item)}`}</Text>
     </View>
   );
 });
@@ -57,7 +62,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(16),
     paddingVertical: scale(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.grey2,
+    borderBottomColor: colors.border,
   },
   top: {
     flexDirection: 'row',
@@ -75,20 +80,16 @@ const styles = StyleSheet.create({
   name: {
     flex: 1,
     marginHorizontal: scale(10),
-    color: colors.black1,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(15),
+    color: colors.text,
   },
   stepper: {
     borderWidth: 1,
-    borderColor: colors.grey2,
+    borderColor: colors.border,
     borderRadius: scale(4),
   },
   amount: {
     marginTop: scale(6),
     marginLeft: 24,
-    color: colors.black1,
-    fontFamily: fonts.bold,
-    fontSize: scale(15),
+    color: colors.text,
   },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { format, strings } from '@/constants/strings';
-import { colors, fonts, scale } from '@/constants/theme';
+import { colors, scale } from '@/constants/theme';
 
 export interface HeldPaymentNoticeProps {
   transactionId: string;
@@ -17,9 +18,11 @@ export function HeldPaymentNotice({
 }: HeldPaymentNoticeProps) {
   return (
     <View style={styles.notice} role="status" testID="held-payment-notice">
-      <Text style={styles.title}>{strings.heldPaymentTitle}</Text>
+      <Text size="lg" weight="bold" style={styles.title}>
+        {strings.heldPaymentTitle}
+      </Text>
       <Text style={styles.text}>{strings.heldPaymentText}</Text>
-      <Text style={styles.id} selectable>
+      <Text variant="bodyStrong" style={styles.id} selectable>
         {format(strings.heldPaymentId, transactionId)}
       </Text>
       <View style={styles.actions}>
@@ -29,7 +32,9 @@ export function HeldPaymentNotice({
           onPress={onSetAsidePress}
           style={[styles.action, styles.secondary]}
         >
-          <Text style={styles.secondaryText}>{strings.setPaymentAside}</Text>
+          <Text variant="bodyStrong" style={styles.secondaryText}>
+            {strings.setPaymentAside}
+          </Text>
         </TouchableOpacity>
         <TouchableOpacity
           accessibilityRole="button"
@@ -37,7 +42,9 @@ export function HeldPaymentNotice({
           onPress={onPlacePress}
           style={[styles.action, styles.primary]}
         >
-          <Text style={styles.primaryText}>{strings.placePaidOrder}</Text>
+          <Text variant="bodyStrong" style={styles.primaryText}>
+            {strings.placePaidOrder}
+          </Text>
         </TouchableOpacity>
       </View>
     </View>
@@ -49,25 +56,19 @@ const styles = StyleSheet.create({
     margin: scale(12),
     padding: scale(12),
     borderWidth: 1,
-    borderColor: colors.blue1,
+    borderColor: colors.info,
     borderRadius: scale(6),
-    backgroundColor: colors.blue3,
+    backgroundColor: colors.infoSurface,
   },
   title: {
-    color: colors.black1,
-    fontFamily: fonts.bold,
-    fontSize: scale(15),
+    color: colors.text,
     marginBottom: scale(4),
   },
   text: {
-    color: colors.grey3,
-    fontFamily: fonts.regular,
-    fontSize: scale(14),
+    color: colors.textMuted,
   },
   id: {
-    color: colors.black1,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(14),
+    color: colors.text,
     marginTop: scale(6),
   },
   actions: {
@@ -84,20 +85,16 @@ const styles = StyleSheet.create({
     marginTop: scale(4),
   },
   primary: {
-    backgroundColor: colors.black1,
+    backgroundColor: colors.primary,
   },
   primaryText: {
-    color: colors.white1,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(14),
+    color: colors.textInverse,
   },
   secondary: {
     borderWidth: 1,
-    borderColor: colors.black1,
+    borderColor: colors.primary,
   },
   secondaryText: {
-    color: colors.black1,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(14),
+    color: colors.text,
   },
 });

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { I18nManager, StyleSheet, Text, View } from 'react-native';
+import { I18nManager, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
-import { colors, fonts, scale } from '@/constants/theme';
+import { colors, scale } from '@/constants/theme';
 import type { Bill, BillRow } from '@/domain/bill';
 
 interface PriceCardProps {
@@ -22,8 +23,20 @@ const PriceCard = memo(function PriceCard({
   const amountText = hideCurrency ? amount : `${strings.inr} ${amount}/-`;
   return (
     <View style={styles.row}>
-      <Text style={[styles.label, bold && styles.bold]}>{label}</Text>
-      <Text style={[styles.amount, bold && styles.bold]}>{amountText}</Text>
+      <Text
+        size="lg"
+        weight={bold ? 'bold' : 'regular'}
+        style={[styles.label, bold && styles.bold]}
+      >
+        {label}
+      </Text>
+      <Text
+        size="lg"
+        weight={bold ? 'bold' : 'semiBold'}
+        style={[styles.amount, bold && styles.bold]}
+      >
+        {amountText}
+      </Text>
     </View>
   );
 });
@@ -60,18 +73,13 @@ const styles = StyleSheet.create({
   },
   label: {
     flex: 1,
-    color: colors.grey3,
-    fontFamily: fonts.regular,
-    fontSize: scale(15),
+    color: colors.textMuted,
     marginRight: scale(10),
   },
   amount: {
-    color: colors.black1,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(15),
+    color: colors.text,
   },
   bold: {
-    color: colors.black1,
-    fontFamily: fonts.bold,
+    color: colors.text,
   },
 });

@@ -1,18 +1,11 @@
 import { useState } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Banners } from '@/components/catalog/Banners';
+import { Dialog } from '@/components/Dialog';
+import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
-import { colors, fonts, icons, layout, scale } from '@/constants/theme';
+import { colors, icons, scale } from '@/constants/theme';
 import {
   deliveryPartnerName,
   isActiveOrder,
@@ -59,110 +52,103 @@ export function ActiveOrderModal({
   const partner = deliveryPartnerName(activeOrder);
 
   return (
-    <Modal
-      visible={activeOrderModalVisible}
-      transparent
-      animationType="slide"
-      onRequestClose={hideActiveOrderModal}
+    // The order's own header names the sheet; the dimmed screen above it closes it.
+    <Dialog
+      control={{ isOpen: activeOrderModalVisible, close: hideActiveOrderModal }}
+      variant="sheet"
+      title={hasOrder ? orderTitle(activeOrder, strings.order) : strings.noActiveOrder}
+      hideTitle
+      style={styles.sheet}
     >
-      <View style={styles.backdrop}>
-        <Pressable style={styles.outside} onPress={hideActiveOrderModal} accessible={false} />
-        <View style={styles.sheet}>
-          <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-            <View style={styles.headerRow}>
-              <Image source={icons.orderNumber} resizeMode="contain" style={styles.headerIcon} />
-              <View style={styles.headerTexts}>
-                {hasOrder ? (
-                  <>
-                    <Text style={styles.title}>{orderTitle(activeOrder, strings.order)}</Text>
-                    <Text style={styles.subtitle}>{orderSubtitle(activeOrder, words)}</Text>
-                  </>
-                ) : (
-                  <Text style={styles.empty}>{strings.noActiveOrder}</Text>
-                )}
-              </View>
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                hitSlop={10}
-                onPress={close}
-                style={styles.closeButton}
-              >
-                <Image source={icons.crossIcon} resizeMode="contain" style={styles.closeIcon} />
-              </TouchableOpacity>
-            </View>
-
+      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+        <View style={styles.headerRow}>
+          <Image source={icons.orderNumber} resizeMode="contain" style={styles.headerIcon} />
+          <View style={styles.headerTexts}>
             {hasOrder ? (
               <>
-                <View style={styles.infoRow}>
-                  <Image
-                    source={icons.orderReceived}
-                    resizeMode="contain"
-                    style={styles.infoIcon}
-                  />
-                  <Text style={styles.infoText}>{strings[orderStatusKey(activeOrder)]}</Text>
-                </View>
-                <View style={styles.infoRow}>
-                  <Image
-                    source={icons.searchDelivery}
-                    resizeMode="contain"
-                    style={styles.infoIcon}
-                  />
-                  <Text style={styles.infoText}>{partner ?? strings.searchingDeliveryPartner}</Text>
-                </View>
+                <Text variant="heading" style={styles.title}>
+                  {orderTitle(activeOrder, strings.order)}
+                </Text>
+                <Text size="sm" style={styles.subtitle}>
+                  {orderSubtitle(activeOrder, words)}
+                </Text>
               </>
-            ) : null}
-
-            <Banners
-              banners={bannersForActiveOrders}
-              coverFullWidth
-              multiVendor={multiVendor}
-              onBannerPress={hideActiveOrderModal}
-            />
-
-            {hasOrder ? (
-              <View style={styles.lines}>
-                <Text style={styles.linesTitle}>{strings.productDetail}</Text>
-                {visibleOrderLines(lines, expanded).map((line, index) => (
-                  <View key={line._id ?? `line-${index}`} style={styles.lineRow}>
-                    <Text style={styles.lineText}>{orderLineText(line, index)}</Text>
-                    <Text style={styles.lineAmount}>
-                      {`${strings.inr} ${orderLineAmountText(line)} /-`}
-                    </Text>
-                  </View>
-                ))}
-                {link ? (
-                  <Text
-                    accessibilityRole="button"
-                    onPress={() => setExpanded(link === 'viewMore')}
-                    style={styles.link}
-                  >
-                    {strings[link]}
-                  </Text>
-                ) : null}
-              </View>
-            ) : null}
-          </ScrollView>
+            ) : (
+              <Text variant="label" style={styles.empty}>
+                {strings.noActiveOrder}
+              </Text>
+            )}
+          </View>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={strings.close}
+            hitSlop={10}
+            onPress={close}
+            style={styles.closeButton}
+          >
+            <Image source={icons.crossIcon} resizeMode="contain" style={styles.closeIcon} />
+          </TouchableOpacity>
         </View>
-      </View>
-    </Modal>
+
+        {hasOrder ? (
+          <>
+            <View style={styles.infoRow}>
+              <Image source={icons.orderReceived} resizeMode="contain" style={styles.infoIcon} />
+              <Text variant="bodyStrong" style={styles.infoText}>
+                {strings[orderStatusKey(activeOrder)]}
+              </Text>
+            </View>
+            <View style={styles.infoRow}>
+              <Image source={icons.searchDelivery} resizeMode="contain" style={styles.infoIcon} />
+              <Text variant="bodyStrong" style={styles.infoText}>
+                {partner ?? strings.searchingDeliveryPartner}
+              </Text>
+            </View>
+          </>
+        ) : null}
+
+        <Banners
+          banners={bannersForActiveOrders}
+          coverFullWidth
+          multiVendor={multiVendor}
+          onBannerPress={hideActiveOrderModal}
+        />
+
+        {hasOrder ? (
+          <View style={styles.lines}>
+            <Text size="lg" weight="bold" style={styles.linesTitle}>
+              {strings.productDetail}
+            </Text>
+            {visibleOrderLines(lines, expanded).map((line, index) => (
+              <View key={line._id ?? `line-${index}`} style={styles.lineRow}>
+                <Text size="sm" style={styles.lineText}>
+                  {orderLineText(line, index)}
+                </Text>
+                <Text size="sm" weight="semiBold" style={styles.lineAmount}>
+                  {`${strings.inr} ${orderLineAmountText(line)} /-`}
+                </Text>
+              </View>
+            ))}
+            {link ? (
+              <Text
+                size="sm"
+                weight="semiBold"
+                accessibilityRole="button"
+                onPress={() => setExpanded(link === 'viewMore')}
+                style={styles.link}
+              >
+                {strings[link]}
+              </Text>
+            ) : null}
+          </View>
+        ) : null}
+      </ScrollView>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: colors.black3,
-  },
-  outside: {
-    flex: 1,
-  },
   sheet: {
-    maxHeight: layout.size.height - 100,
-    backgroundColor: colors.white1,
-    borderTopLeftRadius: scale(12),
-    borderTopRightRadius: scale(12),
     overflow: 'hidden',
   },
   content: {
@@ -184,20 +170,14 @@ const styles = StyleSheet.create({
     marginHorizontal: scale(10),
   },
   title: {
-    color: colors.black1,
-    fontFamily: fonts.bold,
-    fontSize: scale(16),
+    color: colors.text,
   },
   subtitle: {
     marginTop: scale(2),
-    color: colors.grey3,
-    fontFamily: fonts.regular,
-    fontSize: scale(13),
+    color: colors.textMuted,
   },
   empty: {
-    color: colors.grey3,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(15),
+    color: colors.textMuted,
   },
   closeButton: {
     padding: scale(4),
@@ -212,7 +192,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(15),
     paddingVertical: scale(8),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.grey2,
+    borderTopColor: colors.border,
   },
   infoIcon: {
     width: scale(22),
@@ -221,9 +201,7 @@ const styles = StyleSheet.create({
   },
   infoText: {
     flex: 1,
-    color: colors.black1,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(14),
+    color: colors.text,
   },
   lines: {
     paddingHorizontal: scale(15),
@@ -231,9 +209,7 @@ const styles = StyleSheet.create({
   },
   linesTitle: {
     marginBottom: scale(8),
-    color: colors.black1,
-    fontFamily: fonts.bold,
-    fontSize: scale(15),
+    color: colors.text,
   },
   lineRow: {
     flexDirection: 'row',
@@ -243,21 +219,15 @@ const styles = StyleSheet.create({
   lineText: {
     flex: 1,
     marginRight: scale(10),
-    color: colors.grey5,
-    fontFamily: fonts.regular,
-    fontSize: scale(13),
+    color: colors.textSoft,
   },
   lineAmount: {
-    color: colors.black1,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(13),
+    color: colors.text,
   },
   link: {
     alignSelf: 'flex-end',
     marginTop: scale(8),
-    color: colors.blue2,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(13),
+    color: colors.linkStrong,
     textDecorationLine: 'underline',
   },
 });

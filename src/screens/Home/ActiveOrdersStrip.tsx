@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
-import { colors, fonts, icons, scale } from '@/constants/theme';
+import { colors, icons, scale } from '@/constants/theme';
 import type { ActiveOrder } from '@/domain/types';
 
 export interface ActiveOrdersStripProps {
@@ -33,11 +34,15 @@ export function ActiveOrdersStrip({ activeOrder, onPress }: ActiveOrdersStripPro
     >
       <View style={styles.line}>
         <Image source={icons.orderReceived} resizeMode="contain" style={styles.icon} />
-        <Text style={styles.text}>{first.toUpperCase()}</Text>
+        <Text size="xs" weight="semiBold" style={styles.text}>
+          {first.toUpperCase()}
+        </Text>
       </View>
       <View style={styles.line}>
         <Image source={icons.searchDelivery} resizeMode="contain" style={styles.icon} />
-        <Text style={styles.text}>{second.toUpperCase()}</Text>
+        <Text size="xs" weight="semiBold" style={styles.text}>
+          {second.toUpperCase()}
+        </Text>
       </View>
     </TouchableOpacity>
   );
@@ -47,7 +52,7 @@ const styles = StyleSheet.create({
   strip: {
     paddingVertical: scale(8),
     paddingHorizontal: scale(15),
-    backgroundColor: colors.pink1,
+    backgroundColor: colors.noticeSurface,
   },
   line: {
     flexDirection: 'row',
@@ -61,8 +66,6 @@ const styles = StyleSheet.create({
   },
   text: {
     flex: 1,
-    color: colors.black1,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(12),
+    color: colors.text,
   },
 });

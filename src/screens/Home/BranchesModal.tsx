@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 
 import { BranchChoice, isListedBranch } from '@/components/BranchChoice';
+import { Dialog } from '@/components/Dialog';
 import { strings } from '@/constants/strings';
-import { colors, fonts, layout, scale } from '@/constants/theme';
+import { scale } from '@/constants/theme';
 import type { Branch } from '@/domain/types';
 
 export interface BranchesModalProps {
@@ -41,50 +42,38 @@ export function BranchesModal({
   };
 
   return (
-    <Modal
-      visible={branchesModalVisible}
-      transparent
-      animationType="slide"
-      onRequestClose={() => {}}
+    <Dialog
+      control={{ isOpen: branchesModalVisible, close: stayOpen }}
+      variant="sheet"
+      dismissible={false}
+      title={strings.weAreAvailableIn}
+      titleProps={titleProps}
+      style={styles.sheet}
+      above={<FlashMessage ref={flash} position="top" canRegisterAsDefault={false} />}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.sheet}>
-          <Text accessibilityRole="header" style={styles.title}>
-            {strings.weAreAvailableIn}
-          </Text>
-          <BranchChoice
-            branches={branches}
-            chosen={chosen}
-            onChoose={setChosen}
-            onContinue={onContinue}
-            listStyle={styles.list}
-          />
-        </View>
-        <FlashMessage ref={flash} position="top" canRegisterAsDefault={false} />
-      </View>
-    </Modal>
+      <BranchChoice
+        branches={branches}
+        chosen={chosen}
+        onChoose={setChosen}
+        onContinue={onContinue}
+        listStyle={styles.list}
+      />
+    </Dialog>
   );
 }
 
+const stayOpen = () => undefined;
+
+const titleProps = {
+  size: 'xxl',
+  weight: 'bold',
+  accessibilityRole: 'header',
+  style: { textAlign: 'center', marginBottom: scale(10) },
+} as const;
+
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: colors.black3,
-  },
   sheet: {
-    maxHeight: layout.size.height - 100,
-    backgroundColor: colors.white1,
-    borderTopLeftRadius: scale(12),
-    borderTopRightRadius: scale(12),
     paddingTop: scale(15),
-  },
-  title: {
-    textAlign: 'center',
-    marginBottom: scale(10),
-    color: colors.black1,
-    fontFamily: fonts.bold,
-    fontSize: scale(17),
   },
   list: {
     flexGrow: 0,

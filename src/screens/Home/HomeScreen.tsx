@@ -6,7 +6,6 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -18,10 +17,11 @@ import { SubCategory } from '@/components/catalog/SubCategory';
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
 import { Header } from '@/components/Header';
 import { Loader } from '@/components/Loader';
+import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
-import { colors, fonts, icons, scale } from '@/constants/theme';
+import { colors, icons, scale } from '@/constants/theme';
 import type { ActiveOrder, Banner } from '@/domain/types';
 import { navigate } from '@/services/navigation';
 import type { DrawerEntryScreenProps } from '@/services/navigation/routes';
@@ -100,9 +100,9 @@ export function Home({ navigation }: HomeProps) {
   }
 
   return (
-    <Wrapper wrapperBackgroundColor={themeColor ?? colors.white1}>
+    <Wrapper wrapperBackgroundColor={themeColor ?? colors.background}>
       <Header
-        wrapperBackgroundColor={themeColor ?? colors.white1}
+        wrapperBackgroundColor={themeColor ?? colors.background}
         leftIconSource={icons.menuBtn}
         leftAccessibilityLabel="Open menu"
         onLeftPress={() => navigation.dispatch(DrawerActions.openDrawer())}
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
   },
   body: {
     flex: 1,
-    backgroundColor: colors.white2,
+    backgroundColor: colors.backgroundMuted,
   },
   searchBox: {
     flexDirection: 'row',
@@ -201,8 +201,8 @@ const styles = StyleSheet.create({
     paddingVertical: scale(10),
     borderWidth: 1,
     borderRadius: 6,
-    borderColor: colors.grey1,
-    backgroundColor: colors.white1,
+    borderColor: colors.borderStrong,
+    backgroundColor: colors.surface,
   },
   searchIcon: {
     width: scale(15),
@@ -210,9 +210,7 @@ const styles = StyleSheet.create({
     marginRight: scale(10),
   },
   searchText: {
-    color: colors.grey4,
-    fontFamily: fonts.regular,
-    fontSize: scale(14),
+    color: colors.textSubtle,
   },
   scroll: {
     flex: 1,

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { HEADER_SLOT } from '@/components/Header';
 import { colors, icons, scale } from '@/constants/theme';
 
 export interface NotificationBellProps {
@@ -28,15 +29,15 @@ export function NotificationBell({ signedIn, hasUnread, onPress }: NotificationB
 
 const styles = StyleSheet.create({
   slot: {
-    width: scale(56),
-    height: scale(56),
+    width: HEADER_SLOT,
+    height: HEADER_SLOT,
     alignItems: 'center',
     justifyContent: 'center',
   },
   icon: {
     width: scale(24),
     height: scale(24),
-    tintColor: colors.white1,
+    tintColor: colors.textInverse,
   },
   dot: {
     position: 'absolute',
@@ -45,6 +46,6 @@ const styles = StyleSheet.create({
     width: scale(8),
     height: scale(8),
     borderRadius: scale(4),
-    backgroundColor: colors.red1,
+    backgroundColor: colors.danger,
   },
 });

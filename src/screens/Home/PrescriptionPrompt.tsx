@@ -1,7 +1,8 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
-import { colors, fonts, scale } from '@/constants/theme';
+import { colors, scale } from '@/constants/theme';
 
 export interface PrescriptionPromptProps {
   onUpload: () => void;
@@ -12,11 +13,17 @@ export function PrescriptionPrompt({ onUpload }: PrescriptionPromptProps) {
   return (
     <View style={styles.box}>
       <View style={styles.texts}>
-        <Text style={styles.title}>{strings.orederQuicklyWithPerscription}</Text>
-        <Text style={styles.subtitle}>{strings.uploadPerscription}</Text>
+        <Text size="md" weight="bold" style={styles.title}>
+          {strings.orederQuicklyWithPerscription}
+        </Text>
+        <Text variant="caption" style={styles.subtitle}>
+          {strings.uploadPerscription}
+        </Text>
       </View>
       <TouchableOpacity accessibilityRole="button" onPress={onUpload} style={styles.button}>
-        <Text style={styles.buttonText}>{strings.upload}</Text>
+        <Text size="sm" weight="bold" style={styles.buttonText}>
+          {strings.upload}
+        </Text>
       </TouchableOpacity>
     </View>
   );
@@ -30,32 +37,26 @@ const styles = StyleSheet.create({
     marginHorizontal: scale(10),
     padding: scale(12),
     borderRadius: 8,
-    backgroundColor: colors.white1,
+    backgroundColor: colors.surface,
   },
   texts: {
     flex: 1,
     marginRight: scale(10),
   },
   title: {
-    color: colors.black1,
-    fontFamily: fonts.bold,
-    fontSize: scale(14),
+    color: colors.text,
   },
   subtitle: {
     marginTop: scale(4),
-    color: colors.grey3,
-    fontFamily: fonts.regular,
-    fontSize: scale(12),
+    color: colors.textMuted,
   },
   button: {
     paddingHorizontal: scale(16),
     paddingVertical: scale(8),
     borderRadius: scale(20),
-    backgroundColor: colors.red1,
+    backgroundColor: colors.danger,
   },
   buttonText: {
-    color: colors.white1,
-    fontFamily: fonts.bold,
-    fontSize: scale(13),
+    color: colors.textInverse,
   },
 });

@@ -1,15 +1,16 @@
 import { Fragment, useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Banners } from '@/components/catalog/Banners';
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
-import { Header } from '@/components/Header';
 import { useLatestRequest } from '@/components/hooks/useLatestRequest';
 import { Loader } from '@/components/Loader';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
-import { colors, fonts, icons, layout, scale } from '@/constants/theme';
+import { colors, icons, scale } from '@/constants/theme';
 import { isRecord } from '@/domain/records';
 import type { Banner, PartnerStore } from '@/domain/types';
 import { listBanners, listNearbyStores } from '@/services/api/catalog';
@@ -55,6 +56,7 @@ export function ListManager({ navigation, route }: ListManagerProps) {
   const position = useAppSelector(selectPosition);
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const lane = useLatestRequest();
+  const { width, height } = useWindowDimensions();
 
   useEffect(() => {
     const categoryId = categoryData?.categoryId;
@@ -102,14 +104,16 @@ export function ListManager({ navigation, route }: ListManagerProps) {
           testID="no-stores-picture"
           source={icons.blankPage2}
           resizeMode="contain"
-          style={styles.blankPage}
+          style={{ width, height }}
         />
       );
     }
     const section = (heading: string, tone: object, stores: PartnerStore[]) =>
       stores.length === 0 ? null : (
         <View>
-          <Text style={[styles.heading, tone]}>{heading.toUpperCase()}</Text>
+          <Text size="md" weight="bold" style={[styles.heading, tone]}>
+            {heading.toUpperCase()}
+          </Text>
           {stores.map((store, index) => (
             <Fragment key={store._id}>
               {index > 0 ? <View style={styles.separator} /> : null}
@@ -129,11 +133,8 @@ export function ListManager({ navigation, route }: ListManagerProps) {
 
   return (
     <Wrapper>
-      <Header
+      <ScreenHeader
         title={categoryData?.categoryName ?? ''}
-        leftIconSource={icons.backBtn1}
-        leftIconStyle={styles.backIcon}
-        onLeftPress={() => navigation.goBack()}
         rightIconSource={icons.searchIcon}
         rightAccessibilityLabel="Search products"
         onRightPress={() => navigation.navigate(screenNames.MultiVendorSearch)}
@@ -144,16 +145,9 @@ export function ListManager({ navigation, route }: ListManagerProps) {
 }
 
 const styles = StyleSheet.create({
-  backIcon: {
-    tintColor: colors.black1,
-  },
   content: {
     flex: 1,
-    backgroundColor: colors.white2,
-  },
-  blankPage: {
-    width: layout.size.width,
-    height: layout.size.height,
+    backgroundColor: colors.backgroundMuted,
   },
   scrollContent: {
     paddingBottom: scale(15),
@@ -162,17 +156,15 @@ const styles = StyleSheet.create({
     marginTop: scale(15),
     marginBottom: scale(8),
     marginHorizontal: scale(10),
-    fontFamily: fonts.bold,
-    fontSize: scale(14),
   },
   openHeading: {
-    color: colors.green1,
+    color: colors.success,
   },
   closedHeading: {
-    color: colors.red1,
+    color: colors.danger,
   },
   separator: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.grey1,
+    backgroundColor: colors.borderStrong,
   },
 });

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
-import { colors, fonts, scale } from '@/constants/theme';
+import { colors, scale } from '@/constants/theme';
 import type { PartnerStore } from '@/domain/types';
 
 export interface PartnerStoreRowProps {
@@ -29,14 +30,21 @@ export function PartnerStoreRow({ store, onPress }: PartnerStoreRowProps) {
         style={styles.image}
       />
       <View style={styles.texts}>
-        <Text style={[styles.name, tone]}>{store.name}</Text>
+        <Text size="lg" weight="bold" style={[styles.name, tone]}>
+          {store.name}
+        </Text>
         {store.description ? (
-          <Text numberOfLines={2} style={styles.description}>
+          <Text variant="caption" numberOfLines={2} style={styles.description}>
             {store.description}
           </Text>
         ) : null}
-        <Text style={styles.distanceLabel}>
-          {strings.distance}: <Text style={tone}>{`${store.distance ?? ''} ${strings.km}`}</Text>
+        <Text size="xs" weight="semiBold" style={styles.distanceLabel}>
+          {strings.distance}:{' '}
+          <Text
+            size="xs"
+            weight="semiBold"
+            style={tone}
+          >{`${store.distance ?? ''} ${strings.km}`}</Text>
         </Text>
       </View>
     </TouchableOpacity>
@@ -49,38 +57,31 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: scale(10),
     paddingVertical: scale(10),
-    backgroundColor: colors.white1,
+    backgroundColor: colors.surface,
   },
   image: {
     width: scale(80),
     height: scale(80),
     borderRadius: 5,
-    backgroundColor: colors.grey2,
+    backgroundColor: colors.imagePlaceholder,
   },
   texts: {
     flex: 1,
     marginLeft: scale(10),
   },
-  name: {
-    fontFamily: fonts.bold,
-    fontSize: scale(15),
-  },
+  name: {},
   description: {
     marginTop: scale(2),
-    color: colors.grey3,
-    fontFamily: fonts.regular,
-    fontSize: scale(12),
+    color: colors.textMuted,
   },
   distanceLabel: {
     marginTop: scale(4),
-    color: colors.black1,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(12),
+    color: colors.text,
   },
   open: {
-    color: colors.black1,
+    color: colors.text,
   },
   closed: {
-    color: colors.grey3,
+    color: colors.textMuted,
   },
 });

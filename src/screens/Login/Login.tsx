@@ -5,7 +5,6 @@ import {
   Image,
   Keyboard,
   StyleSheet,
-  Text,
   TextInput,
   TouchableOpacity,
   View,
@@ -15,10 +14,11 @@ import type { Country } from '@/components/CountryPicker/countries';
 import { CountryPicker } from '@/components/CountryPicker/CountryPicker';
 import { useMounted } from '@/components/hooks/useMounted';
 import { KeyboardAccessoryView } from '@/components/KeyboardAccessoryView';
+import { Text } from '@/components/Text';
 import { regex, timeZone } from '@/constants';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
-import { colors, fonts, icons, scale } from '@/constants/theme';
+import { colors, icons, scale, typeface } from '@/constants/theme';
 import { showFailure } from '@/services/api/result';
 import { showErrorMessage } from '@/services/messages';
 import { navigate } from '@/services/navigation';
@@ -106,7 +106,9 @@ export function Login({ navigation, route }: LoginProps) {
       }
     >
       <Image source={icons.loginGraphic} resizeMode="contain" style={styles.graphic} />
-      <Text style={styles.prompt}>{strings.enterPhoneToProceed}</Text>
+      <Text variant="lead" style={styles.prompt}>
+        {strings.enterPhoneToProceed}
+      </Text>
       <View style={styles.phoneRow}>
         <CountryPicker countryCode={countryCode} onSelect={selectCountry} />
         <TextInput
@@ -116,7 +118,7 @@ export function Login({ navigation, route }: LoginProps) {
           keyboardType="number-pad"
           maxLength={PHONE_MAX_LENGTH}
           placeholder="Enter Phone..."
-          placeholderTextColor={colors.grey4}
+          placeholderTextColor={colors.placeholder}
           inputAccessoryViewID={PHONE_ACCESSORY_ID}
           style={[styles.phone, { textAlign: I18nManager.isRTL ? 'right' : 'left' }]}
         />
@@ -129,7 +131,9 @@ export function Login({ navigation, route }: LoginProps) {
           onPress={() => navigation.goBack()}
           style={styles.back}
         >
-          <Text style={styles.backLabel}>{strings.back}</Text>
+          <Text variant="lead" style={styles.backLabel}>
+            {strings.back}
+          </Text>
         </TouchableOpacity>
         <SignInButton
           label={strings.continue}
@@ -153,9 +157,7 @@ const styles = StyleSheet.create({
     marginTop: scale(16),
     marginHorizontal: scale(20),
     textAlign: 'center',
-    color: colors.black1,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(16),
+    color: colors.text,
   },
   phoneRow: {
     flexDirection: 'row',
@@ -165,15 +167,14 @@ const styles = StyleSheet.create({
     marginHorizontal: scale(20),
     borderWidth: 1,
     borderRadius: 4,
-    borderColor: colors.grey1,
+    borderColor: colors.borderStrong,
   },
   phone: {
     flex: 1,
     height: '100%',
     paddingHorizontal: scale(10),
-    color: colors.black1,
-    fontFamily: fonts.regular,
-    fontSize: scale(16),
+    color: colors.text,
+    ...typeface('xl'),
   },
   buttons: {
     flexDirection: 'row',
@@ -188,16 +189,14 @@ const styles = StyleSheet.create({
     marginRight: scale(8),
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: colors.black1,
-    backgroundColor: colors.white1,
+    borderColor: colors.primary,
+    backgroundColor: colors.surface,
   },
   continue: {
     flex: 1,
     marginLeft: scale(8),
   },
   backLabel: {
-    color: colors.black1,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(16),
+    color: colors.text,
   },
 });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colors, fonts, layout, scale } from '@/constants/theme';
+import { Text } from '@/components/Text';
+import { colors, scale } from '@/constants/theme';
 
 export interface LoginBandProps {
   logo?: string | null;
@@ -12,8 +13,10 @@ export interface LoginBandProps {
 
 /** The black top half of both sign-in steps: business logo and the underlined title. */
 export function LoginBand({ logo, title, left }: LoginBandProps) {
+  // Half the window, also after the window changes size.
+  const { height } = useWindowDimensions();
   return (
-    <View style={styles.band}>
+    <View style={[styles.band, { height: height / 2 }]}>
       {left ? <View style={styles.left}>{left}</View> : null}
       {typeof logo === 'string' && logo !== '' ? (
         <Image
@@ -23,7 +26,7 @@ export function LoginBand({ logo, title, left }: LoginBandProps) {
           style={styles.logo}
         />
       ) : null}
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text size="display2" weight="bold" accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
       <View style={styles.underline} />
@@ -33,10 +36,9 @@ export function LoginBand({ logo, title, left }: LoginBandProps) {
 
 const styles = StyleSheet.create({
   band: {
-    height: layout.size.height / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.black1,
+    backgroundColor: colors.primary,
   },
   left: {
     position: 'absolute',
@@ -49,14 +51,12 @@ const styles = StyleSheet.create({
   },
   title: {
     marginTop: scale(20),
-    color: colors.white1,
-    fontFamily: fonts.bold,
-    fontSize: scale(26),
+    color: colors.textInverse,
   },
   underline: {
     width: scale(40),
     height: 3,
     marginTop: scale(6),
-    backgroundColor: colors.white1,
+    backgroundColor: colors.onPrimary,
   },
 });

@@ -1,7 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { colors, fonts, scale } from '@/constants/theme';
+import { Text } from '@/components/Text';
+import { colors, scale } from '@/constants/theme';
 
 export interface SignInButtonProps {
   label: string;
@@ -23,7 +24,9 @@ export function SignInButton({ label, onPress, disabled, style }: SignInButtonPr
       onPress={onPress}
       style={[styles.button, style]}
     >
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="lead" style={styles.label}>
+        {label}
+      </Text>
     </TouchableOpacity>
   );
 }
@@ -34,11 +37,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 4,
-    backgroundColor: colors.black1,
+    backgroundColor: colors.primary,
   },
   label: {
-    color: colors.white1,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(16),
+    color: colors.textInverse,
   },
 });

@@ -1,15 +1,17 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { ProductDialogs } from '@/components/catalog/ProductDialogs';
 import { SearchField } from '@/components/catalog/SearchField';
 import { SearchProductRow } from '@/components/catalog/SearchProductRow';
 import { useLatestSearch } from '@/components/catalog/useLatestSearch';
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
-import { Header } from '@/components/Header';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
 import { strings } from '@/constants/strings';
-import { colors, fonts, icons, scale } from '@/constants/theme';
+import { colors, scale } from '@/constants/theme';
 import type { Product } from '@/domain/types';
 import { searchAcrossStores, type StoreSection } from '@/services/api/catalog';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
@@ -68,8 +70,12 @@ export function MultiVendorSearch({ navigation }: MultiVendorSearchProps) {
     if (item.kind === 'store') {
       return (
         <View style={styles.storeHeading}>
-          <Text style={styles.storeName}>{item.name}</Text>
-          <Text style={styles.storeAddress}>{item.address}</Text>
+          <Text variant="heading" style={styles.storeName}>
+            {item.name}
+          </Text>
+          <Text variant="caption" style={styles.storeAddress}>
+            {item.address}
+          </Text>
         </View>
       );
     }
@@ -78,32 +84,26 @@ export function MultiVendorSearch({ navigation }: MultiVendorSearchProps) {
 
   return (
     <Wrapper>
-      <Header
-        title={strings.search}
-        leftIconSource={icons.backBtn1}
-        leftIconStyle={styles.backIcon}
-        onLeftPress={() => navigation.goBack()}
-      />
+      <ScreenHeader title={strings.search} />
       <SearchField value={search} onChangeText={onChangeText} loading={loading} />
       <View style={styles.list}>
-        <FlashList
-          data={rows}
-          keyExtractor={rowKey}
-          getItemType={rowType}
-          renderItem={renderItem}
-          ListEmptyComponent={Empty}
-          contentContainerStyle={styles.content}
-          maintainVisibleContentPosition={keepNoPosition}
-        />
+        <ProductDialogs>
+          <FlashList
+            data={rows}
+            keyExtractor={rowKey}
+            getItemType={rowType}
+            renderItem={renderItem}
+            ListEmptyComponent={Empty}
+            contentContainerStyle={styles.content}
+            maintainVisibleContentPosition={keepNoPosition}
+          />
+        </ProductDialogs>
       </View>
     </Wrapper>
   );
 }
 
 const styles = StyleSheet.create({
-  backIcon: {
-    tintColor: colors.black1,
-  },
   list: {
     flex: 1,
   },
@@ -114,17 +114,13 @@ const styles = StyleSheet.create({
     marginTop: scale(15),
     paddingHorizontal: scale(10),
     paddingVertical: scale(8),
-    backgroundColor: colors.white1,
+    backgroundColor: colors.surface,
   },
   storeName: {
-    color: colors.black1,
-    fontFamily: fonts.bold,
-    fontSize: scale(16),
+    color: colors.text,
   },
   storeAddress: {
     marginTop: scale(2),
-    color: colors.grey3,
-    fontFamily: fonts.regular,
-    fontSize: scale(12),
+    color: colors.textMuted,
   },
 });

@@ -2,10 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { pushTypes } from '@/constants/constants';
-import { colors, fonts, scale } from '@/constants/theme';
+import { colors, scale } from '@/constants/theme';
 import { notificationPushData, pushTypeOf, routeForPush } from '@/domain/pushRouting';
 import type { NotificationRecord } from '@/domain/types';
 
@@ -56,10 +57,16 @@ export const NotificationCard = memo(function NotificationCard({
     <TouchableOpacity accessibilityRole="button" activeOpacity={0.7} onPress={onPress}>
       <View style={styles.row}>
         <View style={styles.texts}>
-          <Text style={styles.title}>{notification.title ?? ''}</Text>
-          <Text style={styles.message}>{notification.message ?? ''}</Text>
+          <Text variant="label" style={styles.title}>
+            {notification.title ?? ''}
+          </Text>
+          <Text size="sm" style={styles.message}>
+            {notification.message ?? ''}
+          </Text>
         </View>
-        <Text style={styles.time}>{createdAgo(notification.createdAt)}</Text>
+        <Text size="xxs" style={styles.time}>
+          {createdAgo(notification.createdAt)}
+        </Text>
       </View>
       <View style={styles.line} />
     </TouchableOpacity>
@@ -78,24 +85,18 @@ const styles = StyleSheet.create({
     marginRight: scale(10),
   },
   title: {
-    color: colors.black1,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(15),
+    color: colors.text,
   },
   message: {
     marginTop: scale(4),
-    color: colors.grey3,
-    fontFamily: fonts.regular,
-    fontSize: scale(13),
+    color: colors.textMuted,
   },
   time: {
-    color: colors.grey4,
-    fontFamily: fonts.regular,
-    fontSize: scale(11),
+    color: colors.textSubtle,
   },
   line: {
     height: StyleSheet.hairlineWidth,
     marginHorizontal: scale(15),
-    backgroundColor: colors.grey1,
+    backgroundColor: colors.borderStrong,
   },
 });

@@ -1,13 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
-import { Header } from '@/components/Header';
+import { HEADER_SLOT } from '@/components/Header';
 import { useLatestRequest } from '@/components/hooks/useLatestRequest';
 import { Loader } from '@/components/Loader';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
 import { strings } from '@/constants/strings';
-import { colors, fonts, icons, scale } from '@/constants/theme';
+import { colors, scale } from '@/constants/theme';
 import type { NotificationRecord } from '@/domain/types';
 import { listNotifications, readAllNotifications } from '@/services/api/notifications';
 import { showFailure } from '@/services/api/result';
@@ -63,13 +65,13 @@ export function Notifications({ navigation, route }: NotificationsProps) {
 
   return (
     <Wrapper>
-      <Header
+      <ScreenHeader
         title={strings.notifications}
-        leftIconSource={icons.backBtn1}
-        onLeftPress={navigation.goBack}
         renderRightButton={() => (
           <TouchableOpacity accessibilityRole="button" onPress={clearAll} style={styles.clearAll}>
-            <Text style={styles.clearAllText}>{strings.clearAll}</Text>
+            <Text variant="bodyStrong" style={styles.clearAllText}>
+              {strings.clearAll}
+            </Text>
           </TouchableOpacity>
         )}
       />
@@ -100,20 +102,18 @@ export function Notifications({ navigation, route }: NotificationsProps) {
 
 const styles = StyleSheet.create({
   clearAll: {
-    minWidth: scale(56),
-    height: scale(56),
+    minWidth: HEADER_SLOT,
+    height: HEADER_SLOT,
     paddingHorizontal: scale(10),
     alignItems: 'center',
     justifyContent: 'center',
   },
   clearAllText: {
-    color: colors.red1,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(14),
+    color: colors.danger,
   },
   list: {
     flex: 1,
-    backgroundColor: colors.white1,
+    backgroundColor: colors.background,
   },
   empty: {
     flexGrow: 1,

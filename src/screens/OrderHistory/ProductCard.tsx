@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
-import { colors, fonts, scale } from '@/constants/theme';
+import { colors, scale } from '@/constants/theme';
 import type { OrderHistoryRecord } from '@/domain/types';
 
 export interface ProductCardProps {
@@ -21,7 +22,9 @@ export const ProductCard = memo(function ProductCard({ order, onViewInvoice }: P
           {`${strings.orderNo}: ${shown(order.orderId)}`}
         </Text>
         <TouchableOpacity accessibilityRole="link" onPress={() => onViewInvoice(order)} hitSlop={8}>
-          <Text style={styles.link}>{strings.viewInvoice}</Text>
+          <Text variant="bodyStrong" style={styles.link}>
+            {strings.viewInvoice}
+          </Text>
         </TouchableOpacity>
       </View>
       <Text style={[styles.text, styles.line]}>
@@ -38,8 +41,8 @@ const styles = StyleSheet.create({
     padding: scale(12),
     borderWidth: 1,
     borderRadius: scale(4),
-    borderColor: colors.grey2,
-    backgroundColor: colors.white1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
   },
   row: {
     flexDirection: 'row',
@@ -52,14 +55,10 @@ const styles = StyleSheet.create({
     marginTop: scale(6),
   },
   text: {
-    color: colors.black1,
-    fontFamily: fonts.regular,
-    fontSize: scale(14),
+    color: colors.text,
   },
   link: {
-    color: colors.blue2,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(14),
+    color: colors.linkStrong,
     textDecorationLine: 'underline',
   },
 });

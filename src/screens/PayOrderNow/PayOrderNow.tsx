@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { Button } from '@/components/Button';
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
-import { Header } from '@/components/Header';
 import { useMounted } from '@/components/hooks/useMounted';
 import { Loader } from '@/components/Loader';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { Wrapper } from '@/components/Wrapper';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
-import { colors, icons } from '@/constants/theme';
+import { colors } from '@/constants/theme';
 import {
   checkoutErrorText,
   classifyCheckoutError,
@@ -116,11 +116,7 @@ export function PayOrderNow({ navigation, route }: PayOrderNowProps) {
 
   return (
     <Wrapper>
-      <Header
-        title={strings.payForOrder}
-        leftIconSource={icons.backBtn1}
-        onLeftPress={navigation.goBack}
-      />
+      <ScreenHeader title={strings.payForOrder} />
       {errored || pageUrl === null ? (
         <EmptyListPlaceholder placeholder={strings.oopsSomethingWentWrong} />
       ) : (
@@ -146,7 +142,7 @@ export function PayOrderNow({ navigation, route }: PayOrderNowProps) {
           )}
         </>
       )}
-      <Loader loading={loading} absolute loaderColor={colors.black1} />
+      <Loader loading={loading} absolute loaderColor={colors.text} />
     </Wrapper>
   );
 }

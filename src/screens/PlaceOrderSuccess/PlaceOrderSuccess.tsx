@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
 import { strings } from '@/constants/strings';
-import { colors, fonts, icons, scale } from '@/constants/theme';
+import { colors, icons, scale } from '@/constants/theme';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
 
 type PlaceOrderSuccessProps = RootStackScreenProps<'PlaceOrderSuccess'>;
@@ -13,15 +14,21 @@ export function PlaceOrderSuccess({ navigation }: PlaceOrderSuccessProps) {
     <Wrapper>
       <View style={styles.content}>
         <Image source={icons.tenor} style={styles.picture} resizeMode="contain" />
-        <Text style={styles.title}>{strings.thankYou}</Text>
-        <Text style={styles.message}>{strings.orderHasBeenPlaced}</Text>
+        <Text variant="display" style={styles.title}>
+          {strings.thankYou}
+        </Text>
+        <Text size="lg" style={styles.message}>
+          {strings.orderHasBeenPlaced}
+        </Text>
         <TouchableOpacity
           accessibilityRole="button"
           activeOpacity={0.6}
           onPress={() => navigation.popToTop()}
           style={styles.button}
         >
-          <Text style={styles.buttonText}>{strings.backToHome}</Text>
+          <Text variant="heading" style={styles.buttonText}>
+            {strings.backToHome}
+          </Text>
         </TouchableOpacity>
       </View>
     </Wrapper>
@@ -41,15 +48,11 @@ const styles = StyleSheet.create({
   },
   title: {
     marginTop: scale(16),
-    color: colors.black1,
-    fontFamily: fonts.bold,
-    fontSize: scale(28),
+    color: colors.text,
   },
   message: {
     marginTop: scale(8),
-    color: colors.grey3,
-    fontFamily: fonts.regular,
-    fontSize: scale(15),
+    color: colors.textMuted,
     textAlign: 'center',
   },
   button: {
@@ -57,12 +60,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(28),
     paddingVertical: scale(12),
     borderWidth: 1.5,
-    borderColor: colors.green1,
+    borderColor: colors.success,
     borderRadius: scale(4),
   },
   buttonText: {
-    color: colors.green1,
-    fontFamily: fonts.bold,
-    fontSize: scale(16),
+    color: colors.success,
   },
 });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { colors, fonts, scale } from '@/constants/theme';
+import { Text } from '@/components/Text';
+import { colors, scale } from '@/constants/theme';
 
 export interface ChoiceCardProps {
   label: string;
@@ -14,7 +15,7 @@ export interface ChoiceCardProps {
 
 /** A raised card with a round mark: one of the ways the business can treat the prescription. */
 export function ChoiceCard({ label, selected, color, onPress, children }: ChoiceCardProps) {
-  const markColor = color ?? colors.black1;
+  const markColor = color ?? colors.primary;
   return (
     <View style={styles.card}>
       <TouchableOpacity
@@ -30,7 +31,9 @@ export function ChoiceCard({ label, selected, color, onPress, children }: Choice
             selected ? [styles.markSelected, { borderColor: markColor }] : styles.markIdle,
           ]}
         />
-        <Text style={styles.label}>{label}</Text>
+        <Text variant="label" style={styles.label}>
+          {label}
+        </Text>
       </TouchableOpacity>
       {selected ? children : null}
     </View>
@@ -44,8 +47,8 @@ const styles = StyleSheet.create({
     marginTop: scale(12),
     padding: scale(14),
     borderRadius: scale(8),
-    backgroundColor: colors.white1,
-    shadowColor: colors.black1,
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -66,12 +69,10 @@ const styles = StyleSheet.create({
   },
   markIdle: {
     borderWidth: 1,
-    borderColor: colors.grey4,
+    borderColor: colors.controlIdle,
   },
   label: {
     flex: 1,
-    color: colors.black1,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(15),
+    color: colors.text,
   },
 });

@@ -1,23 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { Header } from '@/components/Header';
 import { ImageCard } from '@/components/ImageCard';
 import { Loader } from '@/components/Loader';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { SelectAddressModal } from '@/components/SelectAddressModal';
+import { Text } from '@/components/Text';
 import { ThemeButton } from '@/components/ThemeButton';
 import { Wrapper } from '@/components/Wrapper';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
-import { colors, fonts, icons, scale } from '@/constants/theme';
+import { colors, scale, typeface } from '@/constants/theme';
 import type { PrescriptionChoice } from '@/domain/prescriptionBody';
 import type { Address, PickedImage } from '@/domain/types';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
@@ -53,8 +46,7 @@ export function PrescriptionOtherInfo({ navigation, route }: PrescriptionOtherIn
   const [description, setDescription] = useState('');
   const [selectedAddress, setSelectedAddress] = useState<Address | null>(null);
 
-  const { addresses, loading, addressModalVisible, setAddressModalVisible, fetchAddresses } =
-    useSavedAddresses();
+  const { addresses, loading, addressDialog, fetchAddresses } = useSavedAddresses();
   const onSent = useCallback(() => navigation.popToTop(), [navigation]);
   const { absoluteLoading, submit } = useSubmitPrescription(onSent);
 
@@ -74,12 +66,12 @@ export function PrescriptionOtherInfo({ navigation, route }: PrescriptionOtherIn
   );
 
   const onAddressSelect = (address: Address) => {
-    setAddressModalVisible(false);
+    addressDialog.close();
     setSelectedAddress(address);
   };
 
   const onAddAddressPress = () => {
-    setAddressModalVisible(false);
+    addressDialog.close();
     timer.current = setTimeout(() => {
       timer.current = null;
       navigation.navigate(screenNames.AddEditAddress, {
@@ -96,11 +88,7 @@ export function PrescriptionOtherInfo({ navigation, route }: PrescriptionOtherIn
 
   return (
     <Wrapper>
-      <Header
-        leftIconSource={icons.backBtn1}
-        onLeftPress={navigation.goBack}
-        title={strings.otherInfo}
-      />
+      <ScreenHeader title={strings.otherInfo} />
       {loading ? (
         <Loader loading />
       ) : (
@@ -110,7 +98,9 @@ export function PrescriptionOtherInfo({ navigation, route }: PrescriptionOtherIn
           style={styles.scroll}
           contentContainerStyle={styles.content}
         >
-          <Text style={styles.section}>{strings.medicines}</Text>
+          <Text size="md" weight="bold" style={styles.section}>
+            {strings.medicines}
+          </Text>
           <ChoiceCard
             label={strings.orderAllMedicines}
             selected={selectedIndex === 0}
@@ -119,7 +109,9 @@ export function PrescriptionOtherInfo({ navigation, route }: PrescriptionOtherIn
           >
             <Text style={styles.hint}>{strings.durationOfQuantity}</Text>
             <View style={styles.daysRow}>
-              <Text style={styles.daysText}>{strings.for}</Text>
+              <Text size="lg" style={styles.daysText}>
+                {strings.for}
+              </Text>
               <TextInput
                 accessibilityLabel="Number of days"
                 keyboardType="number-pad"
@@ -127,7 +119,9 @@ export function PrescriptionOtherInfo({ navigation, route }: PrescriptionOtherIn
                 onChangeText={setDays}
                 style={styles.daysInput}
               />
-              <Text style={styles.daysText}>{strings.days}</Text>
+              <Text size="lg" style={styles.daysText}>
+                {strings.days}
+              </Text>
             </View>
           </ChoiceCard>
           <ChoiceCard
@@ -152,7 +146,9 @@ export function PrescriptionOtherInfo({ navigation, route }: PrescriptionOtherIn
             onPress={() => setSelectedIndex(2)}
           />
 
-          <Text style={[styles.section, styles.sectionGap]}>{strings.attachedPerscription}</Text>
+          <Text size="md" weight="bold" style={[styles.section, styles.sectionGap]}>
+            {strings.attachedPerscription}
+          </Text>
           <FlatList
             horizontal
             data={images}
@@ -166,14 +162,18 @@ export function PrescriptionOtherInfo({ navigation, route }: PrescriptionOtherIn
           <TouchableOpacity
             accessibilityRole="button"
             activeOpacity={0.6}
-            onPress={() => setAddressModalVisible(true)}
+            onPress={addressDialog.open}
             style={styles.changeAddress}
           >
-            <Text style={styles.changeAddressText}>{strings.changeAddress}</Text>
+            <Text size="lg" weight="bold" style={styles.changeAddressText}>
+              {strings.changeAddress}
+            </Text>
           </TouchableOpacity>
           {selectedAddress ? (
             <View style={styles.addressBlock}>
-              <Text style={styles.addressTitle}>{strings.addressDetails}</Text>
+              <Text size="lg" weight="bold" style={styles.addressTitle}>
+                {strings.addressDetails}
+              </Text>
               <Text style={styles.addressText}>{selectedAddress.address}</Text>
             </View>
           ) : null}
@@ -184,11 +184,10 @@ export function PrescriptionOtherInfo({ navigation, route }: PrescriptionOtherIn
         </ScrollView>
       )}
       <SelectAddressModal
-        visible={addressModalVisible}
+        control={addressDialog}
         addresses={addresses}
         onAddressSelect={onAddressSelect}
         onAddAddressPress={onAddAddressPress}
-        hideAddressModal={() => setAddressModalVisible(false)}
       />
       <Loader loading={absoluteLoading} absolute />
     </Wrapper>
@@ -203,9 +202,7 @@ const styles = StyleSheet.create({
     padding: scale(16),
   },
   section: {
-    color: colors.grey3,
-    fontFamily: fonts.bold,
-    fontSize: scale(14),
+    color: colors.textMuted,
     textTransform: 'uppercase',
   },
   sectionGap: {
@@ -214,9 +211,7 @@ const styles = StyleSheet.create({
   },
   hint: {
     marginTop: scale(12),
-    color: colors.grey3,
-    fontFamily: fonts.regular,
-    fontSize: scale(14),
+    color: colors.textMuted,
   },
   daysRow: {
     flexDirection: 'row',
@@ -224,9 +219,7 @@ const styles = StyleSheet.create({
     marginTop: scale(8),
   },
   daysText: {
-    color: colors.black1,
-    fontFamily: fonts.regular,
-    fontSize: scale(15),
+    color: colors.text,
   },
   daysInput: {
     width: scale(60),
@@ -234,11 +227,10 @@ const styles = StyleSheet.create({
     marginHorizontal: scale(8),
     paddingHorizontal: scale(8),
     borderWidth: 1,
-    borderColor: colors.grey2,
+    borderColor: colors.border,
     borderRadius: scale(4),
-    color: colors.black1,
-    fontFamily: fonts.regular,
-    fontSize: scale(15),
+    color: colors.text,
+    ...typeface('lg'),
     textAlign: 'center',
   },
   descriptionInput: {
@@ -246,11 +238,10 @@ const styles = StyleSheet.create({
     marginTop: scale(8),
     padding: scale(8),
     borderWidth: 1,
-    borderColor: colors.grey2,
+    borderColor: colors.border,
     borderRadius: scale(4),
-    color: colors.black1,
-    fontFamily: fonts.regular,
-    fontSize: scale(15),
+    color: colors.text,
+    ...typeface('lg'),
     textAlignVertical: 'top',
   },
   changeAddress: {
@@ -259,24 +250,18 @@ const styles = StyleSheet.create({
     paddingVertical: scale(4),
   },
   changeAddressText: {
-    color: colors.black1,
-    fontFamily: fonts.bold,
-    fontSize: scale(15),
+    color: colors.text,
     textDecorationLine: 'underline',
   },
   addressBlock: {
     marginTop: scale(12),
   },
   addressTitle: {
-    color: colors.black1,
-    fontFamily: fonts.bold,
-    fontSize: scale(15),
+    color: colors.text,
   },
   addressText: {
     marginTop: scale(4),
-    color: colors.grey3,
-    fontFamily: fonts.regular,
-    fontSize: scale(14),
+    color: colors.textMuted,
   },
   continue: {
     marginTop: scale(28),

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { useDialogControl } from '@/components/Dialog';
 import { useSavedAddressesCall } from '@/components/hooks/useSavedAddressesCall';
 import type { Address } from '@/domain/types';
 
@@ -8,7 +9,8 @@ export function useSavedAddresses() {
   const fetchSavedAddresses = useSavedAddressesCall();
   const [addresses, setAddresses] = useState<Address[]>([]);
   const [loading, setLoading] = useState(true);
-  const [addressModalVisible, setAddressModalVisible] = useState(false);
+  const addressDialog = useDialogControl();
+  const openAddressDialog = addressDialog.open;
 
   const fetchAddresses = useCallback(
     (openDialog: boolean) => {
@@ -16,12 +18,12 @@ export function useSavedAddresses() {
         onSettled: () => setLoading(false),
         onList: (list) => {
           setAddresses(list);
-          if (openDialog) setAddressModalVisible(true);
+          if (openDialog) openAddressDialog();
         },
       });
     },
-    [fetchSavedAddresses],
+    [fetchSavedAddresses, openAddressDialog],
   );
 
-  return { addresses, loading, addressModalVisible, setAddressModalVisible, fetchAddresses };
+  return { addresses, loading, addressDialog, fetchAddresses };
 }

@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ProductsList } from '@/components/catalog/ProductsList';
 import { SearchField } from '@/components/catalog/SearchField';
 import { useLatestSearch } from '@/components/catalog/useLatestSearch';
-import { Header } from '@/components/Header';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
 import { strings } from '@/constants/strings';
-import { colors, fonts, icons, scale } from '@/constants/theme';
+import { colors, scale } from '@/constants/theme';
 import type { Product } from '@/domain/types';
 import { listRecommendedProducts, searchProducts } from '@/services/api/catalog';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
@@ -44,14 +45,13 @@ export function Search({ navigation }: SearchProps) {
 
   return (
     <Wrapper>
-      <Header
-        title={strings.search}
-        leftIconSource={icons.backBtn1}
-        leftIconStyle={styles.backIcon}
-        onLeftPress={() => navigation.goBack()}
-      />
+      <ScreenHeader title={strings.search} />
       <SearchField value={search} onChangeText={onChangeText} loading={loading} />
-      {search === '' ? <Text style={styles.heading}>{strings.recomendedProducts}</Text> : null}
+      {search === '' ? (
+        <Text variant="heading" style={styles.heading}>
+          {strings.recomendedProducts}
+        </Text>
+      ) : null}
       <View style={styles.list}>
         <ProductsList products={results} />
       </View>
@@ -60,15 +60,10 @@ export function Search({ navigation }: SearchProps) {
 }
 
 const styles = StyleSheet.create({
-  backIcon: {
-    tintColor: colors.black1,
-  },
   heading: {
     marginTop: scale(15),
     marginHorizontal: scale(10),
-    color: colors.black1,
-    fontFamily: fonts.bold,
-    fontSize: scale(16),
+    color: colors.text,
   },
   list: {
     flex: 1,

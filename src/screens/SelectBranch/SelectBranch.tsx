@@ -53,6 +53,6 @@ export function SelectBranch() {
 const styles = StyleSheet.create({
   list: {
     flex: 1,
-    backgroundColor: colors.white1,
+    backgroundColor: colors.background,
   },
 });

@@ -6,12 +6,12 @@ import { TabBar, TabView } from 'react-native-tab-view';
 import { CartStatusBar } from '@/components/CartStatusBar';
 import { ProductsList } from '@/components/catalog/ProductsList';
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
-import { Header } from '@/components/Header';
 import { Loader } from '@/components/Loader';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { Wrapper } from '@/components/Wrapper';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
-import { colors, fonts, icons, scale } from '@/constants/theme';
+import { colors, icons, scale, typeface } from '@/constants/theme';
 import type { SubCategoryGroup } from '@/domain/types';
 import { listCategoryProductsCall, readCategoryProducts } from '@/services/api/catalog';
 import { showFailure } from '@/services/api/result';
@@ -27,7 +27,7 @@ interface TabRoute {
 }
 
 const tabOptions = {
-  labelStyle: { fontFamily: fonts.bold, fontSize: scale(14), textAlign: 'center' as const },
+  labelStyle: { ...typeface('md', 'bold'), textAlign: 'center' as const },
 };
 
 type Load =
@@ -97,8 +97,8 @@ export function SubCategoriesAndProducts({ navigation, route }: SubCategoriesAnd
         style={styles.tabBar}
         tabStyle={styles.tab}
         indicatorStyle={styles.indicator}
-        activeColor={colors.green1}
-        inactiveColor={colors.grey1}
+        activeColor={colors.success}
+        inactiveColor={colors.textDisabled}
       />
     ),
     [],
@@ -125,11 +125,8 @@ export function SubCategoriesAndProducts({ navigation, route }: SubCategoriesAnd
 
   return (
     <Wrapper>
-      <Header
+      <ScreenHeader
         title={categoryData?.categoryName ?? ''}
-        leftIconSource={icons.backBtn1}
-        leftIconStyle={styles.backIcon}
-        onLeftPress={() => navigation.goBack()}
         rightIconSource={icons.searchIcon}
         rightAccessibilityLabel="Search products"
         onRightPress={() =>
@@ -143,12 +140,9 @@ export function SubCategoriesAndProducts({ navigation, route }: SubCategoriesAnd
 }
 
 const styles = StyleSheet.create({
-  backIcon: {
-    tintColor: colors.black1,
-  },
   content: {
     flex: 1,
-    backgroundColor: colors.white2,
+    backgroundColor: colors.backgroundMuted,
   },
   tabBar: {
     backgroundColor: colors.transparent,
@@ -160,6 +154,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(12),
   },
   indicator: {
-    backgroundColor: colors.green1,
+    backgroundColor: colors.success,
   },
 });

@@ -1,68 +1,59 @@
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Dialog, type DialogControl } from '@/components/Dialog';
+import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
-import { colors, fonts, scale } from '@/constants/theme';
+import { colors, scale } from '@/constants/theme';
 
 export interface ChooseFromModalProps {
-  visible: boolean;
+  control: DialogControl;
   onCamera: () => void;
   onGallery: () => void;
 }
 
-const ignore = () => undefined;
-
 /** Camera or gallery. There is no cancel: the dialog ends with one of the two choices. */
-export function ChooseFromModal({ visible, onCamera, onGallery }: ChooseFromModalProps) {
+export function ChooseFromModal({ control, onCamera, onGallery }: ChooseFromModalProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={ignore}>
-      <View style={styles.screen}>
-        <View testID="choose-from-modal" style={styles.card}>
-          <Text style={styles.title}>{strings.selectFrom}</Text>
-          <TouchableOpacity accessibilityRole="button" onPress={onCamera} style={styles.row}>
-            <Text style={styles.rowText}>{strings.camera}</Text>
-          </TouchableOpacity>
-          <View style={styles.separator} />
-          <TouchableOpacity accessibilityRole="button" onPress={onGallery} style={styles.row}>
-            <Text style={styles.rowText}>{strings.gallery}</Text>
-          </TouchableOpacity>
-        </View>
-      </View>
-    </Modal>
+    <Dialog
+      control={control}
+      variant="centred"
+      dismissible={false}
+      title={strings.selectFrom}
+      inset={scale(30)}
+      testID="choose-from-modal"
+      style={styles.card}
+    >
+      <TouchableOpacity accessibilityRole="button" onPress={onCamera} style={styles.row}>
+        <Text size="xl" style={styles.rowText}>
+          {strings.camera}
+        </Text>
+      </TouchableOpacity>
+      <View style={styles.separator} />
+      <TouchableOpacity accessibilityRole="button" onPress={onGallery} style={styles.row}>
+        <Text size="xl" style={styles.rowText}>
+          {strings.gallery}
+        </Text>
+      </TouchableOpacity>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: scale(30),
-    backgroundColor: colors.black3,
-  },
   card: {
     width: '100%',
     maxWidth: 420,
     borderRadius: scale(8),
     paddingHorizontal: scale(20),
     paddingVertical: scale(16),
-    backgroundColor: colors.white1,
-  },
-  title: {
-    marginBottom: scale(8),
-    color: colors.black1,
-    fontFamily: fonts.bold,
-    fontSize: scale(18),
   },
   row: {
     paddingVertical: scale(12),
   },
   rowText: {
-    color: colors.black1,
-    fontFamily: fonts.regular,
-    fontSize: scale(16),
+    color: colors.text,
   },
   separator: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.grey2,
+    backgroundColor: colors.border,
   },
 });

@@ -1,15 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, I18nManager, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, I18nManager, Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Header } from '@/components/Header';
+import { useDialogControl } from '@/components/Dialog';
 import { useMounted } from '@/components/hooks/useMounted';
 import { ImageCard } from '@/components/ImageCard';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { Text } from '@/components/Text';
 import { ThemeButton } from '@/components/ThemeButton';
 import { Wrapper } from '@/components/Wrapper';
 import { perscriptionReasons } from '@/constants';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
-import { colors, fonts, icons, scale } from '@/constants/theme';
+import { colors, icons, scale } from '@/constants/theme';
 import type { PickedImage } from '@/domain/types';
 import { openCamera, openGallery } from '@/platform/imagePicker';
 import { showErrorMessage } from '@/services/messages';
@@ -31,7 +33,7 @@ const pathOf = (image: PickedImage) => image.path;
 export function UploadPrescription({ navigation }: UploadPrescriptionProps) {
   const themeColor = useAppSelector(selectThemeColor);
   const [images, setImages] = useState<PickedImage[]>([]);
-  const [chooseFromVisible, setChooseFromVisible] = useState(false);
+  const chooseFrom = useDialogControl();
 
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const isMounted = useMounted();
@@ -43,7 +45,7 @@ export function UploadPrescription({ navigation }: UploadPrescriptionProps) {
   );
 
   const pickWith = (open: () => Promise<PickedImage[]>) => {
-    setChooseFromVisible(false);
+    chooseFrom.close();
     timer.current = setTimeout(async () => {
       timer.current = null;
       try {
@@ -69,23 +71,25 @@ export function UploadPrescription({ navigation }: UploadPrescriptionProps) {
 
   return (
     <Wrapper>
-      <Header
-        leftIconSource={icons.backBtn1}
-        onLeftPress={navigation.goBack}
-        title={strings.uploadPerscription}
-      />
+      <ScreenHeader title={strings.uploadPerscription} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <Text style={styles.lead}>{strings.haveAPerscription}</Text>
+        <Text variant="lead" style={styles.lead}>
+          {strings.haveAPerscription}
+        </Text>
         <ThemeButton
           label={strings.upload}
           color={themeColor}
           iconSource={icons.uploadIcon}
-          onPress={() => setChooseFromVisible(true)}
+          onPress={chooseFrom.open}
         />
-        <Text style={styles.section}>{strings.attachedPerscription}</Text>
+        <Text size="md" weight="bold" style={styles.section}>
+          {strings.attachedPerscription}
+        </Text>
         {images.length === 0 ? (
           <View style={styles.noImages}>
-            <Text style={styles.noImagesText}>{strings.noImages}</Text>
+            <Text size="lg" style={styles.noImagesText}>
+              {strings.noImages}
+            </Text>
           </View>
         ) : (
           <FlatList
@@ -100,9 +104,13 @@ export function UploadPrescription({ navigation }: UploadPrescriptionProps) {
         )}
         <View style={styles.guideRow}>
           <Image source={icons.warningIcon} resizeMode="contain" style={styles.warningIcon} />
-          <Text style={styles.guideTitle}>{strings.uploadPerscriptionGuide}</Text>
+          <Text size="lg" weight="bold" style={styles.guideTitle}>
+            {strings.uploadPerscriptionGuide}
+          </Text>
         </View>
-        <Text style={styles.why}>{strings.whyUploadPerscption}</Text>
+        <Text variant="bodyStrong" style={styles.why}>
+          {strings.whyUploadPerscption}
+        </Text>
         {perscriptionReasons.map((reason) => (
           <Text key={reason.id} style={styles.reason}>
             {I18nManager.isRTL ? `${reason.title}  ${BULLET}` : `${BULLET}  ${reason.title}`}
@@ -118,7 +126,7 @@ export function UploadPrescription({ navigation }: UploadPrescriptionProps) {
         />
       </View>
       <ChooseFromModal
-        visible={chooseFromVisible}
+        control={chooseFrom}
         onCamera={() => pickWith(openCamera)}
         onGallery={() => pickWith(openGallery)}
       />
@@ -135,16 +143,12 @@ const styles = StyleSheet.create({
   },
   lead: {
     marginBottom: scale(12),
-    color: colors.black1,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(16),
+    color: colors.text,
   },
   section: {
     marginTop: scale(24),
     marginBottom: scale(10),
-    color: colors.grey3,
-    fontFamily: fonts.bold,
-    fontSize: scale(14),
+    color: colors.textMuted,
     textTransform: 'uppercase',
   },
   noImages: {
@@ -153,9 +157,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   noImagesText: {
-    color: colors.grey3,
-    fontFamily: fonts.regular,
-    fontSize: scale(15),
+    color: colors.textMuted,
   },
   guideRow: {
     flexDirection: 'row',
@@ -168,22 +170,16 @@ const styles = StyleSheet.create({
     marginRight: scale(8),
   },
   guideTitle: {
-    color: colors.red1,
-    fontFamily: fonts.bold,
-    fontSize: scale(15),
+    color: colors.danger,
   },
   why: {
     marginTop: scale(12),
     marginBottom: scale(6),
-    color: colors.red1,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(14),
+    color: colors.danger,
   },
   reason: {
     marginTop: scale(6),
-    color: colors.black1,
-    fontFamily: fonts.regular,
-    fontSize: scale(14),
+    color: colors.text,
   },
   footer: {
     padding: scale(16),

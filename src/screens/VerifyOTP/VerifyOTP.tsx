@@ -1,10 +1,12 @@
 import { useRef, useState } from 'react';
-import { I18nManager, Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import OTPTextView from 'react-native-otp-textinput';
 
+import { BackButton } from '@/components/BackButton';
 import { useMounted } from '@/components/hooks/useMounted';
+import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
-import { colors, fonts, icons, scale } from '@/constants/theme';
+import { colors, fonts, scale } from '@/constants/theme';
 import { getToken } from '@/platform/push';
 import { SignInButton } from '@/screens/Login/SignInButton';
 import { SignInPage } from '@/screens/Login/SignInPage';
@@ -90,42 +92,39 @@ export function VerifyOTP({ navigation, route }: VerifyOTPProps) {
     );
   };
 
-  const backArrow = (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel="Go back"
-      activeOpacity={0.6}
-      onPress={() => navigation.goBack()}
-      style={styles.back}
-    >
-      <Image
-        source={icons.backBtn1}
-        resizeMode="contain"
-        style={[styles.backIcon, I18nManager.isRTL && styles.mirrored]}
-      />
-    </TouchableOpacity>
-  );
-
   return (
-    <SignInPage title={strings.loginUsingOtp} bandLeft={backArrow} loading={verifyLoading}>
-      <Text style={styles.check}>{strings.pleaseCheckOtp}</Text>
-      <Text style={styles.phone}>{`${userData.countryCode} ${userData.phoneNo}`}</Text>
+    <SignInPage
+      title={strings.loginUsingOtp}
+      bandLeft={<BackButton tint={colors.textInverse} />}
+      loading={verifyLoading}
+    >
+      <Text variant="lead" style={styles.check}>
+        {strings.pleaseCheckOtp}
+      </Text>
+      <Text
+        variant="heading"
+        style={styles.phone}
+      >{`${userData.countryCode} ${userData.phoneNo}`}</Text>
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={strings.changeNumber}
         onPress={() => navigation.goBack()}
         style={styles.linkBox}
       >
-        <Text style={styles.link}>{strings.changeNumber}</Text>
+        <Text size="sm" style={styles.link}>
+          {strings.changeNumber}
+        </Text>
       </TouchableOpacity>
-      <Text style={styles.enter}>{strings.enterOtpCode}</Text>
+      <Text variant="label" style={styles.enter}>
+        {strings.enterOtpCode}
+      </Text>
       <OTPTextView
         inputCount={OTP_LENGTH}
         handleTextChange={setOtp}
         autoFocus={false}
         keyboardType="number-pad"
-        tintColor={colors.black1}
-        offTintColor={colors.grey1}
+        tintColor={colors.text}
+        offTintColor={colors.borderStrong}
         containerStyle={styles.otp}
         textInputStyle={styles.otpBox}
       />
@@ -136,7 +135,9 @@ export function VerifyOTP({ navigation, route }: VerifyOTPProps) {
         onPress={onResend}
         style={styles.linkBox}
       >
-        <Text style={styles.link}>{strings.resendOtp}</Text>
+        <Text size="sm" style={styles.link}>
+          {strings.resendOtp}
+        </Text>
       </TouchableOpacity>
       <SignInButton
         label={strings.login}
@@ -149,51 +150,29 @@ export function VerifyOTP({ navigation, route }: VerifyOTPProps) {
 }
 
 const styles = StyleSheet.create({
-  back: {
-    width: scale(56),
-    height: scale(56),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backIcon: {
-    width: scale(24),
-    height: scale(24),
-    tintColor: colors.white1,
-  },
-  mirrored: {
-    transform: [{ scaleX: -1 }],
-  },
   check: {
     marginTop: scale(24),
     marginHorizontal: scale(20),
     textAlign: 'center',
-    color: colors.black1,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(16),
+    color: colors.text,
   },
   phone: {
     marginTop: scale(8),
     textAlign: 'center',
-    color: colors.black1,
-    fontFamily: fonts.bold,
-    fontSize: scale(16),
+    color: colors.text,
   },
   linkBox: {
     alignSelf: 'center',
     paddingVertical: scale(6),
   },
   link: {
-    color: colors.grey3,
-    fontFamily: fonts.regular,
-    fontSize: scale(13),
+    color: colors.textMuted,
     textDecorationLine: 'underline',
   },
   enter: {
     marginTop: scale(16),
     textAlign: 'center',
-    color: colors.black1,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(15),
+    color: colors.text,
   },
   otp: {
     alignSelf: 'center',
@@ -202,7 +181,8 @@ const styles = StyleSheet.create({
   otpBox: {
     width: scale(44),
     borderBottomWidth: 2,
-    color: colors.black1,
+    color: colors.text,
+    // The code boxes keep the input library's size; only the family is the app's.
     fontFamily: fonts.bold,
   },
   loginButton: {

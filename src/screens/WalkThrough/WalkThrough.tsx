@@ -1,13 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import type { CarouselRef, CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
-import { colors, fonts, icons, layout, scale } from '@/constants/theme';
+import { colors, icons, scale } from '@/constants/theme';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { updateOtherAppData } from '@/services/storage';
 
@@ -44,8 +45,12 @@ const clampIndex = (index: number) => Math.max(0, Math.min(lastIndex, index));
 
 const renderSlide = ({ item }: CarouselRenderItemInfo<Slide>) => (
   <View style={styles.page}>
-    <Text style={styles.title}>{item.title}</Text>
-    <Text style={styles.subtitle}>{item.subtitle}</Text>
+    <Text size="h1" weight="bold" style={styles.title}>
+      {item.title}
+    </Text>
+    <Text size="xl" style={styles.subtitle}>
+      {item.subtitle}
+    </Text>
   </View>
 );
 const slideKey = (slide: Slide) => slide.key;
@@ -119,6 +124,7 @@ export function WalkThrough({ navigation }: Props) {
     navigation.replace(screenNames.DrawerNavigator);
   };
 
+  const { width } = useWindowDimensions();
   const atStart = index === 0;
 
   return (
@@ -134,8 +140,8 @@ export function WalkThrough({ navigation }: Props) {
         data={slides}
         renderItem={renderSlide}
         keyExtractor={slideKey}
-        itemSize={layout.size.width}
-        style={styles.carousel}
+        itemSize={width}
+        style={[styles.carousel, { width }]}
         loop={false}
         autoplay={false}
         onScrollStart={onScrollStart}
@@ -155,7 +161,9 @@ export function WalkThrough({ navigation }: Props) {
           onPress={onBack}
           style={[styles.button, styles.backButton, atStart && styles.backButtonDisabled]}
         >
-          <Text style={[styles.backLabel, atStart && styles.labelDisabled]}>{strings.back}</Text>
+          <Text variant="lead" style={[styles.backLabel, atStart && styles.labelDisabled]}>
+            {strings.back}
+          </Text>
         </TouchableOpacity>
         <TouchableOpacity
           accessibilityRole="button"
@@ -163,7 +171,9 @@ export function WalkThrough({ navigation }: Props) {
           onPress={onNext}
           style={[styles.button, styles.nextButton]}
         >
-          <Text style={styles.nextLabel}>{strings.next}</Text>
+          <Text variant="lead" style={styles.nextLabel}>
+            {strings.next}
+          </Text>
         </TouchableOpacity>
       </View>
     </Wrapper>
@@ -179,7 +189,6 @@ const styles = StyleSheet.create({
   },
   carousel: {
     flex: 1,
-    width: layout.size.width,
   },
   page: {
     flex: 1,
@@ -188,16 +197,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(25),
   },
   title: {
-    color: colors.black1,
-    fontFamily: fonts.bold,
-    fontSize: scale(24),
+    color: colors.text,
     textAlign: 'center',
   },
   subtitle: {
     marginTop: scale(12),
-    color: colors.grey3,
-    fontFamily: fonts.regular,
-    fontSize: scale(16),
+    color: colors.textMuted,
     lineHeight: scale(22),
     textAlign: 'center',
   },
@@ -211,7 +216,7 @@ const styles = StyleSheet.create({
     height: scale(8),
     borderRadius: scale(4),
     marginHorizontal: scale(4),
-    backgroundColor: colors.black1,
+    backgroundColor: colors.primary,
   },
   dotInactive: {
     opacity: 0.5,
@@ -231,27 +236,23 @@ const styles = StyleSheet.create({
   backButton: {
     marginRight: scale(8),
     borderWidth: 1,
-    borderColor: colors.black1,
-    backgroundColor: colors.white1,
+    borderColor: colors.primary,
+    backgroundColor: colors.surface,
   },
   backButtonDisabled: {
-    borderColor: colors.grey1,
+    borderColor: colors.borderStrong,
   },
   nextButton: {
     marginLeft: scale(8),
-    backgroundColor: colors.black1,
+    backgroundColor: colors.primary,
   },
   backLabel: {
-    color: colors.black1,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(16),
+    color: colors.text,
   },
   labelDisabled: {
-    color: colors.grey1,
+    color: colors.textDisabled,
   },
   nextLabel: {
-    color: colors.white1,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(16),
+    color: colors.textInverse,
   },
 });

@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Header } from '@/components/Header';
 import { Loader } from '@/components/Loader';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { Wrapper } from '@/components/Wrapper';
-import { colors, icons } from '@/constants/theme';
+import { colors } from '@/constants/theme';
 import { WebPage } from '@/platform/webview';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
 
@@ -20,11 +20,11 @@ export function WebView({ navigation, route }: WebViewProps) {
 
   return (
     <Wrapper>
-      <Header title={headerTitle} leftIconSource={icons.backBtn1} onLeftPress={navigation.goBack} />
+      <ScreenHeader title={headerTitle} />
       {/* The header stays usable, so a page that never answers can still be left. */}
       <View style={styles.page}>
         <WebPage source={{ uri }} onLoadEnd={loaded} onError={loaded} />
-        <Loader loading={loading} absolute loaderColor={colors.black1} />
+        <Loader loading={loading} absolute loaderColor={colors.text} />
       </View>
     </Wrapper>
   );

@@ -50,13 +50,13 @@ describe('keyExtractor', () => {
 
 describe('getProductTypeColor', () => {
   it.each([
-    ['VEG', colors.green1],
-    ['Non-Veg', colors.red1],
-    ['Egg', colors.yellow1],
-    ['GENERAL', colors.black1],
-    ['veg', colors.black1],
-    ['NON-VEG', colors.black1],
-    [undefined, colors.black1],
+    ['VEG', colors.veg],
+    ['Non-Veg', colors.nonVeg],
+    ['Egg', colors.egg],
+    ['GENERAL', colors.text],
+    ['veg', colors.text],
+    ['NON-VEG', colors.text],
+    [undefined, colors.text],
   ])('%p is %p', (type, color) => {
     expect(getProductTypeColor(type)).toBe(color);
   });

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Loader } from '@/components/Loader';
+import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
 import { locationRequestErrorCode } from '@/constants';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
-import { colors, fonts, scale } from '@/constants/theme';
+import { colors, scale } from '@/constants/theme';
 import { hide as hideSplash } from '@/platform/splash';
 import { getLocation } from '@/services/location';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
@@ -70,7 +71,7 @@ export function FetchLocation({ navigation }: Props) {
   return (
     <Wrapper>
       <View style={styles.failure}>
-        <Text style={styles.message}>
+        <Text variant="bodyStrong" style={styles.message}>
           {permissionDenied ? strings.weNeedLocation : strings.pleaseCheckYourInternet}
         </Text>
         <TouchableOpacity
@@ -79,7 +80,9 @@ export function FetchLocation({ navigation }: Props) {
           onPress={retry}
           style={styles.retry}
         >
-          <Text style={styles.retryLabel}>{strings.retry}</Text>
+          <Text variant="lead" style={styles.retryLabel}>
+            {strings.retry}
+          </Text>
         </TouchableOpacity>
       </View>
     </Wrapper>
@@ -94,9 +97,7 @@ const styles = StyleSheet.create({
     marginHorizontal: scale(25),
   },
   message: {
-    color: colors.black1,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(14),
+    color: colors.text,
     textAlign: 'center',
   },
   retry: {
@@ -104,12 +105,10 @@ const styles = StyleSheet.create({
     paddingVertical: scale(10),
     paddingHorizontal: scale(30),
     borderWidth: 1,
-    borderColor: colors.black1,
+    borderColor: colors.primary,
     borderRadius: scale(4),
   },
   retryLabel: {
-    color: colors.black1,
-    fontFamily: fonts.semiBold,
-    fontSize: scale(16),
+    color: colors.text,
   },
 });

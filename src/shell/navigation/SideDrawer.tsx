@@ -98,7 +98,7 @@ export function SideDrawer({ navigation, state }: DrawerContentComponentProps) {
   );
 
   return (
-    <Wrapper wrapperBackgroundColor={colors.black1}>
+    <Wrapper wrapperBackgroundColor={colors.primary}>
       <View style={styles.top}>
         {typeof logo === 'string' && logo !== '' ? (
           <Image
@@ -147,11 +147,11 @@ const styles = StyleSheet.create({
   icon: {
     width: 24,
     height: 24,
-    tintColor: colors.white1,
+    tintColor: colors.textInverse,
   },
   label: {
     marginLeft: 10,
-    color: colors.white1,
+    color: colors.textInverse,
     fontFamily: fonts.bold,
     fontSize: 16,
   },

@@ -33,7 +33,7 @@ export interface ProductsState {
 
 export const initialProductsState: ProductsState = {
   logo: null,
-  themeColor: colors.white1,
+  themeColor: colors.background,
   url: null,
   themeType: null,
   vendorId: null,

@@ -9,6 +9,7 @@ import { createAppStore } from '@/store';
 import { getBranchesSucceeded, updateCartItemsSucceeded } from '@/store/actions';
 
 import { ProductCard } from '../ProductCard';
+import { ProductDialogs } from '../ProductDialogs';
 import { SearchProductRow } from '../SearchProductRow';
 
 function product(fields: Partial<Product> & { _id: string }): Product {
@@ -49,7 +50,9 @@ function setUp({
 function renderCard(store: AppStore, item: Product) {
   render(
     <Provider store={store}>
-      <ProductCard product={item} index={0} />
+      <ProductDialogs>
+        <ProductCard product={item} index={0} />
+      </ProductDialogs>
     </Provider>,
   );
 }
@@ -147,7 +150,9 @@ describe('product card', () => {
     const soda = product({ _id: 'soda', name: 'Iced Tea', price: 35, type: 'DRINK_WITHOUT_IMAGE' });
     const view = render(
       <Provider store={store}>
-        <ProductCard product={chai} index={0} />
+        <ProductDialogs>
+          <ProductCard product={chai} index={0} />
+        </ProductDialogs>
       </Provider>,
     );
     fireEvent.press(screen.getByText('Regular'));
@@ -155,7 +160,9 @@ describe('product card', () => {
 
     view.rerender(
       <Provider store={store}>
-        <ProductCard product={soda} index={0} />
+        <ProductDialogs>
+          <ProductCard product={soda} index={0} />
+        </ProductDialogs>
       </Provider>,
     );
 
@@ -165,6 +172,33 @@ describe('product card', () => {
     expect(lines(store)).toEqual([
       expect.objectContaining({ productId: 'soda', price: 35, addOn: [] }),
     ]);
+  });
+
+  it('gives an option picked after its cell moved on to the product it was picked for', () => {
+    const store = setUp();
+    const soda = product({ _id: 'soda', name: 'Iced Tea', price: 35, type: 'DRINK_WITHOUT_IMAGE' });
+    const draw = (item: Product) => (
+      <Provider store={store}>
+        <ProductDialogs>
+          <ProductCard product={item} index={0} />
+        </ProductDialogs>
+      </Provider>
+    );
+    const view = render(draw(chai));
+    fireEvent.press(screen.getByText('BUY ONCE'));
+    fireEvent.press(screen.getByText('Regular'));
+
+    // The list's picker stays open for the tea while the cell is handed the soda.
+    view.rerender(draw(soda));
+    fireEvent.press(screen.getByText('Large ₹60'));
+
+    expect(lines(store)).toEqual([
+      expect.objectContaining({
+        productId: 'chai',
+        addOn: [expect.objectContaining({ products: [expect.objectContaining({ _id: 'large' })] })],
+      }),
+    ]);
+    expect(screen.getByTestId('shown-price')).toHaveTextContent('35');
   });
 
   it('opens and closes the product details popup from the picture', () => {
@@ -226,7 +260,9 @@ describe('single-store rule', () => {
     const store = setUp({ cart: [storeALine], multiVendor: true });
     render(
       <Provider store={store}>
-        <SearchProductRow product={fromB} />
+        <ProductDialogs>
+          <SearchProductRow product={fromB} />
+        </ProductDialogs>
       </Provider>,
     );
     // No picture: an empty space with nothing to tap.

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { Product } from '@/domain/types';
@@ -51,4 +52,59 @@ it('shows the empty text for no products', () => {
     </Provider>,
   );
   expect(screen.getByText('No Products found.')).toBeTruthy();
+});
+
+describe('the dialogs of a grid', () => {
+  const sizes = (id: string) => ({
+    _id: `${id}-size`,
+    addOnName: 'Cup size',
+    products: [
+      { _id: `${id}-regular`, name: 'Regular', price: 40 },
+      { _id: `${id}-large`, name: 'Large', price: 60 },
+    ],
+  });
+  const drinks: Product[] = [
+    {
+      _id: 'chai',
+      name: 'Masala Chai',
+      price: 30,
+      type: 'DRINK_WITH_IMAGE',
+      addOn: [sizes('chai')],
+    },
+    {
+      _id: 'coffee',
+      name: 'Filter Coffee',
+      price: 30,
+      type: 'DRINK_WITH_IMAGE',
+      addOn: [sizes('coffee')],
+    },
+    ...products,
+  ];
+  const modals = () => screen.UNSAFE_queryAllByType(Modal).length;
+
+  it('are the list’s own, one of each, opened for the card pressed', () => {
+    render(
+      <Provider store={createAppStore()}>
+        <ProductsList products={drinks} />
+      </Provider>,
+    );
+    expect(screen.getAllByText('BUY ONCE').length).toBeGreaterThan(10);
+    expect(modals()).toBe(0);
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Product details' })[1]);
+    expect(modals()).toBe(1);
+    expect(
+      within(screen.getByTestId('product-details-box')).getByText('Filter Coffee'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+
+    fireEvent.press(within(screen.getByTestId('product-card-chai')).getByText('Regular'));
+    expect(modals()).toBe(2);
+    fireEvent.press(screen.getByText('Large ₹60'));
+
+    // The option goes to the card the picker was opened for, and to no other.
+    expect(within(screen.getByTestId('product-card-chai')).getByText('Large')).toBeTruthy();
+    expect(within(screen.getByTestId('product-card-coffee')).getByText('Regular')).toBeTruthy();
+    expect(modals()).toBe(2);
+  });
 });

@@ -1,0 +1,139 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Text, type TextProps } from '@/components/Text';
+import { colors, radius, space } from '@/constants/theme';
+
+import type { DialogControl } from './types';
+
+export type { DialogControl } from './types';
+export { useDialogControl } from './useDialogControl';
+
+export interface DialogProps {
+  /** Only whether it is open and how to close it; who opens it is the caller's business. */
+  control: Pick<DialogControl, 'isOpen' | 'close'>;
+  /** What the dialog is about. Drawn as its heading unless `hideTitle` (its content names it). */
+  title: string;
+  hideTitle?: boolean;
+  /** The heading's type and place, when it differs from a dialog title's. */
+  titleProps?: Omit<TextProps, 'children'>;
+  /**
+   * `centred`: a box over the dimmed screen, fading in. `sheet`: from the bottom edge, sliding
+   * up. `full`: the whole screen, sliding up.
+   */
+  variant: 'centred' | 'sheet' | 'full';
+  /**
+   * False: only a choice inside leaves it; the back button, Escape and the dimmed area do
+   * nothing. True (the default): each of them closes it.
+   */
+  dismissible?: boolean;
+  /** Names the dimmed area as a button (it closes the dialog); unnamed, it is not announced. */
+  backdropLabel?: string;
+  /** Space kept between a centred box and the window's edges. */
+  inset?: number;
+  /** The box (or sheet): its size, padding and corners. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Drawn over the dialog, in its own layer (a banner host the dialog would cover otherwise). */
+  above?: ReactNode;
+  children?: ReactNode;
+}
+
+const ignore = () => undefined;
+
+/** The app's one dialog: a title, a way to close, the dimmed screen, centred, sheet or full. */
+export function Dialog({
+  control,
+  title,
+  hideTitle = false,
+  titleProps,
+  variant,
+  dismissible = true,
+  backdropLabel,
+  inset,
+  style,
+  testID,
+  above,
+  children,
+}: DialogProps) {
+  const { height } = useWindowDimensions();
+  const close = dismissible ? control.close : ignore;
+  const heading = hideTitle ? null : (
+    <Text variant="title" {...titleProps} style={[styles.title, titleProps?.style]}>
+      {title}
+    </Text>
+  );
+
+  if (variant === 'full') {
+    return (
+      <Modal visible={control.isOpen} animationType="slide" onRequestClose={close}>
+        <SafeAreaView testID={testID} style={[styles.full, style]}>
+          {heading}
+          {children}
+        </SafeAreaView>
+        {above}
+      </Modal>
+    );
+  }
+
+  const sheet = variant === 'sheet';
+  return (
+    <Modal
+      visible={control.isOpen}
+      transparent
+      animationType={sheet ? 'slide' : 'fade'}
+      onRequestClose={close}
+    >
+      <View style={[styles.screen, sheet ? styles.bottom : styles.middle, { padding: inset }]}>
+        {dismissible ? (
+          <Pressable
+            accessible={backdropLabel !== undefined}
+            accessibilityRole={backdropLabel !== undefined ? 'button' : undefined}
+            accessibilityLabel={backdropLabel}
+            onPress={close}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
+        <View
+          testID={testID}
+          style={[styles.box, sheet && [styles.sheet, { maxHeight: height - 100 }], style]}
+        >
+          {heading}
+          {children}
+        </View>
+        {above}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.overlay,
+  },
+  middle: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bottom: {
+    justifyContent: 'flex-end',
+  },
+  box: {
+    backgroundColor: colors.surface,
+  },
+  sheet: {
+    borderTopLeftRadius: radius.lg,
+    borderTopRightRadius: radius.lg,
+  },
+  full: {
+    flex: 1,
+    backgroundColor: colors.background,
+  },
+  title: {
+    marginBottom: space.sm,
+    color: colors.text,
+  },
+});

@@ -1,0 +1,45 @@
+import type { TextProps as NativeTextProps } from 'react-native';
+import { StyleSheet, Text as NativeText } from 'react-native';
+
+import { fonts, fontSize, type FontSizeToken, type FontWeight, typeface } from '@/constants/theme';
+
+// The type styles the screens are drawn with; a size or weight given beside one wins over it.
+const variants = {
+  body: { size: 'md', weight: 'regular' },
+  bodyStrong: { size: 'md', weight: 'semiBold' },
+  caption: { size: 'xs', weight: 'regular' },
+  label: { size: 'lg', weight: 'semiBold' },
+  lead: { size: 'xl', weight: 'semiBold' },
+  heading: { size: 'xl', weight: 'bold' },
+  title: { size: 'h4', weight: 'bold' },
+  headerTitle: { size: 'h3', weight: 'semiBold' },
+  display: { size: 'display1', weight: 'bold' },
+} as const satisfies Record<string, { size: FontSizeToken; weight: FontWeight }>;
+type TextVariant = keyof typeof variants;
+
+export interface TextProps extends NativeTextProps {
+  /** Family and size together; `body` when none is given. */
+  variant?: TextVariant;
+  size?: FontSizeToken;
+  weight?: FontWeight;
+}
+
+const weights = Object.keys(fonts) as FontWeight[];
+const sizes = Object.keys(fontSize) as FontSizeToken[];
+const faceKey = (size: FontSizeToken, weight: FontWeight) => `${size}-${weight}`;
+
+// Every size and weight made once, so a row of thousands of cards shares the same objects.
+const faces = StyleSheet.create(
+  Object.fromEntries(
+    sizes.flatMap((size) =>
+      weights.map((weight) => [faceKey(size, weight), typeface(size, weight)]),
+    ),
+  ),
+);
+
+/** The app's text: the family and size come from a variant, never from the caller's style. */
+export function Text({ variant = 'body', size, weight, style, ...rest }: TextProps) {
+  const preset = variants[variant];
+  const face = faces[faceKey(size ?? preset.size, weight ?? preset.weight)];
+  return <NativeText {...rest} style={[face, style]} />;
+}

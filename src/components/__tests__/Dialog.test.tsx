@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal, Text, TouchableOpacity } from 'react-native';
+
+import { Dialog, type DialogProps, useDialogControl } from '@/components/Dialog';
+
+type Shape = Omit<DialogProps, 'control' | 'children'>;
+
+function Opener(shape: Shape) {
+  const control = useDialogControl();
+  return (
+    <>
+      <TouchableOpacity accessibilityRole="button" onPress={control.open}>
+        <Text>Open</Text>
+      </TouchableOpacity>
+      <Dialog control={control} {...shape}>
+        <TouchableOpacity accessibilityRole="button" onPress={control.close}>
+          <Text>Done</Text>
+        </TouchableOpacity>
+      </Dialog>
+    </>
+  );
+}
+
+function open(shape: Shape) {
+  render(<Opener {...shape} />);
+  expect(screen.queryByText('Done')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+  expect(screen.getByText('Done')).toBeOnTheScreen();
+}
+
+const isOpen = () => screen.queryByText('Done') !== null;
+const systemBack = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+
+describe('Dialog', () => {
+  it.each<[string, Shape['variant']]>([
+    ['centred', 'centred'],
+    ['sheet', 'sheet'],
+    ['full', 'full'],
+  ])('opens and closes from its control (%s)', (_case, variant) => {
+    open({ title: 'Choose', variant });
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(isOpen()).toBe(false);
+  });
+
+  it('draws its title as its heading unless told its content names it', () => {
+    open({ title: 'Choose a delivery address', variant: 'centred' });
+    expect(screen.getByText('Choose a delivery address')).toBeOnTheScreen();
+
+    screen.unmount();
+    open({ title: 'Masala Chai', hideTitle: true, variant: 'centred' });
+    expect(screen.queryByText('Masala Chai')).toBeNull();
+  });
+
+  it('closes from the system back button and from the dimmed screen, named when labelled', () => {
+    open({ title: 'Choose', variant: 'centred', backdropLabel: 'Close' });
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(isOpen()).toBe(false);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+    systemBack();
+    expect(isOpen()).toBe(false);
+  });
+
+  it('stays open, with nothing to press around it, when only a choice inside may close it', () => {
+    open({ title: 'Select from', variant: 'centred', dismissible: false, backdropLabel: 'Close' });
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    systemBack();
+    expect(isOpen()).toBe(true);
+  });
+});
