@@ -1,9 +1,4 @@
 // Colours, fonts, pictures and the device facts the screens lay out against.
-import {
-  SourceSansPro_400Regular,
-  SourceSansPro_600SemiBold,
-  SourceSansPro_700Bold,
-} from '@expo-google-fonts/source-sans-pro';
 import Constants from 'expo-constants';
 import type { ImageSourcePropType } from 'react-native';
 import { Dimensions, Platform, StatusBar } from 'react-native';
@@ -46,11 +41,13 @@ export const fonts = {
 } as const;
 export type FontName = (typeof fonts)[keyof typeof fonts];
 
-// Loaded under the names above so styles can say `fontFamily: fonts.bold` everywhere.
+// Loaded under the names above so styles can say `fontFamily: fonts.bold` everywhere. Each
+// weight by its own file: the package's index requires all twelve, and every file it requires
+// ships with the build.
 export const fontAssets: Record<FontName, number> = {
-  [fonts.bold]: SourceSansPro_700Bold,
-  [fonts.semiBold]: SourceSansPro_600SemiBold,
-  [fonts.regular]: SourceSansPro_400Regular,
+  [fonts.bold]: require('@expo-google-fonts/source-sans-pro/SourceSansPro_700Bold.ttf'),
+  [fonts.semiBold]: require('@expo-google-fonts/source-sans-pro/SourceSansPro_600SemiBold.ttf'),
+  [fonts.regular]: require('@expo-google-fonts/source-sans-pro/SourceSansPro_400Regular.ttf'),
 };
 
 // Bundlers need literal paths, so every picture is required by name.

@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { CarouselRef, CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
-import { Carousel } from 'react-native-reanimated-carousel';
+import type { CarouselRef } from 'react-native-reanimated-carousel';
 
+import { Carousel } from '@/components/LazyCarousel';
 import { Wrapper } from '@/components/Wrapper';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
@@ -42,7 +42,7 @@ const lastIndex = slides.length - 1;
 
 const clampIndex = (index: number) => Math.max(0, Math.min(lastIndex, index));
 
-const renderSlide = ({ item }: CarouselRenderItemInfo<Slide>) => (
+const renderSlide = ({ item }: { item: Slide }) => (
   <View style={styles.page}>
     <Text style={styles.title}>{item.title}</Text>
     <Text style={styles.subtitle}>{item.subtitle}</Text>
