@@ -16,6 +16,7 @@ import { store as appStore } from '@/store';
 
 import { AppStatusBar } from './AppStatusBar';
 import { ErrorBoundary } from './ErrorBoundary';
+import { documentTitle, linking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
 import { restoreSession } from './restore';
 
@@ -47,7 +48,7 @@ export default function App({ store = appStore }: AppProps) {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
           <Provider store={store}>
             <AppStatusBar />
             <ErrorBoundary>

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Banners } from '@/components/catalog/Banners';
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
 import { Header } from '@/components/Header';
+import { useCategoryName } from '@/components/hooks/useCategoryName';
 import { useLatestRequest } from '@/components/hooks/useLatestRequest';
 import { Loader } from '@/components/Loader';
 import { Wrapper } from '@/components/Wrapper';
@@ -52,6 +53,7 @@ const selectPosition = (state: RootState) => {
 /** The partner stores of a category near the customer: open ones first, then closed ones. */
 export function ListManager({ navigation, route }: ListManagerProps) {
   const categoryData = route.params?.categoryData;
+  const categoryName = useCategoryName(categoryData);
   const businessName = useAppSelector((state) => state.products.businessName);
   const position = useAppSelector(selectPosition);
   const [load, setLoad] = useState<Load>({ state: 'loading' });
@@ -88,7 +90,8 @@ export function ListManager({ navigation, route }: ListManagerProps) {
 
   const openStore = (store: PartnerStore) =>
     navigation.navigate(screenNames.SubCategoriesAndProducts, {
-      categoryData: categoryData ?? {},
+      // Opened by its address, this screen found the name itself: the store's page needs it too.
+      categoryData: { ...categoryData, ...(categoryName ? { categoryName } : {}) },
       managerId: store._id,
     });
 
@@ -131,7 +134,7 @@ export function ListManager({ navigation, route }: ListManagerProps) {
   return (
     <Wrapper>
       <Header
-        title={categoryData?.categoryName ?? ''}
+        title={categoryName}
         leftIconSource={icons.backBtn1}
         leftIconStyle={styles.backIcon}
         onLeftPress={() => navigation.goBack()}

@@ -7,6 +7,7 @@ import { CartStatusBar } from '@/components/CartStatusBar';
 import { ProductsList } from '@/components/catalog/ProductsList';
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
 import { Header } from '@/components/Header';
+import { useCategoryName } from '@/components/hooks/useCategoryName';
 import { Loader } from '@/components/Loader';
 import { Wrapper } from '@/components/Wrapper';
 import { screenNames } from '@/constants/screenNames';
@@ -36,6 +37,7 @@ type Load =
 /** One category's products, a tab per sub-category, each tab a two-column grid. */
 export function SubCategoriesAndProducts({ navigation, route }: SubCategoriesAndProductsProps) {
   const { categoryData, managerId } = route.params ?? {};
+  const categoryName = useCategoryName(categoryData);
   const dispatch = useAppDispatch();
   const businessName = useAppSelector((state) => state.products.businessName);
   const multiVendor = useAppSelector((state) => state.products.multiVendor === true);
@@ -126,7 +128,7 @@ export function SubCategoriesAndProducts({ navigation, route }: SubCategoriesAnd
   return (
     <Wrapper>
       <Header
-        title={categoryData?.categoryName ?? ''}
+        title={categoryName}
         leftIconSource={icons.backBtn1}
         leftIconStyle={styles.backIcon}
         onLeftPress={() => navigation.goBack()}

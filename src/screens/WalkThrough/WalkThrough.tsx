@@ -5,10 +5,9 @@ import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import { Carousel } from '@/components/LazyCarousel';
 import { Wrapper } from '@/components/Wrapper';
-import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
 import { colors, fonts, icons, layout, scale } from '@/constants/theme';
-import type { RootStackScreenProps } from '@/services/navigation/routes';
+import { enterApp } from '@/services/navigation/startup';
 import { updateOtherAppData } from '@/services/storage';
 
 interface Slide {
@@ -50,9 +49,7 @@ const renderSlide = ({ item }: { item: Slide }) => (
 );
 const slideKey = (slide: Slide) => slide.key;
 
-type Props = RootStackScreenProps<'WalkThrough'>;
-
-export function WalkThrough({ navigation }: Props) {
+export function WalkThrough() {
   const carousel = useRef<CarouselRef>(null);
   const [index, setIndex] = useState(0);
   // The slide asked for, read by taps that come before the next render.
@@ -116,7 +113,7 @@ export function WalkThrough({ navigation }: Props) {
     finished.current = true;
     // Not waited for: a failed write only means the walkthrough shows again next start.
     updateOtherAppData((record) => ({ ...record, tutorialsOpened: true })).catch(() => undefined);
-    navigation.replace(screenNames.DrawerNavigator);
+    enterApp();
   };
 
   const atStart = index === 0;
