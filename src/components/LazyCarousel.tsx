@@ -12,8 +12,8 @@ export type LazyCarouselProps<T> = Omit<CarouselProps<T>, 'renderItem'> & {
 
 // The carousel and its animation and gesture libraries are a large part of the app's code and
 // nothing on the way to a drawn Home needs them. Every carousel of the app comes through here,
-// so in the web build they are one chunk of their own, fetched once Home is drawn; until then
-// (or when the fetch fails) the first slide stands where the carousel goes.
+// so in the web build they are one chunk of their own, fetched once the first slide standing in
+// for the carousel is on screen (it stays, should the fetch fail).
 const carousel = lazyModule(() =>
   import('react-native-reanimated-carousel').then(
     (m) => m.Carousel as unknown as ComponentType<LazyCarouselProps<unknown>>,
@@ -37,7 +37,7 @@ function FirstSlide<T>({ data, renderItem, itemSize, style }: LazyCarouselProps<
 }
 
 export function Carousel<T>(props: LazyCarouselProps<T>) {
-  const { value } = useLazyModule(carousel);
+  const { value } = useLazyModule(carousel, { afterPaint: true });
   if (!value) return <FirstSlide {...props} />;
   const Loaded = value as unknown as ComponentType<LazyCarouselProps<T>>;
   return <Loaded {...props} />;

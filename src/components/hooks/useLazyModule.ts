@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { afterPaint } from '@/services/afterPaint';
+
 /** Code fetched when first needed: in the web build an `import()` is a chunk of its own. */
 export interface LazyModule<T> {
   /** What was loaded, once it is. */
@@ -37,9 +39,13 @@ export interface LazyModuleState<T> {
 
 /**
  * The module once it is in; a module already loaded is there on the first render, so nothing
- * stands in for it even for a frame.
+ * stands in for it even for a frame. `afterPaint`: what stands in meanwhile is drawn first, and
+ * the fetch starts once it is on screen.
  */
-export function useLazyModule<T>(module: LazyModule<T>): LazyModuleState<T> {
+export function useLazyModule<T>(
+  module: LazyModule<T>,
+  { afterPaint: deferred = false }: { afterPaint?: boolean } = {},
+): LazyModuleState<T> {
   const [value, setValue] = useState<T | undefined>(module.current);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
@@ -47,18 +53,23 @@ export function useLazyModule<T>(module: LazyModule<T>): LazyModuleState<T> {
   useEffect(() => {
     if (value !== undefined) return;
     let alive = true;
-    module.load().then(
-      (loaded) => {
-        if (alive) setValue(() => loaded);
-      },
-      () => {
-        if (alive) setFailed(true);
-      },
-    );
+    const load = () => {
+      if (!alive) return;
+      module.load().then(
+        (loaded) => {
+          if (alive) setValue(() => loaded);
+        },
+        () => {
+          if (alive) setFailed(true);
+        },
+      );
+    };
+    if (deferred) afterPaint(load);
+    else load();
     return () => {
       alive = false;
     };
-  }, [module, value, attempt]);
+  }, [module, value, attempt, deferred]);
 
   const retry = () => {
     setFailed(false);

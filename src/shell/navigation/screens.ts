@@ -11,6 +11,7 @@ import type { ComponentType } from 'react';
 import { preloadCarousel } from '@/components/LazyCarousel';
 import { preloadFlashList } from '@/components/LazyFlashList';
 import { Home } from '@/screens/Home/HomeScreen';
+import { prefetchAfterFirstScreen } from '@/services/navigation/prefetch';
 import type {
   DrawerEntryScreenProps,
   DrawerParamList,
@@ -122,6 +123,13 @@ const lazyScreens = [
   TermsConditions,
   PrivacyPolicy,
 ];
+
+// From Home a shopper opens a category, the cart or the search first.
+prefetchAfterFirstScreen(() => {
+  Promise.all([SubCategoriesAndProducts.preload(), Cart.preload(), Search.preload()]).catch(
+    () => undefined,
+  );
+});
 
 /** Fetches the code of every screen loaded on first visit. */
 export function preloadScreens(): Promise<unknown> {
