@@ -29,14 +29,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-// Modules run when first used rather than all at start: most of the app's code is not needed
-// for the first screen, and evaluating it is the larger part of the web app's start-up.
-const defaultTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await defaultTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
-};
-
 // EXPO_PUBLIC_ settings are inlined when a file is transformed, and Metro's cache does not know
 // that: a build for another API host would reuse the old host. Keying the cache on the settings
 // keeps one cache per set of settings (the e2e build, npm start and a release build differ).
