@@ -9,7 +9,7 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 
-import { addContentSecurityPolicy } from '../scripts/webExport';
+import { finishWebExport } from '../scripts/webExport';
 
 // The journeys run against an exported web build whose settings point at the sandbox. Settings
 // are inlined at build time, so the build records them and is reused only when they match. An
@@ -107,8 +107,9 @@ export async function buildWebApp(options: {
     const tail = readFileSync(logFile, 'utf8').trim().split('\n').slice(-25).join('\n');
     throw new Error(`The web build failed (exit ${code}); see ${logFile}\n${tail}`);
   }
-  // The page runs under the policy a real deployment gets, so a violation shows up here.
-  addContentSecurityPolicy(outDir, settings);
+  // The page runs under the policy a real deployment gets, so a violation shows up here; it
+  // names its fonts as a deployment does.
+  finishWebExport(outDir, settings);
   writeFileSync(path.join(outDir, STAMP), JSON.stringify(settings, null, 2));
   return { built: true, ms: Date.now() - started, note };
 }

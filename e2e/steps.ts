@@ -1,4 +1,5 @@
 import { SIGN_IN_CODE } from '../sandbox/state';
+import { STEP_TIMEOUT_MS } from './context';
 import type { JourneyContext } from './types';
 
 // Steps that several journeys share.
@@ -106,3 +107,31 @@ export async function burstTap(ctx: JourneyContext, label: string, times = 3) {
     for (let i = 0; i < count; i += 1) (element as HTMLElement).click();
   }, times);
 }
+
+/** Waits until the address bar shows this path (and query). */
+export async function expectAddress(ctx: JourneyContext, path: string) {
+  const shown = () => {
+    const url = new URL(ctx.page.url());
+    return url.pathname + url.search;
+  };
+  const deadline = Date.now() + STEP_TIMEOUT_MS;
+  while (shown() !== path) {
+    if (Date.now() > deadline) throw new Error(`The address is ${shown()}, not ${path}`);
+    await ctx.page.waitForTimeout(100);
+  }
+}
+
+/** Waits until the tab shows this title. */
+export async function expectPageTitle(ctx: JourneyContext, title: string) {
+  const deadline = Date.now() + STEP_TIMEOUT_MS;
+  for (;;) {
+    const shown = await ctx.page.title();
+    if (shown === title) return;
+    if (Date.now() > deadline) throw new Error(`The page title is "${shown}", not "${title}"`);
+    await ctx.page.waitForTimeout(100);
+  }
+}
+
+/** The browser's Back and Forward buttons; they move inside the page, so no load is awaited. */
+export const browserBack = (ctx: JourneyContext) => ctx.page.goBack({ waitUntil: 'commit' });
+export const browserForward = (ctx: JourneyContext) => ctx.page.goForward({ waitUntil: 'commit' });

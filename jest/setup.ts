@@ -65,3 +65,12 @@ beforeEach(() => {
   const storage = require('@react-native-async-storage/async-storage');
   return (storage.default ?? storage).clear();
 });
+
+// LAZY CODE: screens with long lists or carousels wait for that code before they draw (the
+// screen registry); screens and lists rendered on their own here find it loaded as well.
+beforeAll(() =>
+  Promise.all([
+    require('@/components/LazyFlashList').preloadFlashList(),
+    require('@/components/LazyCarousel').preloadCarousel(),
+  ]),
+);

@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { appVariant, assertReleaseSettings } from '../config/releaseSettings';
-import { addContentSecurityPolicy } from './webExport';
+import { finishWebExport } from './webExport';
 
 // npm run build:web: the static web build in dist/ (or the folder given with --output-dir), with
 // the settings of the build environment. It is a production build unless APP_VARIANT says
@@ -30,7 +30,7 @@ async function main(): Promise<number> {
     child.on('close', (status) => resolve(status ?? 1));
   });
   if (code !== 0) return code;
-  const policy = addContentSecurityPolicy(outDir, env);
+  const policy = finishWebExport(outDir, env);
   console.log(`Content-Security-Policy of ${path.relative(root, outDir)}/index.html: ${policy}`);
   return 0;
 }

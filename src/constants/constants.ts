@@ -6,6 +6,8 @@ export { deviceType } from './deviceType';
 export type DeviceType = 'IPHONE' | 'ANDROID' | 'WEB';
 
 export const businessName = 'kelmora';
+/** The business's name as customers read it (page titles of the web build). */
+export const businessTitle = 'Kelmora';
 export const timeZone = 'Asia/Calcutta';
 
 export const ACTIVE_ORDER_TIME_FORMAT = 'hh:mm A';

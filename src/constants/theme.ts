@@ -1,9 +1,4 @@
 // Design tokens (colours, spacing, radii, type), fonts, pictures and the device facts.
-import {
-  SourceSansPro_400Regular,
-  SourceSansPro_600SemiBold,
-  SourceSansPro_700Bold,
-} from '@expo-google-fonts/source-sans-pro';
 import Constants from 'expo-constants';
 import type { ImageSourcePropType } from 'react-native';
 import { Platform, StatusBar } from 'react-native';
@@ -151,11 +146,12 @@ export function typeface(size: FontSizeToken, weight: FontWeight = 'regular') {
   return { fontFamily: fonts[weight], fontSize: fontSize[size] };
 }
 
-// Loaded under the names above; Text and `typeface` pick them by weight.
+// Loaded under the names above; Text and `typeface` pick them by weight. Each weight by its
+// own file: the package's index requires all twelve, and every file it requires ships.
 export const fontAssets: Record<FontName, number> = {
-  [fonts.bold]: SourceSansPro_700Bold,
-  [fonts.semiBold]: SourceSansPro_600SemiBold,
-  [fonts.regular]: SourceSansPro_400Regular,
+  [fonts.bold]: require('@expo-google-fonts/source-sans-pro/SourceSansPro_700Bold.ttf'),
+  [fonts.semiBold]: require('@expo-google-fonts/source-sans-pro/SourceSansPro_600SemiBold.ttf'),
+  [fonts.regular]: require('@expo-google-fonts/source-sans-pro/SourceSansPro_400Regular.ttf'),
 };
 
 // Bundlers need literal paths, so every picture is required by name.

@@ -5,6 +5,8 @@ import type { ComponentType } from 'react';
 
 import type * as alert from './alert';
 import type { AlertSeam } from './alert/types';
+import type * as gestures from './gestures';
+import type { GesturesSeam } from './gestures/types';
 import type * as imagePicker from './imagePicker';
 import type { ImagePickerSeam } from './imagePicker/types';
 import type * as location from './location';
@@ -32,6 +34,7 @@ type Implements<Twin extends Contract, Contract> = Twin;
 
 export type SeamContracts = [
   Implements<typeof alert, AlertSeam>,
+  Implements<typeof gestures, GesturesSeam>,
   Implements<typeof imagePicker, ImagePickerSeam>,
   Implements<typeof location, LocationSeam>,
   Implements<typeof maps, { MapSurface: ComponentType<MapSurfaceProps> }>,

@@ -2,12 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect, useRef } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { fontAssets } from '@/constants/theme';
 import { AlertHost, BannerHost } from '@/platform/alert';
+import { GestureRoot } from '@/platform/gestures';
 import { PaymentHost } from '@/platform/payment';
 import { preventAutoHide } from '@/platform/splash';
 import { navigationRef } from '@/services/navigation';
@@ -16,6 +16,7 @@ import { store as appStore } from '@/store';
 
 import { AppStatusBar } from './AppStatusBar';
 import { ErrorBoundary } from './ErrorBoundary';
+import { documentTitle, linking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
 import { OfflineBanner } from './OfflineBanner';
 import { restoreSession } from './restore';
@@ -46,9 +47,9 @@ export default function App({ store = appStore }: AppProps) {
   if (!fontsLoaded && !fontError) return null;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
           <Provider store={store}>
             <AppStatusBar />
             <ErrorBoundary>
@@ -61,7 +62,7 @@ export default function App({ store = appStore }: AppProps) {
           </Provider>
         </NavigationContainer>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

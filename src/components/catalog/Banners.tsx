@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
+import { Carousel } from '@/components/LazyCarousel';
 import { space } from '@/constants/theme';
 import type { Banner } from '@/domain/types';
 

@@ -1,7 +1,7 @@
-import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
+import { FlashList } from '@/components/LazyFlashList';
 import { strings } from '@/constants/strings';
 import { scale, space } from '@/constants/theme';
 import type { Product } from '@/domain/types';

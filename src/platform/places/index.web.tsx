@@ -1,9 +1,8 @@
 /// <reference types="google.maps" />
 import { useEffect, useId, useRef, useState } from 'react';
 import type { ViewProps } from 'react-native';
-import { I18nManager, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { I18nManager, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
 import { colors, scale, typeface } from '@/constants/theme';
 

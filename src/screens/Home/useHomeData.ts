@@ -19,6 +19,7 @@ import {
 } from '@/services/api/catalog';
 import { getUnreadCount } from '@/services/api/notifications';
 import { listActiveOrders } from '@/services/api/orders';
+import { firstScreenDrawn } from '@/services/navigation/prefetch';
 import { getLocalUserData, setLocalUserData } from '@/services/storage';
 import type { RootState } from '@/store';
 import {
@@ -166,6 +167,7 @@ export function useHomeData(): HomeData & HomeActions {
       const { theme, ...shown } = page.value;
       dispatch(updateThemeData(theme));
       patch({ ...shown, ...lists, loading: false, refreshing: false, errored: false });
+      firstScreenDrawn();
       // An orders load sent while the page was on its way (the first focus, a push) already
       // covers this page; a pull to refresh sends none, so the page reloads them here.
       if (!ordersAskedSincePage.current) getActiveOrders(false);

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 
 import { Banners } from '@/components/catalog/Banners';
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
+import { useCategoryName } from '@/components/hooks/useCategoryName';
 import { useLatestRequest } from '@/components/hooks/useLatestRequest';
 import { Loader } from '@/components/Loader';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -52,6 +53,7 @@ const selectPosition = (state: RootState) => {
 /** The partner stores of a category near the customer: open ones first, then closed ones. */
 export function ListManager({ navigation, route }: ListManagerProps) {
   const categoryData = route.params?.categoryData;
+  const categoryName = useCategoryName(categoryData);
   const businessName = useAppSelector((state) => state.products.businessName);
   const position = useAppSelector(selectPosition);
   const [load, setLoad] = useState<Load>({ state: 'loading' });
@@ -89,7 +91,8 @@ export function ListManager({ navigation, route }: ListManagerProps) {
 
   const openStore = (store: PartnerStore) =>
     navigation.navigate(screenNames.SubCategoriesAndProducts, {
-      categoryData: categoryData ?? {},
+      // Opened by its address, this screen found the name itself: the store's page needs it too.
+      categoryData: { ...categoryData, ...(categoryName ? { categoryName } : {}) },
       managerId: store._id,
     });
 
@@ -134,7 +137,7 @@ export function ListManager({ navigation, route }: ListManagerProps) {
   return (
     <Wrapper>
       <ScreenHeader
-        title={categoryData?.categoryName ?? ''}
+        title={categoryName}
         rightIconSource={icons.searchIcon}
         rightAccessibilityLabel="Search products"
         onRightPress={() => navigation.navigate(screenNames.MultiVendorSearch)}

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { SearchField } from '@/components/catalog/SearchField';
 import { SearchProductRow } from '@/components/catalog/SearchProductRow';
 import { useLatestSearch } from '@/components/catalog/useLatestSearch';
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
+import { FlashList } from '@/components/LazyFlashList';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';

@@ -6,6 +6,7 @@ import { TabBar, TabView } from 'react-native-tab-view';
 import { CartStatusBar } from '@/components/CartStatusBar';
 import { ProductsList } from '@/components/catalog/ProductsList';
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
+import { useCategoryName } from '@/components/hooks/useCategoryName';
 import { Loader } from '@/components/Loader';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Wrapper } from '@/components/Wrapper';
@@ -36,6 +37,7 @@ type Load =
 /** One category's products, a tab per sub-category, each tab a two-column grid. */
 export function SubCategoriesAndProducts({ navigation, route }: SubCategoriesAndProductsProps) {
   const { categoryData, managerId } = route.params ?? {};
+  const categoryName = useCategoryName(categoryData);
   const dispatch = useAppDispatch();
   const businessName = useAppSelector((state) => state.products.businessName);
   const multiVendor = useAppSelector((state) => state.products.multiVendor === true);
@@ -126,7 +128,7 @@ export function SubCategoriesAndProducts({ navigation, route }: SubCategoriesAnd
   return (
     <Wrapper>
       <ScreenHeader
-        title={categoryData?.categoryName ?? ''}
+        title={categoryName}
         rightIconSource={icons.searchIcon}
         rightAccessibilityLabel="Search products"
         onRightPress={() =>

@@ -1,15 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import type { CarouselRef, CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
-import { Carousel } from 'react-native-reanimated-carousel';
+import type { CarouselRef } from 'react-native-reanimated-carousel';
 
+import { Carousel } from '@/components/LazyCarousel';
 import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
-import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
 import { colors, icons, scale } from '@/constants/theme';
-import type { RootStackScreenProps } from '@/services/navigation/routes';
+import { enterApp } from '@/services/navigation/startup';
 import { updateOtherAppData } from '@/services/storage';
 
 interface Slide {
@@ -43,7 +42,7 @@ const lastIndex = slides.length - 1;
 
 const clampIndex = (index: number) => Math.max(0, Math.min(lastIndex, index));
 
-const renderSlide = ({ item }: CarouselRenderItemInfo<Slide>) => (
+const renderSlide = ({ item }: { item: Slide }) => (
   <View style={styles.page}>
     <Text size="h1" weight="bold" style={styles.title}>
       {item.title}
@@ -55,9 +54,7 @@ const renderSlide = ({ item }: CarouselRenderItemInfo<Slide>) => (
 );
 const slideKey = (slide: Slide) => slide.key;
 
-type Props = RootStackScreenProps<'WalkThrough'>;
-
-export function WalkThrough({ navigation }: Props) {
+export function WalkThrough() {
   const carousel = useRef<CarouselRef>(null);
   const [index, setIndex] = useState(0);
   // The slide asked for, read by taps that come before the next render.
@@ -121,7 +118,7 @@ export function WalkThrough({ navigation }: Props) {
     finished.current = true;
     // Not waited for: a failed write only means the walkthrough shows again next start.
     updateOtherAppData((record) => ({ ...record, tutorialsOpened: true })).catch(() => undefined);
-    navigation.replace(screenNames.DrawerNavigator);
+    enterApp();
   };
 
   const { width } = useWindowDimensions();

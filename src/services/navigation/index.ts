@@ -1,6 +1,10 @@
 // Navigation from outside screens (sagas, push routing). Typed loosely on purpose: the route
 // param lists live in app/, which this layer must not import.
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
 
 import { drawerEntries, screenNames } from '@/constants/screenNames';
 
@@ -10,17 +14,20 @@ export const navigationRef = createNavigationContainerRef<Record<string, RoutePa
 
 const drawerRoutes = new Set<string>(drawerEntries.map((entry) => entry.route));
 
+/** The action that goes to `name` in whichever navigator holds it. */
+export function navigateAction(name: string, params?: Record<string, unknown>) {
+  // A stack only reuses its current route: without `pop`, a drawer entry reached from a stack
+  // screen would push a second drawer (a second Home with its own push listeners) instead of
+  // going back to the one below.
+  return drawerRoutes.has(name)
+    ? CommonActions.navigate(screenNames.DrawerNavigator, { screen: name, params }, { pop: true })
+    : CommonActions.navigate(name, params);
+}
+
 /** Goes to `name` in whichever navigator holds it; does nothing before the container is ready. */
 export function navigate(name: string, params?: Record<string, unknown>): void {
   if (!navigationRef.isReady()) return;
-  if (drawerRoutes.has(name)) {
-    // A stack only reuses its current route: without `pop`, a drawer entry reached from a stack
-    // screen would push a second drawer (a second Home with its own push listeners) instead of
-    // going back to the one below.
-    navigationRef.navigate(screenNames.DrawerNavigator, { screen: name, params }, { pop: true });
-  } else {
-    navigationRef.navigate(name, params);
-  }
+  navigationRef.dispatch(navigateAction(name, params));
 }
 
 export function goBack(): void {

@@ -4,6 +4,7 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { DrawerRouteName, StackRouteName } from '@/constants/screenNames';
 import type { Address, CategoryData, PayOrderData, PickedImage } from '@/domain/types';
 
 /** The phone login request body, handed on to code verification and its resend. */
@@ -15,6 +16,15 @@ export interface LoginBody {
   timeZone: string;
 }
 
+/** A screen an address names, with the params the address gives it. */
+export interface LinkTarget {
+  name: StackRouteName | DrawerRouteName;
+  params?: Record<string, unknown>;
+}
+
+/** Start-up's routes carry the screen the app was opened on, to show once they are done. */
+type StartupParams = { link?: LinkTarget } | undefined;
+
 export type DrawerParamList = {
   Home: undefined;
   ManageAddresses: undefined;
@@ -25,8 +35,8 @@ export type DrawerParamList = {
 };
 
 export type RootStackParamList = {
-  FetchLocation: undefined;
-  WalkThrough: undefined;
+  FetchLocation: StartupParams;
+  WalkThrough: StartupParams;
   DrawerNavigator: NavigatorScreenParams<DrawerParamList> | undefined;
   SubCategoriesAndProducts: { categoryData?: CategoryData; managerId?: string };
   Cart: undefined;

@@ -5,20 +5,17 @@ import { Loader } from '@/components/Loader';
 import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
 import { locationRequestErrorCode } from '@/constants';
-import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
 import { colors, scale } from '@/constants/theme';
 import { hide as hideSplash } from '@/platform/splash';
 import { getLocation } from '@/services/location';
-import type { RootStackScreenProps } from '@/services/navigation/routes';
+import { enterApp, showWalkthrough } from '@/services/navigation/startup';
 import { getOtherAppData } from '@/services/storage';
 import { updateUserCurrentLocation } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
 
-type Props = RootStackScreenProps<'FetchLocation'>;
-
 /** The first route: finds the device, then opens the walkthrough or the drawer. */
-export function FetchLocation({ navigation }: Props) {
+export function FetchLocation() {
   const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(true);
   const [errored, setErrored] = useState(false);
@@ -39,7 +36,9 @@ export function FetchLocation({ navigation }: Props) {
       (tutorialsOpened) => {
         setLoading(false);
         setErrored(false);
-        navigation.replace(tutorialsOpened ? screenNames.DrawerNavigator : screenNames.WalkThrough);
+        // The walkthrough comes first on a first run; it enters the app itself when done.
+        if (tutorialsOpened) enterApp();
+        else showWalkthrough();
         hideSplash();
       },
       (error: unknown) => {
@@ -49,7 +48,7 @@ export function FetchLocation({ navigation }: Props) {
         hideSplash();
       },
     );
-  }, [locate, navigation]);
+  }, [locate]);
 
   useEffect(attempt, [attempt]);
 

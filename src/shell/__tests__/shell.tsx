@@ -4,11 +4,16 @@ import { render } from '@testing-library/react-native';
 
 import { navigationRef } from '@/services/navigation';
 import App from '@/shell/App';
+import { preloadScreens } from '@/shell/navigation/screens';
 import { createAppStore } from '@/store';
 import { wait } from '@/testing/renderStack';
 
 export { seed, stored } from './deviceStorage';
 export { stackRouteNames } from '@/testing/renderStack';
+
+// Screens load on their first visit; the tests' waits are for what a screen shows, not for
+// Jest compiling its code on the way, so the code is loaded up front, as the app once did.
+beforeAll(() => preloadScreens());
 
 export function renderApp(store = createAppStore()) {
   const view = render(<App store={store} />);

@@ -7,6 +7,7 @@ import type { DrawerParamList } from '@/services/navigation/routes';
 
 import { drawerScreens } from './screens';
 import { SideDrawer } from './SideDrawer';
+import { routeTitle } from './titles';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -27,7 +28,12 @@ export function DrawerNavigator() {
       screenOptions={{ headerShown: false, drawerType: 'slide' }}
     >
       {entries.map(({ name, component }) => (
-        <Drawer.Screen key={name} name={name} component={component} />
+        <Drawer.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={({ route }) => ({ title: routeTitle(route) })}
+        />
       ))}
     </Drawer.Navigator>
   );

@@ -7,6 +7,7 @@ import type { RootStackParamList } from '@/services/navigation/routes';
 
 import { DrawerNavigator } from './DrawerNavigator';
 import { stackScreens } from './screens';
+import { routeTitle } from './titles';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -35,7 +36,12 @@ export function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName="FetchLocation" screenOptions={screenOptions}>
       {registeredRoutes().map(({ name, component }) => (
-        <Stack.Screen key={name} name={name} component={component} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={({ route }) => ({ title: routeTitle(route) })}
+        />
       ))}
     </Stack.Navigator>
   );

@@ -1,32 +1,17 @@
 // The one place that maps a route name to its screen. Add a line when a screen lands; a route
 // missing here is simply not registered (and the side drawer hides its row).
 //
+// Only the screens on the way to a drawn Home are part of the first bundle; every other screen
+// is fetched on its first visit (`lazyScreen`), with the libraries only it needs.
+//
 // `DrawerNavigator` itself is added by RootNavigator: it reads `drawerScreens` from here, so
 // listing it here too would make an import circle.
 import type { ComponentType } from 'react';
 
-import { AddEditAddress } from '@/screens/AddEditAddress/AddEditAddress';
-import { ApplyPromo } from '@/screens/ApplyPromo/ApplyPromo';
-import { Cart } from '@/screens/Cart/Cart';
+import { preloadCarousel } from '@/components/LazyCarousel';
+import { preloadFlashList } from '@/components/LazyFlashList';
 import { Home } from '@/screens/Home/HomeScreen';
-import { ListManager } from '@/screens/ListManager/ListManager';
-import { Login } from '@/screens/Login/Login';
-import { ManageAddresses } from '@/screens/ManageAddresses/ManageAddresses';
-import { MultiVendorSearch } from '@/screens/MultiVendorSearch/MultiVendorSearch';
-import { Notifications } from '@/screens/Notifications/Notifications';
-import { OrderHistory } from '@/screens/OrderHistory/OrderHistory';
-import { PayOrderNow } from '@/screens/PayOrderNow/PayOrderNow';
-import { PlaceOrderSuccess } from '@/screens/PlaceOrderSuccess/PlaceOrderSuccess';
-import { PrescriptionOtherInfo } from '@/screens/PrescriptionOtherInfo/PrescriptionOtherInfo';
-import { PrivacyPolicy } from '@/screens/PrivacyPolicy/PrivacyPolicy';
-import { Search } from '@/screens/Search/Search';
-import { SelectBranch } from '@/screens/SelectBranch/SelectBranch';
-import { SubCategoriesAndProducts } from '@/screens/SubCategoriesAndProducts/SubCategoriesAndProducts';
-import { TermsConditions } from '@/screens/TermsConditions/TermsConditions';
-import { UploadPrescription } from '@/screens/UploadPrescription/UploadPrescription';
-import { VerifyOTP } from '@/screens/VerifyOTP/VerifyOTP';
-import { WalkThrough } from '@/screens/WalkThrough/WalkThrough';
-import { WebView } from '@/screens/WebView/WebView';
+import { prefetchAfterFirstScreen } from '@/services/navigation/prefetch';
 import type {
   DrawerEntryScreenProps,
   DrawerParamList,
@@ -34,6 +19,8 @@ import type {
   RootStackScreenProps,
 } from '@/services/navigation/routes';
 import { FetchLocation } from '@/shell/FetchLocation/FetchLocation';
+
+import { lazyScreen } from './lazyScreen';
 
 export type StackScreenRoute = Exclude<keyof RootStackParamList, 'DrawerNavigator'>;
 
@@ -43,6 +30,111 @@ export type StackScreens = {
 export type DrawerScreens = {
   [K in keyof DrawerParamList]?: ComponentType<DrawerEntryScreenProps<K>>;
 };
+
+// The slides are the carousel: the screen draws once both are in.
+const WalkThrough = lazyScreen(() =>
+  Promise.all([import('@/screens/WalkThrough/WalkThrough'), preloadCarousel()]).then(
+    ([m]) => m.WalkThrough,
+  ),
+);
+// Product grids are recycling lists: those screens draw once the list's code is in too.
+const SubCategoriesAndProducts = lazyScreen(() =>
+  Promise.all([
+    import('@/screens/SubCategoriesAndProducts/SubCategoriesAndProducts'),
+    preloadFlashList(),
+  ]).then(([m]) => m.SubCategoriesAndProducts),
+);
+const Search = lazyScreen(() =>
+  Promise.all([import('@/screens/Search/Search'), preloadFlashList()]).then(([m]) => m.Search),
+);
+const ListManager = lazyScreen(() =>
+  import('@/screens/ListManager/ListManager').then((m) => m.ListManager),
+);
+const MultiVendorSearch = lazyScreen(() =>
+  Promise.all([import('@/screens/MultiVendorSearch/MultiVendorSearch'), preloadFlashList()]).then(
+    ([m]) => m.MultiVendorSearch,
+  ),
+);
+const Login = lazyScreen(() => import('@/screens/Login/Login').then((m) => m.Login));
+const VerifyOTP = lazyScreen(() =>
+  import('@/screens/VerifyOTP/VerifyOTP').then((m) => m.VerifyOTP),
+);
+const AddEditAddress = lazyScreen(() =>
+  import('@/screens/AddEditAddress/AddEditAddress').then((m) => m.AddEditAddress),
+);
+const Cart = lazyScreen(() => import('@/screens/Cart/Cart').then((m) => m.Cart));
+const ApplyPromo = lazyScreen(() =>
+  import('@/screens/ApplyPromo/ApplyPromo').then((m) => m.ApplyPromo),
+);
+const PlaceOrderSuccess = lazyScreen(() =>
+  import('@/screens/PlaceOrderSuccess/PlaceOrderSuccess').then((m) => m.PlaceOrderSuccess),
+);
+const UploadPrescription = lazyScreen(() =>
+  import('@/screens/UploadPrescription/UploadPrescription').then((m) => m.UploadPrescription),
+);
+const PrescriptionOtherInfo = lazyScreen(() =>
+  import('@/screens/PrescriptionOtherInfo/PrescriptionOtherInfo').then(
+    (m) => m.PrescriptionOtherInfo,
+  ),
+);
+const WebView = lazyScreen(() => import('@/screens/WebView/WebView').then((m) => m.WebView));
+const Notifications = lazyScreen(() =>
+  import('@/screens/Notifications/Notifications').then((m) => m.Notifications),
+);
+const PayOrderNow = lazyScreen(() =>
+  import('@/screens/PayOrderNow/PayOrderNow').then((m) => m.PayOrderNow),
+);
+const ManageAddresses = lazyScreen(() =>
+  import('@/screens/ManageAddresses/ManageAddresses').then((m) => m.ManageAddresses),
+);
+const SelectBranch = lazyScreen(() =>
+  import('@/screens/SelectBranch/SelectBranch').then((m) => m.SelectBranch),
+);
+const OrderHistory = lazyScreen(() =>
+  import('@/screens/OrderHistory/OrderHistory').then((m) => m.OrderHistory),
+);
+const TermsConditions = lazyScreen(() =>
+  import('@/screens/TermsConditions/TermsConditions').then((m) => m.TermsConditions),
+);
+const PrivacyPolicy = lazyScreen(() =>
+  import('@/screens/PrivacyPolicy/PrivacyPolicy').then((m) => m.PrivacyPolicy),
+);
+
+const lazyScreens = [
+  WalkThrough,
+  SubCategoriesAndProducts,
+  Search,
+  ListManager,
+  MultiVendorSearch,
+  Login,
+  VerifyOTP,
+  AddEditAddress,
+  Cart,
+  ApplyPromo,
+  PlaceOrderSuccess,
+  UploadPrescription,
+  PrescriptionOtherInfo,
+  WebView,
+  Notifications,
+  PayOrderNow,
+  ManageAddresses,
+  SelectBranch,
+  OrderHistory,
+  TermsConditions,
+  PrivacyPolicy,
+];
+
+// From Home a shopper opens a category, the cart or the search first.
+prefetchAfterFirstScreen(() => {
+  Promise.all([SubCategoriesAndProducts.preload(), Cart.preload(), Search.preload()]).catch(
+    () => undefined,
+  );
+});
+
+/** Fetches the code of every screen loaded on first visit. */
+export function preloadScreens(): Promise<unknown> {
+  return Promise.all(lazyScreens.map((screen) => screen.preload()));
+}
 
 export const stackScreens: StackScreens = {
   FetchLocation,

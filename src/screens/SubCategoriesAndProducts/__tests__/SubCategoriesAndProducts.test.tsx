@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { flush, openedRoute, renderScreen } from '@/components/catalog/__tests__/catalogHarness';
+import { navigationRef } from '@/services/navigation';
 import { withSandbox } from '@/testing/withSandbox';
 
 import { SubCategoriesAndProducts } from '../SubCategoriesAndProducts';
@@ -8,6 +9,9 @@ import { SubCategoriesAndProducts } from '../SubCategoriesAndProducts';
 const sandbox = withSandbox('grocery');
 
 const beverages = { categoryName: 'Beverages', categoryId: 'cat-drinks' };
+
+/** The title React Navigation holds for the shown screen (the web page's title). */
+const shownTitle = () => (navigationRef.getCurrentOptions() as { title?: string }).title;
 
 async function lastBody() {
   const calls = (await sandbox.admin.requests()).filter(
@@ -36,6 +40,57 @@ describe('sub-categories and products', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Search products' }));
     await openedRoute('Search');
+  });
+
+  it('opened by its address (the id alone) loads by the id and takes its name from Home', async () => {
+    renderScreen({
+      name: 'SubCategoriesAndProducts',
+      component: SubCategoriesAndProducts,
+      params: { categoryData: { categoryId: 'cat-drinks' } },
+    });
+
+    expect(await screen.findByText('Masala Chai')).toBeTruthy();
+    expect(await screen.findByText('Beverages')).toBeTruthy();
+    // The page's title follows.
+    await waitFor(() => expect(shownTitle()).toBe('Beverages'));
+    expect(await lastBody()).toEqual({
+      categoryId: 'cat-drinks',
+      businessName: 'kelmora',
+      timeZone: 'Asia/Calcutta',
+    });
+    const home = (await sandbox.admin.requests()).filter((r) => r.path === '/User/home');
+    expect(home.map((r) => r.query)).toEqual([
+      { businessName: 'kelmora', timeZone: 'Asia/Calcutta' },
+    ]);
+  });
+
+  it.each([
+    ['an id the home page does not list', null, 'cat-gone'],
+    ['a home page that fails', { path: 'home', status: 500, body: { msg: 'Down' } }, 'cat-drinks'],
+  ])(
+    'opened by the id of %s, it still asks for its products, under a blank title',
+    async (_case, fault, categoryId) => {
+      if (fault) await sandbox.admin.fault(fault);
+      renderScreen({
+        name: 'SubCategoriesAndProducts',
+        component: SubCategoriesAndProducts,
+        params: { categoryData: { categoryId } },
+      });
+      await flush(300);
+      expect(await lastBody()).toMatchObject({ categoryId });
+      expect(screen.queryByText('Beverages')).toBeNull();
+      expect(shownTitle()).toBeUndefined();
+    },
+  );
+
+  it('opened from Home with the name asks nothing more for it', async () => {
+    renderScreen({
+      name: 'SubCategoriesAndProducts',
+      component: SubCategoriesAndProducts,
+      params: { categoryData: beverages },
+    });
+    expect(await screen.findByText('Masala Chai')).toBeTruthy();
+    expect((await sandbox.admin.requests()).some((r) => r.path === '/User/home')).toBe(false);
   });
 
   it('carries the store of a partner store in the body', async () => {

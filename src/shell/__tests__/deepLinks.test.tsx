@@ -1,0 +1,126 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { OTHER_APP_DATA } from '@/constants';
+import { navigationRef } from '@/services/navigation';
+
+import { focusedDrawerRoute, renderApp, seed, settle, stackRouteNames } from './shell';
+
+// A phone opened by a `kelmora://` link passes start-up first (the gate, the walkthrough on a
+// first run), then shows the linked screen above Home; a link while the app runs opens it too.
+jest.mock('@/shell/navigation/screens', () => {
+  const actual = jest.requireActual('@/shell/navigation/screens');
+  const { probeScreen } = jest.requireActual('./probe');
+  return {
+    ...actual,
+    stackScreens: {
+      ...actual.stackScreens,
+      Cart: probeScreen('Cart screen'),
+      SubCategoriesAndProducts: probeScreen('Category screen'),
+    },
+    drawerScreens: {
+      ...actual.drawerScreens,
+      Home: probeScreen('Home screen'),
+      OrderHistory: probeScreen('Order history screen'),
+    },
+  };
+});
+
+function openedBy(url: string | null) {
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+}
+
+/** The handler the navigation container gave the platform for links while the app runs. */
+function linkListener(): (event: { url: string }) => void {
+  const calls = jest.mocked(Linking.addEventListener).mock.calls;
+  const call = calls.filter(([type]) => type === 'url').at(-1);
+  if (!call) throw new Error('No link listener');
+  return call[1] as (event: { url: string }) => void;
+}
+
+const shownParams = () => navigationRef.getCurrentRoute()?.params;
+
+beforeEach(async () => {
+  await seed(OTHER_APP_DATA, { tutorialsOpened: true });
+});
+
+describe('links on phones', () => {
+  it.each([
+    ['kelmora://cart', 'Cart screen', ['DrawerNavigator', 'Cart']],
+    [
+      'kelmora://category/cat-fruits',
+      'Category screen',
+      ['DrawerNavigator', 'SubCategoriesAndProducts'],
+    ],
+    ['kelmora://orders', 'Order history screen', ['DrawerNavigator']],
+  ])('%s opens its screen above Home once the gate is done', async (url, shown, stack) => {
+    openedBy(url);
+    renderApp();
+
+    expect(await screen.findByText(shown)).toBeTruthy();
+    await settle();
+    expect(stackRouteNames()).toEqual(stack);
+
+    // Back lands on Home, never on the gate.
+    act(() => navigationRef.goBack());
+    expect(await screen.findByText('Home screen')).toBeTruthy();
+    await settle();
+    expect(stackRouteNames()).toEqual(['DrawerNavigator']);
+    expect(focusedDrawerRoute()).toBe('Home');
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  it('hands a category its id from the link', async () => {
+    openedBy('kelmora://category/cat-fruits?store=store-1');
+    renderApp();
+    expect(await screen.findByText('Category screen')).toBeTruthy();
+    expect(shownParams()).toEqual({
+      categoryData: { categoryId: 'cat-fruits' },
+      managerId: 'store-1',
+    });
+  });
+
+  it.each([
+    ['a screen without an address', 'kelmora://pay/check-1/key-1'],
+    ['nothing the app knows', 'kelmora://nowhere'],
+    ['no link', null],
+  ])('opened by %s, the app opens on Home', async (_case, url) => {
+    openedBy(url);
+    renderApp();
+    expect(await screen.findByText('Home screen')).toBeTruthy();
+    await settle();
+    expect(stackRouteNames()).toEqual(['DrawerNavigator']);
+  });
+
+  it('on a first run shows the walkthrough before the linked screen', async () => {
+    await seed(OTHER_APP_DATA, {});
+    openedBy('kelmora://cart');
+    renderApp();
+
+    expect(await screen.findByText('Quick and Easy')).toBeTruthy();
+    for (let slide = 0; slide < 3; slide += 1) {
+      fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    }
+    expect(await screen.findByText('Cart screen')).toBeTruthy();
+    await settle();
+    expect(stackRouteNames()).toEqual(['DrawerNavigator', 'Cart']);
+  });
+
+  it('opens a link that arrives while the app runs', async () => {
+    openedBy(null);
+    renderApp();
+    expect(await screen.findByText('Home screen')).toBeTruthy();
+    await settle();
+
+    act(() => linkListener()({ url: 'kelmora://cart' }));
+    expect(await screen.findByText('Cart screen')).toBeTruthy();
+    await settle();
+    expect(stackRouteNames()).toEqual(['DrawerNavigator', 'Cart']);
+
+    // A drawer entry goes back to the one drawer rather than stacking a second.
+    act(() => linkListener()({ url: 'kelmora://orders' }));
+    expect(await screen.findByText('Order history screen')).toBeTruthy();
+    await settle();
+    await waitFor(() => expect(stackRouteNames()).toEqual(['DrawerNavigator']));
+  });
+});
