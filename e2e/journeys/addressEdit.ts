@@ -1,10 +1,20 @@
+import { addressAt } from '../../sandbox/geo';
 import { burstTap, chooseBranch, finishWalkthrough, signInThroughDrawer } from '../steps';
 import type { Journey } from '../types';
 
 const HOME_TEXT = '100 Feet Road, Indiranagar, Bengaluru, Karnataka 560038, India';
 
-const geocodings = async (ctx: Parameters<Journey['run']>[0]) =>
-  (await ctx.sandbox.admin.requests()).filter((r) => r.path === '/maps/api/geocode/json').length;
+type Context = Parameters<Journey['run']>[0];
+
+// The browser geocodes through the Maps JavaScript API's Geocoder, whose service (here the
+// sandbox's stand-in of it) takes the point as `location`; never through the web service.
+const GEOCODER = '/maps/api/js/GeocodeService.Search';
+const WEB_SERVICE = '/maps/api/geocode/json';
+
+const geocodedAt = async (ctx: Context) =>
+  (await ctx.sandbox.admin.requests())
+    .filter((r) => r.path === GEOCODER)
+    .map((r) => String((r.query as { location?: string }).location));
 
 // The demo customer opens a saved address (its text stays until the pin moves), drags the map to
 // a new point, picks a place and saves it with a burst of quick taps.
@@ -58,21 +68,26 @@ export const journey: Journey = {
       { timeout: 15000 },
     );
     await ctx.screenshot('map-dragged');
-    // Only the drag asked for an address: the map's first layout kept the saved text.
-    const afterDrag = await geocodings(ctx);
-    if (afterDrag !== 1) throw new Error(`${afterDrag} geocoding requests after one drag`);
+    // Only the drag asked for an address: the map's first layout kept the saved text. The text
+    // shown is the one the sandbox has for the point the geocoder was asked about.
+    const afterDrag = await geocodedAt(ctx);
+    if (afterDrag.length !== 1) {
+      throw new Error(`${afterDrag.length} geocoding requests after one drag`);
+    }
+    const [draggedLat, draggedLng] = afterDrag[0].split(',').map(Number);
+    const shown = await search.inputValue();
+    if (shown !== addressAt(draggedLat, draggedLng)) {
+      throw new Error(`The dragged pin shows "${shown}", not the geocoded address of its point`);
+    }
 
     // A picked place moves the camera there; its rest geocodes the new centre.
     await search.fill('Forum');
     await ctx.tapText('Forum Mall, Hosur Road, Koramangala, Bengaluru, Karnataka, India');
-    const geocodedAt = async () =>
-      (await ctx.sandbox.admin.requests())
-        .filter((r) => r.path === '/maps/api/geocode/json')
-        .map((r) => String((r.query as { latlng?: string }).latlng));
     const deadline = Date.now() + 15000;
-    while (!(await geocodedAt()).some((at) => at.startsWith('12.9346,77.6113'))) {
+    while (!(await geocodedAt(ctx)).some((at) => at.startsWith('12.9346,77.6113'))) {
       if (Date.now() > deadline) {
-        throw new Error(`The picked place was never geocoded: ${(await geocodedAt()).join(' ')}`);
+        const asked = (await geocodedAt(ctx)).join(' ');
+        throw new Error(`The picked place was never geocoded: ${asked}`);
       }
       await ctx.page.waitForTimeout(200);
     }
@@ -87,8 +102,13 @@ export const journey: Journey = {
       { timeout: 15000 },
     );
     const moved = await search.inputValue();
+    const [pickedLat, pickedLng] = (await geocodedAt(ctx)).at(-1)!.split(',').map(Number);
+    if (moved !== addressAt(pickedLat, pickedLng)) {
+      throw new Error(`The picked place shows "${moved}", not the geocoded address of its point`);
+    }
     await ctx.screenshot('place-picked');
-    // The suggestions and the place came through the Maps JavaScript API, loaded once.
+    // The suggestions, the place and the addresses came through the Maps JavaScript API, loaded
+    // once.
     const loads = (await ctx.sandbox.admin.requests()).filter((r) => r.path === '/maps/api/js');
     if (loads.length !== 1) throw new Error(`The Maps JavaScript API loaded ${loads.length} times`);
 
@@ -101,5 +121,9 @@ export const journey: Journey = {
       (r) => r.path === '/User/addEditAddress',
     ).length;
     if (saves !== 1) throw new Error(`${saves} save requests for one burst of taps`);
+    const webService = (await ctx.sandbox.admin.requests()).filter((r) => r.path === WEB_SERVICE);
+    if (webService.length > 0) {
+      throw new Error(`The web build called ${WEB_SERVICE} ${webService.length} times`);
+    }
   },
 };

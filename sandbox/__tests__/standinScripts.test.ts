@@ -162,6 +162,84 @@ describe('Maps JavaScript API loader stand-in', () => {
     });
   });
 
+  describe('Geocoder', () => {
+    async function startGeocoder() {
+      await runScript('/maps/api/js?key=sandbox-key');
+      const maps = window.google!.maps;
+      const { Geocoder } = (await maps.importLibrary('geocoding')) as google.maps.GeocodingLibrary;
+      return { maps, geocoder: new Geocoder() };
+    }
+    const geocodeService = '/maps/api/js/GeocodeService.Search';
+
+    it("answers a location with the web service's address, through the script's own service", async () => {
+      const { maps, geocoder } = await startGeocoder();
+      const callback = jest.fn();
+      const { results } = await geocoder.geocode(
+        { location: new maps.LatLng(12.9716, 77.5946) },
+        callback,
+      );
+      const service = await (
+        await fetch(`${sb.url}/maps/api/geocode/json?latlng=12.9716,77.5946&key=sandbox-key`)
+      ).json();
+      expect(results).toHaveLength(1);
+      expect(results[0].formatted_address).toBe(service.results[0].formatted_address);
+      expect(results[0].geometry.location.toJSON()).toEqual({ lat: 12.9716, lng: 77.5946 });
+      expect(callback).toHaveBeenCalledWith(results, 'OK');
+
+      const asked = (await sb.admin.requests()).filter((r) => r.path.startsWith('/maps/api/'));
+      expect(asked.map((r) => r.path)).toEqual([
+        '/maps/api/js',
+        geocodeService,
+        '/maps/api/geocode/json',
+      ]);
+      expect(asked[1].query).toEqual({ key: 'sandbox-key', location: '12.9716,77.5946' });
+    });
+
+    it('rejects a point without an address with ZERO_RESULTS, unless asked to fulfil', async () => {
+      const { geocoder } = await startGeocoder();
+      const sea = { lat: 12.5, lng: 65 };
+      await expect(geocoder.geocode({ location: sea })).rejects.toMatchObject({
+        name: 'MapsRequestError',
+        code: 'ZERO_RESULTS',
+        endpoint: 'GEOCODER_GEOCODE',
+      });
+      await expect(
+        geocoder.geocode({ location: sea, fulfillOnZeroResults: true }),
+      ).resolves.toEqual({ results: [] });
+    });
+
+    it.each([
+      [
+        'OVER_QUERY_LIMIT',
+        { body: { status: 'OVER_QUERY_LIMIT', results: [] } },
+        'MapsRequestError',
+      ],
+      ['REQUEST_DENIED', { body: { status: 'REQUEST_DENIED', results: [] } }, 'MapsRequestError'],
+      ['UNKNOWN_ERROR', { status: 500, body: { message: 'down' } }, 'MapsServerError'],
+    ])('rejects %s with its status as the code', async (code, fault, name) => {
+      const { geocoder } = await startGeocoder();
+      await sb.admin.fault({ path: geocodeService, ...fault });
+      const callback = jest.fn();
+      await expect(
+        geocoder.geocode({ location: { lat: 12.97, lng: 77.59 } }, callback),
+      ).rejects.toMatchObject({ name, code });
+      expect(callback).toHaveBeenCalledWith(null, code);
+    });
+
+    it('rejects a request without a location as invalid, asking nothing', async () => {
+      const { geocoder } = await startGeocoder();
+      await expect(geocoder.geocode({ address: 'MG Road' })).rejects.toMatchObject({
+        code: 'INVALID_REQUEST',
+      });
+      expect((await sb.admin.requests()).some((r) => r.path === geocodeService)).toBe(false);
+    });
+
+    it('answers the service for a refused key as Google does', async () => {
+      const reply = await fetch(`${sb.url}${geocodeService}?location=12.97,77.59&key=wrong`);
+      expect(await reply.json()).toMatchObject({ status: 'REQUEST_DENIED', results: [] });
+    });
+  });
+
   it('reports a refused key as Google does, without the API', async () => {
     window.gm_authFailure = jest.fn();
     jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -8,7 +8,8 @@ import { queryOf } from '../http';
 import { optionalString } from '../parse';
 
 // Google Geocoding and Places stand-ins with Google's own reply shapes (status inside a 200),
-// and a stand-in of the Maps JavaScript API loader for the web build.
+// and a stand-in of the Maps JavaScript API loader for the web build, with the service its
+// geocoder asks.
 
 const mapsScript = readFileSync(join(__dirname, '..', 'standins', 'mapsApi.js'), 'utf8');
 
@@ -26,6 +27,33 @@ const denied = (key: string | undefined) => ({
     : 'You must use an API key to authenticate each request to Google Maps Platform APIs.',
 });
 
+/** Google's reverse geocoding answer for a point written "lat,lng" in the query field `name`. */
+function reverseGeocodeReply(q: Record<string, unknown>, name: string) {
+  const text = optionalString(q, name) ?? '';
+  const match = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(text);
+  const lat = match ? Number(match[1]) : NaN;
+  const lng = match ? Number(match[2]) : NaN;
+  if (!match || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
+    return {
+      status: 'INVALID_REQUEST',
+      error_message: `Invalid request. Invalid '${name}' parameter.`,
+      results: [],
+    };
+  }
+  if (hasNoAddress(lat, lng)) return { status: 'ZERO_RESULTS', results: [] };
+  return {
+    status: 'OK',
+    results: [
+      {
+        formatted_address: addressAt(lat, lng),
+        geometry: { location: { lat, lng }, location_type: 'ROOFTOP' },
+        place_id: `geo-${lat.toFixed(5)}-${lng.toFixed(5)}`,
+        types: ['street_address'],
+      },
+    ],
+  };
+}
+
 export function googleRoutes(app: FastifyInstance, apiKey: string) {
   const keyProblem = (q: Record<string, unknown>) => {
     const key = optionalString(q, 'key');
@@ -41,30 +69,16 @@ export function googleRoutes(app: FastifyInstance, apiKey: string) {
     const q = queryOf(request);
     const problem = keyProblem(q);
     if (problem) return { ...problem, results: [] };
-    const latlng = optionalString(q, 'latlng') ?? '';
-    const match = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(latlng);
-    const lat = match ? Number(match[1]) : NaN;
-    const lng = match ? Number(match[2]) : NaN;
-    if (!match || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
-      return {
-        status: 'INVALID_REQUEST',
-        error_message: "Invalid request. Invalid 'latlng' parameter.",
-        results: [],
-      };
-    }
-    if (hasNoAddress(lat, lng)) return { status: 'ZERO_RESULTS', results: [] };
-    const formatted = addressAt(lat, lng);
-    return {
-      status: 'OK',
-      results: [
-        {
-          formatted_address: formatted,
-          geometry: { location: { lat, lng }, location_type: 'ROOFTOP' },
-          place_id: `geo-${lat.toFixed(5)}-${lng.toFixed(5)}`,
-          types: ['street_address'],
-        },
-      ],
-    };
+    return reverseGeocodeReply(q, 'latlng');
+  });
+
+  // What the Maps JavaScript stand-in's Geocoder asks (Google's own script has an internal
+  // service of this name): the same answers for a `location` of "lat,lng".
+  app.get('/maps/api/js/GeocodeService.Search', async (request) => {
+    const q = queryOf(request);
+    const problem = keyProblem(q);
+    if (problem) return { ...problem, results: [] };
+    return reverseGeocodeReply(q, 'location');
   });
 
   app.get('/maps/api/place/autocomplete/json', async (request) => {

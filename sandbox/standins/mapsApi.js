@@ -1,8 +1,10 @@
 // Stand-in of the Google Maps JavaScript API loader, served by the sandbox at /maps/api/js. It
 // defines the part of `google.maps` the app and its map wrapper use: importLibrary, LatLng,
-// LatLngBounds, event, a Map that drags, zooms and comes to rest ("idle") like Google's, and the
+// LatLngBounds, event, a Map that drags, zooms and comes to rest ("idle") like Google's, the
 // Places library (AutocompleteSuggestion, AutocompleteSessionToken, Place) answering from the
-// sandbox's place data. It reads its key and callback from its own address, as Google's does.
+// sandbox's place data, and the geocoding library's Geocoder answering a location from the
+// sandbox's reverse geocoding. It reads its key and callback from its own address, as Google's
+// does.
 (function () {
   'use strict';
   const self = new URL(document.currentScript.src);
@@ -470,11 +472,30 @@
     return `${origin}/maps/api/place/${path}/json?${query}`;
   };
 
+  // Google's errors of its services: `code` is the status, `endpoint` the service.
+  class MapsNetworkError extends Error {
+    constructor(message, code, endpoint) {
+      super(message);
+      this.name = 'MapsNetworkError';
+      this.code = code;
+      this.endpoint = endpoint;
+    }
+  }
+  class MapsRequestError extends MapsNetworkError {
+    constructor(message, code, endpoint) {
+      super(message, code, endpoint);
+      this.name = 'MapsRequestError';
+    }
+  }
+  class MapsServerError extends MapsNetworkError {
+    constructor(message, code, endpoint) {
+      super(message, code, endpoint);
+      this.name = 'MapsServerError';
+    }
+  }
+
   function requestError(status, message) {
-    const error = new Error(message || `Places request failed: ${status}`);
-    error.name = 'MapsRequestError';
-    error.code = status;
-    return error;
+    return new MapsRequestError(message || `Places request failed: ${status}`, status, 'PLACES');
   }
 
   const getJson = (url) =>
@@ -549,10 +570,85 @@
     },
   };
 
+  // Geocoding, answering from the sandbox's reverse geocoding data through the service Google's
+  // own geocoder asks. Only a `location` is looked up here.
+  const GeocoderStatus = {
+    ERROR: 'ERROR',
+    INVALID_REQUEST: 'INVALID_REQUEST',
+    OK: 'OK',
+    OVER_QUERY_LIMIT: 'OVER_QUERY_LIMIT',
+    REQUEST_DENIED: 'REQUEST_DENIED',
+    UNKNOWN_ERROR: 'UNKNOWN_ERROR',
+    ZERO_RESULTS: 'ZERO_RESULTS',
+  };
+  const GEOCODE_ENDPOINT = 'GEOCODER_GEOCODE';
+
+  function askGeocodeService(request) {
+    const hasLocation = request && request.location && !request.address && !request.placeId;
+    if (!hasLocation) {
+      return Promise.resolve({
+        status: GeocoderStatus.INVALID_REQUEST,
+        error_message: 'The sandbox geocoder looks up only a location.',
+      });
+    }
+    const at = toLiteral(request.location);
+    const query = new URLSearchParams({ key, location: `${at.lat},${at.lng}` });
+    return fetch(`${origin}/maps/api/js/GeocodeService.Search?${query}`).then(
+      (reply) => (reply.ok ? reply.json() : { status: GeocoderStatus.UNKNOWN_ERROR }),
+      () => ({ status: GeocoderStatus.ERROR }),
+    );
+  }
+
+  function geocoderError(status, message) {
+    const text = `Geocoding Service: ${message || status}`;
+    if (status === GeocoderStatus.ERROR)
+      return new MapsNetworkError(text, status, GEOCODE_ENDPOINT);
+    if (status === GeocoderStatus.UNKNOWN_ERROR) {
+      return new MapsServerError(text, status, GEOCODE_ENDPOINT);
+    }
+    return new MapsRequestError(text, status, GEOCODE_ENDPOINT);
+  }
+
+  class Geocoder {
+    // As Google's: the callback gets (results, status); the promise fulfils with { results } on
+    // OK (and on ZERO_RESULTS when asked to) and rejects with the status as `code` otherwise.
+    geocode(request, callback) {
+      return askGeocodeService(request).then((body) => {
+        const known = body && Object.values(GeocoderStatus).includes(body.status);
+        const status = known ? body.status : GeocoderStatus.ERROR;
+        const found = status === GeocoderStatus.OK || status === GeocoderStatus.ZERO_RESULTS;
+        const results = found
+          ? (body.results || []).map((result) =>
+              Object.assign({ address_components: [] }, result, {
+                geometry: Object.assign({}, result.geometry, {
+                  location: new LatLng(result.geometry.location),
+                }),
+              }),
+            )
+          : null;
+        if (typeof callback === 'function') callback(results, status);
+        const fulfil =
+          status === GeocoderStatus.OK ||
+          (status === GeocoderStatus.ZERO_RESULTS && request.fulfillOnZeroResults);
+        if (fulfil) return { results };
+        throw geocoderError(status, body && body.error_message);
+      });
+    }
+  }
+
   const libraries = {
-    core: { LatLng, LatLngBounds, MVCObject, event },
+    core: {
+      LatLng,
+      LatLngBounds,
+      MVCObject,
+      event,
+      MapsNetworkError,
+      MapsRequestError,
+      MapsServerError,
+    },
     maps: { Map: MapView },
     places: { AutocompleteSuggestion, AutocompleteSessionToken, Place },
+    geocoding: { Geocoder, GeocoderStatus },
     marker: {},
   };
 
@@ -565,6 +661,11 @@
     MVCObject,
     Map: MapView,
     event,
+    MapsNetworkError,
+    MapsRequestError,
+    MapsServerError,
+    Geocoder,
+    GeocoderStatus,
     places: libraries.places,
     importLibrary(name) {
       return libraries[name]

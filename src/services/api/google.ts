@@ -1,21 +1,13 @@
-// Google: reverse geocoding of the address editor's map centre.
+// Google: reverse geocoding of the address editor's map centre, through the Geocoding web
+// service (the browser build asks the Maps JavaScript API instead: google.web.ts).
 import { requestMethods } from '@/constants';
 import { settings } from '@/constants/settings';
 
-import { fieldOf, toList } from './readers';
+import { type GeocodeParams, readFirstAddress } from './google.read';
 import { type ApiResult, send } from './result';
 import { urls } from './urls';
 
-export interface GeocodeParams {
-  lat: number;
-  lng: number;
-}
-
-/** The first geocoded address text of a reply; undefined when the point has none. */
-function readFirstAddress(body: unknown): string | undefined {
-  const formatted = fieldOf(toList(fieldOf(body, 'results'))[0], 'formatted_address');
-  return typeof formatted === 'string' && formatted.trim() !== '' ? formatted : undefined;
-}
+export type { GeocodeParams } from './google.read';
 
 /** The address text at a point; undefined when Google has no address there. */
 export function reverseGeocode({
