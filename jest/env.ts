@@ -2,7 +2,7 @@
 // each Jest worker points the app at its own sandbox port (tests start the sandbox there).
 const worker = Number(process.env.JEST_WORKER_ID ?? '1');
 // TEST_PORT_BASE lets two Jest runs on one machine keep apart.
-export const TEST_SANDBOX_PORT = Number(process.env.TEST_PORT_BASE ?? 42000) + worker;
+export const TEST_SANDBOX_PORT = Number(process.env.TEST_PORT_BASE ?? 20000) + worker;
 process.env.EXPO_PUBLIC_API_HOST = `http://127.0.0.1:${TEST_SANDBOX_PORT}`;
 process.env.EXPO_PUBLIC_GOOGLE_API_HOST = `http://127.0.0.1:${TEST_SANDBOX_PORT}`;
 process.env.EXPO_PUBLIC_WEB_DOMAIN = `localhost:${TEST_SANDBOX_PORT}`;

@@ -1,11 +1,12 @@
 // Each Jest worker serves its sandbox on TEST_PORT_BASE + its worker id. Another run on the same
 // machine (a second checkout, a CI job) may hold those ports, so unless the base is given, pick
-// the first block of ports that is free now; workers inherit it from this process.
+// the first block of ports that is free now; workers inherit it from this process. The blocks lie
+// below Linux's ephemeral range (32768 and up), where any outgoing connection may sit.
 const net = require('node:net');
 
 const BLOCK = 64; // more than any worker count here
-const FIRST = 42000;
-const LAST = 60000;
+const FIRST = 20000;
+const LAST = 32000;
 
 function free(port) {
   return new Promise((resolve) => {
