@@ -105,7 +105,7 @@ const cities: City[] = [
 ];
 
 /** Open water where the geocoder finds nothing: the middle of the Arabian Sea. */
-export const seaBox = { minLat: 8, maxLat: 18, minLng: 62, maxLng: 70 };
+const seaBox = { minLat: 8, maxLat: 18, minLng: 62, maxLng: 70 };
 
 export function hasNoAddress(lat: number, lng: number): boolean {
   if (Math.abs(lat) > 80) return true;

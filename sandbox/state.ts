@@ -77,7 +77,7 @@ export interface OrderRecord {
   completedAt?: string;
 }
 
-export interface CheckIn {
+interface CheckIn {
   checkInId: string;
   orderRef: string;
   userId: string;
@@ -103,7 +103,7 @@ export interface NotificationRecord {
   isRead: boolean;
 }
 
-export interface Payment {
+interface Payment {
   id: string;
   key: string;
   amount: number;
@@ -126,7 +126,7 @@ export interface PrescriptionRecord {
   createdAt: string;
 }
 
-export interface Upload {
+interface Upload {
   name: string;
   file: string;
   contentType: string;
@@ -179,7 +179,7 @@ export interface SandboxState {
   nextOrderId: number;
 }
 
-export function linesFromProducts(
+function linesFromProducts(
   seed: Map<string, SeedProduct>,
   lines: { productId: string; quantity: number }[],
 ): OrderLineRecord[] {

@@ -21,7 +21,7 @@ export interface FaultRule {
   times?: number;
 }
 
-export interface PushRequest {
+interface PushRequest {
   deviceToken?: string;
   phoneNo?: string;
   data: Record<string, unknown>;
@@ -101,7 +101,7 @@ function send(base: string, method: string, path: string, payload?: unknown): Pr
   });
 }
 
-export function adminFor(base: string, app: FastifyInstance): SandboxAdmin {
+function adminFor(base: string, app: FastifyInstance): SandboxAdmin {
   const call = async <T>(
     method: 'GET' | 'POST' | 'DELETE',
     path: string,

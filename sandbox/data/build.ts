@@ -12,7 +12,7 @@ export function hashOf(text: string): number {
   return h >>> 0;
 }
 
-export const pick = <T>(list: readonly T[], key: string): T => list[hashOf(key) % list.length];
+const pick = <T>(list: readonly T[], key: string): T => list[hashOf(key) % list.length];
 
 export const productImage = (id: string) => asset(`/img/${id}.png`);
 

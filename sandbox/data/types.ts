@@ -7,7 +7,7 @@ export const profileNames: readonly ProfileName[] = ['grocery', 'pharmacy', 'mar
 /** Picture paths are written as `sandbox:/img/...` and become absolute URLs of the host the app called. */
 export const asset = (path: string) => `sandbox:${path}`;
 
-export interface SeedAddOnOption {
+interface SeedAddOnOption {
   _id: string;
   name: string;
   price: number | string | null;
@@ -38,7 +38,7 @@ export interface SeedProduct {
   subCategoryId: string;
 }
 
-export interface SeedSubCategory {
+interface SeedSubCategory {
   _id: string;
   name: string;
 }
@@ -50,13 +50,13 @@ export interface SeedCategory {
   subCategories: SeedSubCategory[];
 }
 
-export interface SeedBanner {
+interface SeedBanner {
   _id: string;
   image: string;
   categoryId?: { _id: string; name: string };
 }
 
-export interface SeedBranch {
+interface SeedBranch {
   _id: string;
   name: string;
   address: string;
@@ -79,7 +79,7 @@ export interface SeedStore {
 /** How a delivery to an address is priced: `free` costs 0, `refused` is not delivered. */
 export type DeliveryZone = 'standard' | 'free' | 'refused';
 
-export interface SeedAddress {
+interface SeedAddress {
   _id: string;
   address: string;
   flatNo: string;
@@ -90,7 +90,7 @@ export interface SeedAddress {
   zone: DeliveryZone;
 }
 
-export interface SeedPastOrder {
+interface SeedPastOrder {
   _id: string;
   orderId: number;
   daysAgo: number;
@@ -129,13 +129,13 @@ export interface SeedInfo {
   description: string;
 }
 
-export interface SeedDeliveryDay {
+interface SeedDeliveryDay {
   /** Days after today (in the business's time zone). */
   offsetDays: number;
   slots: { startTime: number; endTime: number; price: number }[];
 }
 
-export interface SeedHomeRow {
+interface SeedHomeRow {
   _id: string;
   name: string;
   productIds: string[];

@@ -10,12 +10,12 @@ import type { Fault } from '../state';
 // Controls for demos and tests. The app never calls these.
 
 /** `home` or `/User/home` name the same endpoint; other paths are taken as written. */
-export function normalisePath(path: string): string {
+function normalisePath(path: string): string {
   const clean = path.split('?')[0];
   return clean.startsWith('/') ? clean : `/User/${clean}`;
 }
 
-export function readFault(raw: unknown): Fault {
+function readFault(raw: unknown): Fault {
   const f = asFields(raw);
   const path = normalisePath(requireString(f, 'path'));
   const method = optionalString(f, 'method')?.toUpperCase();

@@ -23,7 +23,7 @@ import { newId, type OrderLineRecord, type OrderRecord, publicOrder } from '../s
 
 const EPSILON = 0.005;
 
-export function promoDiscount(code: SeedPromoCode, totalPrice: number): number {
+function promoDiscount(code: SeedPromoCode, totalPrice: number): number {
   const raw = code.flat ?? (totalPrice * (code.percent ?? 0)) / 100;
   return round2(Math.min(raw, code.maxDiscount ?? Infinity, totalPrice));
 }

@@ -1,9 +1,6 @@
 // The app's fixed vocabulary: values the backend and the screens exchange, spelled exactly as
 // the backend expects them.
-import { settings } from './settings';
-
 export { deviceType } from './deviceType';
-export type DeviceType = 'IPHONE' | 'ANDROID' | 'WEB';
 
 export const businessName = 'kelmora';
 /** The business's name as customers read it (page titles of the web build). */
@@ -11,8 +8,6 @@ export const businessTitle = 'Kelmora';
 export const timeZone = 'Asia/Calcutta';
 
 export const ACTIVE_ORDER_TIME_FORMAT = 'hh:mm A';
-export const TIME_FORMAT = 'hh:mm a';
-export const DATE_FORMAT = 'DD/MM/YYYY';
 
 // Storage keys of the records kept on the device.
 export const USER_DATA = 'userData';
@@ -20,10 +15,6 @@ export const OTHER_APP_DATA = 'otherAppData';
 export const CART_ITEMS = 'cartItems';
 // Paid orders the platform has not placed yet, kept until placed or set aside.
 export const HELD_ORDERS = 'heldOrders';
-export type StorageKey =
-  typeof USER_DATA | typeof OTHER_APP_DATA | typeof CART_ITEMS | typeof HELD_ORDERS;
-
-export const GOOGLE_API_KEY = settings.googleApiKey;
 
 export const regex = {
   mobileNo: /^([0-9]{5,15})$/,
@@ -40,7 +31,6 @@ export const CONTENT_TYPE = {
   formData: 'multipart/form-data',
   applicationJson: 'application/json',
 } as const;
-export type ContentType = (typeof CONTENT_TYPE)[keyof typeof CONTENT_TYPE];
 
 // Spelled as the backend sends them; compare exactly ("veg" is not VEG).
 export const productType = {
@@ -56,7 +46,6 @@ export const productStockType = {
   DRINK_WITH_IMAGE: 'DRINK_WITH_IMAGE',
   DRINK_WITHOUT_IMAGE: 'DRINK_WITHOUT_IMAGE',
 } as const;
-export type ProductStockType = (typeof productStockType)[keyof typeof productStockType];
 
 export const addressTypes = {
   HOME: 'HOME',
@@ -77,26 +66,21 @@ export const pushTypes = {
   rateOrder: '11',
   payNow: '12',
 } as const;
-export type PushType = (typeof pushTypes)[keyof typeof pushTypes];
 
 export const platforms = {
   web: 'WEB',
   app: 'APP',
 } as const;
-export type PlatformValue = (typeof platforms)[keyof typeof platforms];
 
 export const paymentMethod = {
   BOTH: 'BOTH',
   CASH: 'CASH',
   ONLINE: 'ONLINE',
 } as const;
-export type PaymentMethod = (typeof paymentMethod)[keyof typeof paymentMethod];
 
 export const locationRequestErrorCode = {
   locationPermissionDenied: 1,
 } as const;
-export type LocationRequestErrorCode =
-  (typeof locationRequestErrorCode)[keyof typeof locationRequestErrorCode];
 
 export interface PerscriptionReason {
   id: string;

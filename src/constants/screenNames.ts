@@ -29,7 +29,6 @@ export const screenNames = {
   TermsConditions: 'TermsConditions',
   PrivacyPolicy: 'PrivacyPolicy',
 } as const;
-export type ScreenName = keyof typeof screenNames;
 
 export const stackRoutes = [
   screenNames.FetchLocation,
@@ -62,7 +61,7 @@ export type DrawerRouteName =
   | typeof screenNames.PrivacyPolicy;
 
 /** Label keys of the drawer entries (keys of the string table). */
-export type DrawerLabelKey =
+type DrawerLabelKey =
   'home' | 'address' | 'selectBranch' | 'orderHistory' | 'tearmsAndConditions' | 'privacyPolicy';
 
 export interface DrawerEntry {

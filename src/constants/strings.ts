@@ -1,7 +1,5 @@
 // Every fixed text the screens show, in English (language "en"). Keys keep their historical
 // spellings (`tearmsAndConditions`, `perscription...`): screens and tests look them up by name.
-export const language = 'en';
-
 export const strings = {
   weNeedLocation:
     'We need your location to place an order. Please enable it from the phone settings or press the retry button',
@@ -210,8 +208,6 @@ export const strings = {
     'The payment checkout could not be loaded. Please check your connection and try again.',
   paymentInProgress: 'A payment is already in progress',
 } as const;
-
-export type StringKey = keyof typeof strings;
 
 /** Fills "{0}", "{1}"... with the values in order; placeholders without a value stay as written. */
 export function format(text: string, ...values: (string | number)[]): string {

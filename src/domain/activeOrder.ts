@@ -9,7 +9,7 @@ import { shownNumber, shownText } from './shownValues';
 import type { ActiveOrder, Numeric, OrderLine } from './types';
 
 /** Lines shown before "View More". */
-export const COLLAPSED_LINE_COUNT = 4;
+const COLLAPSED_LINE_COUNT = 4;
 
 /** The lines of the first sub-order; none when the record has no such list. Holes are skipped. */
 export function orderLines(order: ActiveOrder | null | undefined): OrderLine[] {
@@ -41,14 +41,14 @@ function addOnOf(line: OrderLine) {
  * Unit price as written in the row: the option's price as it came, or the line's own `price`
  * when there is no option or the option carries no price (the same price the amount uses).
  */
-export function shownUnitPrice(line: OrderLine): Numeric {
+function shownUnitPrice(line: OrderLine): Numeric {
   const option = addOnOf(line)[0];
   if (optionUnitPrice(option) !== undefined) return selectionPrice(option) ?? '';
   return shownNumber(line.price) ?? '';
 }
 
 /** Unit price times quantity, priced like a cart line. */
-export function orderLineAmount(line: OrderLine): number {
+function orderLineAmount(line: OrderLine): number {
   return getProductPrice({ price: line.price, addOn: addOnOf(line) }) * toNumber(line.quantity);
 }
 
@@ -69,7 +69,7 @@ export function orderTitle(order: ActiveOrder | null | undefined, orderWord: str
 }
 
 /** The order time as "hh:mm A" in the phone's local time; empty when the date is unreadable. */
-export function orderTime(createdAt: unknown): string {
+function orderTime(createdAt: unknown): string {
   if (typeof createdAt !== 'string' && typeof createdAt !== 'number') return '';
   const time = dayjs(createdAt);
   return time.isValid() ? time.format(ACTIVE_ORDER_TIME_FORMAT) : '';

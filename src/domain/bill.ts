@@ -63,7 +63,7 @@ export interface BillInput extends SlotChoice {
   discount: number;
 }
 
-export type BillLabelKey =
+type BillLabelKey =
   'itemsTotal' | 'deliveryCharges' | 'loyaltyPoints' | 'walletPrice' | 'discount' | 'toPay';
 
 /**

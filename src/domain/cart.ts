@@ -220,8 +220,3 @@ export function cartChangeRoad(state: {
     ? 'deliveryCheck'
     : 'saveNow';
 }
-
-/** The promo fields after a quantity change on the cart screen: no code, no discount. */
-export function removePromo(): { discount: number; promoCode: null } {
-  return { discount: 0, promoCode: null };
-}

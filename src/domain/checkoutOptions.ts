@@ -5,7 +5,7 @@ import type { Bill } from './bill';
 import { toWholeNumber } from './price';
 import type { PayOrderData } from './types';
 
-export interface CheckoutOptions {
+interface CheckoutOptions {
   currency: 'INR';
   key: string;
   /** Paise: 100 x whole rupees. */

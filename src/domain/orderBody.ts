@@ -94,7 +94,7 @@ export interface OrderDetails {
   selectedBranchId: string | null | undefined;
 }
 
-export interface OrderProductEntry {
+interface OrderProductEntry {
   productId: string;
   quantity: number;
   price: number;

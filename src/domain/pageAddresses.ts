@@ -7,12 +7,12 @@ const DNS_LABEL_PATTERN = '[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?';
 const DNS_LABEL = new RegExp(`^${DNS_LABEL_PATTERN}$`, 'i');
 
 /** The business name as a host label; anything that is not a DNS label gives the built-in one. */
-export function businessHostLabel(name: unknown): string {
+function businessHostLabel(name: unknown): string {
   return typeof name === 'string' && DNS_LABEL.test(name) ? name : builtInBusinessName;
 }
 
 /** "<scheme>://<business>.<web domain>" */
-export function businessWebOrigin(name: unknown): string {
+function businessWebOrigin(name: unknown): string {
   return `${settings.webScheme}://${businessHostLabel(name)}.${settings.webDomain}`;
 }
 

@@ -13,14 +13,6 @@ export function minutesToHHMM(totalMinutes: number): string {
   return `${hours}:${String(minutes).padStart(2, '0')} ${suffix}`;
 }
 
-/** Sum of a field (or of a function's result) over a list; 0 for an empty list. */
-export function sumBy<T>(list: readonly T[], by: keyof T | ((item: T) => number)): number {
-  return list.reduce((total, item) => {
-    const value = typeof by === 'function' ? by(item) : item[by];
-    return total + Number(value);
-  }, 0);
-}
-
 /** Row key of a list element: its `_id` as text, else the element itself as text. */
 export function keyExtractor(item: unknown): string {
   if (typeof item === 'object' && item !== null && '_id' in item) {
@@ -42,9 +34,4 @@ export function getProductTypeColor(type: unknown): string {
     default:
       return colors.text;
   }
-}
-
-/** A deep copy of a plain JSON record (functions and dates are not kept). */
-export function deepCopy<T>(value: T): T {
-  return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
 }

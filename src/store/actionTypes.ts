@@ -19,5 +19,3 @@ export const actionTypes = {
   UPDATE_BUSINESS_NAME_SUCCEEDED: 'UPDATE_BUSINESS_NAME_SUCCEEDED',
   UPDATE_USER_CURRENT_LOCATION_REQUESTED: 'UPDATE_USER_CURRENT_LOCATION_REQUESTED',
 } as const;
-
-export type ActionType = (typeof actionTypes)[keyof typeof actionTypes];

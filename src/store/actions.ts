@@ -16,11 +16,11 @@ import type { CommonCallDescription } from '@/services/api/commonCall';
 import { actionTypes } from './actionTypes';
 
 /** Completion callback: null on success (with the reply's `data` for API calls), else a text. */
-export type ApiCallback = (error: string | null, data?: unknown) => void;
-export type DoneCallback = (error: string | null) => void;
+type ApiCallback = (error: string | null, data?: unknown) => void;
+type DoneCallback = (error: string | null) => void;
 
 // A type alias (not an interface) so it is assignable to Redux's UnknownAction.
-export type ParamsAction<T extends string, P> = {
+type ParamsAction<T extends string, P> = {
   type: T;
   params: P;
 };

@@ -3,8 +3,6 @@ import { View } from 'react-native';
 
 import type { MapRegion, MapRest, MapSurfaceProps } from './types';
 
-export type { MapRegion, MapRest, MapStyleRule, MapSurfaceHandle, MapSurfaceProps } from './types';
-
 // Jest double: the surface does nothing by itself; tests read its props and say when the map
 // has come to rest (as a drag or a camera animation would end).
 const state = {

@@ -3,8 +3,6 @@ import MapView, { PROVIDER_GOOGLE } from 'react-native-maps';
 
 import type { MapSurfaceProps } from './types';
 
-export type { MapRegion, MapRest, MapStyleRule, MapSurfaceHandle, MapSurfaceProps } from './types';
-
 /** Google Maps on Android and iOS. */
 export function MapSurface({
   ref,

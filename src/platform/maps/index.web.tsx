@@ -6,8 +6,6 @@ import { colors } from '@/constants/theme';
 
 import type { MapSurfaceProps } from './types';
 
-export type { MapRegion, MapRest, MapStyleRule, MapSurfaceHandle, MapSurfaceProps } from './types';
-
 // Google Maps in the browser. The map library and its wrapper load with the first map shown,
 // not with the app.
 const GoogleMapSurface = lazy(() => import('./GoogleMapSurface'));

@@ -3,8 +3,6 @@ import RazorpayCheckout from 'react-native-razorpay';
 import { readPaymentSuccess, toPaymentError } from './normalize';
 import type { PaymentSeam } from './types';
 
-export type { PaymentError, PaymentOptions, PaymentSuccess } from './types';
-
 export const openCheckout: PaymentSeam['openCheckout'] = async (options) => {
   let result: unknown;
   try {

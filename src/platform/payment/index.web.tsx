@@ -6,8 +6,6 @@ import type { PaymentError, PaymentSeam } from './types';
 import type { GatewayConstructor } from './webCheckout';
 import { runCheckout } from './webCheckout';
 
-export type { PaymentError, PaymentOptions, PaymentSuccess } from './types';
-
 // Browsers take the payment through the gateway's own checkout script, loaded on first use.
 
 const UNAVAILABLE: PaymentError = {

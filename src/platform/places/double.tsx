@@ -3,8 +3,6 @@ import { TextInput } from 'react-native';
 
 import type { PlacePick, PlaceSearchFieldProps } from './types';
 
-export type { PlacePick, PlaceSearchFieldProps } from './types';
-
 // Jest double: a plain field that follows `value`; tests pick a suggestion as the control would
 // hand it over after its details request.
 const state = { onPick: null as ((pick: PlacePick) => void) | null };

@@ -10,8 +10,6 @@ import { loadGoogleMaps } from '../browser/googleMaps';
 import { withTimeLimit } from '../browser/timeLimit';
 import type { PlacePick, PlaceSearchFieldProps } from './types';
 
-export type { PlacePick, PlaceSearchFieldProps } from './types';
-
 // Browsers cannot call the Places web service (no CORS), so the web field asks the Maps
 // JavaScript API's Places library: suggestions as the customer types, then the picked place's
 // location. One session token covers the suggestions and the details of one pick.

@@ -19,7 +19,7 @@ export interface LocalNotification {
   sound: boolean;
 }
 
-export type Unsubscribe = () => void;
+type Unsubscribe = () => void;
 
 export interface PushSeam {
   /** This device's registration token (sent as `deviceToken`); rejects when there is none. */

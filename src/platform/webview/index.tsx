@@ -10,8 +10,6 @@ import { navigationDecision } from './pagePolicy';
 import type { WebViewSeam } from './types';
 import { usePageSource } from './usePageSource';
 
-export type { WebPageProps, WebPageSource } from './types';
-
 // Every address is judged by `navigationDecision` in `onShouldStartLoadWithRequest`, so the
 // library's own list lets all through to it (its fallback would open any scheme elsewhere).
 const ALL_ORIGINS = ['*'];

@@ -5,8 +5,6 @@ import { strings } from '@/constants/strings';
 import type { WebViewSeam } from './types';
 import { usePageSource } from './usePageSource';
 
-export type { WebPageProps, WebPageSource } from './types';
-
 // A browser shows the page in a sandboxed frame. The platform's pages may run their scripts and
 // send their forms but never move the app's own window; an HTML text from the backend is drawn
 // without scripts. Links that ask for a new window open a tab that stays under the same

@@ -7,10 +7,10 @@ import type { Address } from '@/domain/types';
 import type { MapRegion } from '@/platform/maps/types';
 import type { SaveAddressParams } from '@/services/api/addresses';
 
-export const REGION_SPAN = 0.025;
+const REGION_SPAN = 0.025;
 
 /** Where the map starts when neither the device nor the business gives a position. */
-export const START_REGION: MapRegion = {
+const START_REGION: MapRegion = {
   latitude: 25.1948475,
   longitude: 55.2682899,
   latitudeDelta: REGION_SPAN,

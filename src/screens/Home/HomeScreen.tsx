@@ -25,8 +25,8 @@ import { colors, icons, scale } from '@/constants/theme';
 import type { ActiveOrder, Banner } from '@/domain/types';
 import { navigate } from '@/services/navigation';
 import type { DrawerEntryScreenProps } from '@/services/navigation/routes';
-import type { RootState } from '@/store';
 import { useAppSelector } from '@/store/hooks';
+import { selectActiveOrders, selectSignedIn } from '@/store/selectors';
 
 import { ActiveOrderModal } from './ActiveOrderModal';
 import { ActiveOrdersStrip } from './ActiveOrdersStrip';
@@ -42,11 +42,6 @@ const PRESCRIPTION_THEME_TYPE = '3';
 const noOrder: ActiveOrder = {};
 const noBanners: Banner[] = [];
 
-const selectSignedIn = (state: RootState) => {
-  const token = state.user.accessToken;
-  return typeof token === 'string' && token !== '';
-};
-
 function listOr<T>(value: T[] | null | undefined, fallback: T[]): T[] {
   return Array.isArray(value) ? value : fallback;
 }
@@ -61,14 +56,13 @@ export function Home({ navigation }: HomeProps) {
   const themeColor = useAppSelector((state) => state.products.themeColor);
   const themeType = useAppSelector((state) => state.products.themeType);
   const multiVendor = useAppSelector((state) => state.products.multiVendor === true);
-  const activeOrders = useAppSelector((state) => state.products.activeOrders);
+  const orders = useAppSelector(selectActiveOrders);
   const bannersForActiveOrders = useAppSelector((state) => state.products.bannersForActiveOrders);
   const branches = useAppSelector((state) => state.products.branches);
 
   const openActiveOrder = useCallback(() => getActiveOrders(true), [getActiveOrders]);
   usePushSetup({ openActiveOrder });
 
-  const orders = listOr<ActiveOrder>(activeOrders, []);
   const firstOrder = orders[0] ?? noOrder;
 
   const openNotifications = () =>

@@ -19,6 +19,7 @@ import { type ApiResult, failureText, showFailure } from '@/services/api/result'
 import type { RootStackScreenProps } from '@/services/navigation/routes';
 import type { RootState } from '@/store';
 import { useAppSelector } from '@/store/hooks';
+import { selectCurrentLocation } from '@/store/selectors';
 
 import { PartnerStoreRow } from './PartnerStoreRow';
 
@@ -43,7 +44,7 @@ function finite(value: unknown): number | undefined {
 
 // Until the location gate has a position, the stores are asked for without one.
 const selectPosition = (state: RootState) => {
-  const location: unknown = state.user.currentLocation;
+  const location: unknown = selectCurrentLocation(state);
   if (!isRecord(location)) return '';
   const lat = finite(location.lat);
   const lng = finite(location.lng);

@@ -13,9 +13,6 @@ import { showAlert } from '@/platform/alert';
 import { deleteAddress, listSavedAddresses } from '@/services/api/addresses';
 import { showFailure } from '@/services/api/result';
 import { showSuccessMessage } from '@/services/messages';
-import type { DrawerEntryScreenProps } from '@/services/navigation/routes';
-
-export type ManageAddressesProps = DrawerEntryScreenProps<'ManageAddresses'>;
 
 const addressKey = (address: Address) => address._id;
 const noAddresses: Address[] = [];

@@ -8,11 +8,8 @@ import { strings } from '@/constants/strings';
 import { colors } from '@/constants/theme';
 import type { Branch } from '@/domain/types';
 import { showErrorMessage, showSuccessMessage } from '@/services/messages';
-import type { DrawerEntryScreenProps } from '@/services/navigation/routes';
 import { updateSelectedBranch } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-
-export type SelectBranchProps = DrawerEntryScreenProps<'SelectBranch'>;
 
 const noBranches: Branch[] = [];
 

@@ -1,9 +1,6 @@
 import { PolicyPage } from '@/components/PolicyPage';
 import { listInfoType } from '@/constants';
 import { strings } from '@/constants/strings';
-import type { DrawerEntryScreenProps } from '@/services/navigation/routes';
-
-export type TermsConditionsProps = DrawerEntryScreenProps<'TermsConditions'>;
 
 /** The business's terms and conditions. */
 export function TermsConditions() {

@@ -1,5 +1,5 @@
 import { apiClient } from '@/services/api/client';
-import { authHeaders, bindSessionExpired, request } from '@/services/api/request';
+import { bindSessionExpired, getAccessToken, request } from '@/services/api/request';
 import { getAPIError } from '@/services/messages';
 import { setLocalUserData } from '@/services/storage';
 
@@ -96,10 +96,10 @@ describe('request', () => {
   });
 });
 
-describe('authHeaders', () => {
-  it('sends the stored token without a scheme word', async () => {
+describe('getAccessToken', () => {
+  it('reads the stored token as is', async () => {
     await setLocalUserData({ _id: 'u1', accessToken: 'abc.def' });
-    await expect(authHeaders()).resolves.toEqual({ authorization: 'abc.def' });
+    await expect(getAccessToken()).resolves.toBe('abc.def');
   });
 
   it.each([
@@ -107,6 +107,6 @@ describe('authHeaders', () => {
     ['a record without a token', { _id: 'u1' }],
   ])('rejects with %s', async (_name, record) => {
     if (record) await setLocalUserData(record);
-    await expect(authHeaders()).rejects.toThrow('Please login to continue.');
+    await expect(getAccessToken()).rejects.toThrow('Please login to continue.');
   });
 });

@@ -1,11 +1,5 @@
 import { colors } from '@/constants/theme';
-import {
-  deepCopy,
-  getProductTypeColor,
-  keyExtractor,
-  minutesToHHMM,
-  sumBy,
-} from '@/services/utils';
+import { getProductTypeColor, keyExtractor, minutesToHHMM } from '@/services/utils';
 
 describe('minutesToHHMM', () => {
   it.each([
@@ -19,21 +13,6 @@ describe('minutesToHHMM', () => {
     [1439, '11:59 pm'],
   ])('%i minutes is %s', (minutes, text) => {
     expect(minutesToHHMM(minutes)).toBe(text);
-  });
-});
-
-describe('sumBy', () => {
-  const taxes = [
-    { name: 'CGST', value: 2.5 },
-    { name: 'SGST', value: 4 },
-  ];
-
-  it.each([
-    ['a field', taxes, 'value' as const, 6.5],
-    ['a function', taxes, (tax: { value: number }) => tax.value * 2, 13],
-    ['an empty list', [], 'value' as const, 0],
-  ])('sums %s', (_name, list, by, total) => {
-    expect(sumBy(list, by)).toBe(total);
   });
 });
 
@@ -59,14 +38,5 @@ describe('getProductTypeColor', () => {
     [undefined, colors.text],
   ])('%p is %p', (type, color) => {
     expect(getProductTypeColor(type)).toBe(color);
-  });
-});
-
-describe('deepCopy', () => {
-  it('copies nested records without sharing them', () => {
-    const line = { productId: 'p1', addOn: [{ addonId: 'g1', products: [{ _id: 'o1' }] }] };
-    const copy = deepCopy(line);
-    expect(copy).toEqual(line);
-    expect(copy.addOn[0]).not.toBe(line.addOn[0]);
   });
 });

@@ -34,7 +34,7 @@ export function bindSessionExpired(hook: (() => void) | null): void {
  * A 200 whose body is not a JSON object: an empty body, an HTML page or a bare value, such as a
  * proxy or captive portal answers with. It carries the reply like any failed call, and no text.
  */
-export class NotAnEnvelopeError extends Error {
+class NotAnEnvelopeError extends Error {
   readonly response: { status: number; data: unknown };
 
   constructor(status: number, data: unknown) {
@@ -60,7 +60,7 @@ export async function request(description: RequestDescription): Promise<Reply> {
   return { status: reply.status, data: reply.data };
 }
 
-export class SignedOutError extends Error {
+class SignedOutError extends Error {
   constructor() {
     super('Please login to continue.');
     this.name = 'SignedOutError';
@@ -73,9 +73,4 @@ export async function getAccessToken(): Promise<string> {
   const token = isRecord(record) ? record.accessToken : undefined;
   if (typeof token !== 'string' || token === '') throw new SignedOutError();
   return token;
-}
-
-/** The backend takes the token as is, without a scheme word. */
-export async function authHeaders(): Promise<{ authorization: string }> {
-  return { authorization: await getAccessToken() };
 }

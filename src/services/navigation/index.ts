@@ -30,10 +30,6 @@ export function navigate(name: string, params?: Record<string, unknown>): void {
   navigationRef.dispatch(navigateAction(name, params));
 }
 
-export function goBack(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
-}
-
 export function popToTop(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) {
     navigationRef.dispatch(StackActions.popToTop());

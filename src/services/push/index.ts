@@ -1,5 +1,1 @@
-export {
-  addNotificationListeners,
-  type NotificationListenerOptions,
-  requestNotificationPermissions,
-} from './notificationListeners';
+export { addNotificationListeners, requestNotificationPermissions } from './notificationListeners';

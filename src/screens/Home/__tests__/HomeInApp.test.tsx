@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { OTHER_APP_DATA } from '@/constants';
 import { pushDouble } from '@/platform/push/double';
-import { authHeaders, request } from '@/services/api/request';
+import { getAccessToken, request } from '@/services/api/request';
 import { urls } from '@/services/api/urls';
 import { navigate, navigationRef } from '@/services/navigation';
 import { setLocalUserData } from '@/services/storage';
@@ -180,7 +180,10 @@ describe('a session that ends on a stack screen', () => {
         expect(stackRouteNames()).toEqual(['DrawerNavigator', 'Cart']);
         await sandbox.admin.fault({ path: 'listAddress', status: 401, empty: true });
         await act(async () => {
-          await request({ url: urls.listAddress, headers: await authHeaders() });
+          await request({
+            url: urls.listAddress,
+            headers: { authorization: await getAccessToken() },
+          });
         });
       },
     ],
