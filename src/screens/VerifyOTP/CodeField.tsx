@@ -90,7 +90,11 @@ const styles = StyleSheet.create({
   // Over the boxes and as large as them, so a tap on any box focuses the field; its own text
   // is not drawn (the boxes show it).
   input: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     color: colors.transparent,
     backgroundColor: colors.transparent,
     opacity: 0.011,
