@@ -54,8 +54,11 @@ export async function expectAccessible(
     }));
   }, exclude);
 
-  const describe = (f: Finding) =>
-    `  ${f.id} (${f.impact ?? 'unknown'}): ${f.help}\n${f.targets.map((t) => `    ${t}`).join('\n')}`;
+  const describe = (f: Finding, shown = f.targets.length) =>
+    `  ${f.id} (${f.impact ?? 'unknown'}): ${f.help}\n${f.targets
+      .slice(0, shown)
+      .map((t) => `    ${t}`)
+      .join('\n')}${f.targets.length > shown ? `\n    (${f.targets.length - shown} more)` : ''}`;
   const serious = findings.filter((f) => failing.has(f.impact ?? ''));
   const other = findings.filter((f) => !failing.has(f.impact ?? ''));
   if (other.length)

@@ -16,8 +16,8 @@ export interface BranchRowProps {
 function BranchRowView({ branch, selected, onPress }: BranchRowProps) {
   return (
     <TouchableOpacity
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      role="radio"
+      aria-checked={selected}
       activeOpacity={0.7}
       onPress={() => onPress(branch._id)}
       style={styles.row}

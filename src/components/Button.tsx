@@ -25,9 +25,9 @@ export function Button({
 }: ButtonProps) {
   return (
     <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      role="button"
+      aria-label={label}
+      aria-disabled={disabled}
       activeOpacity={0.6}
       disabled={disabled}
       onPress={onPress}

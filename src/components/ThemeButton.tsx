@@ -23,9 +23,9 @@ export function ThemeButton({
 }: ThemeButtonProps) {
   return (
     <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      role="button"
+      aria-label={label}
+      aria-disabled={disabled}
       activeOpacity={0.7}
       disabled={disabled}
       onPress={onPress}
@@ -34,7 +34,9 @@ export function ThemeButton({
       <Text variant="lead" style={styles.label}>
         {label}
       </Text>
-      {iconSource ? <Image source={iconSource} resizeMode="contain" style={styles.icon} /> : null}
+      {iconSource ? (
+        <Image source={iconSource} resizeMode="contain" aria-hidden style={styles.icon} />
+      ) : null}
     </TouchableOpacity>
   );
 }

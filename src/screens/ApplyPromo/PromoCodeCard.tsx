@@ -24,9 +24,9 @@ export const PromoCodeCard = memo(function PromoCodeCard({ item, onApply }: Prom
           </Text>
         </View>
         <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={`${strings.apply} ${item.promotionName}`}
-          accessibilityState={{ disabled: !available }}
+          role="button"
+          aria-label={`${strings.apply} ${item.promotionName}`}
+          aria-disabled={!available}
           activeOpacity={available ? 0.6 : 1}
           onPress={() => {
             if (available) onApply(item.promotionName);

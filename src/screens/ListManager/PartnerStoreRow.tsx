@@ -18,8 +18,8 @@ export function PartnerStoreRow({ store, onPress }: PartnerStoreRowProps) {
   return (
     <TouchableOpacity
       testID={`store-row-${store._id}`}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: closed }}
+      role="button"
+      aria-disabled={closed}
       disabled={closed}
       onPress={() => onPress(store)}
       style={styles.row}

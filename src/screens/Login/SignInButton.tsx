@@ -16,9 +16,9 @@ export interface SignInButtonProps {
 export function SignInButton({ label, onPress, disabled, style }: SignInButtonProps) {
   return (
     <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      role="button"
+      aria-label={label}
+      aria-disabled={disabled}
       activeOpacity={0.6}
       disabled={disabled}
       onPress={onPress}

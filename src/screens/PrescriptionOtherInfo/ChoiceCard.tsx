@@ -19,8 +19,8 @@ export function ChoiceCard({ label, selected, color, onPress, children }: Choice
   return (
     <View style={styles.card}>
       <TouchableOpacity
-        accessibilityRole="radio"
-        accessibilityState={{ checked: selected }}
+        role="radio"
+        aria-checked={selected}
         activeOpacity={0.7}
         onPress={onPress}
         style={styles.row}

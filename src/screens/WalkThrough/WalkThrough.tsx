@@ -151,8 +151,8 @@ export function WalkThrough() {
       </View>
       <View style={styles.buttons}>
         <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityState={{ disabled: atStart }}
+          role="button"
+          aria-disabled={atStart}
           activeOpacity={0.6}
           disabled={atStart}
           onPress={onBack}

@@ -65,7 +65,7 @@ describe('a call that fails', () => {
       () => renderScreen({ name: 'Search', component: Search }),
       async () => {
         await flush(200);
-        fireEvent.changeText(screen.getByLabelText('Search products'), 'tea');
+        fireEvent.changeText(screen.getByLabelText('Search 5000+ products'), 'tea');
         await flush(800);
       },
     ],
