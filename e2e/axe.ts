@@ -31,6 +31,18 @@ export async function expectAccessible(
   { exclude = [] }: AxeOptions = {},
 ): Promise<void> {
   const { page } = ctx;
+  // A dialog becomes the page's dialog (role and name) once it has finished sliding or fading
+  // in; endless animations (spinners) are not waited for.
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+        ),
+    undefined,
+    { timeout: 5000 },
+  );
   // Evaluated through the debugger protocol, which the page's script policy does not govern.
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.evaluate(axeSource);
@@ -66,7 +78,7 @@ export async function expectAccessible(
   if (serious.length) {
     await ctx.screenshot(`axe-${where.replace(/\W+/g, '-')}`);
     // The runner prints only an error's first line, so the list goes out here.
-    console.error(`axe on ${where}:\n${serious.map(describe).join('\n')}`);
+    console.error(`axe on ${where}:\n${serious.map((f) => describe(f)).join('\n')}`);
     throw new Error(
       `axe found ${serious.length} serious or critical violations on ${where}: ${serious
         .map((f) => f.id)

@@ -71,9 +71,21 @@ export const journey: Journey = {
     await scan(ctx, 'the cart, signed in');
 
     await ctx.tapLabel('Go back');
+    await productCard(ctx, mango._id);
+    await ctx.tapLabel('Go back');
     await expectHome(ctx);
+    // The closed drawer is neither in the accessibility tree nor in the Tab order.
+    const logoutRow = page.getByRole('button', { name: 'Logout', exact: true });
+    if ((await logoutRow.count()) > 0) throw new Error('The closed drawer is in the tree');
+    for (let i = 0; i < 12; i += 1) {
+      await page.keyboard.press('Tab');
+      const inDrawer = await page.evaluate(
+        () => document.activeElement?.closest('[role="navigation"]') != null,
+      );
+      if (inDrawer) throw new Error(`Tab ${i + 1} reached the closed drawer`);
+    }
     await ctx.tapLabel('Open menu');
-    await ctx.expectText('Logout', { inView: true });
+    await logoutRow.waitFor();
     await scan(ctx, 'the open drawer');
     await ctx.tapText('Address');
     await ctx.expectText('Addresses List');

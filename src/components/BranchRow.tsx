@@ -16,7 +16,7 @@ export interface BranchRowProps {
 function BranchRowView({ branch, selected, onPress }: BranchRowProps) {
   return (
     <TouchableOpacity
-      role="radio"
+      accessibilityRole="radio"
       aria-checked={selected}
       activeOpacity={0.7}
       onPress={() => onPress(branch._id)}

@@ -25,7 +25,7 @@ export function Button({
 }: ButtonProps) {
   return (
     <TouchableOpacity
-      role="button"
+      accessibilityRole="button"
       aria-label={label}
       aria-disabled={disabled}
       activeOpacity={0.6}

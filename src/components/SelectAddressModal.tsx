@@ -58,7 +58,7 @@ export function SelectAddressModal({
           const selected = index === selectedIndex;
           return (
             <TouchableOpacity
-              role="radio"
+              accessibilityRole="radio"
               aria-checked={selected}
               activeOpacity={0.7}
               onPress={() => setSelectedIndex(index)}

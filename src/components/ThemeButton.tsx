@@ -23,7 +23,7 @@ export function ThemeButton({
 }: ThemeButtonProps) {
   return (
     <TouchableOpacity
-      role="button"
+      accessibilityRole="button"
       aria-label={label}
       aria-disabled={disabled}
       activeOpacity={0.7}

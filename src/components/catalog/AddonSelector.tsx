@@ -38,7 +38,7 @@ export function AddonSelector({ visible, addons, onSelect, selectedValue }: Addo
               return (
                 <TouchableOpacity
                   key={option._id}
-                  role="radio"
+                  accessibilityRole="radio"
                   aria-checked={selected}
                   onPress={() => onSelect({ addonId: group._id, products: [option] })}
                   style={[styles.option, selected && styles.optionSelected]}

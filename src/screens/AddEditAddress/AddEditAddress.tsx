@@ -247,7 +247,7 @@ export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
                   return (
                     <TouchableOpacity
                       key={value}
-                      role="radio"
+                      accessibilityRole="radio"
                       aria-label={label}
                       aria-checked={chosen}
                       onPress={() => change({ addressType: value })}

@@ -24,7 +24,7 @@ export const PromoCodeCard = memo(function PromoCodeCard({ item, onApply }: Prom
           </Text>
         </View>
         <TouchableOpacity
-          role="button"
+          accessibilityRole="button"
           aria-label={`${strings.apply} ${item.promotionName}`}
           aria-disabled={!available}
           activeOpacity={available ? 0.6 : 1}

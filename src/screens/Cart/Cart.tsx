@@ -185,7 +185,7 @@ export function Cart({ navigation }: CartProps) {
   const renderChip = (key: string, label: string, selected: boolean, onPress: () => void) => (
     <TouchableOpacity
       key={key}
-      role="radio"
+      accessibilityRole="radio"
       aria-checked={selected}
       activeOpacity={0.7}
       onPress={onPress}
@@ -205,7 +205,7 @@ export function Cart({ navigation }: CartProps) {
     const checked = paymentMode === mode;
     return (
       <TouchableOpacity
-        role="radio"
+        accessibilityRole="radio"
         aria-label={label}
         aria-checked={checked}
         activeOpacity={0.7}

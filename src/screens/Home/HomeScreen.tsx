@@ -113,7 +113,7 @@ export function Home({ navigation }: HomeProps) {
             <Image
               testID="business-logo"
               source={logo ? { uri: logo } : undefined}
-              alt={businessTitle}
+              accessibilityLabel={businessTitle}
               contentFit="contain"
               style={styles.logo}
             />
@@ -130,7 +130,7 @@ export function Home({ navigation }: HomeProps) {
       <View style={styles.body}>
         <TouchableOpacity
           // Named by its visible text.
-          role="button"
+          accessibilityRole="button"
           activeOpacity={0.8}
           onPress={openSearch}
           style={styles.searchBox}

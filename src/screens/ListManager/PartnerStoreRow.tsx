@@ -18,7 +18,7 @@ export function PartnerStoreRow({ store, onPress }: PartnerStoreRowProps) {
   return (
     <TouchableOpacity
       testID={`store-row-${store._id}`}
-      role="button"
+      accessibilityRole="button"
       aria-disabled={closed}
       disabled={closed}
       onPress={() => onPress(store)}

@@ -16,7 +16,7 @@ export interface SignInButtonProps {
 export function SignInButton({ label, onPress, disabled, style }: SignInButtonProps) {
   return (
     <TouchableOpacity
-      role="button"
+      accessibilityRole="button"
       aria-label={label}
       aria-disabled={disabled}
       activeOpacity={0.6}

@@ -19,7 +19,7 @@ export function ChoiceCard({ label, selected, color, onPress, children }: Choice
   return (
     <View style={styles.card}>
       <TouchableOpacity
-        role="radio"
+        accessibilityRole="radio"
         aria-checked={selected}
         activeOpacity={0.7}
         onPress={onPress}

@@ -151,7 +151,7 @@ export function WalkThrough() {
       </View>
       <View style={styles.buttons}>
         <TouchableOpacity
-          role="button"
+          accessibilityRole="button"
           aria-disabled={atStart}
           activeOpacity={0.6}
           disabled={atStart}
