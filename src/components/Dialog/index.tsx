@@ -46,8 +46,8 @@ const ignore = () => undefined;
 /**
  * The app's one dialog: a title, a way to close, the dimmed screen, centred, sheet or full.
  * On the web the Modal is the dialog element: named by the title (drawn or not), it takes the
- * focus when it opens and gives it back when it closes. On phones the box keeps a screen
- * reader inside it.
+ * focus when it opens and gives it back when it closes. On phones the Modal is a window of its
+ * own, which keeps a screen reader inside it.
  */
 export function Dialog({
   control,
@@ -85,7 +85,7 @@ export function Dialog({
         onRequestClose={close}
         aria-label={title}
       >
-        <SafeAreaView testID={testID} accessibilityViewIsModal style={[styles.full, style]}>
+        <SafeAreaView testID={testID} style={[styles.full, style]}>
           {heading}
           {children}
         </SafeAreaView>
@@ -115,7 +115,6 @@ export function Dialog({
         ) : null}
         <View
           testID={testID}
-          accessibilityViewIsModal
           style={[styles.box, sheet && [styles.sheet, { maxHeight: height - 100 }], style]}
         >
           {heading}

@@ -23,7 +23,7 @@ describe('Text', () => {
         Hello
       </Text>,
     );
-    const text = screen.getByRole('heading', { name: 'Hello' });
+    const text = screen.getByRole('header', { name: 'Hello' });
     expect(text).toHaveStyle({ ...face, color: colors.danger });
   });
 });

@@ -103,8 +103,8 @@ export function ApplyPromo({ navigation, route }: ApplyPromoProps) {
               style={styles.input}
             />
             <TouchableOpacity
-              // Named by its visible text, "Apply".
               accessibilityRole="button"
+              accessibilityLabel={strings.applyCoupon}
               activeOpacity={0.6}
               onPress={onApplyTyped}
             >

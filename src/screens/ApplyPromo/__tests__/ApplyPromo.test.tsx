@@ -54,7 +54,7 @@ describe('promo codes', () => {
   it('asks for a code when the typed text is blank', async () => {
     await openPromoScreen();
     fireEvent.changeText(screen.getByPlaceholderText('Apply Coupon'), '   ');
-    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Apply Coupon' }));
 
     expect(await screen.findByText('Please enter a promo code')).toBeTruthy();
     expect(await requestsTo('/PromoCodes/UserApplyPromoCode')).toEqual([]);
@@ -74,7 +74,7 @@ describe('promo codes', () => {
   it('sends a typed code trimmed and hands the discount back to the cart', async () => {
     await openPromoScreen();
     fireEvent.changeText(screen.getByPlaceholderText('Apply Coupon'), '  WELCOME50  ');
-    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Apply Coupon' }));
 
     expect(await screen.findByText('(WELCOME50) Apply Promocode')).toBeTruthy();
     const [apply] = await requestsTo('/PromoCodes/UserApplyPromoCode');
@@ -97,7 +97,7 @@ describe('promo codes', () => {
     fireEvent.press(screen.getByText('Click to select the promo code'));
     await screen.findByText('Coupons');
     fireEvent.changeText(await screen.findByPlaceholderText('Apply Coupon'), 'welcome50');
-    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Apply Coupon' }));
     expect(await screen.findByText('(welcome50) Apply Promocode')).toBeTruthy();
     expect(screen.getAllByText('₹ 50.00/-')).toHaveLength(1);
   });
