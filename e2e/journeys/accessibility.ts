@@ -49,6 +49,10 @@ export const journey: Journey = {
     await ctx.tapLabel('Login');
     await ctx.expectText('Enter your phone number to proceed');
     await scan(ctx, 'sign-in');
+    // A banner is announced: an error is an alert, and it keeps its contrast.
+    await ctx.tapLabel('Continue');
+    await page.getByRole('alert').filter({ hasText: 'Please enter a phone number.' }).waitFor();
+    await scan(ctx, 'an error banner');
     await page.getByLabel('Phone number', { exact: true }).fill(PHONE);
     await ctx.tapLabel('Continue');
     await ctx.expectText('Enter OTP Code');
