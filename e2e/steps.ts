@@ -69,11 +69,15 @@ export async function chooseBranch(ctx: JourneyContext, name = 'Indiranagar') {
   await ctx.expectNoText('We are available in');
 }
 
-/** Fills the one-digit boxes of the code screen with the sandbox's sign-in code. */
-async function typeSignInCode(ctx: JourneyContext) {
-  for (const [index, digit] of [...SIGN_IN_CODE].entries()) {
-    await ctx.page.getByTestId(`otp_input_${index}`).fill(digit);
-  }
+/** Types the sandbox's sign-in code into the code screen's one field (its four boxes fill). */
+export async function typeSignInCode(ctx: JourneyContext) {
+  await ctx.page.getByLabel('Enter OTP Code', { exact: true }).fill(SIGN_IN_CODE);
+}
+
+/** On the code screen: the sandbox's code, then "Login". */
+export async function enterSignInCode(ctx: JourneyContext) {
+  await typeSignInCode(ctx);
+  await ctx.tapLabel('Login');
 }
 
 /** On the sign-in screen: the phone number, "Continue", then the sandbox's code and "Login". */
@@ -81,8 +85,7 @@ export async function signInWithCode(ctx: JourneyContext, phone: string) {
   await ctx.page.getByLabel('Phone number', { exact: true }).fill(phone);
   await ctx.tapLabel('Continue');
   await ctx.expectText('Enter OTP Code');
-  await typeSignInCode(ctx);
-  await ctx.tapLabel('Login');
+  await enterSignInCode(ctx);
 }
 
 /** From the drawer's "Login/Signup" through both sign-in steps with the sandbox code. */

@@ -12,7 +12,7 @@ export const journey: Journey = {
   name: 'catalog-search',
   async run(ctx) {
     await startOnGroceryHome(ctx);
-    await ctx.tapLabel('Search products');
+    await ctx.tapText('Search 5000+ products');
     await expectOnTop(ctx, 'Recommended Products');
     await productCard(ctx, recommended._id);
 

@@ -30,7 +30,7 @@ export const journey: Journey = {
     if (first.store._id === second.store._id) throw new Error('Both hits are of one store');
 
     await startOnHome(ctx);
-    await ctx.tapLabel('Search products');
+    await ctx.tapText('Search 5000+ products');
     // Nothing is asked before anything is typed.
     await expectOnTop(ctx, 'No Products found.');
     const field = await onTop(

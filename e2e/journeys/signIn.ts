@@ -1,5 +1,4 @@
-import { SIGN_IN_CODE } from '../../sandbox/state';
-import { burstTap, chooseBranch, expectHome, finishWalkthrough } from '../steps';
+import { burstTap, chooseBranch, expectHome, finishWalkthrough, typeSignInCode } from '../steps';
 import type { Journey } from '../types';
 
 const PHONE = '9812300001';
@@ -17,9 +16,7 @@ export const journey: Journey = {
     await ctx.page.getByLabel('Phone number', { exact: true }).fill(PHONE);
     await burstTap(ctx, 'Continue');
     await ctx.expectText('Login using OTP');
-    for (const [index, digit] of [...SIGN_IN_CODE].entries()) {
-      await ctx.page.getByTestId(`otp_input_${index}`).fill(digit);
-    }
+    await typeSignInCode(ctx);
     await burstTap(ctx, 'Login');
     await expectHome(ctx);
 

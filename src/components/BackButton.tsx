@@ -25,6 +25,7 @@ export function BackButton({ tint }: BackButtonProps) {
       <Image
         source={icons.backBtn1}
         resizeMode="contain"
+        aria-hidden
         // Read at draw time: the direction can change after a language switch and restart.
         style={[
           styles.icon,

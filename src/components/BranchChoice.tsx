@@ -35,6 +35,8 @@ export function BranchChoice({
       <FlatList
         data={branches}
         keyExtractor={branchKey}
+        role="radiogroup"
+        aria-label={strings.selectBranch}
         renderItem={({ item }) => (
           <BranchRow branch={item} selected={item._id === chosen} onPress={onChoose} />
         )}

@@ -17,7 +17,7 @@ function BranchRowView({ branch, selected, onPress }: BranchRowProps) {
   return (
     <TouchableOpacity
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       activeOpacity={0.7}
       onPress={() => onPress(branch._id)}
       style={styles.row}

@@ -26,8 +26,8 @@ export function Button({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-label={label}
+      aria-disabled={disabled}
       activeOpacity={0.6}
       disabled={disabled}
       onPress={onPress}

@@ -22,8 +22,8 @@ export function CartStatusBar() {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={strings.viewCart}
-      accessibilityHint={summary}
+      // Named by what it shows: the summary, then "View Cart".
+      aria-label={`${summary} ${strings.viewCart}`}
       activeOpacity={0.6}
       onPress={() => navigate(screenNames.Cart)}
       style={styles.bar}

@@ -19,6 +19,11 @@ export interface HeaderProps {
   /** Drawn in the left slot in place of an icon (the back button of `ScreenHeader`). */
   renderLeftButton?: () => ReactNode;
   renderCenterTitle?: () => ReactNode;
+  /**
+   * The screen's heading where the centre shows no title text (a logo): read by screen readers,
+   * not drawn.
+   */
+  heading?: string;
   renderRightButton?: () => ReactNode;
   wrapperBackgroundColor?: string;
 }
@@ -38,18 +43,31 @@ export function Header({
   renderCenterTitle,
   renderRightButton,
   wrapperBackgroundColor,
+  heading,
 }: HeaderProps) {
   // Read at draw time: the direction can change after a language switch and restart.
   const mirror = I18nManager.isRTL ? styles.mirrored : undefined;
 
   const renderCenter = () => {
-    if (renderCenterTitle) return renderCenterTitle();
+    if (renderCenterTitle) {
+      return (
+        <>
+          {heading ? (
+            <Text role="heading" aria-level={1} style={styles.hidden}>
+              {heading}
+            </Text>
+          ) : null}
+          {renderCenterTitle()}
+        </>
+      );
+    }
     if (title !== undefined && title !== '') {
       return (
         <View style={styles.titleBox}>
           <Text
             variant="headerTitle"
-            accessibilityRole="header"
+            role="heading"
+            aria-level={1}
             numberOfLines={1}
             style={styles.title}
           >
@@ -75,6 +93,7 @@ export function Header({
           <Image
             source={rightIconSource}
             resizeMode="contain"
+            aria-hidden
             style={[styles.icon, rightIconStyle]}
           />
         </TouchableOpacity>
@@ -103,6 +122,7 @@ export function Header({
           <Image
             source={leftIconSource}
             resizeMode="contain"
+            aria-hidden
             style={[styles.icon, leftIconStyle, mirror]}
           />
         </TouchableOpacity>
@@ -149,5 +169,13 @@ const styles = StyleSheet.create({
   title: {
     color: colors.text,
     textAlign: 'center',
+  },
+  // Out of sight but kept in the accessibility tree (display: none would drop it).
+  hidden: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
   },
 });

@@ -20,9 +20,9 @@ export function Loader({ loading, absolute, loaderColor }: LoaderProps) {
   if (absolute) {
     return (
       <View
-        accessibilityRole="progressbar"
-        accessibilityLabel={LOADING_LABEL}
-        accessibilityState={{ busy: true }}
+        role="progressbar"
+        aria-label={LOADING_LABEL}
+        aria-busy
         accessibilityViewIsModal
         pointerEvents="auto"
         onStartShouldSetResponder={claimTouch}
@@ -34,12 +34,7 @@ export function Loader({ loading, absolute, loaderColor }: LoaderProps) {
   }
 
   return (
-    <View
-      accessibilityRole="progressbar"
-      accessibilityLabel={LOADING_LABEL}
-      accessibilityState={{ busy: true }}
-      style={styles.inline}
-    >
+    <View role="progressbar" aria-label={LOADING_LABEL} aria-busy style={styles.inline}>
       <ActivityIndicator size="large" color={loaderColor ?? colors.text} />
     </View>
   );

@@ -51,13 +51,15 @@ export function SelectAddressModal({
       <FlatList
         data={addresses}
         keyExtractor={(item, index) => `${String(item._id)}-${index}`}
+        role="radiogroup"
+        aria-label={strings.chooseADeliveryAddress}
         style={styles.list}
         renderItem={({ item, index }) => {
           const selected = index === selectedIndex;
           return (
             <TouchableOpacity
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               activeOpacity={0.7}
               onPress={() => setSelectedIndex(index)}
               style={styles.row}

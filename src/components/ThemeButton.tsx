@@ -24,8 +24,8 @@ export function ThemeButton({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-label={label}
+      aria-disabled={disabled}
       activeOpacity={0.7}
       disabled={disabled}
       onPress={onPress}
@@ -34,7 +34,9 @@ export function ThemeButton({
       <Text variant="lead" style={styles.label}>
         {label}
       </Text>
-      {iconSource ? <Image source={iconSource} resizeMode="contain" style={styles.icon} /> : null}
+      {iconSource ? (
+        <Image source={iconSource} resizeMode="contain" aria-hidden style={styles.icon} />
+      ) : null}
     </TouchableOpacity>
   );
 }

@@ -9,12 +9,20 @@ export interface WrapperProps {
   children?: ReactNode;
   wrapperBackgroundColor?: string;
   wrapperStyle?: StyleProp<ViewStyle>;
+  /** The landmark the frame is: a screen's body is `main`; the drawer's panel `navigation`. */
+  landmark?: 'main' | 'navigation';
 }
 
 /** The outer frame of every screen: fills it and keeps content clear of notches and bars. */
-export function Wrapper({ children, wrapperBackgroundColor, wrapperStyle }: WrapperProps) {
+export function Wrapper({
+  children,
+  wrapperBackgroundColor,
+  wrapperStyle,
+  landmark = 'main',
+}: WrapperProps) {
   return (
     <SafeAreaView
+      role={landmark}
       style={[
         styles.frame,
         { backgroundColor: wrapperBackgroundColor ?? colors.background },

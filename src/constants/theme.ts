@@ -34,6 +34,8 @@ export const palette = {
   blue5: 'rgba(0, 96, 248, 0.5)',
   green1: '#009f4d',
   green2: '#10ada6',
+  // Dark enough for text on white and under white text (5:1).
+  green3: '#00803e',
   red1: '#d04035',
   red2: '#b3261e',
   pink1: '#ffa8a8',
@@ -52,7 +54,8 @@ export const colors = {
   textSoft: palette.grey5,
   textDisabled: palette.grey1,
   textInverse: palette.white1,
-  placeholder: palette.grey4,
+  // Placeholders are read like text, so they keep 4.5:1 also on the muted ground.
+  placeholder: palette.grey3,
   link: palette.blue1,
   linkStrong: palette.blue2,
 
@@ -66,6 +69,9 @@ export const colors = {
   infoSurface: palette.blue3,
   noticeSurface: palette.pink1,
   toastSurface: palette.grey5,
+  // The banners' grounds under white text, each at least 4.5:1.
+  errorBannerSurface: palette.red2,
+  successBannerSurface: palette.green3,
   overlay: palette.black3,
   scrim: palette.black2,
   shadow: palette.black1,
@@ -81,7 +87,8 @@ export const colors = {
   onPrimary: palette.white1,
   danger: palette.red1,
   fieldError: palette.red2,
-  success: palette.green1,
+  // Text and marks on white: the darker green keeps 4.5:1.
+  success: palette.green3,
   info: palette.blue1,
 
   // The food mark

@@ -1,6 +1,7 @@
 import { showMessage } from 'react-native-flash-message';
 
-import { fonts, layout } from '@/constants/theme';
+import { colors, fonts, layout } from '@/constants/theme';
+import { announce } from '@/platform/alert';
 
 /** Shown when a failure carries no text of its own. */
 export const GENERIC_ERROR = 'Something went wrong. Please try again later.';
@@ -8,16 +9,21 @@ export const GENERIC_ERROR = 'Something went wrong. Please try again later.';
 const textStyle = { fontFamily: fonts.bold };
 
 function show(title: string, type: 'danger' | 'success', value: unknown): void {
+  const description = String(value);
   showMessage({
     message: title,
-    description: String(value),
+    description,
     type,
+    // The library's own greens and reds are too light under white text.
+    backgroundColor: type === 'danger' ? colors.errorBannerSurface : colors.successBannerSurface,
+    color: colors.textInverse,
     floating: true,
     duration: 4000,
     style: { marginTop: layout.isiOS ? 0 : 20 },
     titleStyle: textStyle,
     textStyle,
   });
+  announce(`${title} ${description}`);
 }
 
 export function showErrorMessage(value: unknown): void {

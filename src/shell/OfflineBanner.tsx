@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -5,17 +6,23 @@ import { useOnline } from '@/components/hooks/useOnline';
 import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
 import { colors, radius, scale, space } from '@/constants/theme';
-import { BannerLayer } from '@/platform/alert';
+import { announceLiveChange, BannerLayer } from '@/platform/alert';
 
 // While the device is offline one banner says so, instead of a failure banner per call. It
 // floats near the bottom, clear of the headers (back, menu) and of a bar along the bottom edge
 // (the cart bar, "Proceed"), and takes no taps, so every screen stays usable under it. The live
-// region is always there, so the text that appears in it is announced.
+// region is always there, so the text that appears in it is announced (told to the screen reader
+// where live regions do not exist).
 const BOTTOM_BAR_CLEARANCE = 64;
 
 export function OfflineBanner() {
   const online = useOnline();
   const { bottom } = useSafeAreaInsets();
+  const wasOnline = useRef(true);
+  useEffect(() => {
+    if (wasOnline.current && !online) announceLiveChange(strings.youAreOffline);
+    wasOnline.current = online;
+  }, [online]);
   return (
     <BannerLayer>
       <View

@@ -29,12 +29,15 @@ export function CountryPicker({ countryCode, onSelect }: CountryPickerProps) {
     <>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={`Country: ${country?.name ?? countryCode}`}
+        // Starts with the calling code it shows; the flag is a picture of the country named.
+        accessibilityLabel={`${country?.callingCode ?? countryCode}, country: ${country?.name ?? countryCode}`}
         activeOpacity={0.6}
         onPress={picker.open}
         style={styles.button}
       >
-        <NativeText style={styles.flag}>{country?.flag ?? countryCode}</NativeText>
+        <NativeText aria-hidden style={styles.flag}>
+          {country?.flag ?? countryCode}
+        </NativeText>
         <Text variant="label" style={styles.code}>
           {country?.callingCode ?? ''}
         </Text>

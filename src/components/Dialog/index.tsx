@@ -43,7 +43,12 @@ export interface DialogProps {
 
 const ignore = () => undefined;
 
-/** The app's one dialog: a title, a way to close, the dimmed screen, centred, sheet or full. */
+/**
+ * The app's one dialog: a title, a way to close, the dimmed screen, centred, sheet or full.
+ * On the web the Modal is the dialog element: named by the title (drawn or not), it takes the
+ * focus when it opens and gives it back when it closes. On phones the Modal is a window of its
+ * own, which keeps a screen reader inside it.
+ */
 export function Dialog({
   control,
   title,
@@ -61,14 +66,25 @@ export function Dialog({
   const { height } = useWindowDimensions();
   const close = dismissible ? control.close : ignore;
   const heading = hideTitle ? null : (
-    <Text variant="title" {...titleProps} style={[styles.title, titleProps?.style]}>
+    <Text
+      variant="title"
+      role="heading"
+      aria-level={2}
+      {...titleProps}
+      style={[styles.title, titleProps?.style]}
+    >
       {title}
     </Text>
   );
 
   if (variant === 'full') {
     return (
-      <Modal visible={control.isOpen} animationType="slide" onRequestClose={close}>
+      <Modal
+        visible={control.isOpen}
+        animationType="slide"
+        onRequestClose={close}
+        aria-label={title}
+      >
         <SafeAreaView testID={testID} style={[styles.full, style]}>
           {heading}
           {children}
@@ -85,6 +101,7 @@ export function Dialog({
       transparent
       animationType={sheet ? 'slide' : 'fade'}
       onRequestClose={close}
+      aria-label={title}
     >
       <View style={[styles.screen, sheet ? styles.bottom : styles.middle, { padding: inset }]}>
         {dismissible ? (

@@ -84,7 +84,7 @@ describe('CartStatusBar', () => {
     const { setCart } = renderBar();
     await setCart([line('p1', 1, '40')]);
 
-    fireEvent.press(await screen.findByRole('button', { name: 'View Cart' }));
+    fireEvent.press(await screen.findByRole('button', { name: /View Cart$/ }));
 
     expect(navigate).toHaveBeenCalledWith('Cart');
   });

@@ -51,6 +51,18 @@ describe('Dialog', () => {
     expect(screen.queryByText('Masala Chai')).toBeNull();
   });
 
+  it.each([
+    ['drawn', false],
+    ['not drawn', true],
+  ])('is named by its title, %s', (_case, hideTitle) => {
+    open({ title: 'Choose a delivery address', hideTitle, variant: 'sheet' });
+    // The Modal is the dialog element on the web.
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Choose a delivery address');
+    expect(screen.queryAllByRole('heading', { name: 'Choose a delivery address' })).toHaveLength(
+      hideTitle ? 0 : 1,
+    );
+  });
+
   it('closes from the system back button and from the dimmed screen, named when labelled', () => {
     open({ title: 'Choose', variant: 'centred', backdropLabel: 'Close' });
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));

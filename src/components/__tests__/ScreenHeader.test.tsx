@@ -35,12 +35,12 @@ describe('ScreenHeader', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    expect(screen.getByRole('header', { name: 'Coupons' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Coupons' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Search products' })).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
 
     expect(await screen.findByText('The screen below')).toBeOnTheScreen();
-    expect(screen.queryByRole('header', { name: 'Coupons' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Coupons' })).toBeNull();
   });
 });

@@ -29,7 +29,7 @@ export function AddonSelector({ visible, addons, onSelect, selectedValue }: Addo
     >
       <ScrollView>
         {addons.map((group) => (
-          <View key={group._id}>
+          <View key={group._id} role="radiogroup" aria-label={group.addOnName}>
             <Text size="md" weight="bold" style={styles.groupName}>
               {group.addOnName}
             </Text>
@@ -38,8 +38,8 @@ export function AddonSelector({ visible, addons, onSelect, selectedValue }: Addo
               return (
                 <TouchableOpacity
                   key={option._id}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected }}
+                  accessibilityRole="radio"
+                  aria-checked={selected}
                   onPress={() => onSelect({ addonId: group._id, products: [option] })}
                   style={[styles.option, selected && styles.optionSelected]}
                 >

@@ -13,9 +13,9 @@ export interface SearchFieldProps {
 export function SearchField({ value, onChangeText, loading }: SearchFieldProps) {
   return (
     <View style={styles.row}>
-      <Image source={icons.searchIcon} resizeMode="contain" style={styles.icon} />
+      <Image source={icons.searchIcon} resizeMode="contain" aria-hidden style={styles.icon} />
       <TextInput
-        accessibilityLabel="Search products"
+        accessibilityLabel={strings.search5000Products}
         value={value}
         onChangeText={onChangeText}
         placeholder={strings.search5000Products}

@@ -10,10 +10,16 @@ export interface ShownAlert {
 }
 
 const shown: ShownAlert[] = [];
+const announced: string[] = [];
 
 export const alertDouble = {
   reset() {
     shown.length = 0;
+    announced.length = 0;
+  },
+  /** What was handed to the screen reader, oldest first. */
+  get announced(): readonly string[] {
+    return announced;
   },
   get shown(): readonly ShownAlert[] {
     return shown;
@@ -40,3 +46,11 @@ export const AlertHost: AlertSeam['AlertHost'] = () => null;
 // Banners are drawn as on phones, so tests read them on the screen.
 export const BannerHost: AlertSeam['BannerHost'] = FlashHost;
 export const BannerLayer: AlertSeam['BannerLayer'] = ({ children }) => children;
+
+export const announce: AlertSeam['announce'] = (text) => {
+  announced.push(text);
+};
+
+export const announceLiveChange: AlertSeam['announceLiveChange'] = (text) => {
+  announced.push(text);
+};

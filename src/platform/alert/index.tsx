@@ -1,4 +1,6 @@
-import { Alert, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Alert, StyleSheet, View } from 'react-native';
+
+import { layout } from '@/constants/theme';
 
 import { FlashHost } from './FlashHost';
 import type { AlertSeam } from './types';
@@ -17,3 +19,11 @@ export const BannerLayer: AlertSeam['BannerLayer'] = ({ children }) => (
     {children}
   </View>
 );
+
+export const announce: AlertSeam['announce'] = (text) => {
+  AccessibilityInfo.announceForAccessibility(text);
+};
+
+export const announceLiveChange: AlertSeam['announceLiveChange'] = (text) => {
+  if (layout.isiOS) AccessibilityInfo.announceForAccessibility(text);
+};

@@ -58,10 +58,18 @@ export const AlertHost: AlertSeam['AlertHost'] = () => {
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismiss}
+      aria-label={current.title}
+    >
       <Pressable style={styles.backdrop} onPress={dismiss} accessible={false}>
         <Pressable style={styles.card} role="alertdialog" aria-label={current.title}>
-          <Text style={styles.title}>{current.title}</Text>
+          <Text role="heading" aria-level={2} style={styles.title}>
+            {current.title}
+          </Text>
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
           <View style={styles.buttons}>
             {current.buttons.map((button) => (
@@ -118,7 +126,7 @@ function useBannerLayer(name: string, fill: boolean): HTMLDivElement | null {
 
 export const BannerHost: AlertSeam['BannerHost'] = () => {
   const layer = useBannerLayer('banners', false);
-  return layer ? createPortal(<FlashHost />, layer) : null;
+  return layer ? createPortal(<FlashHost live />, layer) : null;
 };
 
 // The whole window, so a banner of our own may sit at any edge.
@@ -126,6 +134,11 @@ export const BannerLayer: AlertSeam['BannerLayer'] = ({ children }) => {
   const layer = useBannerLayer('standing-banners', true);
   return layer ? createPortal(children, layer) : null;
 };
+
+// Every banner is drawn in a live region (BannerHost) and the offline banner is one, so the
+// browser's screen reader hears them without being told.
+export const announce: AlertSeam['announce'] = () => undefined;
+export const announceLiveChange: AlertSeam['announceLiveChange'] = () => undefined;
 
 const styles = StyleSheet.create({
   backdrop: {

@@ -22,4 +22,14 @@ export interface AlertSeam {
    * as `BannerHost` draws its banners, taking no taps outside the children.
    */
   BannerLayer: ComponentType<{ children: ReactNode }>;
+  /**
+   * Says a banner's text on the screen reader. Phones speak it at once; the web says nothing
+   * here, since the banner host draws each banner in a live region.
+   */
+  announce(text: string): void;
+  /**
+   * Says a live region's new text where the platform has no live regions (iOS); Android and
+   * the web read the region by themselves.
+   */
+  announceLiveChange(text: string): void;
 }

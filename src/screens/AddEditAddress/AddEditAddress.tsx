@@ -241,15 +241,15 @@ export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
               <Text variant="label" style={styles.label}>
                 {strings.saveAs}
               </Text>
-              <View style={styles.choices}>
+              <View style={styles.choices} role="radiogroup" aria-label={strings.saveAs}>
                 {typeChoices.map(({ value, label }) => {
                   const chosen = form.addressType === value;
                   return (
                     <TouchableOpacity
                       key={value}
                       accessibilityRole="radio"
-                      accessibilityLabel={label}
-                      accessibilityState={{ checked: chosen }}
+                      aria-label={label}
+                      aria-checked={chosen}
                       onPress={() => change({ addressType: value })}
                       style={styles.choice}
                     >

@@ -25,8 +25,8 @@ export const PromoCodeCard = memo(function PromoCodeCard({ item, onApply }: Prom
         </View>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={`${strings.apply} ${item.promotionName}`}
-          accessibilityState={{ disabled: !available }}
+          aria-label={`${strings.apply} ${item.promotionName}`}
+          aria-disabled={!available}
           activeOpacity={available ? 0.6 : 1}
           onPress={() => {
             if (available) onApply(item.promotionName);

@@ -185,8 +185,8 @@ export function Cart({ navigation }: CartProps) {
   const renderChip = (key: string, label: string, selected: boolean, onPress: () => void) => (
     <TouchableOpacity
       key={key}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      aria-checked={selected}
       activeOpacity={0.7}
       onPress={onPress}
       style={[styles.chip, selected && styles.chipSelected]}
@@ -206,8 +206,8 @@ export function Cart({ navigation }: CartProps) {
     return (
       <TouchableOpacity
         accessibilityRole="radio"
-        accessibilityLabel={label}
-        accessibilityState={{ checked }}
+        aria-label={label}
+        aria-checked={checked}
         activeOpacity={0.7}
         onPress={() => setPaymentMode(mode)}
         style={styles.radioItem}
@@ -248,7 +248,12 @@ export function Cart({ navigation }: CartProps) {
             <Text variant="heading" style={styles.sectionTitle}>
               {strings.selectDeliveryDate}
             </Text>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              role="radiogroup"
+              aria-label={strings.selectDeliveryDate}
+            >
               {billState.deliverySlots.map((day, index) =>
                 renderChip(
                   `${day.date}-${index}`,
@@ -265,7 +270,12 @@ export function Cart({ navigation }: CartProps) {
             <Text variant="heading" style={[styles.sectionTitle, styles.gap]}>
               {strings.selectDeliveryTime}
             </Text>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              role="radiogroup"
+              aria-label={strings.selectDeliveryTime}
+            >
               {(chosenDay(billState)?.slots ?? []).map((slot, index) =>
                 renderChip(
                   `${slot.slotsId}-${index}`,
@@ -312,8 +322,10 @@ export function Cart({ navigation }: CartProps) {
             <Text variant="heading" style={styles.sectionTitle}>
               {strings.choosePaymentMethod}
             </Text>
-            {renderRadio(strings.online, paymentMethod.ONLINE)}
-            {renderRadio(strings.cash, paymentMethod.CASH)}
+            <View role="radiogroup" aria-label={strings.choosePaymentMethod}>
+              {renderRadio(strings.online, paymentMethod.ONLINE)}
+              {renderRadio(strings.cash, paymentMethod.CASH)}
+            </View>
           </View>
         ) : null}
       </View>

@@ -19,6 +19,7 @@ import { Header } from '@/components/Header';
 import { Loader } from '@/components/Loader';
 import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
+import { businessTitle } from '@/constants';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
 import { colors, icons, scale } from '@/constants/theme';
@@ -99,12 +100,14 @@ export function Home({ navigation }: HomeProps) {
         wrapperBackgroundColor={themeColor ?? colors.background}
         leftIconSource={icons.menuBtn}
         leftAccessibilityLabel="Open menu"
+        heading={businessTitle}
         onLeftPress={() => navigation.dispatch(DrawerActions.openDrawer())}
         renderCenterTitle={() => (
           <View style={styles.logoBox}>
             <Image
               testID="business-logo"
               source={logo ? { uri: logo } : undefined}
+              accessibilityLabel={businessTitle}
               contentFit="contain"
               style={styles.logo}
             />
@@ -120,13 +123,18 @@ export function Home({ navigation }: HomeProps) {
       />
       <View style={styles.body}>
         <TouchableOpacity
+          // Named by its visible text.
           accessibilityRole="button"
-          accessibilityLabel="Search products"
           activeOpacity={0.8}
           onPress={openSearch}
           style={styles.searchBox}
         >
-          <IconImage source={icons.searchIcon} resizeMode="contain" style={styles.searchIcon} />
+          <IconImage
+            source={icons.searchIcon}
+            resizeMode="contain"
+            aria-hidden
+            style={styles.searchIcon}
+          />
           <Text style={styles.searchText}>{strings.search5000Products}</Text>
         </TouchableOpacity>
         <ScrollView

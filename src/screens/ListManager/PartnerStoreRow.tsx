@@ -19,7 +19,7 @@ export function PartnerStoreRow({ store, onPress }: PartnerStoreRowProps) {
     <TouchableOpacity
       testID={`store-row-${store._id}`}
       accessibilityRole="button"
-      accessibilityState={{ disabled: closed }}
+      aria-disabled={closed}
       disabled={closed}
       onPress={() => onPress(store)}
       style={styles.row}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { businessTitle } from '@/constants';
 import { colors, scale } from '@/constants/theme';
 
 export interface LoginBandProps {
@@ -22,11 +23,12 @@ export function LoginBand({ logo, title, left }: LoginBandProps) {
         <Image
           testID="business-logo"
           source={{ uri: logo }}
+          aria-label={businessTitle}
           resizeMode="contain"
           style={styles.logo}
         />
       ) : null}
-      <Text size="display2" weight="bold" accessibilityRole="header" style={styles.title}>
+      <Text size="display2" weight="bold" role="heading" aria-level={1} style={styles.title}>
         {title}
       </Text>
       <View style={styles.underline} />

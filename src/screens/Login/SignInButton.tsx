@@ -17,8 +17,8 @@ export function SignInButton({ label, onPress, disabled, style }: SignInButtonPr
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-label={label}
+      aria-disabled={disabled}
       activeOpacity={0.6}
       disabled={disabled}
       onPress={onPress}

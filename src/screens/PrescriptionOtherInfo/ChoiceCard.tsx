@@ -20,7 +20,7 @@ export function ChoiceCard({ label, selected, color, onPress, children }: Choice
     <View style={styles.card}>
       <TouchableOpacity
         accessibilityRole="radio"
-        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         activeOpacity={0.7}
         onPress={onPress}
         style={styles.row}

@@ -100,7 +100,7 @@ export function SubCategoriesAndProducts({ navigation, route }: SubCategoriesAnd
         tabStyle={styles.tab}
         indicatorStyle={styles.indicator}
         activeColor={colors.success}
-        inactiveColor={colors.textDisabled}
+        inactiveColor={colors.textMuted}
       />
     ),
     [],

@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import OTPTextView from 'react-native-otp-textinput';
 
 import { BackButton } from '@/components/BackButton';
 import { useMounted } from '@/components/hooks/useMounted';
 import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
-import { colors, fonts, scale } from '@/constants/theme';
+import { colors, scale } from '@/constants/theme';
 import { getToken } from '@/platform/push';
 import { SignInButton } from '@/screens/Login/SignInButton';
 import { SignInPage } from '@/screens/Login/SignInPage';
@@ -16,6 +15,8 @@ import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { requestNotificationPermissions } from '@/services/push';
 import { login, verifyOtp } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
+
+import { CodeField } from './CodeField';
 
 export type VerifyOTPProps = RootStackScreenProps<'VerifyOTP'>;
 
@@ -115,18 +116,15 @@ export function VerifyOTP({ navigation, route }: VerifyOTPProps) {
           {strings.changeNumber}
         </Text>
       </TouchableOpacity>
-      <Text variant="label" style={styles.enter}>
+      {/* The caption is the field's name; read once, as the field's. */}
+      <Text variant="label" aria-hidden style={styles.enter}>
         {strings.enterOtpCode}
       </Text>
-      <OTPTextView
-        inputCount={OTP_LENGTH}
-        handleTextChange={setOtp}
-        autoFocus={false}
-        keyboardType="number-pad"
-        tintColor={colors.text}
-        offTintColor={colors.borderStrong}
-        containerStyle={styles.otp}
-        textInputStyle={styles.otpBox}
+      <CodeField
+        value={otp}
+        onChangeText={setOtp}
+        length={OTP_LENGTH}
+        label={strings.enterOtpCode}
       />
       <TouchableOpacity
         accessibilityRole="button"
@@ -173,17 +171,6 @@ const styles = StyleSheet.create({
     marginTop: scale(16),
     textAlign: 'center',
     color: colors.text,
-  },
-  otp: {
-    alignSelf: 'center',
-    marginTop: scale(8),
-  },
-  otpBox: {
-    width: scale(44),
-    borderBottomWidth: 2,
-    color: colors.text,
-    // The code boxes keep the input library's size; only the family is the app's.
-    fontFamily: fonts.bold,
   },
   loginButton: {
     marginTop: scale(20),

@@ -152,7 +152,7 @@ export function WalkThrough() {
       <View style={styles.buttons}>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityState={{ disabled: atStart }}
+          aria-disabled={atStart}
           activeOpacity={0.6}
           disabled={atStart}
           onPress={onBack}

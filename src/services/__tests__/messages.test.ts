@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { fonts } from '@/constants/theme';
+import { alertDouble } from '@/platform/alert/double';
 import { getAPIError, showErrorMessage, showSuccessMessage } from '@/services/messages';
 
 jest.mock('react-native-flash-message', () => ({
@@ -70,6 +71,12 @@ describe('banners', () => {
         style: { marginTop: Platform.select({ ios: 0, android: 20 }) },
       }),
     );
+  });
+
+  it('tells a phone screen reader each banner, title first', () => {
+    showErrorMessage('No slots left');
+    showSuccessMessage('Saved');
+    expect(alertDouble.announced).toEqual(['Error! No slots left', 'Success! Saved']);
   });
 
   it('shows a number as its digits', () => {

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
 import { flush, renderScreen } from '@/components/catalog/__tests__/catalogHarness';
+import { alertDouble } from '@/platform/alert/double';
 import { networkDouble } from '@/platform/network/double';
 import { Search } from '@/screens/Search/Search';
 import { SubCategoriesAndProducts } from '@/screens/SubCategoriesAndProducts/SubCategoriesAndProducts';
@@ -36,6 +37,9 @@ describe('the offline banner', () => {
 
     act(() => networkDouble.setOnline(true));
     expect(screen.queryByText(OFFLINE)).toBeNull();
+    // Told once per time offline where live regions do not exist.
+    act(() => networkDouble.setOnline(false));
+    expect(alertDouble.announced.filter((text) => text === OFFLINE)).toHaveLength(2);
   });
 });
 
@@ -65,7 +69,7 @@ describe('a call that fails', () => {
       () => renderScreen({ name: 'Search', component: Search }),
       async () => {
         await flush(200);
-        fireEvent.changeText(screen.getByLabelText('Search products'), 'tea');
+        fireEvent.changeText(screen.getByLabelText('Search 5000+ products'), 'tea');
         await flush(800);
       },
     ],

@@ -1,8 +1,9 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, Linking, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Wrapper } from '@/components/Wrapper';
+import { businessTitle } from '@/constants';
 import type { DrawerEntry } from '@/constants/screenNames';
 import { drawerEntries, screenNames } from '@/constants/screenNames';
 import { settings } from '@/constants/settings';
@@ -14,6 +15,8 @@ import { navigate } from '@/services/navigation';
 import { logout } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectBranches, selectLogo, selectSignedIn } from '@/store/selectors';
+
+import { DrawerPanel } from './DrawerPanel';
 
 // Gap between closing the drawer and the dialog, so the two animations do not overlap.
 const LOGOUT_DIALOG_DELAY_MS = 100;
@@ -43,6 +46,7 @@ export function SideDrawer({ navigation, state }: DrawerContentComponentProps) {
   const signedIn = useAppSelector(selectSignedIn);
   const hasBranches = useAppSelector((s) => selectBranches(s).length > 0);
   const logo = useAppSelector(selectLogo);
+  const open = useDrawerStatus() === 'open';
 
   const confirmLogout = () => {
     navigation.closeDrawer();
@@ -98,32 +102,35 @@ export function SideDrawer({ navigation, state }: DrawerContentComponentProps) {
   );
 
   return (
-    <Wrapper wrapperBackgroundColor={colors.primary}>
-      <View style={styles.top}>
-        {typeof logo === 'string' && logo !== '' ? (
-          <Image
-            testID="drawer-logo"
-            source={{ uri: logo }}
-            resizeMode="contain"
-            style={styles.logo}
-          />
-        ) : null}
-      </View>
-      <ScrollView showsVerticalScrollIndicator={false}>
-        {rows.map((row) => (
-          <TouchableOpacity
-            key={row.key}
-            accessibilityRole="button"
-            accessibilityLabel={row.label}
-            activeOpacity={0.6}
-            onPress={row.onPress}
-            style={styles.row}
-          >
-            <Image source={row.icon} resizeMode="contain" style={styles.icon} />
-            <Text style={styles.label}>{row.label}</Text>
-          </TouchableOpacity>
-        ))}
-      </ScrollView>
+    <Wrapper wrapperBackgroundColor={colors.primary} landmark="navigation">
+      <DrawerPanel open={open}>
+        <View style={styles.top}>
+          {typeof logo === 'string' && logo !== '' ? (
+            <Image
+              testID="drawer-logo"
+              source={{ uri: logo }}
+              resizeMode="contain"
+              aria-label={businessTitle}
+              style={styles.logo}
+            />
+          ) : null}
+        </View>
+        <ScrollView showsVerticalScrollIndicator={false}>
+          {rows.map((row) => (
+            <TouchableOpacity
+              key={row.key}
+              accessibilityRole="button"
+              accessibilityLabel={row.label}
+              activeOpacity={0.6}
+              onPress={row.onPress}
+              style={styles.row}
+            >
+              <Image source={row.icon} resizeMode="contain" aria-hidden style={styles.icon} />
+              <Text style={styles.label}>{row.label}</Text>
+            </TouchableOpacity>
+          ))}
+        </ScrollView>
+      </DrawerPanel>
     </Wrapper>
   );
 }

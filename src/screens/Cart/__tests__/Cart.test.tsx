@@ -102,9 +102,9 @@ describe('cart screen', () => {
 
     expect(await screen.findByText('Choose a delivery address')).toBeTruthy();
     expect(modal().getByText('WORK')).toBeTruthy();
-    expect(modal().getAllByRole('radio')[0].props.accessibilityState).toMatchObject({
-      checked: true,
-    });
+    const [first, second] = modal().getAllByRole('radio');
+    expect(first).toBeChecked();
+    expect(second).not.toBeChecked();
     await chooseAddress('Second Road');
 
     const [check] = await requestsTo('/User/expectedDeliveryPrice');
@@ -182,6 +182,27 @@ describe('cart screen', () => {
     expect(screen.getByText('Apply Promocode')).toBeTruthy();
     expect(screen.queryByText('Discount')).toBeNull();
     expect(store.getState().cart.cartItems.map((l) => l.quantity)).toEqual([2, 1]);
+  });
+
+  it('says which day, slot and payment are chosen, each one of its group', async () => {
+    const user = await newCustomer(sandbox, { addresses: [{ address: 'Home Road' }] });
+    await readyToOrder(user, { business: { paymentType: 'BOTH' } });
+    const radio = (name: string) => screen.getByRole('radio', { name });
+
+    expect(radio(days()[0].date)).toBeChecked();
+    expect(radio(days()[1].date)).not.toBeChecked();
+    expect(radio('10:00 am - 12:30 pm')).toBeChecked();
+    fireEvent.press(radio('Cash'));
+    expect(radio('Cash')).toBeChecked();
+    expect(radio('Online')).not.toBeChecked();
+    fireEvent.press(radio('Online'));
+    expect(radio('Online')).toBeChecked();
+    expect(radio('Cash')).not.toBeChecked();
+
+    // Another day drops the slot chosen on the first.
+    fireEvent.press(radio(days()[1].date));
+    expect(radio(days()[1].date)).toBeChecked();
+    expect(screen.queryAllByRole('radio', { checked: true, name: /am - / })).toEqual([]);
   });
 
   it('checks delivery again after a quantity change and resets the slot choice', async () => {

@@ -186,7 +186,7 @@ describe('Home, signed in', () => {
     expect(await counts()).toEqual({ home: 1, orders: 1, banners: 1, unread: 1 });
 
     // Back on Home from another screen: both again.
-    fireEvent.press(screen.getByRole('button', { name: 'Search products' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Search 5000+ products' }));
     await openedRoute('Search');
     act(() => navigationRef.goBack());
     await waitFor(async () => expect(await count('listNotifications')).toBe(2));
@@ -331,7 +331,7 @@ describe('opening the catalog from Home', () => {
       expect(store.getState().products.multiVendor).toBe(profile === 'marketplace'),
     );
 
-    fireEvent.press(screen.getByRole('button', { name: 'Search products' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Search 5000+ products' }));
     await openedRoute(route);
   });
 

@@ -94,7 +94,7 @@ describe('Login', () => {
     act(() => {
       store.dispatch(updateThemeData({ vendorId: 'vendor-1' }));
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Country: India' }));
+    fireEvent.press(screen.getByRole('button', { name: '+91, country: India' }));
     fireEvent.changeText(screen.getByLabelText('Search country'), 'dominican');
     fireEvent.press(screen.getByRole('button', { name: 'Dominican Republic +1809' }));
     expect(screen.getByText('+1809')).toBeTruthy();
@@ -108,7 +108,7 @@ describe('Login', () => {
 
   it('closes the country list without a change', async () => {
     await openLogin();
-    fireEvent.press(screen.getByRole('button', { name: 'Country: India' }));
+    fireEvent.press(screen.getByRole('button', { name: '+91, country: India' }));
     expect(screen.getByRole('button', { name: 'Albania +355' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByLabelText('Search country')).toBeNull());

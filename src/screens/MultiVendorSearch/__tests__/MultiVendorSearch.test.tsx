@@ -13,7 +13,7 @@ async function sentTexts() {
     .map((r) => r.query.search);
 }
 
-const field = () => screen.getByLabelText('Search products');
+const field = () => screen.getByLabelText('Search 5000+ products');
 
 describe('search across stores', () => {
   it('sends nothing on opening and shows the empty text', async () => {

@@ -15,7 +15,7 @@ async function searchRequests() {
     .map((r) => (r.path === '/User/search' ? `search:${String(r.query.search)}` : 'recommended'));
 }
 
-const field = () => screen.getByLabelText('Search products');
+const field = () => screen.getByLabelText('Search 5000+ products');
 
 describe('product search', () => {
   it('starts with the recommended products under their heading', async () => {

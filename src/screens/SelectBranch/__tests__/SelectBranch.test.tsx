@@ -44,9 +44,8 @@ describe('SelectBranch', () => {
   it('starts on the current branch; Continue stores it again and reports success', async () => {
     const store = showSelectBranch('b2');
     expect(screen.getByText('Select Branch')).toBeTruthy();
-    expect(screen.getByRole('radio', { name: /Koramangala/ }).props.accessibilityState).toEqual({
-      checked: true,
-    });
+    expect(screen.getByRole('radio', { name: /Koramangala/ })).toBeChecked();
+    expect(screen.getByRole('radio', { name: /Indiranagar/ })).not.toBeChecked();
 
     fireEvent.press(screen.getByText('Continue'));
     await bannerShown('Branch updated successfully');

@@ -32,11 +32,24 @@ async function openCodeStep(onLoginSuccess?: () => void) {
   return app;
 }
 
+const codeField = () => screen.getByLabelText('Enter OTP Code');
+
+/** One key at a time, as a customer types: each change holds the field's text so far. */
 function typeCode(code: string) {
-  [...code].forEach((digit, index) => {
-    fireEvent.changeText(screen.getByTestId(`otp_input_${index}`), digit);
+  [...code].forEach((_, index) => {
+    fireEvent.changeText(codeField(), code.slice(0, index + 1));
   });
 }
+
+/** The digits the four boxes show, blanks for the empty ones (screen readers skip the boxes). */
+const hidden = { includeHiddenElements: true };
+const boxes = () =>
+  screen
+    .getAllByTestId(/^code-box-\d$/, hidden)
+    .map(
+      (box) =>
+        screen.queryByTestId(`${String(box.props.testID)}-digit`, hidden)?.props.children ?? '',
+    );
 
 const pressLogin = () => fireEvent.press(screen.getByRole('button', { name: 'Login' }));
 
@@ -90,6 +103,37 @@ describe('VerifyOTP', () => {
     expect(user._id).toEqual(expect.any(String));
     expect(user.phoneNo).toBe('9876543210');
     expect(await stored(USER_DATA)).toMatchObject({ _id: user._id, phoneNo: '9876543210' });
+  });
+
+  it('is one named code field whose boxes show what is typed, deleted or pasted', async () => {
+    await openCodeStep();
+    expect(codeField().props).toMatchObject({
+      autoComplete: 'one-time-code',
+      keyboardType: 'number-pad',
+      maxLength: 4,
+    });
+    typeCode('12');
+    expect(boxes()).toEqual(['1', '2', '', '']);
+    fireEvent.changeText(codeField(), '1');
+    expect(boxes()).toEqual(['1', '', '', '']);
+    // A pasted or autofilled code arrives in one change; anything but digits is dropped.
+    fireEvent.changeText(codeField(), '12 34');
+    expect(boxes()).toEqual(['1', '2', '3', '4']);
+    expect(codeField().props.value).toBe('1234');
+  });
+
+  it.each([
+    ['typed digit by digit', typeCode],
+    ['pasted in one go', (code: string) => fireEvent.changeText(codeField(), code)],
+  ])('signs in with a code %s', async (_label, enter) => {
+    const { store } = await openCodeStep();
+    enter('1234');
+    pressLogin();
+
+    expect(await screen.findByText('Home screen')).toBeTruthy();
+    const [body] = await bodiesSent(sandbox, '/User/OtpVerification');
+    expect(body).toMatchObject({ otp: '1234' });
+    expect(store.getState().user._id).toEqual(expect.any(String));
   });
 
   it('sends one verification for a burst of taps on "Login" and signs in', async () => {

@@ -1,0 +1,110 @@
+import { expectAccessible } from '../axe';
+import { enterSignInCode, expectHome, finishWalkthrough } from '../steps';
+import type { Journey, JourneyContext } from '../types';
+import { expectOnTop, grocery, productCard, seedProduct, tapIn } from './catalogHome';
+import { inModal } from './checkoutOnline';
+
+// A first visit walked screen by screen with an axe scan on each: the branch picker, Home, a
+// category, the cart before and after sign-in (address list, slots and payment radios), both
+// sign-in steps, the open drawer, the address editor and the notifications.
+const PHONE = '9999999999';
+const HOME_ADDRESS = '100 Feet Road, Indiranagar, Bengaluru, Karnataka 560038, India';
+const mango = seedProduct(grocery.products, 'prd-mango-box');
+
+// The pictures of product cards, banners and category tiles get their text alternatives from
+// the shared picture component being built alongside; until it is in, their <img> nodes are
+// left out of the scan (only those nodes, every rule still runs on the rest).
+const catalogPictures = [
+  '[data-testid^="product-card-"] [data-expoimage="true"] img',
+  '[data-testid^="banner-"] [data-expoimage="true"] img',
+  '[role="button"] > [data-expoimage="true"] img',
+];
+const scan = (ctx: JourneyContext, where: string) =>
+  expectAccessible(ctx, where, { exclude: catalogPictures });
+
+export const journey: Journey = {
+  name: 'accessibility',
+  async run(ctx) {
+    const { page } = ctx;
+    await finishWalkthrough(ctx);
+    await ctx.expectText('We are available in', { inView: true });
+    await scan(ctx, 'the branch picker');
+    // The branch rows are radios that say which one is chosen.
+    await page.getByRole('radio', { name: /Indiranagar/ }).click();
+    await page.getByRole('radio', { name: /Indiranagar/, checked: true }).waitFor();
+    await ctx.tapText('Continue');
+    await ctx.expectNoText('We are available in');
+    await expectOnTop(ctx, 'Categories');
+    await scan(ctx, 'Home');
+
+    await page.getByText('Fruits & Vegetables', { exact: true }).scrollIntoViewIfNeeded();
+    await ctx.tapText('Fruits & Vegetables');
+    await tapIn(ctx, await productCard(ctx, mango._id), 'BUY ONCE');
+    await scan(ctx, 'a category');
+
+    await ctx.tapText('View Cart');
+    await expectOnTop(ctx, mango.name);
+    await scan(ctx, 'the cart, signed out');
+
+    await ctx.tapLabel('Login');
+    await ctx.expectText('Enter your phone number to proceed');
+    await scan(ctx, 'sign-in');
+    // A banner is announced: an error is an alert, and it keeps its contrast.
+    await ctx.tapLabel('Continue');
+    await page.getByRole('alert').filter({ hasText: 'Please enter a phone number.' }).waitFor();
+    await scan(ctx, 'an error banner');
+    await page.getByLabel('Phone number', { exact: true }).fill(PHONE);
+    await ctx.tapLabel('Continue');
+    await ctx.expectText('Enter OTP Code');
+    await scan(ctx, 'code entry');
+    await enterSignInCode(ctx);
+
+    await ctx.expectText('Choose a delivery address');
+    await scan(ctx, 'the address list');
+    const modal = inModal(page);
+    await modal.getByRole('radio', { name: new RegExp(HOME_ADDRESS) }).click();
+    await modal.getByRole('radio', { name: new RegExp(HOME_ADDRESS), checked: true }).waitFor();
+    await modal.getByText('Select Address', { exact: true }).click();
+    await ctx.expectText('Address Details');
+    await ctx.tapText('10:00 am - 12:30 pm');
+    await page.getByRole('radio', { name: '10:00 am - 12:30 pm', checked: true }).waitFor();
+    const cash = page.getByRole('radio', { name: 'Cash' });
+    await cash.scrollIntoViewIfNeeded();
+    await cash.click();
+    await page.getByRole('radio', { name: 'Cash', checked: true }).waitFor();
+    await scan(ctx, 'the cart, signed in');
+
+    await ctx.tapLabel('Go back');
+    await productCard(ctx, mango._id);
+    await ctx.tapLabel('Go back');
+    await expectHome(ctx);
+    // The closed drawer is neither in the accessibility tree nor in the Tab order.
+    const logoutRow = page.getByRole('button', { name: 'Logout', exact: true });
+    if ((await logoutRow.count()) > 0) throw new Error('The closed drawer is in the tree');
+    for (let i = 0; i < 12; i += 1) {
+      await page.keyboard.press('Tab');
+      const inDrawer = await page.evaluate(
+        () => document.activeElement?.closest('[role="navigation"]') != null,
+      );
+      if (inDrawer) throw new Error(`Tab ${i + 1} reached the closed drawer`);
+    }
+    await ctx.tapLabel('Open menu');
+    await logoutRow.waitFor();
+    await scan(ctx, 'the open drawer');
+    await ctx.tapText('Address');
+    await ctx.expectText('Addresses List');
+    await ctx.tapLabel(`Edit ${HOME_ADDRESS}`);
+    await ctx.expectText('Edit Address');
+    await page.getByRole('region', { name: 'Map' }).waitFor();
+    await scan(ctx, 'the address editor');
+
+    await ctx.tapLabel('Go back');
+    await ctx.expectText('Addresses List');
+    await ctx.tapLabel('Open menu');
+    await ctx.tapText('Home');
+    await expectHome(ctx);
+    await ctx.tapLabel('Notifications');
+    await ctx.expectText('Notifications');
+    await scan(ctx, 'notifications');
+  },
+};

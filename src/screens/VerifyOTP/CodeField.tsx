@@ -1,0 +1,102 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { Text } from '@/components/Text';
+import { colors, scale, space } from '@/constants/theme';
+
+export interface CodeFieldProps {
+  value: string;
+  onChangeText: (code: string) => void;
+  length: number;
+  /** The field's name, the caption shown above it. */
+  label: string;
+}
+
+/** Digits only, at most `length`: a pasted or autofilled code fills every box at once. */
+function cleanCode(text: string, length: number): string {
+  return text.replace(/\D/g, '').slice(0, length);
+}
+
+/**
+ * One real input drawn as a row of one-digit boxes: the system's code autofill, paste and
+ * screen readers see a single field, and the boxes are a picture of its value.
+ */
+export function CodeField({ value, onChangeText, length, label }: CodeFieldProps) {
+  const [focused, setFocused] = useState(false);
+  // The box the next digit goes into; the last one once the code is full.
+  const current = Math.min(value.length, length - 1);
+
+  return (
+    <View style={styles.row}>
+      <View style={styles.boxes} aria-hidden importantForAccessibility="no-hide-descendants">
+        {Array.from({ length }, (_, index) => (
+          <View
+            key={index}
+            testID={`code-box-${index}`}
+            style={[styles.box, focused && index === current && styles.boxCurrent]}
+          >
+            {value[index] ? (
+              <Text testID={`code-box-${index}-digit`} variant="heading" style={styles.digit}>
+                {value[index]}
+              </Text>
+            ) : null}
+          </View>
+        ))}
+      </View>
+      <TextInput
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={(text) => onChangeText(cleanCode(text, length))}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        autoComplete="one-time-code"
+        textContentType="oneTimeCode"
+        keyboardType="number-pad"
+        inputMode="numeric"
+        maxLength={length}
+        caretHidden
+        selectionColor={colors.transparent}
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+const BOX = scale(44);
+
+const styles = StyleSheet.create({
+  row: {
+    alignSelf: 'center',
+    marginTop: space.sm,
+  },
+  boxes: {
+    flexDirection: 'row',
+  },
+  box: {
+    width: BOX,
+    height: BOX + space.sm,
+    marginHorizontal: space.xs,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: colors.controlIdle,
+  },
+  boxCurrent: {
+    borderBottomColor: colors.text,
+  },
+  digit: {
+    color: colors.text,
+  },
+  // Over the boxes and as large as them, so a tap on any box focuses the field; its own text
+  // is not drawn (the boxes show it).
+  input: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    color: colors.transparent,
+    backgroundColor: colors.transparent,
+    opacity: 0.011,
+  },
+});
