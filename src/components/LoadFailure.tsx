@@ -13,10 +13,16 @@ export interface LoadFailureProps {
    * of taps sends one request. Without it the text stands alone (nothing a retry could mend).
    */
   onRetry?: () => Promise<unknown>;
+  /** A strip above content still shown (an older answer), instead of filling the place. */
+  compact?: boolean;
 }
 
 /** In place of content that failed to load: its text, said as an alert, and a Retry button. */
-export function LoadFailure({ message = strings.oopsSomethingWentWrong, onRetry }: LoadFailureProps) {
+export function LoadFailure({
+  message = strings.oopsSomethingWentWrong,
+  onRetry,
+  compact = false,
+}: LoadFailureProps) {
   // A ref, not state: the second tap of a burst comes before any redraw.
   const retrying = useRef(false);
 
@@ -29,13 +35,8 @@ export function LoadFailure({ message = strings.oopsSomethingWentWrong, onRetry 
   };
 
   return (
-    <View testID="load-failure" style={styles.container}>
-      <Text
-        variant="lead"
-        role="alert"
-        accessibilityLiveRegion="assertive"
-        style={styles.message}
-      >
+    <View testID="load-failure" style={compact ? styles.strip : styles.container}>
+      <Text variant="lead" role="alert" accessibilityLiveRegion="assertive" style={styles.message}>
         {message}
       </Text>
       {onRetry ? (
@@ -44,7 +45,7 @@ export function LoadFailure({ message = strings.oopsSomethingWentWrong, onRetry 
           accessibilityLabel={strings.retry}
           activeOpacity={0.6}
           onPress={retry}
-          style={styles.retry}
+          style={[styles.retry, compact && styles.retryInStrip]}
         >
           <Text variant="lead" style={styles.retryLabel}>
             {strings.retry}
@@ -64,6 +65,12 @@ const styles = StyleSheet.create({
     paddingVertical: space.xl,
     backgroundColor: colors.background,
   },
+  strip: {
+    alignItems: 'center',
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+    backgroundColor: colors.background,
+  },
   message: {
     color: colors.text,
     textAlign: 'center',
@@ -75,6 +82,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.primary,
     borderRadius: radius.sm,
+  },
+  retryInStrip: {
+    marginTop: space.sm,
+    paddingVertical: space.xs,
   },
   retryLabel: {
     color: colors.text,

@@ -94,9 +94,9 @@ export function MultiVendorSearch({ navigation }: MultiVendorSearchProps) {
       <ScreenHeader title={strings.search} />
       <SearchField value={search} onChangeText={onChangeText} loading={loading} />
       <View style={styles.list}>
-        {failed ? (
-          <LoadFailure onRetry={retry} />
-        ) : (
+        {/* The list keeps an older answer, under the failure; with none, the failure fills it. */}
+        {failed ? <LoadFailure compact={rows.length > 0} onRetry={retry} /> : null}
+        {failed && rows.length === 0 ? null : (
           <ProductDialogs>
             <FlashList
               data={rows}

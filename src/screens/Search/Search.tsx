@@ -57,7 +57,9 @@ export function Search({ navigation }: SearchProps) {
         </Text>
       ) : null}
       <View style={styles.list}>
-        {failed ? <LoadFailure onRetry={retry} /> : <ProductsList products={results} />}
+        {/* The grid keeps an older answer, under the failure; with none, the failure fills it. */}
+        {failed ? <LoadFailure compact={results.length > 0} onRetry={retry} /> : null}
+        {failed && results.length === 0 ? null : <ProductsList products={results} />}
       </View>
     </Wrapper>
   );
