@@ -102,12 +102,7 @@ export function Home({ navigation }: HomeProps) {
       onLeftPress={() => navigation.dispatch(DrawerActions.openDrawer())}
       renderCenterTitle={() => (
         <View style={styles.logoBox}>
-          <RemoteImage
-            testID="business-logo"
-            uri={logo}
-            alt={businessName}
-            style={styles.logo}
-          />
+          <RemoteImage testID="business-logo" uri={logo} alt={businessName} style={styles.logo} />
         </View>
       )}
       renderRightButton={() => (
