@@ -33,8 +33,9 @@ export const journey: Journey = {
     await ctx.tapLabel('Retry');
     await ctx.expectText('Categories');
     await ctx.expectNoText(OOPS, { settleMs: 0 });
+    // The log holds a request once answered: the one held back is not in it yet.
     const pages = (await sandbox.admin.requests()).filter((r) => r.path === '/User/home');
-    if (pages.length !== 2) throw new Error(`Home asked for its page ${pages.length} times, not 2`);
+    if (pages.length !== 1) throw new Error(`Home's retry asked ${pages.length} times, not once`);
     await ctx.screenshot('retried');
   },
 };

@@ -14,6 +14,8 @@ export interface RemoteImageProps {
   /** The picture's box: its size is kept in every state, so nothing moves when it arrives. */
   style?: StyleProp<ViewStyle>;
   contentFit?: ImageContentFit;
+  /** Keep the box empty instead of grey (a logo on the business's coloured header). */
+  noPlaceholder?: boolean;
   testID?: string;
 }
 
@@ -26,7 +28,14 @@ const FADE_IN_MS = 200;
  * and when there is no address; a loaded picture fades in. Its load state lives here, so a
  * list's memoised cells never redraw for it.
  */
-export function RemoteImage({ uri, alt, style, contentFit = 'contain', testID }: RemoteImageProps) {
+export function RemoteImage({
+  uri,
+  alt,
+  style,
+  contentFit = 'contain',
+  noPlaceholder = false,
+  testID,
+}: RemoteImageProps) {
   // Kept with the address it belongs to: a recycled cell showing another picture starts over.
   const [state, setState] = useState<{ uri: string; shown: Shown }>({ uri: '', shown: 'loading' });
   const address = typeof uri === 'string' ? uri.trim() : '';
@@ -44,7 +53,7 @@ export function RemoteImage({ uri, alt, style, contentFit = 'contain', testID }:
       aria-busy={shown === 'loading'}
       style={[styles.box, style]}
     >
-      {shown === 'loaded' ? null : (
+      {shown === 'loaded' || noPlaceholder ? null : (
         <View testID={testID ? `${testID}-placeholder` : undefined} style={styles.placeholder} />
       )}
       {address === '' || shown === 'failed' ? null : (
