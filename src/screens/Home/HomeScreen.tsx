@@ -102,7 +102,13 @@ export function Home({ navigation }: HomeProps) {
       onLeftPress={() => navigation.dispatch(DrawerActions.openDrawer())}
       renderCenterTitle={() => (
         <View style={styles.logoBox}>
-          <RemoteImage testID="business-logo" uri={logo} alt={businessName} style={styles.logo} />
+          <RemoteImage
+            testID="business-logo"
+            uri={logo}
+            alt={businessName}
+            noPlaceholder
+            style={styles.logo}
+          />
         </View>
       )}
       renderRightButton={() => (
