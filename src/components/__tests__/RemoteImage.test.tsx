@@ -41,6 +41,12 @@ describe('RemoteImage', () => {
     expect(screen.queryByTestId('pic-picture')).toBeNull();
   });
 
+  it('keeps an empty box without grey when asked to, as for a logo', () => {
+    render(<RemoteImage testID="pic" uri={undefined} alt="kelmora" noPlaceholder />);
+    expect(screen.queryByTestId('pic-placeholder')).toBeNull();
+    expect(screen.getByRole('img', { name: 'kelmora' })).toBeTruthy();
+  });
+
   it('starts over when a reused box is given another address', () => {
     const view = render(<RemoteImage testID="pic" uri={URI} alt="Milk" />);
     fireEvent(screen.getByTestId('pic-picture'), 'load', loaded());
