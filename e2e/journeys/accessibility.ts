@@ -11,16 +11,7 @@ const PHONE = '9999999999';
 const HOME_ADDRESS = '100 Feet Road, Indiranagar, Bengaluru, Karnataka 560038, India';
 const mango = seedProduct(grocery.products, 'prd-mango-box');
 
-// The pictures of product cards, banners and category tiles get their text alternatives from
-// the shared picture component being built alongside; until it is in, their <img> nodes are
-// left out of the scan (only those nodes, every rule still runs on the rest).
-const catalogPictures = [
-  '[data-testid^="product-card-"] [data-expoimage="true"] img',
-  '[data-testid^="banner-"] [data-expoimage="true"] img',
-  '[role="button"] > [data-expoimage="true"] img',
-];
-const scan = (ctx: JourneyContext, where: string) =>
-  expectAccessible(ctx, where, { exclude: catalogPictures });
+const scan = (ctx: JourneyContext, where: string) => expectAccessible(ctx, where);
 
 export const journey: Journey = {
   name: 'accessibility',

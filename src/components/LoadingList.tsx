@@ -6,6 +6,7 @@ import { colors, space } from '@/constants/theme';
 import { EmptyListPlaceholder } from './EmptyListPlaceholder';
 import { ItemSeparatorComponent } from './ItemSeparatorComponent';
 import { Loader } from './Loader';
+import { LoadFailure } from './LoadFailure';
 
 export interface LoadingListProps<T> {
   /** The loader stands in for the whole list. */
@@ -15,6 +16,12 @@ export interface LoadingListProps<T> {
   renderItem: ListRenderItem<T>;
   /** Centred in the list's place when there are no rows. */
   emptyText: string;
+  /** Nothing could be loaded: the failure text and Retry stand in the list's place. */
+  failed?: boolean;
+  onRetry?: () => Promise<unknown>;
+  /** Pull to refresh (phones); the rows shown stay until its answer. */
+  refreshing?: boolean;
+  onRefresh?: () => void;
 }
 
 /** A separated list of cards on white, with a first-load loader and an empty-list text. */
@@ -24,6 +31,10 @@ export function LoadingList<T>({
   keyExtractor,
   renderItem,
   emptyText,
+  failed = false,
+  onRetry,
+  refreshing = false,
+  onRefresh,
 }: LoadingListProps<T>) {
   if (loading) return <Loader loading />;
   return (
@@ -32,7 +43,15 @@ export function LoadingList<T>({
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       ItemSeparatorComponent={ItemSeparatorComponent}
-      ListEmptyComponent={<EmptyListPlaceholder placeholder={emptyText} />}
+      ListEmptyComponent={
+        failed ? (
+          <LoadFailure onRetry={onRetry} />
+        ) : (
+          <EmptyListPlaceholder placeholder={emptyText} />
+        )
+      }
+      refreshing={refreshing}
+      onRefresh={onRefresh}
       contentContainerStyle={data.length === 0 ? styles.empty : styles.content}
       style={styles.list}
     />

@@ -2,7 +2,9 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useFocusedLoad } from '@/components/hooks/useFocusedLoad';
+import { useReloadWhenOnline } from '@/components/hooks/useReloadWhenOnline';
 import { Loader } from '@/components/Loader';
+import { LoadFailure } from '@/components/LoadFailure';
 import { MenuHeader } from '@/components/MenuHeader';
 import { Wrapper } from '@/components/Wrapper';
 import type { ListInfoType } from '@/constants';
@@ -25,7 +27,14 @@ export function PolicyPage({ type, title }: PolicyPageProps) {
 
   const loadText = useCallback(() => getInfoText({ businessName, type }), [businessName, type]);
   // Again at every return to the screen; the page shown stays until the new text arrives.
-  const { loading, value: description } = useFocusedLoad({ load: loadText, initial: '' });
+  const {
+    loading,
+    failed,
+    retry,
+    value: description,
+  } = useFocusedLoad({ load: loadText, initial: '' });
+  const retryNow = useCallback(() => void retry(), [retry]);
+  useReloadWhenOnline(retryNow, failed);
 
   const onLoadEnd = useCallback(() => setDrawn(description), [description]);
 
@@ -34,6 +43,8 @@ export function PolicyPage({ type, title }: PolicyPageProps) {
       <MenuHeader title={title} />
       {loading ? (
         <Loader loading />
+      ) : failed ? (
+        <LoadFailure onRetry={retry} />
       ) : (
         <View style={styles.page}>
           <WebPage

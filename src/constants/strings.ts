@@ -5,6 +5,7 @@ export const strings = {
     'We need your location to place an order. Please enable it from the phone settings or press the retry button',
   pleaseCheckYourInternet: 'Please check your internet connection',
   retry: 'Retry',
+  bannerOf: 'Banner {0} of {1}',
   home: 'Home',
   address: 'Address',
   selectBranch: 'Select Branch',

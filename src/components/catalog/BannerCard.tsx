@@ -1,7 +1,8 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import { RemoteImage } from '@/components/RemoteImage';
+import { format, strings } from '@/constants/strings';
 import { colors, radius } from '@/constants/theme';
 import type { Banner } from '@/domain/types';
 
@@ -10,6 +11,8 @@ import { openCategory } from './openCategory';
 export interface BannerCardProps {
   banner: Banner;
   index: number;
+  /** How many slides the carousel has, for the picture's name. */
+  count: number;
   coverFullWidth?: boolean;
   onBannerPress?: () => void;
   multiVendor?: boolean;
@@ -20,6 +23,7 @@ export interface BannerCardProps {
 function BannerCardView({
   banner,
   index,
+  count,
   coverFullWidth,
   onBannerPress,
   multiVendor,
@@ -32,19 +36,19 @@ function BannerCardView({
     if (!disableClick) openCategory(category, multiVendor === true);
   };
 
+  // Banners carry no title: they are named by their place among the slides.
+  const name = format(strings.bannerOf, index + 1, count);
+
   return (
     <TouchableOpacity
       testID={`banner-${index}`}
       accessibilityRole="imagebutton"
+      accessibilityLabel={name}
       activeOpacity={0.8}
       onPress={onPress}
       style={[styles.card, coverFullWidth && styles.square]}
     >
-      <Image
-        source={banner.image ? { uri: banner.image } : undefined}
-        contentFit="fill"
-        style={styles.image}
-      />
+      <RemoteImage uri={banner.image} alt={name} contentFit="fill" style={styles.image} />
     </TouchableOpacity>
   );
 }

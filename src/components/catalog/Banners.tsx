@@ -34,6 +34,7 @@ function BannersView({
         <BannerCard
           banner={item}
           index={index}
+          count={banners.length}
           coverFullWidth={coverFullWidth}
           onBannerPress={onBannerPress}
           multiVendor={multiVendor}
@@ -41,7 +42,7 @@ function BannersView({
         />
       </View>
     ),
-    [coverFullWidth, disableClick, multiVendor, onBannerPress],
+    [banners.length, coverFullWidth, disableClick, multiVendor, onBannerPress],
   );
 
   const { width } = useWindowDimensions();

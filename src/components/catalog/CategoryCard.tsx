@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
 
+import { RemoteImage } from '@/components/RemoteImage';
 import { Text } from '@/components/Text';
 import { colors, scale, space } from '@/constants/theme';
 import type { Category } from '@/domain/types';
@@ -21,15 +21,13 @@ function CategoryCardView({ category, multiVendor }: CategoryCardProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      // The tile is named by its visible name alone, not by the picture's name again.
+      accessibilityLabel={category.name}
       activeOpacity={0.7}
       onPress={() => openCategory(category, multiVendor === true)}
       style={[styles.card, { width: width / 3 - 20 }]}
     >
-      <Image
-        source={category.icon ? { uri: category.icon } : undefined}
-        contentFit="contain"
-        style={styles.icon}
-      />
+      <RemoteImage uri={category.icon} alt={category.name} style={styles.icon} />
       <Text size="sm" weight="bold" style={styles.name}>
         {category.name}
       </Text>

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
+import { RemoteImage } from '@/components/RemoteImage';
 import { Text } from '@/components/Text';
 import { VegNonVegLabel } from '@/components/VegNonVegLabel';
 import { strings } from '@/constants/strings';
@@ -70,11 +70,7 @@ function ProductCardView({ product, index }: ProductCardProps) {
           onPress={cart.showDetails}
           style={styles.pictureBox}
         >
-          <Image
-            source={product.images ? { uri: product.images } : undefined}
-            contentFit="contain"
-            style={styles.picture}
-          />
+          <RemoteImage uri={product.images} alt={product.name} style={styles.picture} />
         </TouchableOpacity>
         <Text size="xxs" numberOfLines={1} style={styles.company}>
           {product.companyName ?? ''}

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Dialog, type DialogProps } from '@/components/Dialog';
+import { RemoteImage } from '@/components/RemoteImage';
 import { Text } from '@/components/Text';
 import { VegNonVegLabel } from '@/components/VegNonVegLabel';
 import { strings } from '@/constants/strings';
@@ -47,11 +47,7 @@ export function ProductDetailsModal({
       </Text>
       <ScrollView>
         {showPicture ? (
-          <Image
-            source={product.images ? { uri: product.images } : undefined}
-            contentFit="contain"
-            style={styles.picture}
-          />
+          <RemoteImage uri={product.images} alt={product.name} style={styles.picture} />
         ) : null}
         {product.companyName ? (
           <Text variant="caption" style={styles.company}>

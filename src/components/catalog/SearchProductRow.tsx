@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { RemoteImage } from '@/components/RemoteImage';
 import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
 import { colors, scale, space } from '@/constants/theme';
@@ -59,11 +59,11 @@ function SearchProductRowView({ product }: SearchProductRowProps) {
           onPress={cart.showDetails}
           style={styles.pictureBox}
         >
-          <Image source={{ uri: product.images }} contentFit="contain" style={styles.picture} />
+          <RemoteImage uri={product.images} alt={product.name} style={styles.picture} />
         </TouchableOpacity>
       ) : (
         <View style={styles.pictureBox}>
-          <View style={styles.picture} />
+          <RemoteImage uri={null} alt={product.name} style={styles.picture} />
         </View>
       )}
       <View style={styles.texts}>

@@ -1,6 +1,6 @@
 // Searches fire on every keystroke and their answers can come back in any order: only the
 // answer to the newest request is applied, older ones are dropped.
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useLatestRequest } from '@/components/hooks/useLatestRequest';
 import { type ApiResult, showFailure } from '@/services/api/result';
@@ -8,42 +8,57 @@ import { type ApiResult, showFailure } from '@/services/api/result';
 export interface LatestSearch<T> {
   loading: boolean;
   results: T;
+  /** The newest search failed: the screen offers `retry` in place of the results. */
+  failed: boolean;
   /** Sends a search; its answer is applied only if no newer one was sent meanwhile. */
-  run: (send: () => Promise<ApiResult<T>>) => void;
+  run: (send: () => Promise<ApiResult<T>>) => Promise<void>;
+  /** Sends the newest search again; settles with its answer. */
+  retry: () => Promise<void>;
   /** Drops whatever is in flight and shows `value` at once. */
   reset: (value: T) => void;
 }
 
 /**
  * `noResults` is shown first, and again for the empty reply a 401 leaves (the session banner
- * says the rest). A failure flashes its text and keeps the results shown.
+ * says the rest). A failure flashes its text and marks the search failed.
  */
 export function useLatestSearch<T>(noResults: T, initiallyLoading: boolean): LatestSearch<T> {
   const [loading, setLoading] = useState(initiallyLoading);
   const [results, setResults] = useState<T>(noResults);
+  const [failed, setFailed] = useState(false);
   const lane = useLatestRequest();
+  const newest = useRef<(() => Promise<ApiResult<T>>) | null>(null);
 
   const run = useCallback(
     (send: () => Promise<ApiResult<T>>) => {
+      newest.current = send;
       setLoading(true);
-      void lane.run(send, (result) => {
+      return lane.run(send, (result) => {
         if (result.kind === 'ok') setResults(result.value);
         else if (result.kind === 'unauthorized') setResults(noResults);
         else showFailure(result);
+        setFailed(result.kind !== 'ok' && result.kind !== 'unauthorized');
         setLoading(false);
       });
     },
     [lane, noResults],
   );
 
+  const retry = useCallback(
+    () => (newest.current ? run(newest.current) : Promise.resolve()),
+    [run],
+  );
+
   const reset = useCallback(
     (value: T) => {
       lane.drop();
+      newest.current = null;
       setResults(value);
+      setFailed(false);
       setLoading(false);
     },
     [lane],
   );
 
-  return { loading, results, run, reset };
+  return { loading, results, failed, run, retry, reset };
 }

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { type ApiResult, showFailure } from '@/services/api/result';
 
@@ -16,7 +16,9 @@ export interface FocusedLoadOptions<T> {
 
 /**
  * Loads at every focus of the screen. Failures flash their text and keep what is shown; only
- * the newest load may change the value (focus can start one while another runs).
+ * the newest load may change the value (focus can start one while another runs). `failed`
+ * holds while nothing was ever loaded and the newest load failed: the screen offers `retry`.
+ * `refresh` (a pull to refresh) keeps the shown value until its answer.
  */
 export function useFocusedLoad<T>({
   load,
@@ -24,19 +26,45 @@ export function useFocusedLoad<T>({
   loaderOnEveryLoad = false,
 }: FocusedLoadOptions<T>) {
   const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [value, setValue] = useState<T>(initial);
+  const loaded = useRef(false);
   const lane = useLatestRequest();
+
+  const fetch = useCallback(
+    () =>
+      lane.run(load, (result) => {
+        if (result.kind === 'ok') {
+          loaded.current = true;
+          setValue(result.value);
+        } else {
+          showFailure(result);
+        }
+        // A 401 is the session banner's to tell; there is nothing to retry.
+        setFailed(!loaded.current && result.kind !== 'ok' && result.kind !== 'unauthorized');
+        setLoading(false);
+        setRefreshing(false);
+      }),
+    [lane, load],
+  );
 
   const reload = useCallback(() => {
     if (loaderOnEveryLoad) setLoading(true);
-    void lane.run(load, (result) => {
-      if (result.kind === 'ok') setValue(result.value);
-      else showFailure(result);
-      setLoading(false);
-    });
-  }, [lane, load, loaderOnEveryLoad]);
+    void fetch();
+  }, [fetch, loaderOnEveryLoad]);
+
+  const retry = useCallback(() => {
+    setLoading(true);
+    return fetch();
+  }, [fetch]);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void fetch();
+  }, [fetch]);
 
   useFocusEffect(reload);
 
-  return { loading, value, setValue };
+  return { loading, refreshing, failed, value, setValue, retry, refresh };
 }

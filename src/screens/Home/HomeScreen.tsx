@@ -1,5 +1,4 @@
 import { DrawerActions } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useCallback } from 'react';
 import {
   Image as IconImage,
@@ -14,9 +13,10 @@ import { CartStatusBar } from '@/components/CartStatusBar';
 import { Banners } from '@/components/catalog/Banners';
 import { Categories } from '@/components/catalog/Categories';
 import { SubCategory } from '@/components/catalog/SubCategory';
-import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
 import { Header } from '@/components/Header';
 import { Loader } from '@/components/Loader';
+import { LoadFailure } from '@/components/LoadFailure';
+import { RemoteImage } from '@/components/RemoteImage';
 import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
 import { businessTitle } from '@/constants';
@@ -79,48 +79,65 @@ export function Home({ navigation }: HomeProps) {
 
   const openUpload = () => navigate(signedIn ? screenNames.UploadPrescription : screenNames.Login);
 
-  if (home.loading) {
+  // Until the first answer the header's colour and logo are unknown: the spinner stands alone.
+  if (home.loading && !home.settled) {
     return (
       <Wrapper>
         <Loader loading />
       </Wrapper>
     );
   }
-  if (home.errored) {
+
+  const header = (
+    <Header
+      wrapperBackgroundColor={themeColor ?? colors.background}
+      leftIconSource={icons.menuBtn}
+      leftAccessibilityLabel="Open menu"
+      heading={businessTitle}
+      onLeftPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+      renderCenterTitle={() => (
+        <View style={styles.logoBox}>
+          <RemoteImage
+            testID="business-logo"
+            uri={logo}
+            alt={businessTitle}
+            noPlaceholder
+            style={styles.logo}
+          />
+        </View>
+      )}
+      renderRightButton={() => (
+        <NotificationBell
+          signedIn={signedIn}
+          hasUnread={home.unreadNotificationsCount !== 0}
+          onPress={openNotifications}
+        />
+      )}
+    />
+  );
+  const refreshControl = <RefreshControl refreshing={home.refreshing} onRefresh={home.onRefresh} />;
+
+  // A retry or a failed page keeps the header, so the menu and the bell still work.
+  if (home.loading || home.errored) {
     return (
-      <Wrapper>
-        <EmptyListPlaceholder placeholder={strings.oopsSomethingWentWrong} />
+      <Wrapper wrapperBackgroundColor={themeColor ?? colors.background}>
+        {header}
+        <View style={styles.body}>
+          {home.loading ? (
+            <Loader loading />
+          ) : (
+            <ScrollView contentContainerStyle={styles.failure} refreshControl={refreshControl}>
+              <LoadFailure onRetry={home.reload} />
+            </ScrollView>
+          )}
+        </View>
       </Wrapper>
     );
   }
 
   return (
     <Wrapper wrapperBackgroundColor={themeColor ?? colors.background}>
-      <Header
-        wrapperBackgroundColor={themeColor ?? colors.background}
-        leftIconSource={icons.menuBtn}
-        leftAccessibilityLabel="Open menu"
-        heading={businessTitle}
-        onLeftPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-        renderCenterTitle={() => (
-          <View style={styles.logoBox}>
-            <Image
-              testID="business-logo"
-              source={logo ? { uri: logo } : undefined}
-              accessibilityLabel={businessTitle}
-              contentFit="contain"
-              style={styles.logo}
-            />
-          </View>
-        )}
-        renderRightButton={() => (
-          <NotificationBell
-            signedIn={signedIn}
-            hasUnread={home.unreadNotificationsCount !== 0}
-            onPress={openNotifications}
-          />
-        )}
-      />
+      {header}
       <View style={styles.body}>
         <TouchableOpacity
           // Named by its visible text.
@@ -140,9 +157,7 @@ export function Home({ navigation }: HomeProps) {
         <ScrollView
           style={styles.scroll}
           contentContainerStyle={styles.scrollContent}
-          refreshControl={
-            <RefreshControl refreshing={home.refreshing} onRefresh={home.onRefresh} />
-          }
+          refreshControl={refreshControl}
         >
           <Banners banners={home.topBanners} multiVendor={multiVendor} />
           {String(themeType) === PRESCRIPTION_THEME_TYPE ? (
@@ -219,5 +234,8 @@ const styles = StyleSheet.create({
   },
   scrollContent: {
     paddingBottom: scale(15),
+  },
+  failure: {
+    flexGrow: 1,
   },
 });

@@ -34,6 +34,8 @@ import { createSheetWish } from './sheetWish';
 
 export interface HomeData {
   loading: boolean;
+  /** A home page answer (or failure) has come: the header can be drawn. */
+  settled: boolean;
   errored: boolean;
   refreshing: boolean;
   topBanners: Banner[];
@@ -49,8 +51,8 @@ export interface HomeData {
 
 export interface HomeActions {
   onRefresh: () => void;
-  /** Loads the screen again from the start (spinner, page and theme info), as when first shown. */
-  reload: () => void;
+  /** Loads the screen again (spinner, page and theme info), as when first shown; settles with it. */
+  reload: () => Promise<void>;
   /** Reloads the active orders; `openModal` also opens the sheet once a reload answers. */
   getActiveOrders: (openModal?: boolean) => void;
   showActiveOrderModal: () => void;
@@ -71,6 +73,7 @@ async function forgetStoredBranch(): Promise<void> {
 
 const initial: HomeData = {
   loading: true,
+  settled: false,
   errored: false,
   refreshing: false,
   topBanners: [],
@@ -157,16 +160,23 @@ export function useHomeData(): HomeData & HomeActions {
   const getHomeScreenData = useCallback(() => {
     ordersAskedSincePage.current = false;
     const send = () => Promise.all([getHomePage(business()), getHomeRows(business())]);
-    void homeLane.run(send, ([page, rows]) => {
+    return homeLane.run(send, ([page, rows]) => {
       // The rows' empty reply after a 401 shows no rows; a page that can't be drawn is a failure.
       const lists = rows.kind === 'unauthorized' ? noRows : rows.kind === 'ok' ? rows.value : null;
       if (page.kind !== 'ok' || !lists) {
-        patch({ loading: false, refreshing: false, errored: true });
+        patch({ loading: false, settled: true, refreshing: false, errored: true });
         return;
       }
       const { theme, ...shown } = page.value;
       dispatch(updateThemeData(theme));
-      patch({ ...shown, ...lists, loading: false, refreshing: false, errored: false });
+      patch({
+        ...shown,
+        ...lists,
+        loading: false,
+        settled: true,
+        refreshing: false,
+        errored: false,
+      });
       firstScreenDrawn();
       // An orders load sent while the page was on its way (the first focus, a push) already
       // covers this page; a pull to refresh sends none, so the page reloads them here.
@@ -192,16 +202,18 @@ export function useHomeData(): HomeData & HomeActions {
 
   const onRefresh = useCallback(() => {
     patch({ refreshing: true });
-    getHomeScreenData();
+    void getHomeScreenData();
   }, [getHomeScreenData, patch]);
 
   const reload = useCallback(() => {
     patch({ loading: true, errored: false });
-    getHomeScreenData();
+    const page = getHomeScreenData();
     getThemeInfo();
+    return page;
   }, [getHomeScreenData, getThemeInfo, patch]);
 
-  useReloadWhenOnline(reload, data.errored);
+  const reloadNow = useCallback(() => void reload(), [reload]);
+  useReloadWhenOnline(reloadNow, data.errored);
 
   const onBranchSelect = useCallback(
     (branchId: string) => {
@@ -227,7 +239,7 @@ export function useHomeData(): HomeData & HomeActions {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    getHomeScreenData();
+    void getHomeScreenData();
     getThemeInfo();
   }, [getHomeScreenData, getThemeInfo]);
 

@@ -1,11 +1,12 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Banners } from '@/components/catalog/Banners';
-import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
 import { useCategoryName } from '@/components/hooks/useCategoryName';
 import { useLatestRequest } from '@/components/hooks/useLatestRequest';
+import { useReloadWhenOnline } from '@/components/hooks/useReloadWhenOnline';
 import { Loader } from '@/components/Loader';
+import { LoadFailure } from '@/components/LoadFailure';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
@@ -61,7 +62,7 @@ export function ListManager({ navigation, route }: ListManagerProps) {
   const lane = useLatestRequest();
   const { width, height } = useWindowDimensions();
 
-  useEffect(() => {
+  const fetchStores = useCallback(() => {
     const categoryId = categoryData?.categoryId;
     const [lat, lng] = position === '' ? [] : position.split(',').map(Number);
     const send = () =>
@@ -73,7 +74,7 @@ export function ListManager({ navigation, route }: ListManagerProps) {
         }),
         listBanners({ businessName, of: 'partnerStores', categoryId }),
       ]);
-    void lane.run(send, ([stores, banners]) => {
+    return lane.run(send, ([stores, banners]) => {
       // The empty reply a 401 leaves reads as nothing listed; the session banner says the rest.
       const storeLists =
         stores.kind === 'unauthorized' ? { open: [], closed: [] } : okValue(stores);
@@ -86,9 +87,20 @@ export function ListManager({ navigation, route }: ListManagerProps) {
       const text = failureShown(stores) ?? failureShown(banners);
       if (text !== null) showFailure(text);
     });
-    // Asked once, when the screen is first shown.
+    // The category and the position of the first showing: a retry asks the same again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    void fetchStores();
+  }, [fetchStores]);
+
+  const retry = useCallback(() => {
+    setLoad({ state: 'loading' });
+    return fetchStores();
+  }, [fetchStores]);
+  const reloadNow = useCallback(() => void retry(), [retry]);
+  useReloadWhenOnline(reloadNow, load.state === 'errored');
 
   const openStore = (store: PartnerStore) =>
     navigation.navigate(screenNames.SubCategoriesAndProducts, {
@@ -99,9 +111,7 @@ export function ListManager({ navigation, route }: ListManagerProps) {
 
   const renderContent = () => {
     if (load.state === 'loading') return <Loader loading />;
-    if (load.state === 'errored') {
-      return <EmptyListPlaceholder placeholder={strings.oopsSomethingWentWrong} />;
-    }
+    if (load.state === 'errored') return <LoadFailure onRetry={retry} />;
     if (load.open.length === 0 && load.closed.length === 0) {
       return (
         <Image

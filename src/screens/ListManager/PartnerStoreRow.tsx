@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { RemoteImage } from '@/components/RemoteImage';
 import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
 import { colors, scale } from '@/constants/theme';
@@ -24,11 +24,8 @@ export function PartnerStoreRow({ store, onPress }: PartnerStoreRowProps) {
       onPress={() => onPress(store)}
       style={styles.row}
     >
-      <Image
-        source={store.image ? { uri: store.image } : undefined}
-        contentFit="cover"
-        style={styles.image}
-      />
+      {/* Decorative: the store's name stands next to it. */}
+      <RemoteImage uri={store.image} alt="" contentFit="cover" style={styles.image} />
       <View style={styles.texts}>
         <Text size="lg" weight="bold" style={[styles.name, tone]}>
           {store.name}
@@ -63,7 +60,6 @@ const styles = StyleSheet.create({
     width: scale(80),
     height: scale(80),
     borderRadius: 5,
-    backgroundColor: colors.imagePlaceholder,
   },
   texts: {
     flex: 1,

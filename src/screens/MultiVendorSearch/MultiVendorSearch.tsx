@@ -6,7 +6,9 @@ import { SearchField } from '@/components/catalog/SearchField';
 import { SearchProductRow } from '@/components/catalog/SearchProductRow';
 import { useLatestSearch } from '@/components/catalog/useLatestSearch';
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
+import { useReloadWhenOnline } from '@/components/hooks/useReloadWhenOnline';
 import { FlashList } from '@/components/LazyFlashList';
+import { LoadFailure } from '@/components/LoadFailure';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
@@ -52,7 +54,12 @@ const Empty = () => <EmptyListPlaceholder placeholder={strings.noProductsFound} 
 export function MultiVendorSearch({ navigation }: MultiVendorSearchProps) {
   const businessName = useAppSelector((state) => state.products.businessName);
   const [search, setSearch] = useState('');
-  const { loading, results, run, reset } = useLatestSearch<StoreSection[]>(noSections, false);
+  const { loading, results, failed, run, retry, reset } = useLatestSearch<StoreSection[]>(
+    noSections,
+    false,
+  );
+  const retryNow = useCallback(() => void retry(), [retry]);
+  useReloadWhenOnline(retryNow, failed);
 
   const onChangeText = (text: string) => {
     setSearch(text);
@@ -61,7 +68,7 @@ export function MultiVendorSearch({ navigation }: MultiVendorSearchProps) {
       reset(noSections);
       return;
     }
-    run(() => searchAcrossStores({ businessName, search: text }));
+    void run(() => searchAcrossStores({ businessName, search: text }));
   };
 
   const rows = useMemo(() => rowsOf(results), [results]);
@@ -87,17 +94,21 @@ export function MultiVendorSearch({ navigation }: MultiVendorSearchProps) {
       <ScreenHeader title={strings.search} />
       <SearchField value={search} onChangeText={onChangeText} loading={loading} />
       <View style={styles.list}>
-        <ProductDialogs>
-          <FlashList
-            data={rows}
-            keyExtractor={rowKey}
-            getItemType={rowType}
-            renderItem={renderItem}
-            ListEmptyComponent={Empty}
-            contentContainerStyle={styles.content}
-            maintainVisibleContentPosition={keepNoPosition}
-          />
-        </ProductDialogs>
+        {/* The list keeps an older answer, under the failure; with none, the failure fills it. */}
+        {failed ? <LoadFailure compact={rows.length > 0} onRetry={retry} /> : null}
+        {failed && rows.length === 0 ? null : (
+          <ProductDialogs>
+            <FlashList
+              data={rows}
+              keyExtractor={rowKey}
+              getItemType={rowType}
+              renderItem={renderItem}
+              ListEmptyComponent={Empty}
+              contentContainerStyle={styles.content}
+              maintainVisibleContentPosition={keepNoPosition}
+            />
+          </ProductDialogs>
+        )}
       </View>
     </Wrapper>
   );

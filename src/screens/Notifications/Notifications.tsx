@@ -4,7 +4,9 @@ import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
 import { HEADER_SLOT } from '@/components/Header';
 import { useLatestRequest } from '@/components/hooks/useLatestRequest';
+import { useReloadWhenOnline } from '@/components/hooks/useReloadWhenOnline';
 import { Loader } from '@/components/Loader';
+import { LoadFailure } from '@/components/LoadFailure';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
@@ -28,21 +30,46 @@ export function Notifications({ navigation, route }: NotificationsProps) {
   const businessName = useAppSelector((state) => state.products.businessName);
   const [notifications, setNotifications] = useState<NotificationRecord[]>([]);
   const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  // Nothing was ever loaded and the newest load failed: Retry stands in the list's place.
+  const [failed, setFailed] = useState(false);
+  const loaded = useRef(false);
   const [clearing, setClearing] = useState(false);
   const clearingNow = useRef(false);
   const listLane = useLatestRequest();
   const clearLane = useLatestRequest();
 
-  const load = useCallback(() => {
-    void listLane.run(listNotifications, (result) => {
-      if (result.kind === 'ok') setNotifications(result.value);
-      else showFailure(result);
-      setLoading(false);
-    });
-  }, [listLane]);
+  const fetchList = useCallback(
+    () =>
+      listLane.run(listNotifications, (result) => {
+        if (result.kind === 'ok') {
+          loaded.current = true;
+          setNotifications(result.value);
+        } else {
+          showFailure(result);
+        }
+        setFailed(!loaded.current && result.kind !== 'ok' && result.kind !== 'unauthorized');
+        setLoading(false);
+        setRefreshing(false);
+      }),
+    [listLane],
+  );
+  const load = useCallback(() => void fetchList(), [fetchList]);
 
-  // Once, when the screen is first shown.
+  // Once, when the screen is first shown; again on Retry and pull to refresh.
   useEffect(load, [load]);
+
+  const retry = useCallback(() => {
+    setLoading(true);
+    return fetchList();
+  }, [fetchList]);
+  const retryNow = useCallback(() => void retry(), [retry]);
+  useReloadWhenOnline(retryNow, failed);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    load();
+  }, [load]);
 
   const clearAll = () => {
     if (clearingNow.current) return;
@@ -90,7 +117,15 @@ export function Notifications({ navigation, route }: NotificationsProps) {
             />
           )}
           showsVerticalScrollIndicator={false}
-          ListEmptyComponent={<EmptyListPlaceholder placeholder={strings.noNotificationsFound} />}
+          refreshing={refreshing}
+          onRefresh={refresh}
+          ListEmptyComponent={
+            failed ? (
+              <LoadFailure onRetry={retry} />
+            ) : (
+              <EmptyListPlaceholder placeholder={strings.noNotificationsFound} />
+            )
+          }
           contentContainerStyle={notifications.length === 0 ? styles.empty : undefined}
           style={styles.list}
         />

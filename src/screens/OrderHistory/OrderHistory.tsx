@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { useFocusedLoad } from '@/components/hooks/useFocusedLoad';
+import { useReloadWhenOnline } from '@/components/hooks/useReloadWhenOnline';
 import { LoadingList } from '@/components/LoadingList';
 import { MenuHeader } from '@/components/MenuHeader';
 import { Wrapper } from '@/components/Wrapper';
@@ -23,10 +24,10 @@ const noOrders: OrderHistoryRecord[] = [];
 /** The signed-in customer's past orders; each opens its tax invoice. */
 export function OrderHistory({ navigation }: OrderHistoryProps) {
   const businessName = useAppSelector(selectBusinessName);
-  const { loading, value: orders } = useFocusedLoad({
-    load: listOrderHistory,
-    initial: noOrders,
-  });
+  const history = useFocusedLoad({ load: listOrderHistory, initial: noOrders });
+  const { failed, retry } = history;
+  const retryNow = useCallback(() => void retry(), [retry]);
+  useReloadWhenOnline(retryNow, failed);
 
   const onViewInvoice = useCallback(
     (order: OrderHistoryRecord) => {
@@ -40,8 +41,12 @@ export function OrderHistory({ navigation }: OrderHistoryProps) {
     <Wrapper>
       <MenuHeader title={strings.orderHistory} />
       <LoadingList
-        loading={loading}
-        data={orders}
+        loading={history.loading}
+        data={history.value}
+        failed={failed}
+        onRetry={retry}
+        refreshing={history.refreshing}
+        onRefresh={history.refresh}
         keyExtractor={orderKey}
         renderItem={({ item }) => <ProductCard order={item} onViewInvoice={onViewInvoice} />}
         emptyText={strings.noPastOrdersFound}

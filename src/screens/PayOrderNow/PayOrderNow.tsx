@@ -2,9 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
 import { useMounted } from '@/components/hooks/useMounted';
+import { useReloadWhenOnline } from '@/components/hooks/useReloadWhenOnline';
 import { Loader } from '@/components/Loader';
+import { LoadFailure } from '@/components/LoadFailure';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Wrapper } from '@/components/Wrapper';
 import { screenNames } from '@/constants/screenNames';
@@ -47,6 +48,8 @@ export function PayOrderNow({ navigation, route }: PayOrderNowProps) {
 
   const [loading, setLoading] = useState(canShow);
   const [errored, setErrored] = useState(!canShow);
+  // A new key draws the page afresh: Retry loads it again.
+  const [attempt, setAttempt] = useState(0);
   // One checkout and one report at a time, however fast the taps come.
   const paying = useRef(false);
   const isMounted = useMounted();
@@ -71,6 +74,20 @@ export function PayOrderNow({ navigation, route }: PayOrderNowProps) {
     setLoading(false);
     setErrored(true);
   }, []);
+
+  const retry = useCallback(() => {
+    // The failed load's own end must not hide the new load's loader.
+    if (loaderTimer.current) clearTimeout(loaderTimer.current);
+    loaderTimer.current = null;
+    setErrored(false);
+    setLoading(true);
+    setAttempt((n) => n + 1);
+    return Promise.resolve();
+  }, []);
+  // Without an address or a customer there is nothing a retry could load.
+  const pageFailed = errored && canShow;
+  const retryNow = useCallback(() => void retry(), [retry]);
+  useReloadWhenOnline(retryNow, pageFailed);
 
   const stopPaying = () => {
     paying.current = false;
@@ -118,12 +135,13 @@ export function PayOrderNow({ navigation, route }: PayOrderNowProps) {
     <Wrapper>
       <ScreenHeader title={strings.payForOrder} />
       {errored || pageUrl === null ? (
-        <EmptyListPlaceholder placeholder={strings.oopsSomethingWentWrong} />
+        <LoadFailure onRetry={pageFailed ? retry : undefined} />
       ) : (
         <>
           <ScrollView style={styles.scroll}>
             <View style={{ width, height }}>
               <WebPage
+                key={attempt}
                 source={{ uri: pageUrl }}
                 onLoadEnd={onLoadEnd}
                 onError={onError}

@@ -1,9 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ProductsList } from '@/components/catalog/ProductsList';
 import { SearchField } from '@/components/catalog/SearchField';
 import { useLatestSearch } from '@/components/catalog/useLatestSearch';
+import { useReloadWhenOnline } from '@/components/hooks/useReloadWhenOnline';
+import { LoadFailure } from '@/components/LoadFailure';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
@@ -22,7 +24,9 @@ const noProducts: Product[] = [];
 export function Search({ navigation }: SearchProps) {
   const businessName = useAppSelector((state) => state.products.businessName);
   const [search, setSearch] = useState('');
-  const { loading, results, run } = useLatestSearch<Product[]>(noProducts, true);
+  const { loading, results, failed, run, retry } = useLatestSearch<Product[]>(noProducts, true);
+  const retryNow = useCallback(() => void retry(), [retry]);
+  useReloadWhenOnline(retryNow, failed);
 
   const load = (text: string) =>
     // Blanks count as text: only a truly empty field asks for the recommendations.
@@ -33,14 +37,14 @@ export function Search({ navigation }: SearchProps) {
     );
 
   useEffect(() => {
-    load('');
+    void load('');
     // First showing only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onChangeText = (text: string) => {
     setSearch(text);
-    load(text);
+    void load(text);
   };
 
   return (
@@ -53,7 +57,9 @@ export function Search({ navigation }: SearchProps) {
         </Text>
       ) : null}
       <View style={styles.list}>
-        <ProductsList products={results} />
+        {/* The grid keeps an older answer, under the failure; with none, the failure fills it. */}
+        {failed ? <LoadFailure compact={results.length > 0} onRetry={retry} /> : null}
+        {failed && results.length === 0 ? null : <ProductsList products={results} />}
       </View>
     </Wrapper>
   );

@@ -7,7 +7,10 @@ import { CartStatusBar } from '@/components/CartStatusBar';
 import { ProductsList } from '@/components/catalog/ProductsList';
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
 import { useCategoryName } from '@/components/hooks/useCategoryName';
+import { useLatestRequest } from '@/components/hooks/useLatestRequest';
+import { useReloadWhenOnline } from '@/components/hooks/useReloadWhenOnline';
 import { Loader } from '@/components/Loader';
+import { LoadFailure } from '@/components/LoadFailure';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Wrapper } from '@/components/Wrapper';
 import { screenNames } from '@/constants/screenNames';
@@ -45,37 +48,43 @@ export function SubCategoriesAndProducts({ navigation, route }: SubCategoriesAnd
 
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [index, setIndex] = useState(0);
+  const lane = useLatestRequest();
 
-  // Loaded once per opening; there is no refresh on this screen.
-  useEffect(() => {
-    let alive = true;
+  // Loaded when first shown, and again on Retry or the connection's return after a failure.
+  const fetchProducts = useCallback(() => {
     const call = listCategoryProductsCall({
       categoryId: categoryData?.categoryId ?? null,
       businessName,
       managerId,
     });
-    dispatch(
-      commonApiCall({
-        ...call,
-        cb: (error, payload) => {
-          if (!alive) return;
-          if (error !== null) {
-            setLoad({ state: 'errored' });
-            showFailure(error);
-            return;
-          }
-          // A success without payload (after a 401) has no groups.
-          setLoad({ state: 'loaded', groups: readCategoryProducts(payload) });
-          setIndex(0);
-        },
-      }),
-    );
-    return () => {
-      alive = false;
-    };
+    const send = () =>
+      new Promise<{ error: string | null; payload: unknown }>((resolve) => {
+        dispatch(commonApiCall({ ...call, cb: (error, payload) => resolve({ error, payload }) }));
+      });
+    return lane.run(send, ({ error, payload }) => {
+      if (error !== null) {
+        setLoad({ state: 'errored' });
+        showFailure(error);
+        return;
+      }
+      // A success without payload (after a 401) has no groups.
+      setLoad({ state: 'loaded', groups: readCategoryProducts(payload) });
+      setIndex(0);
+    });
     // The opening parameters and the business are fixed for this screen's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    void fetchProducts();
+  }, [fetchProducts]);
+
+  const retry = useCallback(() => {
+    setLoad({ state: 'loading' });
+    return fetchProducts();
+  }, [fetchProducts]);
+  const reloadNow = useCallback(() => void retry(), [retry]);
+  useReloadWhenOnline(reloadNow, load.state === 'errored');
 
   const groups = useMemo(() => (load.state === 'loaded' ? load.groups : []), [load]);
   const routes = useMemo<TabRoute[]>(
@@ -108,9 +117,7 @@ export function SubCategoriesAndProducts({ navigation, route }: SubCategoriesAnd
 
   const renderContent = () => {
     if (load.state === 'loading') return <Loader loading />;
-    if (load.state === 'errored') {
-      return <EmptyListPlaceholder placeholder={strings.oopsSomethingWentWrong} />;
-    }
+    if (load.state === 'errored') return <LoadFailure onRetry={retry} />;
     if (routes.length === 0) return <EmptyListPlaceholder placeholder={strings.noDataFound} />;
     return (
       <TabView

@@ -211,6 +211,26 @@ describe('product card', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
   });
+
+  it.each([
+    ['card with a picture', 'card', 'http://127.0.0.1/p.png'],
+    ['card without a picture', 'card', undefined],
+    ['search row with a picture', 'row', 'http://127.0.0.1/p.png'],
+    ['search row without a picture', 'row', undefined],
+  ] as const)('names the picture of a %s by the product', (_case, kind, images) => {
+    const item = product({ _id: 'p', name: 'Brown Bread', images });
+    if (kind === 'card') renderCard(setUp(), item);
+    else {
+      render(
+        <Provider store={setUp()}>
+          <ProductDialogs>
+            <SearchProductRow product={item} />
+          </ProductDialogs>
+        </Provider>,
+      );
+    }
+    expect(screen.getByRole('img', { name: 'Brown Bread' })).toBeTruthy();
+  });
 });
 
 describe('single-store rule', () => {

@@ -63,7 +63,7 @@ describe('Home, signed out', () => {
     expect(paths).not.toContain('/User/listNotifications');
   });
 
-  it('replaces the whole screen by the failure text when the home page fails', async () => {
+  it('keeps only the header over the failure text when the home page fails', async () => {
     await sandbox.admin.reset('grocery');
     await sandbox.admin.fault({ path: 'home', status: 500, body: { msg: 'down' } });
     renderScreen({ name: 'Home', component: Home });
@@ -72,9 +72,11 @@ describe('Home, signed out', () => {
       await screen.findByText('Oops! Something went wrong. Please try again later.'),
     ).toBeTruthy();
     await flush(100);
-    // No header, no overlays: the branch picker asked for by theme info never comes up.
-    expect(screen.queryByRole('button', { name: 'Open menu' })).toBeNull();
+    // The header stays; no overlays: the branch picker asked for by theme info never comes up.
+    expect(screen.getByRole('button', { name: 'Open menu' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
     expect(screen.queryByText('We are available in')).toBeNull();
+    expect(screen.queryByText('Search 5000+ products')).toBeNull();
   });
 
   it('survives malformed lists, records and prices', async () => {

@@ -137,11 +137,13 @@ describe('Notification taps', () => {
 });
 
 describe('Notification failures', () => {
-  it('flashes a failed first load and shows the empty list', async () => {
+  it('flashes a failed first load and offers Retry instead of an empty list', async () => {
     await sandbox.admin.fault({ path: 'listNotifications', status: 500, body: { msg: 'Busy' } });
     await show();
     expect(await screen.findByText('Busy')).toBeTruthy();
-    expect(screen.getByText('No notifications found')).toBeTruthy();
+    expect(screen.getByText('Oops! Something went wrong. Please try again later.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(screen.queryByText('No notifications found')).toBeNull();
   });
 
   it('keeps the list when "Clear All" fails', async () => {

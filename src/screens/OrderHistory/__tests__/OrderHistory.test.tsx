@@ -77,13 +77,15 @@ describe('OrderHistory', () => {
       { body: { data: { orders: 3 } } },
       'Something went wrong. Please try again later.',
     ],
-  ])('flashes %s on the first load and shows the empty list', async (_label, fault, text) => {
+  ])('flashes %s on the first load and offers Retry', async (_label, fault, text) => {
     await sandbox.admin.fault({ path: 'orderHistory', ...fault });
     await showSignedIn();
 
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText('Error!')).toBeTruthy();
-    expect(screen.getByText('No past orders found')).toBeTruthy();
+    expect(screen.getByText('Oops! Something went wrong. Please try again later.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(screen.queryByText('No past orders found')).toBeNull();
   });
 
   it('keeps the list when a later load fails', async () => {

@@ -58,6 +58,8 @@ describe('PayOrderNow, before paying', () => {
     expect(screen.queryByTestId('webpage')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Pay Now' })).toBeNull();
     expect(screen.queryByLabelText('Loading')).toBeNull();
+    // Nothing a retry could mend.
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 
   it('shows the pay page under a guard, injects the viewport and offers "Pay Now" 200 ms after load', async () => {
@@ -91,6 +93,22 @@ describe('PayOrderNow, before paying', () => {
     expect(screen.getByText(placeholder)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Pay Now' })).toBeNull();
     expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('loads the page again on Retry after it failed, and offers "Pay Now" once it loads', async () => {
+    await show(sample);
+    act(() => webPageDouble.failLoading());
+    await flush(250);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.queryByText(placeholder)).toBeNull();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(webPageDouble.props?.source).toEqual({
+      uri: `http://kelmora.${domain}/pay/chk-9/rzp_test_sandboxkelmora?mobile=true`,
+    });
+
+    await loadPage();
+    expect(payNow()).toBeTruthy();
   });
 });
 

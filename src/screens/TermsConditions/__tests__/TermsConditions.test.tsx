@@ -102,10 +102,12 @@ describe('TermsConditions', () => {
     expect(shownHtml()).toBe('<p>New</p>');
   });
 
-  it('flashes a failed first fetch and then shows an empty page', async () => {
+  it('flashes a failed first fetch and offers Retry instead of a page', async () => {
     await sandbox.admin.fault({ path: 'listInfo', status: 500, body: { msg: 'Down' } });
     show();
     expect(await screen.findByText('Down')).toBeTruthy();
-    expect(shownHtml()).toBe('');
+    expect(screen.getByText('Oops! Something went wrong. Please try again later.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(screen.queryByTestId('webpage')).toBeNull();
   });
 });
