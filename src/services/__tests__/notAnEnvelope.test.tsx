@@ -6,18 +6,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { CART_ITEMS } from '@/constants';
 import { alertDouble } from '@/platform/alert/double';
-import { idle, line, newCustomer, renderCart, wait } from '@/screens/Cart/__tests__/harness';
-import {
-  goTo,
-  openApp,
-  requestsTo,
-  stackRouteNames,
-} from '@/screens/Login/__tests__/accountHarness';
+import { goTo, openApp, requestsTo, stackRouteNames } from '@/testing/accountBench';
+import { idle, line, newCustomer, renderCart, wait } from '@/testing/checkoutBench';
 import { withSandbox } from '@/testing/withSandbox';
 
 jest.mock('@/shell/navigation/screens', () =>
   jest
-    .requireActual<typeof import('@/shell/__tests__/probe')>('@/shell/__tests__/probe')
+    .requireActual<typeof import('@/testing/probeScreens')>('@/testing/probeScreens')
     .screensWithHomeProbe(),
 );
 

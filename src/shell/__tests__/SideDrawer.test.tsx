@@ -8,14 +8,13 @@ import { alertDouble } from '@/platform/alert/double';
 import { navigationRef } from '@/services/navigation';
 import { setLocalUserData } from '@/services/storage';
 import { getBranchesSucceeded, updateThemeData } from '@/store/actions';
-
-import { seed, stored } from './deviceStorage';
-import { drawerIsOpen, focusedDrawerRoute, renderApp, settle } from './shell';
+import { drawerIsOpen, focusedDrawerRoute, renderApp, settle } from '@/testing/appShell';
+import { seed, stored } from '@/testing/deviceStorage';
 
 // The drawer's own screens are tested on their own; here each only says its name.
 jest.mock('@/shell/navigation/screens', () => {
   const actual = jest.requireActual('@/shell/navigation/screens');
-  const { probeScreen } = jest.requireActual('./probe');
+  const { probeScreen } = jest.requireActual('@/testing/probeScreens');
   return {
     ...actual,
     stackScreens: { ...actual.stackScreens, Login: probeScreen('Login screen') },

@@ -2,7 +2,7 @@
 import type { FaultRule } from '@sandbox/testing';
 import { screen, within } from '@testing-library/react-native';
 
-import { line, newCustomer, renderCart, wait } from '@/screens/Cart/__tests__/harness';
+import { line, newCustomer, renderCart, wait } from '@/testing/checkoutBench';
 import { withSandbox } from '@/testing/withSandbox';
 
 const sandbox = withSandbox('grocery', { eachTest: 'clear' });

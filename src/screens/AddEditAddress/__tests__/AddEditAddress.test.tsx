@@ -5,6 +5,7 @@ import type { Address } from '@/domain/types';
 import { locationDouble } from '@/platform/location/double';
 import { mapsDouble } from '@/platform/maps/double';
 import { placesDouble } from '@/platform/places/double';
+import { reverseGeocode } from '@/services/api/google';
 import {
   bodiesSent,
   goTo,
@@ -12,13 +13,12 @@ import {
   requestsTo,
   settle,
   stackRouteNames,
-} from '@/screens/Login/__tests__/accountHarness';
-import { reverseGeocode } from '@/services/api/google';
+} from '@/testing/accountBench';
 import { withSandbox } from '@/testing/withSandbox';
 
 jest.mock('@/shell/navigation/screens', () =>
   jest
-    .requireActual<typeof import('@/shell/__tests__/probe')>('@/shell/__tests__/probe')
+    .requireActual<typeof import('@/testing/probeScreens')>('@/testing/probeScreens')
     .screensWithHomeProbe(),
 );
 

@@ -1,8 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { idle, line, newCustomer, renderCart, wait } from '@/testing/checkoutBench';
 import { withSandbox } from '@/testing/withSandbox';
-
-import { idle, line, newCustomer, renderCart, wait } from '../../Cart/__tests__/harness';
 
 const sandbox = withSandbox('grocery', { eachTest: 'clear' });
 

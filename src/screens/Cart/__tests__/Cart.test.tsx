@@ -6,8 +6,6 @@ import { CART_ITEMS } from '@/constants';
 import type { Address } from '@/domain/types';
 import { alertDouble } from '@/platform/alert/double';
 import { paymentDouble } from '@/platform/payment/double';
-import { withSandbox } from '@/testing/withSandbox';
-
 import {
   editorAddress,
   idle,
@@ -17,7 +15,8 @@ import {
   renderCart,
   stackRouteNames,
   wait,
-} from './harness';
+} from '@/testing/checkoutBench';
+import { withSandbox } from '@/testing/withSandbox';
 
 const sandbox = withSandbox('grocery', { eachTest: 'clear' });
 

@@ -7,9 +7,15 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { HELD_ORDERS } from '@/constants';
 import { alertDouble } from '@/platform/alert/double';
 import { paymentDouble } from '@/platform/payment/double';
+import {
+  idle,
+  line,
+  newCustomer,
+  renderCart,
+  stackRouteNames,
+  wait,
+} from '@/testing/checkoutBench';
 import { withSandbox } from '@/testing/withSandbox';
-
-import { idle, line, newCustomer, renderCart, stackRouteNames, wait } from './harness';
 
 const sandbox = withSandbox('grocery', { eachTest: 'clear' });
 

@@ -3,16 +3,11 @@ import type { ProfileName } from '@sandbox/data/types';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import {
-  flush,
-  openedRoute,
-  renderScreen,
-  signIn,
-} from '@/components/catalog/__tests__/catalogHarness';
 import { OTHER_APP_DATA } from '@/constants';
 import { navigationRef } from '@/services/navigation';
 import { createAppStore } from '@/store';
 import { logout, updateSelectedBranchSucceeded } from '@/store/actions';
+import { flush, openedRoute, renderScreen, signIn } from '@/testing/catalogBench';
 import { withSandbox } from '@/testing/withSandbox';
 
 import { Home } from '../HomeScreen';

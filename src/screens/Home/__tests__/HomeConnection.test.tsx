@@ -2,12 +2,12 @@
 // instead of a spinner for good, and loads again by itself once the connection is back.
 import { act, screen } from '@testing-library/react-native';
 
-import { flush, renderScreen } from '@/components/catalog/__tests__/catalogHarness';
 import { networkDouble } from '@/platform/network/double';
 import { apiClient } from '@/services/api/client';
+import { flush, renderScreen } from '@/testing/catalogBench';
+import { closedPort } from '@/testing/scriptedServer';
 import { withSandbox } from '@/testing/withSandbox';
 
-import { closedPort } from '../../../services/__tests__/scriptedServer';
 import { Home } from '../HomeScreen';
 
 const sandbox = withSandbox('grocery');

@@ -6,10 +6,10 @@ import { paymentDouble } from '@/platform/payment/double';
 import { webPageDouble } from '@/platform/webview/double';
 import { navigate } from '@/services/navigation';
 import { createAppStore } from '@/store';
+import { deliveredCashOrder } from '@/testing/deliveredOrder';
+import { flush, renderStack, signIn, stackRouteNames } from '@/testing/followUpBench';
 import { withSandbox } from '@/testing/withSandbox';
 
-import { deliveredCashOrder } from '../../WebView/__tests__/deliveredOrder';
-import { flush, renderStack, signIn, stackRouteNames } from '../../WebView/__tests__/stackHarness';
 import { PayOrderNow } from '../PayOrderNow';
 import { viewportScript } from '../viewportScript';
 

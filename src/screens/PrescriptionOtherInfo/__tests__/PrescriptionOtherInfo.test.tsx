@@ -2,8 +2,6 @@ import type { SignedInUser } from '@sandbox/testing';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { imagePickerDouble } from '@/platform/imagePicker/double';
-import { withSandbox } from '@/testing/withSandbox';
-
 import {
   addSandboxAddress,
   editorAddress,
@@ -13,7 +11,8 @@ import {
   renderPrescription,
   stackRouteNames,
   wait,
-} from '../../UploadPrescription/__tests__/harness';
+} from '@/testing/prescriptionBench';
+import { withSandbox } from '@/testing/withSandbox';
 
 const sandbox = withSandbox('pharmacy', { eachTest: 'clear' });
 

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { webPageDouble } from '@/platform/webview/double';
+import { flush, renderStack } from '@/testing/followUpBench';
 import { withSandbox } from '@/testing/withSandbox';
 
-import { flush, renderStack } from '../../WebView/__tests__/stackHarness';
 import { PrivacyPolicy } from '../PrivacyPolicy';
 
 const sandbox = withSandbox('grocery');

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { flush, renderScreen } from '@/components/catalog/__tests__/catalogHarness';
+import { flush, renderScreen } from '@/testing/catalogBench';
 import { withSandbox } from '@/testing/withSandbox';
 
 import { Search } from '../Search';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { flush, openedRoute, renderScreen } from '@/components/catalog/__tests__/catalogHarness';
 import { navigationRef } from '@/services/navigation';
+import { flush, openedRoute, renderScreen } from '@/testing/catalogBench';
 import { withSandbox } from '@/testing/withSandbox';
 
 import { SubCategoriesAndProducts } from '../SubCategoriesAndProducts';

@@ -2,9 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 
 import { webPageDouble } from '@/platform/webview/double';
 import { navigate } from '@/services/navigation';
+import { flush, goBack, renderStack } from '@/testing/followUpBench';
 import { withSandbox } from '@/testing/withSandbox';
 
-import { flush, goBack, renderStack } from '../../WebView/__tests__/stackHarness';
 import { TermsConditions } from '../TermsConditions';
 
 const sandbox = withSandbox('grocery');

@@ -4,9 +4,14 @@ import { Modal } from 'react-native';
 
 import { imagePickerDouble } from '@/platform/imagePicker/double';
 import { navigationRef } from '@/services/navigation';
+import {
+  newCustomer,
+  picturePaths,
+  renderPrescription,
+  stackRouteNames,
+  wait,
+} from '@/testing/prescriptionBench';
 import { withSandbox } from '@/testing/withSandbox';
-
-import { newCustomer, picturePaths, renderPrescription, stackRouteNames, wait } from './harness';
 
 const sandbox = withSandbox('pharmacy', { eachTest: 'none' });
 let user: SignedInUser;

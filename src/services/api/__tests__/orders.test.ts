@@ -2,9 +2,8 @@ import type { OrderBody } from '@/domain/orderBody';
 import { checkDelivery } from '@/services/api/addresses';
 import { createOrder, listActiveOrders, listOrderHistory, payOrder } from '@/services/api/orders';
 import { setLocalUserData } from '@/services/storage';
+import { deliveredCashOrder } from '@/testing/deliveredOrder';
 import { withSandbox } from '@/testing/withSandbox';
-
-import { deliveredCashOrder } from '../../../screens/WebView/__tests__/deliveredOrder';
 
 const sandbox = withSandbox('grocery');
 
