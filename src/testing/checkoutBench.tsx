@@ -18,8 +18,9 @@ import {
   updateSelectedBranchSucceeded,
   updateThemeData,
 } from '@/store/actions';
+import { newPhoneNo } from '@/testing/phoneNumbers';
 import {
-  AddEditAddressProbe,
+  addressEditorProbe,
   HomeProbe,
   idle,
   renderStack,
@@ -28,32 +29,28 @@ import {
   wait,
 } from '@/testing/renderStack';
 
-export { editorAddress } from '@/testing/renderStack';
 export { idle, signInStore, stackRouteNames, wait };
 
-/** Signs in through the store, as the code screen does, then reports back. */
-export const loginAs: { user: SignedInUser | null; store: AppStore | null } = {
-  user: null,
-  store: null,
-};
-
-function LoginProbe({ navigation, route }: StackScreenProps<ParamListBase>) {
-  const params = route.params as { onLoginSuccess?: () => void } | undefined;
-  return (
-    <View>
-      <Text>Login screen</Text>
-      <TouchableOpacity
-        accessibilityRole="button"
-        onPress={async () => {
-          if (loginAs.user && loginAs.store) await signInStore(loginAs.store, loginAs.user);
-          navigation.goBack();
-          params?.onLoginSuccess?.();
-        }}
-      >
-        <Text>Finish sign-in</Text>
-      </TouchableOpacity>
-    </View>
-  );
+/** Stand-in for the sign-in screens: "Finish sign-in" signs `user` in, as the code screen does. */
+function loginProbe(store: AppStore, user: SignedInUser | undefined) {
+  return function LoginProbe({ navigation, route }: StackScreenProps<ParamListBase>) {
+    const params = route.params as { onLoginSuccess?: () => void } | undefined;
+    return (
+      <View>
+        <Text>Login screen</Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={async () => {
+            if (user) await signInStore(store, user);
+            navigation.goBack();
+            params?.onLoginSuccess?.();
+          }}
+        >
+          <Text>Finish sign-in</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  };
 }
 
 export interface BusinessOptions {
@@ -93,13 +90,9 @@ export interface CustomerOptions {
   addresses?: (Partial<AddressRecord> & { zone?: 'standard' | 'free' | 'refused' })[];
 }
 
-let phoneCounter = 0;
-
 /** A new customer of the sandbox, with the wallet, points and addresses asked for. */
 export async function newCustomer(sandbox: StartedSandbox, options: CustomerOptions = {}) {
-  phoneCounter += 1;
-  const phoneNo =
-    options.phoneNo ?? `98${String(Date.now()).slice(-6)}${String(phoneCounter).padStart(2, '0')}`;
+  const phoneNo = options.phoneNo ?? newPhoneNo('98');
   const user = await sandbox.admin.signIn(phoneNo);
   const state = sandbox.app.sandbox.state;
   const record = state.users.get(user._id);
@@ -127,6 +120,8 @@ export async function newCustomer(sandbox: StartedSandbox, options: CustomerOpti
 export interface RenderOptions {
   cart?: CartItem[];
   user?: SignedInUser;
+  /** The customer the sign-in stand-in signs in. */
+  signsInAs?: SignedInUser;
   business?: BusinessOptions;
 }
 
@@ -136,7 +131,7 @@ export async function renderCart(sandbox: StartedSandbox, options: RenderOptions
   setBusiness(store, sandbox, options.business);
   if (options.user) await signInStore(store, options.user);
   store.dispatch(updateCartItemsSucceeded(options.cart ?? []));
-  loginAs.store = store;
+  const { editor, AddEditAddressProbe } = addressEditorProbe();
 
   const view = renderStack({
     screens: {
@@ -145,13 +140,13 @@ export async function renderCart(sandbox: StartedSandbox, options: RenderOptions
       ApplyPromo: ApplyPromo as never,
       PlaceOrderSuccess: PlaceOrderSuccess as never,
       AddEditAddress: AddEditAddressProbe,
-      Login: LoginProbe,
+      Login: loginProbe(store, options.signsInAs),
     },
     stack: [{ name: 'DrawerNavigator' }, { name: 'Cart' }],
     store,
     bannersStay: true,
   });
-  return view;
+  return { ...view, editor };
 }
 
 export const line = (

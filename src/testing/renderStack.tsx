@@ -121,24 +121,36 @@ export function HomeProbe() {
   return <Text>Home screen</Text>;
 }
 
-/** The address the editor stand-in saves next, as the map editor would. */
-export const editorAddress: { next: Address | null } = { next: null };
+/** What the map editor stand-in hands back when "Save test address" is pressed. */
+export interface AddressEditor {
+  next: Address | null;
+}
 
-/** Stand-in for the map editor: "Save test address" hands back `editorAddress.next`. */
-export function AddEditAddressProbe({ navigation, route }: StackScreenProps<ParamListBase>) {
-  const params = route.params as { onAddAddress?: (a: Address) => void } | undefined;
-  return (
-    <View>
-      <Text>Address editor</Text>
-      <TouchableOpacity
-        accessibilityRole="button"
-        onPress={() => {
-          if (editorAddress.next) params?.onAddAddress?.(editorAddress.next);
-          navigation.goBack();
-        }}
-      >
-        <Text>Save test address</Text>
-      </TouchableOpacity>
-    </View>
-  );
+/**
+ * A stand-in for the map editor, one per render: "Save test address" hands back `editor.next`
+ * as the map editor would, then goes back.
+ */
+export function addressEditorProbe(): {
+  editor: AddressEditor;
+  AddEditAddressProbe: (props: StackScreenProps<ParamListBase>) => React.JSX.Element;
+} {
+  const editor: AddressEditor = { next: null };
+  function AddEditAddressProbe({ navigation, route }: StackScreenProps<ParamListBase>) {
+    const params = route.params as { onAddAddress?: (a: Address) => void } | undefined;
+    return (
+      <View>
+        <Text>Address editor</Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => {
+            if (editor.next) params?.onAddAddress?.(editor.next);
+            navigation.goBack();
+          }}
+        >
+          <Text>Save test address</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+  return { editor, AddEditAddressProbe };
 }

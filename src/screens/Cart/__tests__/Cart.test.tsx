@@ -7,10 +7,8 @@ import type { Address } from '@/domain/types';
 import { alertDouble } from '@/platform/alert/double';
 import { paymentDouble } from '@/platform/payment/double';
 import {
-  editorAddress,
   idle,
   line,
-  loginAs,
   newCustomer,
   renderCart,
   stackRouteNames,
@@ -19,11 +17,6 @@ import {
 import { withSandbox } from '@/testing/withSandbox';
 
 const sandbox = withSandbox('grocery', { eachTest: 'clear' });
-
-beforeEach(() => {
-  editorAddress.next = null;
-  loginAs.user = null;
-});
 
 const chai = line({
   productId: 'prd-masala-chai',
@@ -474,8 +467,8 @@ describe('online payment', () => {
 
 describe('sign-in and addresses from the cart', () => {
   it('signs in from "Login" and then opens the address list', async () => {
-    loginAs.user = await newCustomer(sandbox, { addresses: [{ address: 'Home Road' }] });
-    await renderCart(sandbox, { cart: [chai] });
+    const customer = await newCustomer(sandbox, { addresses: [{ address: 'Home Road' }] });
+    await renderCart(sandbox, { cart: [chai], signsInAs: customer });
 
     fireEvent.press(screen.getByText('Click to select the promo code'));
     expect(await screen.findByText('Please login first to choose a promo code.')).toBeTruthy();
@@ -491,7 +484,7 @@ describe('sign-in and addresses from the cart', () => {
 
   it('adds an address through the editor, checks it and refreshes the list without opening it', async () => {
     const user = await newCustomer(sandbox);
-    await renderCart(sandbox, { user, cart: [chai] });
+    const { editor } = await renderCart(sandbox, { user, cart: [chai] });
     expect(await screen.findByText('Choose a delivery address')).toBeTruthy();
     expect(modal().queryByRole('button', { name: 'Select Address' })).toBeNull();
 
@@ -509,7 +502,7 @@ describe('sign-in and addresses from the cart', () => {
     };
     record.addresses.push(added);
     sandbox.app.sandbox.state.addressZones.set(added._id, 'standard');
-    editorAddress.next = added as Address;
+    editor.next = added as Address;
     fireEvent.press(screen.getByText('Save test address'));
     await wait(100);
     await idle();

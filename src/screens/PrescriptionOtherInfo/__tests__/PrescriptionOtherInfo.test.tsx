@@ -4,7 +4,6 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { imagePickerDouble } from '@/platform/imagePicker/double';
 import {
   addSandboxAddress,
-  editorAddress,
   idle,
   newCustomer,
   picturePaths,
@@ -15,10 +14,6 @@ import {
 import { withSandbox } from '@/testing/withSandbox';
 
 const sandbox = withSandbox('pharmacy', { eachTest: 'clear' });
-
-beforeEach(() => {
-  editorAddress.next = null;
-});
 
 const pictures = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ path: `file:///cache/rx-${i + 1}.jpg` }));
@@ -237,10 +232,10 @@ describe('prescription details', () => {
 
   it('selects an address added from the dialog and reloads the list without opening it', async () => {
     const user = await newCustomer(sandbox);
-    await open(user);
+    const { editor } = await open(user);
     // Empty list: only the add button.
     expect(dialog().queryByRole('button', { name: 'Select Address' })).toBeNull();
-    editorAddress.next = { ...addSandboxAddress(sandbox, user, { address: '21 New Clinic Road' }) };
+    editor.next = { ...addSandboxAddress(sandbox, user, { address: '21 New Clinic Road' }) };
 
     fireEvent.press(dialog().getByRole('button', { name: 'Add Address' }));
     await wait(150);
