@@ -31,6 +31,11 @@ beforeEach(() => {
   received.length = 0;
 });
 
+/** How many calls to an endpoint the app has sent this test. */
+export function sentTo(endpoint: string): number {
+  return sentNames.filter((name) => name === endpoint).length;
+}
+
 /** Waits until the app has sent `count` calls to the endpoint this test. */
 export async function sent(endpoint: string, count = 1): Promise<void> {
   await waitFor(
