@@ -65,3 +65,12 @@ export async function answered(endpoint: string, count = 1): Promise<void> {
   });
   await drain();
 }
+
+/**
+ * Call before the action: the returned wait ends once the app has had one more answer for the
+ * endpoint than it had now, and has handled it.
+ */
+export function nextAnswerTo(endpoint: string): () => Promise<void> {
+  const count = answersTo(endpoint) + 1;
+  return () => answered(endpoint, count);
+}

@@ -1,19 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { SignedInUser } from '@sandbox/testing';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { CART_ITEMS } from '@/constants';
 import type { Address } from '@/domain/types';
 import { alertDouble } from '@/platform/alert/double';
 import { paymentDouble } from '@/platform/payment/double';
-import {
-  idle,
-  line,
-  newCustomer,
-  renderCart,
-  stackRouteNames,
-  wait,
-} from '@/testing/checkoutBench';
+import { drain, nextAnswerTo, sentTo } from '@/testing/appAnswers';
+import { idle, line, newCustomer, renderCart, stackRouteNames } from '@/testing/checkoutBench';
 import { withSandbox } from '@/testing/withSandbox';
 
 const sandbox = withSandbox('grocery', { eachTest: 'clear' });
@@ -35,9 +29,10 @@ const days = () => sandbox.app.sandbox.deliveryDays();
 
 /** Picks an address in the open modal and waits for its delivery check. */
 async function chooseAddress(text: string) {
+  const checked = nextAnswerTo('expectedDeliveryPrice');
   fireEvent.press(modal().getByText(text));
   fireEvent.press(modal().getByRole('button', { name: 'Select Address' }));
-  await wait(150);
+  await checked();
   await idle();
 }
 
@@ -181,7 +176,9 @@ describe('cart screen', () => {
     const { store } = await readyToOrder(user);
     await sandbox.admin.clearRequests();
 
+    const checked = nextAnswerTo('expectedDeliveryPrice');
     fireEvent.press(screen.getAllByRole('button', { name: 'Increase quantity' })[1]);
+    await checked();
     await idle();
 
     const [check] = await requestsTo('/User/expectedDeliveryPrice');
@@ -197,13 +194,15 @@ describe('cart screen', () => {
     await screen.findByText('Choose a delivery address');
     await chooseAddress('Home Road');
     await sandbox.admin.clearRequests();
+    const checks = sentTo('expectedDeliveryPrice');
 
     fireEvent.press(screen.getByRole('button', { name: 'Decrease quantity' }));
 
     expect(await screen.findByText('No items in the cart.')).toBeTruthy();
     expect(store.getState().cart.cartItems).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Proceed' })).toBeNull();
-    await wait(100);
+    await drain();
+    expect(sentTo('expectedDeliveryPrice')).toBe(checks);
     expect(await requestsTo('/User/expectedDeliveryPrice')).toEqual([]);
     expect(JSON.parse((await AsyncStorage.getItem(CART_ITEMS)) ?? 'null')).toEqual([]);
   });
@@ -219,8 +218,8 @@ describe('cart screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
 
     expect(await screen.findByText('Please select a delivery time.')).toBeTruthy();
-    await wait(50);
-    expect(await requestsTo('/User/createOrder')).toEqual([]);
+    await drain();
+    expect(sentTo('createOrder')).toBe(0);
   });
 
   it('sends the cash order as built from the screen, empties the cart and thanks the customer', async () => {
@@ -310,7 +309,7 @@ describe('cart screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
 
     expect(await screen.findByText('Session Expired! Please login again.')).toBeTruthy();
-    await wait(100);
+    await drain();
     expect(screen.queryByText('Order placed successfully')).toBeNull();
     expect(screen.queryByText('Thank you')).toBeNull();
     expect(store.getState().cart.cartItems).toEqual([chai, thali]);
@@ -440,7 +439,8 @@ describe('online payment', () => {
     paymentDouble.nextResult(error);
     const { store } = await readyToPay();
     fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
-    await wait(100);
+    await waitFor(() => expect(paymentDouble.opened).toHaveLength(1));
+    await drain();
 
     expect(alertDouble.shown).toEqual([]);
     expect(screen.queryByText('Error!')).toBeNull();
@@ -449,8 +449,7 @@ describe('online payment', () => {
 
     // Proceed works again.
     fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
-    await wait(50);
-    expect(paymentDouble.opened).toHaveLength(2);
+    await waitFor(() => expect(paymentDouble.opened).toHaveLength(2));
   });
 
   it('shows the amount payable and the error for any other checkout failure', async () => {
@@ -475,9 +474,8 @@ describe('sign-in and addresses from the cart', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     fireEvent.press(await screen.findByText('Finish sign-in'));
-    await wait(100);
+    // The list opens once the sign-in screen has gone, not over it.
     expect(screen.queryByText('Choose a delivery address')).toBeNull();
-    await wait(300);
     expect(await screen.findByText('Choose a delivery address')).toBeTruthy();
     expect(modal().getByText('Home Road')).toBeTruthy();
   });
@@ -503,8 +501,9 @@ describe('sign-in and addresses from the cart', () => {
     record.addresses.push(added);
     sandbox.app.sandbox.state.addressZones.set(added._id, 'standard');
     editor.next = added as Address;
+    const reloaded = nextAnswerTo('listAddress');
     fireEvent.press(screen.getByText('Save test address'));
-    await wait(100);
+    await reloaded();
     await idle();
 
     expect(await screen.findByText('Flat 9, New Lane')).toBeTruthy();
