@@ -8,8 +8,9 @@ import { apiClient } from '@/services/api/client';
 const sentNames: string[] = [];
 const received: string[] = [];
 
+// An endpoint is named by the last part of its path: "search", "UserApplyPromoCode".
 const nameOf = (config: InternalAxiosRequestConfig | undefined) =>
-  (config?.url ?? '').replace(/^.*\/User\//, '').replace(/^\//, '');
+  (config?.url ?? '').split('?')[0].split('/').pop() ?? '';
 
 apiClient.interceptors.request.use((config) => {
   sentNames.push(nameOf(config));

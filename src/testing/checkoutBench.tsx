@@ -5,6 +5,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { AddressRecord } from '@sandbox/state';
 import type { SignedInUser, StartedSandbox } from '@sandbox/testing';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import type { CartItem } from '@/domain/types';
@@ -18,6 +19,7 @@ import {
   updateSelectedBranchSucceeded,
   updateThemeData,
 } from '@/store/actions';
+import { nextAnswerTo } from '@/testing/appAnswers';
 import { newPhoneNo } from '@/testing/phoneNumbers';
 import {
   addressEditorProbe,
@@ -159,3 +161,16 @@ export const line = (
   tax: [],
   ...fields,
 });
+
+/**
+ * In the open address dialog, picks the address with this text (or keeps the one marked) and
+ * presses "Select Address", then waits for its delivery check to be answered and shown.
+ */
+export async function chooseAddress(text?: string) {
+  const modal = within(await screen.findByTestId('select-address-modal'));
+  const checked = nextAnswerTo('expectedDeliveryPrice');
+  if (text) fireEvent.press(modal.getByText(text));
+  fireEvent.press(modal.getByRole('button', { name: 'Select Address' }));
+  await checked();
+  await idle();
+}

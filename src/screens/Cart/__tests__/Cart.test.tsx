@@ -7,7 +7,14 @@ import type { Address } from '@/domain/types';
 import { alertDouble } from '@/platform/alert/double';
 import { paymentDouble } from '@/platform/payment/double';
 import { drain, nextAnswerTo, sentTo } from '@/testing/appAnswers';
-import { idle, line, newCustomer, renderCart, stackRouteNames } from '@/testing/checkoutBench';
+import {
+  chooseAddress,
+  idle,
+  line,
+  newCustomer,
+  renderCart,
+  stackRouteNames,
+} from '@/testing/checkoutBench';
 import { withSandbox } from '@/testing/withSandbox';
 
 const sandbox = withSandbox('grocery', { eachTest: 'clear' });
@@ -26,15 +33,6 @@ const requestsTo = async (path: string) =>
 
 const modal = () => within(screen.getByTestId('select-address-modal'));
 const days = () => sandbox.app.sandbox.deliveryDays();
-
-/** Picks an address in the open modal and waits for its delivery check. */
-async function chooseAddress(text: string) {
-  const checked = nextAnswerTo('expectedDeliveryPrice');
-  fireEvent.press(modal().getByText(text));
-  fireEvent.press(modal().getByRole('button', { name: 'Select Address' }));
-  await checked();
-  await idle();
-}
 
 /** Signed in, first address checked, first slot of the first day chosen. */
 async function readyToOrder(user: SignedInUser, options: Parameters<typeof renderCart>[1] = {}) {

@@ -8,7 +8,14 @@ import { HELD_ORDERS } from '@/constants';
 import { alertDouble } from '@/platform/alert/double';
 import { paymentDouble } from '@/platform/payment/double';
 import { drain, nextAnswerTo } from '@/testing/appAnswers';
-import { idle, line, newCustomer, renderCart, stackRouteNames } from '@/testing/checkoutBench';
+import {
+  chooseAddress,
+  idle,
+  line,
+  newCustomer,
+  renderCart,
+  stackRouteNames,
+} from '@/testing/checkoutBench';
 import { withSandbox } from '@/testing/withSandbox';
 
 const sandbox = withSandbox('grocery', { eachTest: 'clear' });
@@ -42,12 +49,7 @@ async function readyToPay(user: SignedInUser) {
     cart: [chai, thali],
     business: { paymentType: 'ONLINE' },
   });
-  const modal = within(await screen.findByTestId('select-address-modal'));
-  const checked = nextAnswerTo('expectedDeliveryPrice');
-  fireEvent.press(modal.getByText('Home Road'));
-  fireEvent.press(modal.getByRole('button', { name: 'Select Address' }));
-  await checked();
-  await idle();
+  await chooseAddress('Home Road');
   fireEvent.press(screen.getByText('10:00 am - 12:30 pm'));
   return view;
 }
