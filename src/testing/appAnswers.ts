@@ -38,7 +38,7 @@ export function sentTo(endpoint: string): number {
 }
 
 /** Waits until the app has sent `count` calls to the endpoint this test. */
-export async function sent(endpoint: string, count = 1): Promise<void> {
+export async function requested(endpoint: string, count = 1): Promise<void> {
   await waitFor(
     () =>
       expect(sentNames.filter((name) => name === endpoint).length).toBeGreaterThanOrEqual(count),

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { answered, sent } from '@/testing/appAnswers';
+import { answered, requested } from '@/testing/appAnswers';
 import { renderScreen } from '@/testing/catalogBench';
 import { withSandbox } from '@/testing/withSandbox';
 
@@ -40,7 +40,7 @@ describe('product search', () => {
     await screen.findByText('Alphonso Mango Box');
 
     fireEvent.changeText(field(), 'm');
-    await sent('search');
+    await requested('search');
     fireEvent.changeText(field(), 'ma');
 
     expect(await screen.findByText('Answer for ma')).toBeTruthy();
