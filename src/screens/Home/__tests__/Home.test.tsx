@@ -177,23 +177,26 @@ describe('Home, signed in', () => {
     });
 
     expect(await screen.findByText('ORDER RECEIVED')).toBeTruthy();
-    await flush(200);
-    expect(await counts()).toEqual({ home: 1, orders: 1, banners: 1, unread: 1 });
+    await waitFor(async () =>
+      expect(await counts()).toEqual({ home: 1, orders: 1, banners: 1, unread: 1 }),
+    );
 
     // Back on Home from another screen: both again.
     fireEvent.press(screen.getByRole('button', { name: 'Search products' }));
     await openedRoute('Search');
     act(() => navigationRef.goBack());
     await waitFor(async () => expect(await count('listNotifications')).toBe(2));
-    await flush(200);
-    expect(await counts()).toEqual({ home: 1, orders: 2, banners: 2, unread: 2 });
+    await waitFor(async () =>
+      expect(await counts()).toEqual({ home: 1, orders: 2, banners: 2, unread: 2 }),
+    );
 
     // A pull to refresh reloads the page and then the orders, not the unread count.
     // The test renderer draws the refresh control without its props: pull through the control.
     fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
     await waitFor(async () => expect(await count('listActiveOrders')).toBe(3));
-    await flush(200);
-    expect(await counts()).toEqual({ home: 2, orders: 3, banners: 3, unread: 2 });
+    await waitFor(async () =>
+      expect(await counts()).toEqual({ home: 2, orders: 3, banners: 3, unread: 2 }),
+    );
   });
 
   it.each([

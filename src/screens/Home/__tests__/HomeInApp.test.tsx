@@ -103,8 +103,7 @@ describe('opening the active order sheet', () => {
 
       // The slower answer lands too and changes nothing.
       await waitFor(async () => expect(await answered('listActiveOrders')).toBe(before + 2));
-      await settle(200);
-      expect(screen.getByText('Order #58')).toBeTruthy();
+      await waitFor(() => expect(screen.getByText('Order #58')).toBeTruthy());
 
       // Once: closed, a later reload does not bring it back.
       fireEvent.press(screen.getByRole('button', { name: 'Close' }));
@@ -206,7 +205,6 @@ describe('a session that ends on a stack screen', () => {
       }),
     );
     await waitFor(() => expect(pushDouble.displayed.length).toBeGreaterThan(0));
-    await settle(100);
-    expect(pushDouble.displayed).toHaveLength(1);
+    await waitFor(() => expect(pushDouble.displayed).toHaveLength(1));
   });
 });
