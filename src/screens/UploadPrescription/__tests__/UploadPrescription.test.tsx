@@ -66,6 +66,7 @@ describe('prescription pictures', () => {
     expect(imagePickerDouble.galleryCalls).toBe(1);
     expect(picturePaths()).toEqual(paths('g1', 'g2', 'g3'));
     expect(screen.queryByText('No Images!')).toBeNull();
+    expect(screen.getByText('Attached Perscription')).toBeTruthy();
 
     await pick('Camera');
     expect(imagePickerDouble.cameraCalls).toBe(1);
