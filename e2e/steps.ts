@@ -117,21 +117,23 @@ export async function expectAddress(ctx: JourneyContext, path: string) {
     const url = new URL(ctx.page.url());
     return url.pathname + url.search;
   };
-  const deadline = Date.now() + STEP_TIMEOUT_MS;
-  while (shown() !== path) {
-    if (Date.now() > deadline) throw new Error(`The address is ${shown()}, not ${path}`);
-    await ctx.page.waitForTimeout(100);
-  }
+  await ctx.page
+    .waitForFunction((wanted) => location.pathname + location.search === wanted, path, {
+      timeout: STEP_TIMEOUT_MS,
+    })
+    .catch(() => {
+      throw new Error(`The address is ${shown()}, not ${path}`);
+    });
 }
 
 /** Waits until the tab shows this title. */
 export async function expectPageTitle(ctx: JourneyContext, title: string) {
-  const deadline = Date.now() + STEP_TIMEOUT_MS;
-  for (;;) {
-    const shown = await ctx.page.title();
-    if (shown === title) return;
-    if (Date.now() > deadline) throw new Error(`The page title is "${shown}", not "${title}"`);
-    await ctx.page.waitForTimeout(100);
+  try {
+    await ctx.page.waitForFunction((wanted) => document.title === wanted, title, {
+      timeout: STEP_TIMEOUT_MS,
+    });
+  } catch {
+    throw new Error(`The page title is "${await ctx.page.title()}", not "${title}"`);
   }
 }
 

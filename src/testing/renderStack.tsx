@@ -3,7 +3,7 @@
 // own stand-ins; any other route of the app can be a probe that prints how it was opened.
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
@@ -108,12 +108,8 @@ export async function wait(ms = 50): Promise<void> {
 }
 
 /** Waits until no spinner is shown. */
-export async function idle(timeoutMs = 2000): Promise<void> {
-  for (let waited = 0; waited < timeoutMs; waited += 20) {
-    if (!screen.queryByLabelText('Loading')) return;
-    await wait(20);
-  }
-  throw new Error('the loader never went away');
+export async function idle(timeout = 2000): Promise<void> {
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout });
 }
 
 /** Stand-in for the drawer at the bottom of the stack. */
@@ -121,24 +117,36 @@ export function HomeProbe() {
   return <Text>Home screen</Text>;
 }
 
-/** The address the editor stand-in saves next, as the map editor would. */
-export const editorAddress: { next: Address | null } = { next: null };
+/** What the map editor stand-in hands back when "Save test address" is pressed. */
+export interface AddressEditor {
+  next: Address | null;
+}
 
-/** Stand-in for the map editor: "Save test address" hands back `editorAddress.next`. */
-export function AddEditAddressProbe({ navigation, route }: StackScreenProps<ParamListBase>) {
-  const params = route.params as { onAddAddress?: (a: Address) => void } | undefined;
-  return (
-    <View>
-      <Text>Address editor</Text>
-      <TouchableOpacity
-        accessibilityRole="button"
-        onPress={() => {
-          if (editorAddress.next) params?.onAddAddress?.(editorAddress.next);
-          navigation.goBack();
-        }}
-      >
-        <Text>Save test address</Text>
-      </TouchableOpacity>
-    </View>
-  );
+/**
+ * A stand-in for the map editor, one per render: "Save test address" hands back `editor.next`
+ * as the map editor would, then goes back.
+ */
+export function addressEditorProbe(): {
+  editor: AddressEditor;
+  AddEditAddressProbe: (props: StackScreenProps<ParamListBase>) => React.JSX.Element;
+} {
+  const editor: AddressEditor = { next: null };
+  function AddEditAddressProbe({ navigation, route }: StackScreenProps<ParamListBase>) {
+    const params = route.params as { onAddAddress?: (a: Address) => void } | undefined;
+    return (
+      <View>
+        <Text>Address editor</Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => {
+            if (editor.next) params?.onAddAddress?.(editor.next);
+            navigation.goBack();
+          }}
+        >
+          <Text>Save test address</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+  return { editor, AddEditAddressProbe };
 }

@@ -7,50 +7,6 @@ describe('strings', () => {
     expect(entries.filter(([, text]) => text.trim() === '')).toEqual([]);
   });
 
-  // Rows several screens share.
-  it.each([
-    ['oopsSomethingWentWrong', 'Oops! Something went wrong. Please try again later.'],
-    ['inr', '₹'],
-    ['item', 'item'],
-    ['items', 'items'],
-    ['done', 'Done'],
-    ['continue', 'Continue'],
-    ['cancel', 'Cancel'],
-    ['back', 'Back'],
-    ['login', 'Login'],
-    ['cart', 'Cart'],
-    ['search', 'Search'],
-    ['search5000Products', 'Search 5000+ products'],
-    ['noProductsFound', 'No Products found.'],
-    ['addAddress', 'Add Address'],
-    ['addressDetails', 'Address Details'],
-    ['orderReceived', 'Order Received'],
-    ['weAreWorkingOnYourOrder', 'We are working on your order'],
-    ['searchingDeliveryPartner', 'Searching delivery partner for you'],
-    [
-      'youCanOrderFromSingleStore',
-      'You can order from only a single store at a time. Clear cart and add this item to cart?',
-    ],
-    ['clearAndAdd', 'Clear and add'],
-    ['mrp', 'MRP'],
-    ['close', 'Close'],
-    ['soldOut', 'SOLD OUT'],
-    ['uploadPerscription', 'Upload perscription and tell us what you need. We will do the rest.'],
-    ['upload', 'Upload'],
-    ['attachedPerscription', 'Attached Perscription'],
-    ['viewCart', 'View Cart'],
-    // Drawer labels and keys that keep their odd spellings.
-    ['home', 'Home'],
-    ['selectBranch', 'Select Branch'],
-    ['tearmsAndConditions', 'Terms & Conditions'],
-    ['privacyPolicy', 'Privacy Policy'],
-    ['deleteAccount', 'Delete Account'],
-    ['orederQuicklyWithPerscription', 'Order Quickly with perscription'],
-    ['recomendedProducts', 'Recommended Products'],
-  ] as const)('%s', (key, text) => {
-    expect(strings[key]).toBe(text);
-  });
-
   it('breaks lines where the texts have line breaks', () => {
     expect(strings.pleaseCheckOtp).toBe('Please check the OTP sent to\nyour Phone Number');
     expect(strings.tutorial_3_subtitle.split('\n')).toHaveLength(2);

@@ -9,9 +9,9 @@ import { Text } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
-import { signIn } from '@/components/catalog/__tests__/catalogHarness';
 import { navigationRef } from '@/services/navigation';
 import { createAppStore } from '@/store';
+import { signIn } from '@/testing/catalogBench';
 import { HomeProbe, renderStack, wait } from '@/testing/renderStack';
 import { withSandbox } from '@/testing/withSandbox';
 

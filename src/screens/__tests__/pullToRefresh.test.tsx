@@ -3,8 +3,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { flush, renderScreen, signIn } from '@/components/catalog/__tests__/catalogHarness';
 import { createAppStore } from '@/store';
+import { flush, renderScreen, signIn } from '@/testing/catalogBench';
 import { withSandbox } from '@/testing/withSandbox';
 
 import { Home } from '../Home/HomeScreen';

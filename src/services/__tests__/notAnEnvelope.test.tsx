@@ -2,22 +2,17 @@
 // failure on every screen: nothing is reported as done and nothing the customer entered is lost.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { FaultRule } from '@sandbox/testing';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CART_ITEMS } from '@/constants';
 import { alertDouble } from '@/platform/alert/double';
-import { idle, line, newCustomer, renderCart, wait } from '@/screens/Cart/__tests__/harness';
-import {
-  goTo,
-  openApp,
-  requestsTo,
-  stackRouteNames,
-} from '@/screens/Login/__tests__/accountHarness';
+import { goTo, openApp, requestsTo, stackRouteNames } from '@/testing/accountBench';
+import { chooseAddress, idle, line, newCustomer, renderCart } from '@/testing/checkoutBench';
 import { withSandbox } from '@/testing/withSandbox';
 
 jest.mock('@/shell/navigation/screens', () =>
   jest
-    .requireActual<typeof import('@/shell/__tests__/probe')>('@/shell/__tests__/probe')
+    .requireActual<typeof import('@/testing/probeScreens')>('@/testing/probeScreens')
     .screensWithHomeProbe(),
 );
 
@@ -39,11 +34,7 @@ describe.each(bodies)('a 200 with %s', (_case, reply) => {
       cart: [chai],
       business: { paymentType: 'CASH' },
     });
-    const modal = within(await screen.findByTestId('select-address-modal'));
-    fireEvent.press(modal.getByText('Home Road'));
-    fireEvent.press(modal.getByRole('button', { name: 'Select Address' }));
-    await wait(150);
-    await idle();
+    await chooseAddress('Home Road');
     fireEvent.press(screen.getByText('10:00 am - 12:30 pm'));
     await sandbox.admin.fault({ path: '/User/createOrder', status: 200, ...reply });
 

@@ -2,8 +2,7 @@ import { apiClient } from '@/services/api/client';
 import { bindSessionExpired, getAccessToken, request } from '@/services/api/request';
 import { getAPIError } from '@/services/messages';
 import { setLocalUserData } from '@/services/storage';
-
-import { type ScriptedServer, startScriptedServer } from './scriptedServer';
+import { type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
 
 let server: ScriptedServer;
 const expired = jest.fn();

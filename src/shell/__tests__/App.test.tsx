@@ -4,8 +4,7 @@ import { StatusBar } from 'react-native';
 
 import { layout } from '@/constants/theme';
 import { AppStatusBar } from '@/shell/AppStatusBar';
-
-import { renderApp } from './shell';
+import { renderApp } from '@/testing/appShell';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

@@ -1,13 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { navigate } from '@/services/navigation';
-
-import { renderApp, seed, settle, stackRouteNames } from './shell';
+import { renderApp, seed, settle, stackRouteNames } from '@/testing/appShell';
 
 // A screen that fails to draw, beside a Home that only says its name.
 jest.mock('@/shell/navigation/screens', () => {
   const actual = jest.requireActual('@/shell/navigation/screens');
-  const { probeScreen } = jest.requireActual('./probe');
+  const { probeScreen } = jest.requireActual('@/testing/probeScreens');
   return {
     ...actual,
     stackScreens: {

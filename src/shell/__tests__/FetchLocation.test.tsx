@@ -3,11 +3,19 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { OTHER_APP_DATA } from '@/constants';
 import { locationDouble } from '@/platform/location/double';
 import { splashDouble } from '@/platform/splash/double';
-
-import { focusedDrawerRoute, renderApp, seed, settle, stackRouteNames, stored } from './shell';
+import {
+  focusedDrawerRoute,
+  renderApp,
+  seed,
+  settle,
+  stackRouteNames,
+  stored,
+} from '@/testing/appShell';
 
 jest.mock('@/shell/navigation/screens', () =>
-  jest.requireActual<typeof import('@/shell/__tests__/probe')>('./probe').screensWithHomeProbe(),
+  jest
+    .requireActual<typeof import('@/testing/probeScreens')>('@/testing/probeScreens')
+    .screensWithHomeProbe(),
 );
 
 const weNeedLocation =

@@ -8,14 +8,14 @@ import { alertDouble } from '@/platform/alert/double';
 import { navigationRef } from '@/services/navigation';
 import { setLocalUserData } from '@/services/storage';
 import { getBranchesSucceeded, updateThemeData } from '@/store/actions';
-
-import { seed, stored } from './deviceStorage';
-import { drawerIsOpen, focusedDrawerRoute, renderApp, settle } from './shell';
+import { drain } from '@/testing/appAnswers';
+import { drawerIsOpen, focusedDrawerRoute, renderApp, settle } from '@/testing/appShell';
+import { seed, stored } from '@/testing/deviceStorage';
 
 // The drawer's own screens are tested on their own; here each only says its name.
 jest.mock('@/shell/navigation/screens', () => {
   const actual = jest.requireActual('@/shell/navigation/screens');
-  const { probeScreen } = jest.requireActual('./probe');
+  const { probeScreen } = jest.requireActual('@/testing/probeScreens');
   return {
     ...actual,
     stackScreens: { ...actual.stackScreens, Login: probeScreen('Login screen') },
@@ -73,8 +73,7 @@ async function openDrawer({ signedIn = false, branches = false, logo = '' } = {}
   });
   if (signedIn) await waitFor(() => expect(app.store.getState().user._id).toBe('u1'));
   fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
-  await settle(400);
-  expect(drawerIsOpen()).toBe(true);
+  await waitFor(() => expect(drawerIsOpen()).toBe(true));
   return app;
 }
 
@@ -135,9 +134,7 @@ describe('side drawer', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Address' }));
     fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
     fireEvent.press(screen.getByRole('button', { name: 'Order History' }));
-    await settle(400);
-
-    expect(focusedDrawerRoute()).toBe('OrderHistory');
+    await waitFor(() => expect(focusedDrawerRoute()).toBe('OrderHistory'));
     expect(drawerIsOpen()).toBe(false);
     act(() => navigationRef.goBack());
     expect(focusedDrawerRoute()).toBe('Home');
@@ -147,8 +144,7 @@ describe('side drawer', () => {
     await openDrawer();
     fireEvent.press(screen.getByRole('button', { name: 'Privacy Policy' }));
     expect(await screen.findByText('Privacy screen')).toBeTruthy();
-    await settle(400);
-    expect(focusedDrawerRoute()).toBe('PrivacyPolicy');
+    await waitFor(() => expect(focusedDrawerRoute()).toBe('PrivacyPolicy'));
     expect(drawerIsOpen()).toBe(false);
   });
 
@@ -162,8 +158,7 @@ describe('side drawer', () => {
 
       expect(openURL).toHaveBeenCalledWith(process.env.EXPO_PUBLIC_ACCOUNT_DELETION_URL);
       expect(String(openURL.mock.calls[0][0])).not.toContain('token-1');
-      await settle(400);
-      expect(drawerIsOpen()).toBe(false);
+      await waitFor(() => expect(drawerIsOpen()).toBe(false));
     });
 
     it('is not offered when the business has no such page', async () => {
@@ -214,8 +209,7 @@ describe('side drawer', () => {
         options: { cancelable: false },
       });
       act(() => alertDouble.press('Cancel'));
-      await settle(200);
-
+      await drain();
       expect(store.getState().user._id).toBe('u1');
       expect(await stored(USER_DATA)).not.toBeNull();
       expect(drawerIsOpen()).toBe(false);
@@ -234,8 +228,14 @@ describe('side drawer', () => {
       expect(screen.queryByText('Session Expired! Please login again.')).toBeNull();
 
       fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
-      await settle(400);
-      expect(shownRows()).toEqual(['Home', 'Terms & Conditions', 'Privacy Policy', 'Login/Signup']);
+      await waitFor(() =>
+        expect(shownRows()).toEqual([
+          'Home',
+          'Terms & Conditions',
+          'Privacy Policy',
+          'Login/Signup',
+        ]),
+      );
     });
   });
 });

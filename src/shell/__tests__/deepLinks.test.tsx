@@ -3,14 +3,13 @@ import { Linking } from 'react-native';
 
 import { OTHER_APP_DATA } from '@/constants';
 import { navigationRef } from '@/services/navigation';
-
-import { focusedDrawerRoute, renderApp, seed, settle, stackRouteNames } from './shell';
+import { focusedDrawerRoute, renderApp, seed, settle, stackRouteNames } from '@/testing/appShell';
 
 // A phone opened by a `kelmora://` link passes start-up first (the gate, the walkthrough on a
 // first run), then shows the linked screen above Home; a link while the app runs opens it too.
 jest.mock('@/shell/navigation/screens', () => {
   const actual = jest.requireActual('@/shell/navigation/screens');
-  const { probeScreen } = jest.requireActual('./probe');
+  const { probeScreen } = jest.requireActual('@/testing/probeScreens');
   return {
     ...actual,
     stackScreens: {

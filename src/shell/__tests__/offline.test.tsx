@@ -3,15 +3,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
-import { flush, renderScreen } from '@/components/catalog/__tests__/catalogHarness';
 import { alertDouble } from '@/platform/alert/double';
 import { networkDouble } from '@/platform/network/double';
 import { Search } from '@/screens/Search/Search';
 import { SubCategoriesAndProducts } from '@/screens/SubCategoriesAndProducts/SubCategoriesAndProducts';
 import { apiClient } from '@/services/api/client';
-
-import { closedPort } from '../../services/__tests__/scriptedServer';
-import { renderApp } from './shell';
+import { renderApp } from '@/testing/appShell';
+import { flush, renderScreen } from '@/testing/catalogBench';
+import { closedPort } from '@/testing/scriptedServer';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

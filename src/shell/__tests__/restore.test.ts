@@ -7,8 +7,7 @@ import { setLocalUserData } from '@/services/storage';
 import { restoreSession } from '@/shell/restore';
 import type { AppDispatch } from '@/store';
 import { createAppStore } from '@/store';
-
-import { seed } from './deviceStorage';
+import { seed } from '@/testing/deviceStorage';
 
 const line: CartItem = {
   productId: 'p1',

@@ -4,12 +4,6 @@ import { showMessage } from 'react-native-flash-message';
 import type { CartItem } from '@/domain/types';
 import { restartDouble } from '@/platform/restart/double';
 import { secureStoreDouble } from '@/platform/secureStore/double';
-import {
-  closedPort,
-  delay,
-  type ScriptedServer,
-  startScriptedServer,
-} from '@/services/__tests__/scriptedServer';
 import { apiClient } from '@/services/api/client';
 import { navigate } from '@/services/navigation';
 import { getLocalUserData, setLocalUserData } from '@/services/storage';
@@ -24,6 +18,12 @@ import {
   updateSelectedBranch,
   verifyOtp,
 } from '@/store/actions';
+import {
+  closedPort,
+  delay,
+  type ScriptedServer,
+  startScriptedServer,
+} from '@/testing/scriptedServer';
 
 jest.mock('react-native-flash-message', () => ({
   ...jest.requireActual('react-native-flash-message'),

@@ -1,12 +1,8 @@
-import {
-  delay,
-  type ScriptedServer,
-  startScriptedServer,
-} from '@/services/__tests__/scriptedServer';
 import { apiClient } from '@/services/api/client';
 import { getLocalUserData } from '@/services/storage';
 import { createAppStore } from '@/store';
 import { verifyOtp } from '@/store/actions';
+import { delay, type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
 
 let server: ScriptedServer;
 

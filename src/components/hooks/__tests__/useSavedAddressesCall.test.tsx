@@ -2,7 +2,8 @@
 import type { FaultRule } from '@sandbox/testing';
 import { screen, within } from '@testing-library/react-native';
 
-import { line, newCustomer, renderCart, wait } from '@/screens/Cart/__tests__/harness';
+import { answered, drain } from '@/testing/appAnswers';
+import { line, newCustomer, renderCart } from '@/testing/checkoutBench';
 import { withSandbox } from '@/testing/withSandbox';
 
 const sandbox = withSandbox('grocery', { eachTest: 'clear' });
@@ -15,7 +16,7 @@ async function openCart(listReply: Omit<FaultRule, 'path'>) {
   const user = await newCustomer(sandbox, { addresses: [{ address: 'Home Road' }] });
   await sandbox.admin.fault({ path: '/User/listAddress', ...listReply });
   await renderCart(sandbox, { user, cart: [chai] });
-  await wait(200);
+  await answered('listAddress');
 }
 
 describe('saved addresses for the choosers', () => {
@@ -56,7 +57,7 @@ describe('saved addresses for the choosers', () => {
     await openCart({ status: 401, empty: true });
 
     expect(await screen.findByText(SESSION)).toBeTruthy();
-    await wait(200);
+    await drain();
     expect(screen.queryByText(GENERIC)).toBeNull();
     expect(screen.getByText(SESSION)).toBeTruthy();
   });

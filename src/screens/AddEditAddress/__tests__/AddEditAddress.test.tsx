@@ -5,6 +5,7 @@ import type { Address } from '@/domain/types';
 import { locationDouble } from '@/platform/location/double';
 import { mapsDouble } from '@/platform/maps/double';
 import { placesDouble } from '@/platform/places/double';
+import { reverseGeocode } from '@/services/api/google';
 import {
   bodiesSent,
   goTo,
@@ -12,13 +13,12 @@ import {
   requestsTo,
   settle,
   stackRouteNames,
-} from '@/screens/Login/__tests__/accountHarness';
-import { reverseGeocode } from '@/services/api/google';
+} from '@/testing/accountBench';
 import { withSandbox } from '@/testing/withSandbox';
 
 jest.mock('@/shell/navigation/screens', () =>
   jest
-    .requireActual<typeof import('@/shell/__tests__/probe')>('@/shell/__tests__/probe')
+    .requireActual<typeof import('@/testing/probeScreens')>('@/testing/probeScreens')
     .screensWithHomeProbe(),
 );
 
@@ -252,9 +252,7 @@ describe('AddEditAddress map and search', () => {
     });
     await settleMap(fast.lat, fast.lng);
     await waitFor(async () => expect(await geocodings()).toHaveLength(2));
-    await settle(100);
-
-    expect(fastText).toMatchObject({ kind: 'ok', value: expect.any(String) });
+    await waitFor(() => expect(fastText).toMatchObject({ kind: 'ok', value: expect.any(String) }));
     expect(searchValue()).toBe(fastText.kind === 'ok' ? fastText.value : null);
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
@@ -435,8 +433,7 @@ describe('AddEditAddress save', () => {
     pressSave();
 
     expect(await screen.findByText(SESSION)).toBeTruthy();
-    await settle(200);
-    expect(screen.getByText(SESSION)).toBeTruthy();
+    await waitFor(() => expect(screen.getByText(SESSION)).toBeTruthy());
     expect(screen.queryByText(GENERIC)).toBeNull();
     expect(screen.queryByText('Address added successfully.')).toBeNull();
     expect(onAddAddress).not.toHaveBeenCalled();

@@ -1,8 +1,8 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { drain, sentTo } from '@/testing/appAnswers';
+import { chooseAddress, idle, line, newCustomer, renderCart } from '@/testing/checkoutBench';
 import { withSandbox } from '@/testing/withSandbox';
-
-import { idle, line, newCustomer, renderCart, wait } from '../../Cart/__tests__/harness';
 
 const sandbox = withSandbox('grocery', { eachTest: 'clear' });
 
@@ -17,10 +17,7 @@ async function openPromoScreen() {
   const user = await newCustomer(sandbox, { addresses: [{ address: 'Home Road' }] });
   await renderCart(sandbox, { user, cart: [chai, thali] });
   await screen.findByText('Choose a delivery address');
-  const modal = within(screen.getByTestId('select-address-modal'));
-  fireEvent.press(modal.getByRole('button', { name: 'Select Address' }));
-  await wait(150);
-  await idle();
+  await chooseAddress();
   fireEvent.press(screen.getByText('Click to select the promo code'));
   expect(await screen.findByText('Coupons')).toBeTruthy();
   await screen.findByText('WELCOME50');
@@ -45,8 +42,9 @@ describe('promo codes', () => {
   it('does nothing for a code that is not available now', async () => {
     await openPromoScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Apply FEAST20' }));
-    await wait(100);
+    await drain();
 
+    expect(sentTo('UserApplyPromoCode')).toBe(0);
     expect(await requestsTo('/PromoCodes/UserApplyPromoCode')).toEqual([]);
     expect(screen.getByText('Coupons')).toBeTruthy();
   });

@@ -1,30 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { SignedInUser } from '@sandbox/testing';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { CART_ITEMS } from '@/constants';
 import type { Address } from '@/domain/types';
 import { alertDouble } from '@/platform/alert/double';
 import { paymentDouble } from '@/platform/payment/double';
-import { withSandbox } from '@/testing/withSandbox';
-
+import { drain, nextAnswerTo, sentTo } from '@/testing/appAnswers';
 import {
-  editorAddress,
+  chooseAddress,
   idle,
   line,
-  loginAs,
   newCustomer,
   renderCart,
   stackRouteNames,
-  wait,
-} from './harness';
+} from '@/testing/checkoutBench';
+import { withSandbox } from '@/testing/withSandbox';
 
 const sandbox = withSandbox('grocery', { eachTest: 'clear' });
-
-beforeEach(() => {
-  editorAddress.next = null;
-  loginAs.user = null;
-});
 
 const chai = line({
   productId: 'prd-masala-chai',
@@ -40,14 +33,6 @@ const requestsTo = async (path: string) =>
 
 const modal = () => within(screen.getByTestId('select-address-modal'));
 const days = () => sandbox.app.sandbox.deliveryDays();
-
-/** Picks an address in the open modal and waits for its delivery check. */
-async function chooseAddress(text: string) {
-  fireEvent.press(modal().getByText(text));
-  fireEvent.press(modal().getByRole('button', { name: 'Select Address' }));
-  await wait(150);
-  await idle();
-}
 
 /** Signed in, first address checked, first slot of the first day chosen. */
 async function readyToOrder(user: SignedInUser, options: Parameters<typeof renderCart>[1] = {}) {
@@ -210,7 +195,9 @@ describe('cart screen', () => {
     const { store } = await readyToOrder(user);
     await sandbox.admin.clearRequests();
 
+    const checked = nextAnswerTo('expectedDeliveryPrice');
     fireEvent.press(screen.getAllByRole('button', { name: 'Increase quantity' })[1]);
+    await checked();
     await idle();
 
     const [check] = await requestsTo('/User/expectedDeliveryPrice');
@@ -226,13 +213,15 @@ describe('cart screen', () => {
     await screen.findByText('Choose a delivery address');
     await chooseAddress('Home Road');
     await sandbox.admin.clearRequests();
+    const checks = sentTo('expectedDeliveryPrice');
 
     fireEvent.press(screen.getByRole('button', { name: 'Decrease quantity' }));
 
     expect(await screen.findByText('No items in the cart.')).toBeTruthy();
     expect(store.getState().cart.cartItems).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Proceed' })).toBeNull();
-    await wait(100);
+    await drain();
+    expect(sentTo('expectedDeliveryPrice')).toBe(checks);
     expect(await requestsTo('/User/expectedDeliveryPrice')).toEqual([]);
     expect(JSON.parse((await AsyncStorage.getItem(CART_ITEMS)) ?? 'null')).toEqual([]);
   });
@@ -248,8 +237,8 @@ describe('cart screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
 
     expect(await screen.findByText('Please select a delivery time.')).toBeTruthy();
-    await wait(50);
-    expect(await requestsTo('/User/createOrder')).toEqual([]);
+    await drain();
+    expect(sentTo('createOrder')).toBe(0);
   });
 
   it('sends the cash order as built from the screen, empties the cart and thanks the customer', async () => {
@@ -339,7 +328,7 @@ describe('cart screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
 
     expect(await screen.findByText('Session Expired! Please login again.')).toBeTruthy();
-    await wait(100);
+    await drain();
     expect(screen.queryByText('Order placed successfully')).toBeNull();
     expect(screen.queryByText('Thank you')).toBeNull();
     expect(store.getState().cart.cartItems).toEqual([chai, thali]);
@@ -469,7 +458,8 @@ describe('online payment', () => {
     paymentDouble.nextResult(error);
     const { store } = await readyToPay();
     fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
-    await wait(100);
+    await waitFor(() => expect(paymentDouble.opened).toHaveLength(1));
+    await drain();
 
     expect(alertDouble.shown).toEqual([]);
     expect(screen.queryByText('Error!')).toBeNull();
@@ -478,8 +468,7 @@ describe('online payment', () => {
 
     // Proceed works again.
     fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
-    await wait(50);
-    expect(paymentDouble.opened).toHaveLength(2);
+    await waitFor(() => expect(paymentDouble.opened).toHaveLength(2));
   });
 
   it('shows the amount payable and the error for any other checkout failure', async () => {
@@ -496,24 +485,23 @@ describe('online payment', () => {
 
 describe('sign-in and addresses from the cart', () => {
   it('signs in from "Login" and then opens the address list', async () => {
-    loginAs.user = await newCustomer(sandbox, { addresses: [{ address: 'Home Road' }] });
-    await renderCart(sandbox, { cart: [chai] });
+    const customer = await newCustomer(sandbox, { addresses: [{ address: 'Home Road' }] });
+    await renderCart(sandbox, { cart: [chai], signsInAs: customer });
 
     fireEvent.press(screen.getByText('Click to select the promo code'));
     expect(await screen.findByText('Please login first to choose a promo code.')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     fireEvent.press(await screen.findByText('Finish sign-in'));
-    await wait(100);
+    // The list opens once the sign-in screen has gone, not over it.
     expect(screen.queryByText('Choose a delivery address')).toBeNull();
-    await wait(300);
     expect(await screen.findByText('Choose a delivery address')).toBeTruthy();
     expect(modal().getByText('Home Road')).toBeTruthy();
   });
 
   it('adds an address through the editor, checks it and refreshes the list without opening it', async () => {
     const user = await newCustomer(sandbox);
-    await renderCart(sandbox, { user, cart: [chai] });
+    const { editor } = await renderCart(sandbox, { user, cart: [chai] });
     expect(await screen.findByText('Choose a delivery address')).toBeTruthy();
     expect(modal().queryByRole('button', { name: 'Select Address' })).toBeNull();
 
@@ -531,9 +519,10 @@ describe('sign-in and addresses from the cart', () => {
     };
     record.addresses.push(added);
     sandbox.app.sandbox.state.addressZones.set(added._id, 'standard');
-    editorAddress.next = added as Address;
+    editor.next = added as Address;
+    const reloaded = nextAnswerTo('listAddress');
     fireEvent.press(screen.getByText('Save test address'));
-    await wait(100);
+    await reloaded();
     await idle();
 
     expect(await screen.findByText('Flat 9, New Lane')).toBeTruthy();

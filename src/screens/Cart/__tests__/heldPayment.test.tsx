@@ -2,14 +2,21 @@
 // the same payment; no second checkout opens until the customer sets the payment aside.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { SignedInUser } from '@sandbox/testing';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { HELD_ORDERS } from '@/constants';
 import { alertDouble } from '@/platform/alert/double';
 import { paymentDouble } from '@/platform/payment/double';
+import { drain, nextAnswerTo } from '@/testing/appAnswers';
+import {
+  chooseAddress,
+  idle,
+  line,
+  newCustomer,
+  renderCart,
+  stackRouteNames,
+} from '@/testing/checkoutBench';
 import { withSandbox } from '@/testing/withSandbox';
-
-import { idle, line, newCustomer, renderCart, stackRouteNames, wait } from './harness';
 
 const sandbox = withSandbox('grocery', { eachTest: 'clear' });
 
@@ -42,11 +49,7 @@ async function readyToPay(user: SignedInUser) {
     cart: [chai, thali],
     business: { paymentType: 'ONLINE' },
   });
-  const modal = within(await screen.findByTestId('select-address-modal'));
-  fireEvent.press(modal.getByText('Home Road'));
-  fireEvent.press(modal.getByRole('button', { name: 'Select Address' }));
-  await wait(150);
-  await idle();
+  await chooseAddress('Home Road');
   fireEvent.press(screen.getByText('10:00 am - 12:30 pm'));
   return view;
 }
@@ -55,14 +58,14 @@ async function readyToPay(user: SignedInUser) {
 async function payAndFail(
   user: SignedInUser,
   fault: { status: number; body?: unknown; empty?: true },
-  waitFor = CLOSED.msg,
+  shownText = CLOSED.msg,
 ) {
   const paymentId = await sandbox.admin.mintPayment(24300);
   paymentDouble.nextResult({ razorpay_payment_id: paymentId });
   await sandbox.admin.fault({ path: '/User/createOrder', ...fault });
   const view = await readyToPay(user);
   press('Proceed');
-  expect(await screen.findByText(waitFor)).toBeTruthy();
+  expect(await screen.findByText(shownText)).toBeTruthy();
   await idle();
   return { paymentId, view };
 }
@@ -114,11 +117,13 @@ describe('a paid order the platform does not take', () => {
     await sandbox.admin.fault({ path: '/User/createOrder', status: 422, body: CLOSED, times: 2 });
     await sandbox.admin.clearRequests();
 
+    const refused = nextAnswerTo('createOrder');
     press('Proceed');
-    await wait(100);
+    await refused();
     await idle();
+    const refusedAgain = nextAnswerTo('createOrder');
     fireEvent.press(notice().getByRole('button', { name: 'Place paid order' }));
-    await wait(100);
+    await refusedAgain();
     await idle();
 
     expect(paymentDouble.opened).toHaveLength(1);
@@ -141,7 +146,7 @@ describe('a paid order the platform does not take', () => {
     const other = await customer();
     paymentDouble.nextResult({ razorpay_payment_id: await sandbox.admin.mintPayment(24300) });
     const second = await readyToPay(other);
-    await wait(50);
+    await drain();
     expect(screen.queryByTestId('held-payment-notice')).toBeNull();
     press('Proceed');
     expect(await screen.findByText('Thank you')).toBeTruthy();
@@ -170,12 +175,14 @@ describe('a held payment and a changed cart', () => {
   async function heldThenChanged() {
     const user = await customer();
     const held = await payAndFail(user, { status: 422, body: CLOSED });
+    const checked = nextAnswerTo('expectedDeliveryPrice');
     fireEvent.press(screen.getAllByRole('button', { name: 'Increase quantity' })[0]);
+    await checked();
     await idle();
     fireEvent.press(screen.getByText('10:00 am - 12:30 pm'));
     await sandbox.admin.clearRequests();
     press('Proceed');
-    await wait(50);
+    await waitFor(() => expect(alertDouble.last?.title).toBe('Your order has changed'));
     expect(alertDouble.last).toMatchObject({
       title: 'Your order has changed',
       message: expect.stringContaining(held.paymentId),
@@ -202,7 +209,7 @@ describe('a held payment and a changed cart', () => {
   it('sets the payment aside, shows its id, and only then opens a new checkout', async () => {
     const { paymentId } = await heldThenChanged();
     alertDouble.press('Set payment aside');
-    await wait(150);
+    await waitFor(() => expect(alertDouble.last?.title).toBe('Set the payment aside?'));
     expect(alertDouble.last).toMatchObject({
       title: 'Set the payment aside?',
       message: `The paid order will not be placed. To ask for a refund, please quote payment id ${paymentId} to the business.`,
@@ -230,14 +237,15 @@ describe('a held payment and a changed cart', () => {
   it('changes nothing when the customer cancels the question', async () => {
     await heldThenChanged();
     alertDouble.press('Cancel');
-    await wait(50);
+    await drain();
+    const open = alertDouble.shown.length;
 
     expect(screen.getByTestId('held-payment-notice')).toBeTruthy();
     expect(await orderRequests()).toEqual([]);
     expect(paymentDouble.opened).toHaveLength(1);
     // Proceed asks again.
     press('Proceed');
-    await wait(50);
+    await waitFor(() => expect(alertDouble.shown).toHaveLength(open + 1));
     expect(alertDouble.last?.title).toBe('Your order has changed');
   });
 });
@@ -252,7 +260,7 @@ describe('setting a held payment aside from the notice', () => {
     expect(alertDouble.shown).toHaveLength(1);
     expect(alertDouble.last?.message).toContain(paymentId);
     alertDouble.press('Keep payment');
-    await wait(50);
+    await drain();
     expect(notice().getByText(`Payment id: ${paymentId}`)).toBeTruthy();
     expect(await storedHeld()).toHaveLength(1);
 

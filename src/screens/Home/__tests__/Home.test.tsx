@@ -3,16 +3,11 @@ import type { ProfileName } from '@sandbox/data/types';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import {
-  flush,
-  openedRoute,
-  renderScreen,
-  signIn,
-} from '@/components/catalog/__tests__/catalogHarness';
 import { OTHER_APP_DATA } from '@/constants';
 import { navigationRef } from '@/services/navigation';
 import { createAppStore } from '@/store';
 import { logout, updateSelectedBranchSucceeded } from '@/store/actions';
+import { flush, openedRoute, renderScreen, signIn } from '@/testing/catalogBench';
 import { withSandbox } from '@/testing/withSandbox';
 
 import { Home } from '../HomeScreen';
@@ -184,23 +179,26 @@ describe('Home, signed in', () => {
     });
 
     expect(await screen.findByText('ORDER RECEIVED')).toBeTruthy();
-    await flush(200);
-    expect(await counts()).toEqual({ home: 1, orders: 1, banners: 1, unread: 1 });
+    await waitFor(async () =>
+      expect(await counts()).toEqual({ home: 1, orders: 1, banners: 1, unread: 1 }),
+    );
 
     // Back on Home from another screen: both again.
     fireEvent.press(screen.getByRole('button', { name: 'Search 5000+ products' }));
     await openedRoute('Search');
     act(() => navigationRef.goBack());
     await waitFor(async () => expect(await count('listNotifications')).toBe(2));
-    await flush(200);
-    expect(await counts()).toEqual({ home: 1, orders: 2, banners: 2, unread: 2 });
+    await waitFor(async () =>
+      expect(await counts()).toEqual({ home: 1, orders: 2, banners: 2, unread: 2 }),
+    );
 
     // A pull to refresh reloads the page and then the orders, not the unread count.
     // The test renderer draws the refresh control without its props: pull through the control.
     fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
     await waitFor(async () => expect(await count('listActiveOrders')).toBe(3));
-    await flush(200);
-    expect(await counts()).toEqual({ home: 2, orders: 3, banners: 3, unread: 2 });
+    await waitFor(async () =>
+      expect(await counts()).toEqual({ home: 2, orders: 3, banners: 3, unread: 2 }),
+    );
   });
 
   it.each([

@@ -1,13 +1,13 @@
 // Home without a connection, and with a server that never answers: it ends in its failure text
 // instead of a spinner for good, and loads again by itself once the connection is back.
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { flush, renderScreen } from '@/components/catalog/__tests__/catalogHarness';
 import { networkDouble } from '@/platform/network/double';
 import { apiClient } from '@/services/api/client';
+import { renderScreen } from '@/testing/catalogBench';
+import { closedPort } from '@/testing/scriptedServer';
 import { withSandbox } from '@/testing/withSandbox';
 
-import { closedPort } from '../../../services/__tests__/scriptedServer';
 import { Home } from '../HomeScreen';
 
 const sandbox = withSandbox('grocery');
@@ -49,9 +49,7 @@ describe('Home and the connection', () => {
 
     act(() => networkDouble.setOnline(false));
     act(() => networkDouble.setOnline(true));
-    await flush(200);
-
-    expect(await homePageRequests()).toBe(1);
+    await waitFor(async () => expect(await homePageRequests()).toBe(1));
     expect(screen.getByText('Categories')).toBeTruthy();
   });
 

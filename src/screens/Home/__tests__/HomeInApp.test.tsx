@@ -7,15 +7,9 @@ import { getAccessToken, request } from '@/services/api/request';
 import { urls } from '@/services/api/urls';
 import { navigate, navigationRef } from '@/services/navigation';
 import { setLocalUserData } from '@/services/storage';
-import {
-  focusedDrawerRoute,
-  renderApp,
-  seed,
-  settle,
-  stackRouteNames,
-} from '@/shell/__tests__/shell';
 import { createAppStore } from '@/store';
 import { loginSucceeded, updateSelectedBranchSucceeded } from '@/store/actions';
+import { focusedDrawerRoute, renderApp, seed, settle, stackRouteNames } from '@/testing/appShell';
 import { withSandbox } from '@/testing/withSandbox';
 
 // Home inside the real app (gate, drawer, stack, store and sagas) against the sandbox: what
@@ -23,7 +17,7 @@ import { withSandbox } from '@/testing/withSandbox';
 // The cart is a stand-in here: any authorised request it makes can end the session.
 jest.mock('@/shell/navigation/screens', () => {
   const actual = jest.requireActual('@/shell/navigation/screens');
-  const { probeScreen } = jest.requireActual('@/shell/__tests__/probe');
+  const { probeScreen } = jest.requireActual('@/testing/probeScreens');
   return { ...actual, stackScreens: { ...actual.stackScreens, Cart: probeScreen('Cart screen') } };
 });
 
@@ -109,8 +103,7 @@ describe('opening the active order sheet', () => {
 
       // The slower answer lands too and changes nothing.
       await waitFor(async () => expect(await answered('listActiveOrders')).toBe(before + 2));
-      await settle(200);
-      expect(screen.getByText('Order #58')).toBeTruthy();
+      await waitFor(() => expect(screen.getByText('Order #58')).toBeTruthy());
 
       // Once: closed, a later reload does not bring it back.
       fireEvent.press(screen.getByRole('button', { name: 'Close' }));
@@ -215,7 +208,6 @@ describe('a session that ends on a stack screen', () => {
       }),
     );
     await waitFor(() => expect(pushDouble.displayed.length).toBeGreaterThan(0));
-    await settle(100);
-    expect(pushDouble.displayed).toHaveLength(1);
+    await waitFor(() => expect(pushDouble.displayed).toHaveLength(1));
   });
 });

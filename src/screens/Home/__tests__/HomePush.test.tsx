@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { flush, renderScreen, signIn } from '@/components/catalog/__tests__/catalogHarness';
 import { OTHER_APP_DATA } from '@/constants';
 import { pushDouble } from '@/platform/push/double';
 import { createAppStore } from '@/store';
+import { flush, renderScreen, signIn } from '@/testing/catalogBench';
 import { withSandbox } from '@/testing/withSandbox';
 
 import { Home } from '../HomeScreen';

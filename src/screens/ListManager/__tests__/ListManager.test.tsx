@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { flush, openedRoute, renderScreen } from '@/components/catalog/__tests__/catalogHarness';
 import { createAppStore } from '@/store';
 import { updateUserCurrentLocation } from '@/store/actions';
+import { flush, openedRoute, renderScreen } from '@/testing/catalogBench';
 import { withSandbox } from '@/testing/withSandbox';
 
 import { ListManager } from '../ListManager';

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { updateThemeData } from '@/store/actions';
+import { bodiesSent, goTo, openApp, settle, stackRouteNames } from '@/testing/accountBench';
 import { withSandbox } from '@/testing/withSandbox';
-
-import { bodiesSent, goTo, openApp, settle, stackRouteNames } from './accountHarness';
 
 jest.mock('@/shell/navigation/screens', () =>
   jest
-    .requireActual<typeof import('@/shell/__tests__/probe')>('@/shell/__tests__/probe')
+    .requireActual<typeof import('@/testing/probeScreens')>('@/testing/probeScreens')
     .screensWithHomeProbe(),
 );
 

@@ -2,18 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alertDouble } from '@/platform/alert/double';
 import { mapsDouble } from '@/platform/maps/double';
-import {
-  goTo,
-  openApp,
-  requestsTo,
-  settle,
-  stackRouteNames,
-} from '@/screens/Login/__tests__/accountHarness';
+import { goTo, openApp, requestsTo, settle, stackRouteNames } from '@/testing/accountBench';
 import { withSandbox } from '@/testing/withSandbox';
 
 jest.mock('@/shell/navigation/screens', () =>
   jest
-    .requireActual<typeof import('@/shell/__tests__/probe')>('@/shell/__tests__/probe')
+    .requireActual<typeof import('@/testing/probeScreens')>('@/testing/probeScreens')
     .screensWithHomeProbe(),
 );
 

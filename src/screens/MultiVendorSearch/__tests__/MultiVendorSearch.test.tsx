@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { flush, renderScreen } from '@/components/catalog/__tests__/catalogHarness';
+import { answered, drain, sentTo } from '@/testing/appAnswers';
+import { renderScreen } from '@/testing/catalogBench';
 import { withSandbox } from '@/testing/withSandbox';
 
 import { MultiVendorSearch } from '../MultiVendorSearch';
@@ -20,8 +21,8 @@ describe('search across stores', () => {
     renderScreen({ name: 'MultiVendorSearch', component: MultiVendorSearch });
 
     expect(screen.getByText('No Products found.')).toBeTruthy();
-    await flush(100);
-    expect(await sentTexts()).toEqual([]);
+    await drain();
+    expect(sentTo('multiVendorSearch')).toBe(0);
   });
 
   it('sends every keystroke as typed and lists the hits under their store', async () => {
@@ -64,7 +65,7 @@ describe('search across stores', () => {
 
       expect(screen.getByText('No Products found.')).toBeTruthy();
       expect(screen.queryByTestId('search-spinner')).toBeNull();
-      await flush(500);
+      await answered('multiVendorSearch');
       expect(screen.queryByText('Late store')).toBeNull();
       expect(await sentTexts()).toEqual(['c']);
     },

@@ -2,9 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { NotificationRecord } from '@/domain/types';
 import { createAppStore } from '@/store';
-import { withSandbox } from '@/testing/withSandbox';
-
-import { deliveredCashOrder } from '../../WebView/__tests__/deliveredOrder';
+import { deliveredCashOrder } from '@/testing/deliveredOrder';
 import {
   flush,
   goBack,
@@ -12,7 +10,9 @@ import {
   renderStack,
   signIn,
   stackRouteNames,
-} from '../../WebView/__tests__/stackHarness';
+} from '@/testing/followUpBench';
+import { withSandbox } from '@/testing/withSandbox';
+
 import { Notifications } from '../Notifications';
 
 const sandbox = withSandbox('grocery');

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { createAppStore } from '@/store';
+import { goBack, openedRoute, renderStack, signIn } from '@/testing/followUpBench';
 import { withSandbox } from '@/testing/withSandbox';
 
-import { goBack, openedRoute, renderStack, signIn } from '../../WebView/__tests__/stackHarness';
 import { OrderHistory } from '../OrderHistory';
 
 const sandbox = withSandbox('grocery');

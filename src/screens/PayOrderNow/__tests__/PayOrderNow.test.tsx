@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { PayOrderData } from '@/domain/types';
 import { alertDouble } from '@/platform/alert/double';
@@ -6,10 +6,10 @@ import { paymentDouble } from '@/platform/payment/double';
 import { webPageDouble } from '@/platform/webview/double';
 import { navigate } from '@/services/navigation';
 import { createAppStore } from '@/store';
+import { deliveredCashOrder } from '@/testing/deliveredOrder';
+import { renderStack, signIn, stackRouteNames } from '@/testing/followUpBench';
 import { withSandbox } from '@/testing/withSandbox';
 
-import { deliveredCashOrder } from '../../WebView/__tests__/deliveredOrder';
-import { flush, renderStack, signIn, stackRouteNames } from '../../WebView/__tests__/stackHarness';
 import { PayOrderNow } from '../PayOrderNow';
 import { viewportScript } from '../viewportScript';
 
@@ -29,16 +29,19 @@ async function show(orderData: PayOrderData | undefined, signedIn = true) {
   if (signedIn) await signIn(store, await sandbox.admin.signIn(PHONE));
   renderStack({ initial: 'Home', screens: { PayOrderNow }, store });
   act(() => navigate('PayOrderNow', orderData === undefined ? undefined : { orderData }));
-  await flush();
-}
-
-/** The page loads and the loader goes 200 ms later. */
-async function loadPage() {
-  act(() => webPageDouble.finishLoading());
-  await flush(250);
+  // The loader, while shown, hides the rest of the screen from assistive technology.
+  await screen.findByText('Pay for order', { includeHiddenElements: true });
 }
 
 const payNow = () => screen.getByRole('button', { name: 'Pay Now' });
+/** "Pay Now" shows once the page is in and again once a checkout has ended. */
+const payNowShown = () => screen.findByRole('button', { name: 'Pay Now' });
+
+/** The page loads and the loader goes a moment later. */
+async function loadPage() {
+  act(() => webPageDouble.finishLoading());
+  await payNowShown();
+}
 const placeholder = 'Oops! Something went wrong. Please try again later.';
 
 async function payOrderCalls() {
@@ -71,26 +74,29 @@ describe('PayOrderNow, before paying', () => {
     expect(screen.getByTestId('page-guard', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
 
-    act(() => webPageDouble.finishLoading());
-    expect(webPageDouble.injected).toEqual([viewportScript]);
-    await flush(100);
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await flush(150);
-    expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(payNow()).toBeTruthy();
+    jest.useFakeTimers();
+    try {
+      act(() => webPageDouble.finishLoading());
+      expect(webPageDouble.injected).toEqual([viewportScript]);
+      act(() => jest.advanceTimersByTime(199));
+      expect(screen.getByLabelText('Loading')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(payNow()).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
 
     // Leaving without paying reports nothing.
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    await flush();
-    expect(stackRouteNames()).toEqual(['Home']);
+    await waitFor(() => expect(stackRouteNames()).toEqual(['Home']));
     expect(await payOrderCalls()).toEqual([]);
   });
 
   it('replaces the page by the placeholder when it fails to load', async () => {
     await show(sample);
     act(() => webPageDouble.failLoading());
-    await flush(250);
-    expect(screen.getByText(placeholder)).toBeTruthy();
+    expect(await screen.findByText(placeholder)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Pay Now' })).toBeNull();
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
@@ -98,9 +104,8 @@ describe('PayOrderNow, before paying', () => {
   it('loads the page again on Retry after it failed, and offers "Pay Now" once it loads', async () => {
     await show(sample);
     act(() => webPageDouble.failLoading());
-    await flush(250);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
     expect(screen.queryByText(placeholder)).toBeNull();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(webPageDouble.props?.source).toEqual({
@@ -128,7 +133,7 @@ describe('PayOrderNow, paying', () => {
     await show(orderData);
     await loadPage();
     fireEvent.press(payNow());
-    await flush(200);
+    await waitFor(() => expect(stackRouteNames()).toEqual(['Home', 'PlaceOrderSuccess']));
 
     expect(paymentDouble.opened).toEqual([
       {
@@ -158,7 +163,7 @@ describe('PayOrderNow, paying', () => {
     await show({ ...sample, amount });
     await loadPage();
     fireEvent.press(payNow());
-    await flush();
+    await payNowShown();
     expect(paymentDouble.opened.map((o) => o.amount)).toEqual([paise]);
   });
 
@@ -169,9 +174,8 @@ describe('PayOrderNow, paying', () => {
     await show({ ...sample, amount });
     await loadPage();
     fireEvent.press(payNow());
-    await flush();
+    expect(await screen.findByText('Error!')).toBeTruthy();
     expect(paymentDouble.opened).toEqual([]);
-    expect(screen.getByText('Error!')).toBeTruthy();
     expect(payNow()).toBeTruthy();
   });
 
@@ -183,7 +187,8 @@ describe('PayOrderNow, paying', () => {
     await show(sample);
     await loadPage();
     fireEvent.press(payNow());
-    await flush();
+    await waitFor(() => expect(paymentDouble.opened).toHaveLength(1));
+    await payNowShown();
     expect(alertDouble.shown).toEqual([]);
     expect(screen.queryByText('Error!')).toBeNull();
     expect(payNow()).toBeTruthy();
@@ -195,7 +200,7 @@ describe('PayOrderNow, paying', () => {
     await show(sample);
     await loadPage();
     fireEvent.press(payNow());
-    await flush();
+    expect(await screen.findByText('Error!')).toBeTruthy();
     expect(alertDouble.last).toMatchObject({ title: 'amount payable: ', message: '"245.75"' });
     expect(screen.getByText('Error!')).toBeTruthy();
     expect(screen.getByText('{"code":1,"description":"Card declined"}')).toBeTruthy();
@@ -215,8 +220,8 @@ describe('PayOrderNow, paying', () => {
     expect(stackRouteNames()).toEqual(['Home', 'PayOrderNow']);
 
     fireEvent.press(payNow());
-    await flush();
-    expect(paymentDouble.opened).toHaveLength(2);
+    await waitFor(() => expect(paymentDouble.opened).toHaveLength(2));
+    await payNowShown();
     expect(paymentDouble.opened[1]).toEqual(paymentDouble.opened[0]);
   });
 
@@ -230,12 +235,11 @@ describe('PayOrderNow, paying', () => {
     act(() => {
       for (let i = 0; i < 5; i += 1) fireEvent.press(button);
     });
-    await flush();
-    expect(paymentDouble.opened).toHaveLength(1);
+    await waitFor(() => expect(paymentDouble.opened).toHaveLength(1));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
 
     act(() => paymentDouble.release());
-    await flush();
-    expect(payNow()).toBeTruthy();
+    expect(await payNowShown()).toBeTruthy();
+    expect(paymentDouble.opened).toHaveLength(1);
   });
 });

@@ -2,24 +2,18 @@ import type { SignedInUser } from '@sandbox/testing';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { imagePickerDouble } from '@/platform/imagePicker/double';
-import { withSandbox } from '@/testing/withSandbox';
-
+import { drain, nextAnswerTo, requested } from '@/testing/appAnswers';
 import {
   addSandboxAddress,
-  editorAddress,
   idle,
   newCustomer,
   picturePaths,
   renderPrescription,
   stackRouteNames,
-  wait,
-} from '../../UploadPrescription/__tests__/harness';
+} from '@/testing/prescriptionBench';
+import { withSandbox } from '@/testing/withSandbox';
 
 const sandbox = withSandbox('pharmacy', { eachTest: 'clear' });
-
-beforeEach(() => {
-  editorAddress.next = null;
-});
 
 const pictures = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ path: `file:///cache/rx-${i + 1}.jpg` }));
@@ -39,12 +33,13 @@ async function open(user: SignedInUser, count = 1) {
 async function chooseAddress(text: string) {
   fireEvent.press(dialog().getByText(text));
   fireEvent.press(dialog().getByRole('button', { name: 'Select Address' }));
-  await wait();
+  await screen.findByText('Address Details');
 }
 
-async function pressContinue() {
+/** Presses Continue and waits for what it leads to: a message, or Home after the banner. */
+async function pressContinue(shown: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-  await wait();
+  expect(await screen.findByText(shown, {}, { timeout: 3000 })).toBeTruthy();
   await idle();
 }
 
@@ -70,9 +65,8 @@ describe('prescription details', () => {
     expect(screen.queryByTestId('select-address-modal')).toBeNull();
     expect(screen.queryByText('Address Details')).toBeNull();
     fireEvent.press(screen.getByText('Call me for details'));
-    await pressContinue();
+    await pressContinue('Please choose an address');
 
-    expect(screen.getByText('Please choose an address')).toBeTruthy();
     expect(await requestsTo('/Vendor/imagesUpload')).toEqual([]);
   });
 
@@ -94,8 +88,7 @@ describe('prescription details', () => {
         if (text === undefined) fireEvent.press(screen.getByText(target));
         else fireEvent.changeText(screen.getByLabelText(target), text);
       }
-      await pressContinue();
-      expect(screen.getByText(message)).toBeTruthy();
+      await pressContinue(message);
       expect(screen.queryByText('Please choose an address')).toBeNull();
     },
   );
@@ -112,8 +105,7 @@ describe('prescription details', () => {
     const button = screen.getByRole('button', { name: 'Continue' });
     fireEvent.press(button);
     fireEvent.press(button);
-    await wait();
-    await idle();
+    expect(await screen.findByText('Home screen')).toBeTruthy();
 
     expect(await requestsTo('/Vendor/imagesUpload')).toHaveLength(1);
     const sent = await requestsTo('/User/addPrescription');
@@ -153,12 +145,11 @@ describe('prescription details', () => {
         if (text === undefined) fireEvent.press(screen.getByText(target));
         else fireEvent.changeText(screen.getByLabelText(target), text);
       }
-      await pressContinue();
+      await pressContinue('Home screen');
 
       const [sent] = await requestsTo('/User/addPrescription');
       expect(sent.body).toMatchObject(expected);
       for (const field of absent) expect(sent.body).not.toHaveProperty(field);
-      expect(await screen.findByText('Home screen')).toBeTruthy();
     },
   );
 
@@ -173,7 +164,7 @@ describe('prescription details', () => {
     const uploadsBefore = new Set(sandbox.app.sandbox.state.uploads.keys());
 
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    await wait(150);
+    await requested('imagesUpload', 3);
     // Every picture is on its way while none has been answered yet.
     expect(imagePickerDouble.appended.map((a) => a.path)).toEqual(pictures(3).map((p) => p.path));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
@@ -203,18 +194,16 @@ describe('prescription details', () => {
       body: { msg: 'The file store is busy' },
     });
 
-    await pressContinue();
+    await pressContinue('The file store is busy');
 
-    expect(screen.getByText('The file store is busy')).toBeTruthy();
     expect(await requestsTo('/User/addPrescription')).toEqual([]);
     expect(screen.getByLabelText('Number of days').props.value).toBe('5');
     expect(screen.getByText('7 Tablet Row')).toBeTruthy();
 
     await sandbox.admin.clearRequests();
-    await pressContinue();
+    await pressContinue('Home screen');
     expect(await requestsTo('/Vendor/imagesUpload')).toHaveLength(3);
     expect(await requestsTo('/User/addPrescription')).toHaveLength(1);
-    expect(await screen.findByText('Home screen')).toBeTruthy();
   });
 
   it('shows the refusal of the prescription and stays with the form', async () => {
@@ -229,24 +218,23 @@ describe('prescription details', () => {
       body: { message: 'Pharmacy closed today' },
     });
 
-    await pressContinue();
+    await pressContinue('Pharmacy closed today');
 
-    expect(screen.getByText('Pharmacy closed today')).toBeTruthy();
     expect(screen.getByText('Other Info')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
   it('selects an address added from the dialog and reloads the list without opening it', async () => {
     const user = await newCustomer(sandbox);
-    await open(user);
+    const { editor } = await open(user);
     // Empty list: only the add button.
     expect(dialog().queryByRole('button', { name: 'Select Address' })).toBeNull();
-    editorAddress.next = { ...addSandboxAddress(sandbox, user, { address: '21 New Clinic Road' }) };
+    editor.next = { ...addSandboxAddress(sandbox, user, { address: '21 New Clinic Road' }) };
 
     fireEvent.press(dialog().getByRole('button', { name: 'Add Address' }));
-    await wait(150);
+    const reloaded = nextAnswerTo('listAddress');
     fireEvent.press(await screen.findByText('Save test address'));
-    await wait(100);
+    await reloaded();
 
     expect(screen.getByText('Address Details')).toBeTruthy();
     expect(screen.getByText('21 New Clinic Road')).toBeTruthy();
@@ -281,7 +269,7 @@ describe('prescription details', () => {
     await renderPrescription({ user, images: pictures(1) });
 
     expect(await screen.findByText('Session Expired! Please login again.')).toBeTruthy();
-    await wait(200);
+    await drain();
     expect(screen.getByText('Session Expired! Please login again.')).toBeTruthy();
     expect(screen.queryByText('Something went wrong. Please try again later.')).toBeNull();
   });

@@ -1,9 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { webPageDouble } from '@/platform/webview/double';
+import { renderStack } from '@/testing/followUpBench';
 import { withSandbox } from '@/testing/withSandbox';
 
-import { flush, renderStack } from '../../WebView/__tests__/stackHarness';
 import { PrivacyPolicy } from '../PrivacyPolicy';
 
 const sandbox = withSandbox('grocery');
@@ -13,10 +13,11 @@ describe('PrivacyPolicy', () => {
     renderStack({ initial: 'PrivacyPolicy', screens: { PrivacyPolicy } });
     expect(screen.getByText('Privacy Policy')).toBeTruthy();
 
-    await flush(200);
-    expect(webPageDouble.props?.source).toEqual({
-      html: expect.stringContaining('<h1>Privacy Policy</h1>'),
-    });
+    await waitFor(() =>
+      expect(webPageDouble.props?.source).toEqual({
+        html: expect.stringContaining('<h1>Privacy Policy</h1>'),
+      }),
+    );
     act(() => webPageDouble.finishLoading());
     expect(screen.queryByLabelText('Loading')).toBeNull();
 

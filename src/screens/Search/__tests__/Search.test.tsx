@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { flush, renderScreen } from '@/components/catalog/__tests__/catalogHarness';
+import { answered, requested } from '@/testing/appAnswers';
+import { renderScreen } from '@/testing/catalogBench';
 import { withSandbox } from '@/testing/withSandbox';
 
 import { Search } from '../Search';
@@ -39,12 +40,12 @@ describe('product search', () => {
     await screen.findByText('Alphonso Mango Box');
 
     fireEvent.changeText(field(), 'm');
-    await flush(30);
+    await requested('search');
     fireEvent.changeText(field(), 'ma');
 
     expect(await screen.findByText('Answer for ma')).toBeTruthy();
     // The slow answer for "m" lands afterwards and is dropped.
-    await flush(600);
+    await answered('search', 2);
     expect(screen.queryByText('Answer for m')).toBeNull();
     expect(screen.getByText('Answer for ma')).toBeTruthy();
     expect(screen.queryByTestId('search-spinner')).toBeNull();
@@ -58,7 +59,7 @@ describe('product search', () => {
 
     fireEvent.changeText(field(), ' ');
     expect(screen.queryByText('Recommended Products')).toBeNull();
-    await flush(100);
+    await answered('search');
 
     fireEvent.changeText(field(), '');
     // The heading is back before the answer.

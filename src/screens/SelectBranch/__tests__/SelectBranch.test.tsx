@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { flush, renderScreen } from '@/components/catalog/__tests__/catalogHarness';
 import { OTHER_APP_DATA } from '@/constants';
 import { createAppStore } from '@/store';
 import { getBranchesSucceeded, updateSelectedBranchSucceeded } from '@/store/actions';
+import { flush, renderScreen } from '@/testing/catalogBench';
 
 import { SelectBranch } from '../SelectBranch';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { flush, openedRoute, renderScreen } from '@/components/catalog/__tests__/catalogHarness';
 import { navigationRef } from '@/services/navigation';
+import { openedRoute, renderScreen } from '@/testing/catalogBench';
 import { withSandbox } from '@/testing/withSandbox';
 
 import { SubCategoriesAndProducts } from '../SubCategoriesAndProducts';
@@ -76,8 +76,7 @@ describe('sub-categories and products', () => {
         component: SubCategoriesAndProducts,
         params: { categoryData: { categoryId } },
       });
-      await flush(300);
-      expect(await lastBody()).toMatchObject({ categoryId });
+      await waitFor(async () => expect(await lastBody()).toMatchObject({ categoryId }));
       expect(screen.queryByText('Beverages')).toBeNull();
       expect(shownTitle()).toBeUndefined();
     },
@@ -152,8 +151,7 @@ describe('sub-categories and products', () => {
 
   it('sends a null category and an empty title without parameters', async () => {
     renderScreen({ name: 'SubCategoriesAndProducts', component: SubCategoriesAndProducts });
-    await flush(200);
-    expect(await lastBody()).toMatchObject({ categoryId: null });
+    await waitFor(async () => expect(await lastBody()).toMatchObject({ categoryId: null }));
     expect(screen.queryByText('Beverages')).toBeNull();
   });
 });

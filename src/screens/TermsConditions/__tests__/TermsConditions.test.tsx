@@ -1,10 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { webPageDouble } from '@/platform/webview/double';
 import { navigate } from '@/services/navigation';
+import { answered } from '@/testing/appAnswers';
+import { goBack, renderStack } from '@/testing/followUpBench';
 import { withSandbox } from '@/testing/withSandbox';
 
-import { flush, goBack, renderStack } from '../../WebView/__tests__/stackHarness';
 import { TermsConditions } from '../TermsConditions';
 
 const sandbox = withSandbox('grocery');
@@ -31,9 +32,10 @@ describe('TermsConditions', () => {
     expect(screen.getByText('Terms & Conditions')).toBeTruthy();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
 
-    await flush(200);
+    await waitFor(() =>
+      expect(shownHtml()).toContain('<h1>Terms &amp; Conditions of Kelmora Fresh</h1>'),
+    );
     const html = shownHtml();
-    expect(html).toContain('<h1>Terms &amp; Conditions of Kelmora Fresh</h1>');
     // The script stays in the text: the seam draws HTML without running it.
     expect(html).toContain('<script>');
     expect(webPageDouble.props?.source).not.toHaveProperty('uri');
@@ -56,8 +58,7 @@ describe('TermsConditions', () => {
   it('shows only the first record', async () => {
     await terms([{ description: '<p>First</p>' }, { description: '<p>Second</p>' }]);
     show();
-    await flush(200);
-    expect(shownHtml()).toBe('<p>First</p>');
+    await waitFor(() => expect(shownHtml()).toBe('<p>First</p>'));
   });
 
   it.each([
@@ -66,7 +67,7 @@ describe('TermsConditions', () => {
   ])('shows an empty page without an error for %s', async (_label, records) => {
     await terms(records);
     show();
-    await flush(200);
+    await answered('listInfo');
     expect(shownHtml()).toBe('');
     expect(screen.queryByText('Error!')).toBeNull();
   });
@@ -74,7 +75,7 @@ describe('TermsConditions', () => {
   it('fetches again on regaining focus without the loader; a failed refetch keeps the page', async () => {
     await terms([{ description: '<p>Old</p>' }]);
     show();
-    await flush(200);
+    await waitFor(() => expect(shownHtml()).toBe('<p>Old</p>'));
     act(() => webPageDouble.finishLoading());
 
     await sandbox.admin.clearFaults();
@@ -84,19 +85,16 @@ describe('TermsConditions', () => {
       delayMs: 300,
     });
     act(() => navigate('Search'));
-    await flush();
     await goBack();
     // The old page stays, without a loader, until the new text arrives.
     expect(shownHtml()).toBe('<p>Old</p>');
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    await flush(400);
-    expect(shownHtml()).toBe('<p>New</p>');
+    await waitFor(() => expect(shownHtml()).toBe('<p>New</p>'));
     expect(await infoCalls()).toHaveLength(2);
 
     await sandbox.admin.clearFaults();
     await sandbox.admin.fault({ path: 'listInfo', status: 500, body: { msg: 'Later' } });
     act(() => navigate('Search'));
-    await flush();
     await goBack();
     expect(await screen.findByText('Later')).toBeTruthy();
     expect(shownHtml()).toBe('<p>New</p>');

@@ -1,12 +1,16 @@
 import type { SignedInUser } from '@sandbox/testing';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { imagePickerDouble } from '@/platform/imagePicker/double';
 import { navigationRef } from '@/services/navigation';
+import {
+  newCustomer,
+  picturePaths,
+  renderPrescription,
+  stackRouteNames,
+} from '@/testing/prescriptionBench';
 import { withSandbox } from '@/testing/withSandbox';
-
-import { newCustomer, picturePaths, renderPrescription, stackRouteNames, wait } from './harness';
 
 const sandbox = withSandbox('pharmacy', { eachTest: 'none' });
 let user: SignedInUser;
@@ -18,11 +22,18 @@ beforeAll(async () => {
 const pics = (...names: string[]) => names.map((name) => ({ path: `file:///cache/${name}.jpg` }));
 const paths = (...names: string[]) => pics(...names).map((p) => p.path);
 
+// The picker opens a while after the dialog has gone: the clock is the test's to move.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const PICKER_AFTER_MS = 800;
+const elapse = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
 /** Upload, then a row of the dialog, then the picker's delay. */
 async function pick(row: 'Camera' | 'Gallery') {
   fireEvent.press(screen.getByRole('button', { name: 'Upload' }));
   fireEvent.press(within(screen.getByTestId('choose-from-modal')).getByText(row));
-  await wait(850);
+  await elapse(PICKER_AFTER_MS);
 }
 
 describe('prescription pictures', () => {
@@ -49,12 +60,13 @@ describe('prescription pictures', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Upload' }));
     fireEvent.press(within(screen.getByTestId('choose-from-modal')).getByText('Gallery'));
     expect(screen.queryByTestId('choose-from-modal')).toBeNull();
-    await wait(500);
+    await elapse(PICKER_AFTER_MS - 1);
     expect(imagePickerDouble.galleryCalls).toBe(0);
-    await wait(350);
+    await elapse(1);
     expect(imagePickerDouble.galleryCalls).toBe(1);
     expect(picturePaths()).toEqual(paths('g1', 'g2', 'g3'));
     expect(screen.queryByText('No Images!')).toBeNull();
+    expect(screen.getByText('Attached Perscription')).toBeTruthy();
 
     await pick('Camera');
     expect(imagePickerDouble.cameraCalls).toBe(1);
@@ -81,7 +93,7 @@ describe('prescription pictures', () => {
     // The Android back button does not close it either.
     screen.UNSAFE_getByType(Modal).props.onRequestClose();
     fireEvent.press(within(dialog).getByText('Select from'));
-    await wait(900);
+    await elapse(PICKER_AFTER_MS);
     expect(screen.getByTestId('choose-from-modal')).toBeTruthy();
     expect(imagePickerDouble.cameraCalls + imagePickerDouble.galleryCalls).toBe(0);
   });
@@ -122,7 +134,6 @@ describe('prescription pictures', () => {
       'UploadPrescription',
       'PrescriptionOtherInfo',
     ]);
-    await wait(100);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ images: pics('x', 'y') });
   });
 });

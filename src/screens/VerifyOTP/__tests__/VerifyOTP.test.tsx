@@ -2,20 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { USER_DATA } from '@/constants';
 import { pushDouble } from '@/platform/push/double';
-import {
-  bodiesSent,
-  goTo,
-  openApp,
-  settle,
-  stackRouteNames,
-} from '@/screens/Login/__tests__/accountHarness';
-import { stored } from '@/shell/__tests__/shell';
 import { updateThemeData } from '@/store/actions';
+import { bodiesSent, goTo, openApp, settle, stackRouteNames } from '@/testing/accountBench';
+import { stored } from '@/testing/appShell';
 import { withSandbox } from '@/testing/withSandbox';
 
 jest.mock('@/shell/navigation/screens', () =>
   jest
-    .requireActual<typeof import('@/shell/__tests__/probe')>('@/shell/__tests__/probe')
+    .requireActual<typeof import('@/testing/probeScreens')>('@/testing/probeScreens')
     .screensWithHomeProbe(),
 );
 

@@ -11,11 +11,11 @@ import {
   settle,
   stackRouteNames,
   stored,
-} from '@/shell/__tests__/shell';
+} from '@/testing/appShell';
 
 jest.mock('@/shell/navigation/screens', () =>
   jest
-    .requireActual<typeof import('@/shell/__tests__/probe')>('@/shell/__tests__/probe')
+    .requireActual<typeof import('@/testing/probeScreens')>('@/testing/probeScreens')
     .screensWithHomeProbe(),
 );
 

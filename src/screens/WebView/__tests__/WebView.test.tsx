@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { webPageDouble } from '@/platform/webview/double';
 import { navigate } from '@/services/navigation';
+import { flush, renderStack, stackRouteNames } from '@/testing/followUpBench';
 
 import { WebView } from '../WebView';
-import { flush, renderStack, stackRouteNames } from './stackHarness';
 
 const domain = process.env.EXPO_PUBLIC_WEB_DOMAIN ?? '';
 const uri = `http://kelmora.${domain}/ratingShop/chk-1`;

@@ -1,10 +1,10 @@
-import type { OrderBody } from '@/domain/orderBody';
+import { calculateTaxes, computeBill } from '@/domain/bill';
+import { buildOrderBody, type OrderBody } from '@/domain/orderBody';
 import { checkDelivery } from '@/services/api/addresses';
 import { createOrder, listActiveOrders, listOrderHistory, payOrder } from '@/services/api/orders';
 import { setLocalUserData } from '@/services/storage';
+import { deliveredCashOrder } from '@/testing/deliveredOrder';
 import { withSandbox } from '@/testing/withSandbox';
-
-import { deliveredCashOrder } from '../../../screens/WebView/__tests__/deliveredOrder';
 
 const sandbox = withSandbox('grocery');
 
@@ -19,7 +19,10 @@ async function lastSent(path: string) {
 
 const keysOf = (value: unknown) => Object.keys(value as object);
 
-/** A paid order with every field a grocery order can carry, in the order the cart builds it. */
+/**
+ * A paid order with every field a grocery order can carry, built by the cart's own builder: a
+ * slot, notes, a promo code, a branch and a payment.
+ */
 async function fullOrder(): Promise<OrderBody> {
   const check = await checkDelivery({
     addressId: 'addr-demo-home',
@@ -27,30 +30,38 @@ async function fullOrder(): Promise<OrderBody> {
     price: 240,
   });
   if (check.kind !== 'ok') throw new Error('the demo address is delivered to');
-  const slot = check.value.deliverySlots.flatMap((day) => day.slots)[0];
-  return {
-    vendorId: 'vendor-kelmora-grocery',
-    products: [
-      { productId: 'prd-mango-box', quantity: 2, price: 120, name: 'Mango Box', addOn: [] },
-    ],
-    totalPrice: 240,
-    addressId: 'addr-demo-home',
-    timeZone: 'Asia/Calcutta',
-    deliveryPrice: 0,
+  const cartItems = [
+    {
+      productId: 'prd-mango-box',
+      quantity: 2,
+      price: 120,
+      name: 'Mango Box',
+      addOn: [],
+    },
+  ];
+  const bill = computeBill({
+    cartItems,
+    taxes: calculateTaxes(cartItems),
+    deliveryCharges: check.value.deliveryCharges,
+    freeDelivery: check.value.freeDelivery,
+    deliverySlots: check.value.deliverySlots,
+    selectedDeliveryDateIndex: 0,
+    selectedDeliveryTimeIndex: 0,
     loyaltyPoints: 0,
     wallet: 0,
-    tableNumber: 1,
-    paymentMode: 'ONLINE',
-    tax: [],
-    totalTax: 0,
-    platform: 'APP',
     discount: 50,
-    deliverySlotId: slot.slotsId,
+  });
+  return buildOrderBody(bill, {
+    vendorId: 'vendor-kelmora-grocery',
+    address: { _id: 'addr-demo-home' },
     instructions: 'Ring the bell',
     promoCode: 'WELCOME50',
-    branchId: 'branch-indiranagar',
-    transactionId: await sandbox.admin.mintPayment(19000),
-  };
+    paymentType: 'BOTH',
+    paymentMode: 'ONLINE',
+    transactionId: await sandbox.admin.mintPayment(bill.paise),
+    multiVendor: false,
+    selectedBranchId: 'branch-indiranagar',
+  });
 }
 
 describe('order calls', () => {
@@ -64,7 +75,8 @@ describe('order calls', () => {
     expect(keysOf(sent.query)).toEqual(['businessName', 'timeZone']);
   });
 
-  it('places the order with its fields in the order the cart built them', async () => {
+  // The one place that holds the order body's field order, as the backend receives it.
+  it('places the order with every field, in the order the backend reads them', async () => {
     await signInDemo();
     const body = await fullOrder();
 

@@ -1,9 +1,9 @@
 // The upload's multipart form as it goes on the wire, read from a scripted server.
 import { imagePickerDouble } from '@/platform/imagePicker/double';
 import { readUploadedName, uploadPicture, uploadPictures } from '@/services/api/prescriptions';
+import { type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
 
 import { TEST_SANDBOX_PORT } from '../../../../jest/env';
-import { type ScriptedServer, startScriptedServer } from '../../__tests__/scriptedServer';
 
 const GENERIC = 'Something went wrong. Please try again later.';
 

@@ -4,8 +4,7 @@ import { bindSessionExpired } from '@/services/api/request';
 import { send } from '@/services/api/result';
 import { GENERIC_ERROR } from '@/services/messages';
 import { setLocalUserData } from '@/services/storage';
-
-import { type ScriptedServer, startScriptedServer } from '../../__tests__/scriptedServer';
+import { type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
 
 let server: ScriptedServer;
 const expired = jest.fn();

@@ -8,9 +8,9 @@ import { listPayload } from '@/services/api/readers';
 import { send } from '@/services/api/result';
 import { createAppStore } from '@/store';
 import { commonApiCall } from '@/store/actions';
+import { type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
 
 import { TEST_SANDBOX_PORT } from '../../../../jest/env';
-import { type ScriptedServer, startScriptedServer } from '../../__tests__/scriptedServer';
 import { uploadPicture } from '../prescriptions';
 
 const TIMED_OUT = 'The server took too long to answer. Please try again.';

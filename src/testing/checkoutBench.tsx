@@ -5,6 +5,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { AddressRecord } from '@sandbox/state';
 import type { SignedInUser, StartedSandbox } from '@sandbox/testing';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import type { CartItem } from '@/domain/types';
@@ -18,42 +19,39 @@ import {
   updateSelectedBranchSucceeded,
   updateThemeData,
 } from '@/store/actions';
+import { nextAnswerTo } from '@/testing/appAnswers';
+import { newPhoneNo } from '@/testing/phoneNumbers';
 import {
-  AddEditAddressProbe,
+  addressEditorProbe,
   HomeProbe,
   idle,
   renderStack,
   signInStore,
   stackRouteNames,
-  wait,
 } from '@/testing/renderStack';
 
-export { editorAddress } from '@/testing/renderStack';
-export { idle, signInStore, stackRouteNames, wait };
+export { idle, stackRouteNames };
 
-/** Signs in through the store, as the code screen does, then reports back. */
-export const loginAs: { user: SignedInUser | null; store: AppStore | null } = {
-  user: null,
-  store: null,
-};
-
-function LoginProbe({ navigation, route }: StackScreenProps<ParamListBase>) {
-  const params = route.params as { onLoginSuccess?: () => void } | undefined;
-  return (
-    <View>
-      <Text>Login screen</Text>
-      <TouchableOpacity
-        accessibilityRole="button"
-        onPress={async () => {
-          if (loginAs.user && loginAs.store) await signInStore(loginAs.store, loginAs.user);
-          navigation.goBack();
-          params?.onLoginSuccess?.();
-        }}
-      >
-        <Text>Finish sign-in</Text>
-      </TouchableOpacity>
-    </View>
-  );
+/** Stand-in for the sign-in screens: "Finish sign-in" signs `user` in, as the code screen does. */
+function loginProbe(store: AppStore, user: SignedInUser | undefined) {
+  return function LoginProbe({ navigation, route }: StackScreenProps<ParamListBase>) {
+    const params = route.params as { onLoginSuccess?: () => void } | undefined;
+    return (
+      <View>
+        <Text>Login screen</Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={async () => {
+            if (user) await signInStore(store, user);
+            navigation.goBack();
+            params?.onLoginSuccess?.();
+          }}
+        >
+          <Text>Finish sign-in</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  };
 }
 
 export interface BusinessOptions {
@@ -63,11 +61,7 @@ export interface BusinessOptions {
   multiVendor?: boolean;
 }
 
-export function setBusiness(
-  store: AppStore,
-  sandbox: StartedSandbox,
-  options: BusinessOptions = {},
-) {
+function setBusiness(store: AppStore, sandbox: StartedSandbox, options: BusinessOptions = {}) {
   const seed = sandbox.app.sandbox.state.seed;
   store.dispatch(updateThemeData({ vendorId: options.vendorId ?? seed.vendorId }));
   store.dispatch(
@@ -93,13 +87,9 @@ export interface CustomerOptions {
   addresses?: (Partial<AddressRecord> & { zone?: 'standard' | 'free' | 'refused' })[];
 }
 
-let phoneCounter = 0;
-
 /** A new customer of the sandbox, with the wallet, points and addresses asked for. */
 export async function newCustomer(sandbox: StartedSandbox, options: CustomerOptions = {}) {
-  phoneCounter += 1;
-  const phoneNo =
-    options.phoneNo ?? `98${String(Date.now()).slice(-6)}${String(phoneCounter).padStart(2, '0')}`;
+  const phoneNo = options.phoneNo ?? newPhoneNo('98');
   const user = await sandbox.admin.signIn(phoneNo);
   const state = sandbox.app.sandbox.state;
   const record = state.users.get(user._id);
@@ -127,6 +117,8 @@ export async function newCustomer(sandbox: StartedSandbox, options: CustomerOpti
 export interface RenderOptions {
   cart?: CartItem[];
   user?: SignedInUser;
+  /** The customer the sign-in stand-in signs in. */
+  signsInAs?: SignedInUser;
   business?: BusinessOptions;
 }
 
@@ -136,7 +128,7 @@ export async function renderCart(sandbox: StartedSandbox, options: RenderOptions
   setBusiness(store, sandbox, options.business);
   if (options.user) await signInStore(store, options.user);
   store.dispatch(updateCartItemsSucceeded(options.cart ?? []));
-  loginAs.store = store;
+  const { editor, AddEditAddressProbe } = addressEditorProbe();
 
   const view = renderStack({
     screens: {
@@ -145,13 +137,13 @@ export async function renderCart(sandbox: StartedSandbox, options: RenderOptions
       ApplyPromo: ApplyPromo as never,
       PlaceOrderSuccess: PlaceOrderSuccess as never,
       AddEditAddress: AddEditAddressProbe,
-      Login: LoginProbe,
+      Login: loginProbe(store, options.signsInAs),
     },
     stack: [{ name: 'DrawerNavigator' }, { name: 'Cart' }],
     store,
     bannersStay: true,
   });
-  return view;
+  return { ...view, editor };
 }
 
 export const line = (
@@ -164,3 +156,16 @@ export const line = (
   tax: [],
   ...fields,
 });
+
+/**
+ * In the open address dialog, picks the address with this text (or keeps the one marked) and
+ * presses "Select Address", then waits for its delivery check to be answered and shown.
+ */
+export async function chooseAddress(text?: string) {
+  const modal = within(await screen.findByTestId('select-address-modal'));
+  const checked = nextAnswerTo('expectedDeliveryPrice');
+  if (text) fireEvent.press(modal.getByText(text));
+  fireEvent.press(modal.getByRole('button', { name: 'Select Address' }));
+  await checked();
+  await idle();
+}

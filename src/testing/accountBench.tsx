@@ -5,8 +5,8 @@ import { act, screen } from '@testing-library/react-native';
 
 import { OTHER_APP_DATA, USER_DATA } from '@/constants';
 import { navigate } from '@/services/navigation';
-import { renderApp, seed, settle, stackRouteNames } from '@/shell/__tests__/shell';
 import { createAppStore } from '@/store';
+import { renderApp, seed, settle, stackRouteNames } from '@/testing/appShell';
 
 export { settle, stackRouteNames };
 

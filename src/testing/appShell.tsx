@@ -8,7 +8,7 @@ import { preloadScreens } from '@/shell/navigation/screens';
 import { createAppStore } from '@/store';
 import { wait } from '@/testing/renderStack';
 
-export { seed, stored } from './deviceStorage';
+export { seed, stored } from '@/testing/deviceStorage';
 export { stackRouteNames } from '@/testing/renderStack';
 
 // Screens load on their first visit; the tests' waits are for what a screen shows, not for

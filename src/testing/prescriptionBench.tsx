@@ -10,31 +10,27 @@ import { PrescriptionOtherInfo } from '@/screens/PrescriptionOtherInfo/Prescript
 import { UploadPrescription } from '@/screens/UploadPrescription/UploadPrescription';
 import { createAppStore } from '@/store';
 import { updateSelectedBranchSucceeded, updateThemeData } from '@/store/actions';
+import { newPhoneNo } from '@/testing/phoneNumbers';
 import {
-  AddEditAddressProbe,
+  addressEditorProbe,
   HomeProbe,
   idle as idleFor,
   renderStack,
   signInStore,
   type StackRoute,
   stackRouteNames,
-  wait,
 } from '@/testing/renderStack';
 
-export { editorAddress } from '@/testing/renderStack';
-export { stackRouteNames, wait };
+export { stackRouteNames };
 
-export const THEME_COLOR = '#0a7d5a';
-
-let phoneCounter = 0;
+const THEME_COLOR = '#0a7d5a';
 
 /** A new signed-in customer of the sandbox with the given saved addresses. */
 export async function newCustomer(
   sandbox: StartedSandbox,
   addresses: Partial<AddressRecord>[] = [],
 ) {
-  phoneCounter += 1;
-  const phoneNo = `97${String(Date.now()).slice(-6)}${String(phoneCounter).padStart(2, '0')}`;
+  const phoneNo = newPhoneNo('97');
   const user = await sandbox.admin.signIn(phoneNo);
   for (const fields of addresses) addSandboxAddress(sandbox, user, fields);
   return user;
@@ -79,7 +75,8 @@ export async function renderPrescription({ user, images, selectedBranchId }: Ren
   const stack: StackRoute[] = [{ name: 'DrawerNavigator' }, { name: 'UploadPrescription' }];
   if (images) stack.push({ name: 'PrescriptionOtherInfo', params: { images } });
 
-  return renderStack({
+  const { editor, AddEditAddressProbe } = addressEditorProbe();
+  const view = renderStack({
     screens: {
       DrawerNavigator: HomeProbe,
       UploadPrescription: UploadPrescription as never,
@@ -90,6 +87,7 @@ export async function renderPrescription({ user, images, selectedBranchId }: Ren
     store,
     bannersStay: true,
   });
+  return { ...view, editor };
 }
 
 /** Waits until no spinner is shown, for up to 3 s. */

@@ -3,7 +3,7 @@
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-export interface ScriptedReply {
+interface ScriptedReply {
   status?: number;
   /** Sent as JSON unless `raw` is given. */
   body?: unknown;
@@ -12,7 +12,7 @@ export interface ScriptedReply {
   delayMs?: number;
 }
 
-export interface ReceivedRequest {
+interface ReceivedRequest {
   method: string;
   path: string;
   query: Record<string, string>;
