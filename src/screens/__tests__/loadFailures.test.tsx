@@ -46,7 +46,7 @@ interface Case {
 }
 
 const typeInSearch = (text: string) => () =>
-  fireEvent.changeText(screen.getByLabelText('Search products'), text);
+  fireEvent.changeText(screen.getByLabelText('Search 5000+ products'), text);
 
 const cases: Case[] = [
   {
