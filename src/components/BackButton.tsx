@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { I18nManager, Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { I18nManager, Image, TouchableOpacity } from 'react-native';
 
 import { strings } from '@/constants/strings';
-import { icons, scale } from '@/constants/theme';
+import { icons } from '@/constants/theme';
 
-import { HEADER_SLOT } from './Header';
+import { headerSlotStyles } from './Header';
 
 export interface BackButtonProps {
   /** The arrow's colour over a dark band; the picture's own black otherwise. */
@@ -20,7 +20,7 @@ export function BackButton({ tint }: BackButtonProps) {
       accessibilityLabel={strings.goBack}
       activeOpacity={0.6}
       onPress={() => navigation.goBack()}
-      style={styles.slot}
+      style={headerSlotStyles.slot}
     >
       <Image
         source={icons.backBtn1}
@@ -28,28 +28,11 @@ export function BackButton({ tint }: BackButtonProps) {
         aria-hidden
         // Read at draw time: the direction can change after a language switch and restart.
         style={[
-          styles.icon,
+          headerSlotStyles.icon,
           tint !== undefined && { tintColor: tint },
-          I18nManager.isRTL && styles.mirrored,
+          I18nManager.isRTL && headerSlotStyles.mirrored,
         ]}
       />
     </TouchableOpacity>
   );
 }
-
-const styles = StyleSheet.create({
-  // The same box as the header's other slots, so a title between them stays centred.
-  slot: {
-    width: HEADER_SLOT,
-    height: HEADER_SLOT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  icon: {
-    width: scale(24),
-    height: scale(24),
-  },
-  mirrored: {
-    transform: [{ scaleX: -1 }],
-  },
-});

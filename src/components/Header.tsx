@@ -46,7 +46,7 @@ export function Header({
   heading,
 }: HeaderProps) {
   // Read at draw time: the direction can change after a language switch and restart.
-  const mirror = I18nManager.isRTL ? styles.mirrored : undefined;
+  const mirror = I18nManager.isRTL ? headerSlotStyles.mirrored : undefined;
 
   const renderCenter = () => {
     if (renderCenterTitle) {
@@ -88,18 +88,18 @@ export function Header({
           accessibilityLabel={rightAccessibilityLabel}
           activeOpacity={0.6}
           onPress={onRightPress}
-          style={styles.slot}
+          style={headerSlotStyles.slot}
         >
           <Image
             source={rightIconSource}
             resizeMode="contain"
             aria-hidden
-            style={[styles.icon, rightIconStyle]}
+            style={[headerSlotStyles.icon, rightIconStyle]}
           />
         </TouchableOpacity>
       );
     }
-    return <View style={styles.slot} />;
+    return <View style={headerSlotStyles.slot} />;
   };
 
   return (
@@ -117,18 +117,18 @@ export function Header({
           accessibilityLabel={leftAccessibilityLabel}
           activeOpacity={0.6}
           onPress={onLeftPress}
-          style={styles.slot}
+          style={headerSlotStyles.slot}
         >
           <Image
             source={leftIconSource}
             resizeMode="contain"
             aria-hidden
-            style={[styles.icon, leftIconStyle, mirror]}
+            style={[headerSlotStyles.icon, leftIconStyle, mirror]}
           />
         </TouchableOpacity>
       ) : (
         // An empty box of the same size keeps the title centred.
-        <View testID="header-left-placeholder" style={styles.slot} />
+        <View testID="header-left-placeholder" style={headerSlotStyles.slot} />
       )}
       {renderCenter()}
       {renderRight()}
@@ -139,14 +139,8 @@ export function Header({
 /** The side of the header's square slots (its height too). */
 export const HEADER_SLOT = scale(56);
 
-const styles = StyleSheet.create({
-  bar: {
-    height: HEADER_SLOT,
-    overflow: 'hidden',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
+/** A slot of the header and its icon: buttons drawn into a slot take the same boxes. */
+export const headerSlotStyles = StyleSheet.create({
   slot: {
     width: HEADER_SLOT,
     height: HEADER_SLOT,
@@ -159,6 +153,16 @@ const styles = StyleSheet.create({
   },
   mirrored: {
     transform: [{ scaleX: -1 }],
+  },
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    height: HEADER_SLOT,
+    overflow: 'hidden',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
   },
   titleBox: {
     flex: 1,

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { HEADER_SLOT } from '@/components/Header';
+import { headerSlotStyles } from '@/components/Header';
 import { colors, icons, scale } from '@/constants/theme';
 
 export interface NotificationBellProps {
@@ -11,16 +11,20 @@ export interface NotificationBellProps {
 
 /** The header's right slot: the bell when signed in, an equal empty space otherwise. */
 export function NotificationBell({ signedIn, hasUnread, onPress }: NotificationBellProps) {
-  if (!signedIn) return <View testID="notification-placeholder" style={styles.slot} />;
+  if (!signedIn) return <View testID="notification-placeholder" style={headerSlotStyles.slot} />;
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel="Notifications"
       onPress={onPress}
-      style={styles.slot}
+      style={headerSlotStyles.slot}
     >
       <View>
-        <Image source={icons.notificationBtn1} resizeMode="contain" style={styles.icon} />
+        <Image
+          source={icons.notificationBtn1}
+          resizeMode="contain"
+          style={[headerSlotStyles.icon, styles.icon]}
+        />
         {hasUnread ? <View testID="unread-dot" style={styles.dot} /> : null}
       </View>
     </TouchableOpacity>
@@ -28,15 +32,7 @@ export function NotificationBell({ signedIn, hasUnread, onPress }: NotificationB
 }
 
 const styles = StyleSheet.create({
-  slot: {
-    width: HEADER_SLOT,
-    height: HEADER_SLOT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   icon: {
-    width: scale(24),
-    height: scale(24),
     tintColor: colors.textInverse,
   },
   dot: {
