@@ -14,15 +14,18 @@ export interface RenderScreenOptions {
   component: ComponentType<never>;
   params?: Record<string, unknown>;
   store?: AppStore;
+  /** Banners stay until hidden, so no hide timer outlives the test. */
+  bannersStay?: boolean;
 }
 
-export function renderScreen({ name, component, params, store }: RenderScreenOptions) {
+export function renderScreen({ name, component, params, store, bannersStay }: RenderScreenOptions) {
   return renderStack({
     screens: { [name]: component },
     initial: name,
     params,
     probeOtherRoutes: true,
     store,
+    bannersStay,
   });
 }
 
