@@ -12,7 +12,7 @@ import { Provider } from 'react-redux';
 import { navigationRef } from '@/services/navigation';
 import { createAppStore } from '@/store';
 import { signIn } from '@/testing/catalogBench';
-import { HomeProbe, renderStack, wait } from '@/testing/renderStack';
+import { HomeProbe, renderStack } from '@/testing/renderStack';
 import { withSandbox } from '@/testing/withSandbox';
 
 import { Home } from '../Home/HomeScreen';
@@ -46,7 +46,7 @@ interface Case {
 }
 
 const typeInSearch = (text: string) => () =>
-  fireEvent.changeText(screen.getByLabelText('Search products'), text);
+  fireEvent.changeText(screen.getByLabelText('Search 5000+ products'), text);
 
 const cases: Case[] = [
   {
@@ -184,8 +184,7 @@ describe.each(cases.map((entry) => [entry.name, entry] as const))('%s', (_name, 
     await show(entry);
     if (entry.opened === 'drawer') {
       fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
-      await wait(400);
-      expect(drawerIsOpen()).toBe(true);
+      await waitFor(() => expect(drawerIsOpen()).toBe(true));
     } else {
       fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
       expect(await screen.findByText('Home screen')).toBeTruthy();
