@@ -7,7 +7,7 @@ import type { UserRecord } from '@/domain/types';
 import type { AppStore } from '@/store';
 import { renderStack, signInStore } from '@/testing/renderStack';
 
-export { wait as flush, openedRoute } from '@/testing/renderStack';
+export { flush, openedRoute } from '@/testing/renderStack';
 
 export interface RenderScreenOptions {
   name: string;
