@@ -26,7 +26,13 @@ export function browserContextOptions(
   };
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/**
+ * Resolves once the page has drawn its next frame: for conditions only Playwright's locators can
+ * check (on top, in view, still), a poll tied to what the page draws rather than to a clock.
+ */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
 
 async function isShown(locator: Locator, inView: boolean): Promise<boolean> {
   if (!(await locator.isVisible().catch(() => false))) return false;
@@ -38,6 +44,13 @@ async function isShown(locator: Locator, inView: boolean): Promise<boolean> {
   return x >= 0 && y >= 0 && x <= VIEWPORT.width && y <= VIEWPORT.height;
 }
 
+async function shownInView(locator: Locator): Promise<boolean> {
+  for (const match of await locator.all()) {
+    if (await isShown(match, true)) return true;
+  }
+  return false;
+}
+
 /** The first match that is shown (and in view when asked), polling until the timeout. */
 async function waitForShown(
   page: Page,
@@ -46,14 +59,22 @@ async function waitForShown(
   { timeout = STEP_TIMEOUT_MS, inView = false }: TextOptions = {},
 ): Promise<Locator> {
   const deadline = Date.now() + timeout;
+  const visible = locator.filter({ visible: true });
+  const failure = () =>
+    new Error(`${what} was not shown${inView ? ' in view' : ''} within ${timeout} ms`);
   for (;;) {
-    for (const match of await locator.all()) {
+    // The locator's own wait for a visible match, then (when asked) one that is in view.
+    await visible
+      .first()
+      .waitFor({ timeout: Math.max(1, deadline - Date.now()) })
+      .catch(() => {
+        throw failure();
+      });
+    for (const match of await visible.all()) {
       if (await isShown(match, inView)) return match;
     }
-    if (Date.now() > deadline) {
-      throw new Error(`${what} was not shown${inView ? ' in view' : ''} within ${timeout} ms`);
-    }
-    await page.waitForTimeout(100);
+    if (Date.now() > deadline) throw failure();
+    await nextFrame(page);
   }
 }
 
@@ -84,10 +105,14 @@ export function createJourneyContext(args: {
     async expectText(text, options) {
       await waitForShown(page, byText(text), `"${text}"`, options);
     },
-    async expectNoText(text, { settleMs = 1000 } = {}) {
-      await sleep(settleMs);
-      for (const match of await byText(text).all()) {
-        if (await isShown(match, true)) throw new Error(`"${text}" is shown but should not be`);
+    async expectNoText(text) {
+      if (await shownInView(byText(text))) throw new Error(`"${text}" is shown but should not be`);
+    },
+    async expectTextGone(text, { timeout = STEP_TIMEOUT_MS } = {}) {
+      const deadline = Date.now() + timeout;
+      while (await shownInView(byText(text))) {
+        if (Date.now() > deadline) throw new Error(`"${text}" is still shown after ${timeout} ms`);
+        await nextFrame(page);
       }
     },
     async expectLabel(label, options) {

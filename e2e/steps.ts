@@ -66,7 +66,7 @@ export async function chooseBranch(ctx: JourneyContext, name = 'Indiranagar') {
   await ctx.expectText('We are available in', { inView: true });
   await ctx.tapText(`Branch Name: ${name}`);
   await ctx.tapText('Continue');
-  await ctx.expectNoText('We are available in');
+  await ctx.expectTextGone('We are available in');
 }
 
 /** Types the sandbox's sign-in code into the code screen's one field (its four boxes fill). */

@@ -20,8 +20,13 @@ export interface JourneyContext {
   tapText(text: string, options?: TextOptions): Promise<void>;
   /** Waits until exactly this text is shown. */
   expectText(text: string, options?: TextOptions): Promise<void>;
-  /** Fails when exactly this text is shown, after giving the page a moment to settle. */
-  expectNoText(text: string, options?: { settleMs?: number }): Promise<void>;
+  /**
+   * Fails when exactly this text is shown in view now: call it after the step that shows the
+   * action has ended (an answer drawn, a screen shown).
+   */
+  expectNoText(text: string): Promise<void>;
+  /** Waits until exactly this text is no longer shown in view (a dialog closing, a slide gone). */
+  expectTextGone(text: string, options?: { timeout?: number }): Promise<void>;
   /** Waits until an element with this accessibility label (aria-label on the web) is shown. */
   expectLabel(label: string, options?: TextOptions): Promise<void>;
   /** Presses the element whose accessibility label (aria-label on the web) is this text. */

@@ -24,7 +24,7 @@ export const journey: Journey = {
     await page.getByRole('radio', { name: /Indiranagar/ }).click();
     await page.getByRole('radio', { name: /Indiranagar/, checked: true }).waitFor();
     await ctx.tapText('Continue');
-    await ctx.expectNoText('We are available in');
+    await ctx.expectTextGone('We are available in');
     await expectOnTop(ctx, 'Categories');
     await scan(ctx, 'Home');
 

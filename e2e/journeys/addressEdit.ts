@@ -82,15 +82,17 @@ export const journey: Journey = {
 
     // A picked place moves the camera there; its rest geocodes the new centre.
     await search.fill('Forum');
+    const pickedGeocoded = ctx.page.waitForRequest(
+      (r) =>
+        r.url().includes(GEOCODER) &&
+        (new URL(r.url()).searchParams.get('location') ?? '').startsWith('12.9346,77.6113'),
+      { timeout: 15000 },
+    );
     await ctx.tapText('Forum Mall, Hosur Road, Koramangala, Bengaluru, Karnataka, India');
-    const deadline = Date.now() + 15000;
-    while (!(await geocodedAt(ctx)).some((at) => at.startsWith('12.9346,77.6113'))) {
-      if (Date.now() > deadline) {
-        const asked = (await geocodedAt(ctx)).join(' ');
-        throw new Error(`The picked place was never geocoded: ${asked}`);
-      }
-      await ctx.page.waitForTimeout(200);
-    }
+    await pickedGeocoded.catch(async () => {
+      const asked = (await geocodedAt(ctx)).join(' ');
+      throw new Error(`The picked place was never geocoded: ${asked}`);
+    });
     await ctx.page.waitForFunction(
       (label) => {
         const input = document.querySelector<HTMLInputElement>(`input[aria-label="${label}"]`);

@@ -119,7 +119,7 @@ export const journey: Journey = {
     await ctx.tapLabel('Go back');
     // Opened once, the rating request leaves the list shown.
     await ctx.expectText('Pay for your order');
-    await ctx.expectNoText(`How was order #${orderId}? Tap to rate it.`);
+    await ctx.expectTextGone(`How was order #${orderId}? Tap to rate it.`);
 
     await ctx.tapText('Pay for your order');
     await ctx.expectText('Pay for order');

@@ -1,5 +1,7 @@
+import { nextFrame } from '../context';
 import { startOnGroceryHome } from '../steps';
 import type { Journey, JourneyContext } from '../types';
+import { whenStill } from './catalogHome';
 import { cartLines, checkoutDialog, inModal } from './checkoutOnline';
 
 // Banners are drawn over every screen, also over an open dialog or the gateway's checkout: a message
@@ -34,7 +36,7 @@ async function expectBannerOnTop(ctx: JourneyContext, body: string) {
     if (Date.now() > deadline) {
       throw new Error(`The banner "${body}" is covered: the top element there is ${hit}`);
     }
-    await ctx.page.waitForTimeout(100);
+    await nextFrame(ctx.page);
   }
 }
 
@@ -55,7 +57,10 @@ export const journey: Journey = {
     await raiseBanner(ctx, 'Shown over the address list.');
     await expectBannerOnTop(ctx, 'Shown over the address list.');
     // Past the slide-in, for the picture.
-    await ctx.page.waitForTimeout(600);
+    await whenStill(
+      ctx,
+      ctx.page.getByText('Shown over the address list.', { exact: true }).first(),
+    );
     await ctx.screenshot('over-address-list');
 
     const modal = inModal(ctx.page);
@@ -69,7 +74,11 @@ export const journey: Journey = {
 
     await raiseBanner(ctx, 'Shown over the checkout sheet.');
     await expectBannerOnTop(ctx, 'Shown over the checkout sheet.');
-    await ctx.page.waitForTimeout(600);
+    // Still on top once it has come to rest.
+    await whenStill(
+      ctx,
+      ctx.page.getByText('Shown over the checkout sheet.', { exact: true }).first(),
+    );
     await expectBannerOnTop(ctx, 'Shown over the checkout sheet.');
     await ctx.screenshot('over-checkout-sheet');
     // The checkout is still there, working, under the banner.

@@ -44,7 +44,7 @@ export const journey: Journey = {
     await expectOnTop(ctx, cartBarText([{ price: mango.price, quantity: 1 }]));
     await (await onTop(ctx, card.getByLabel('Decrease quantity'), 'The minus button')).click();
     await onTop(ctx, card.getByText('BUY ONCE', { exact: true }), '"BUY ONCE"');
-    await ctx.expectNoText('View Cart');
+    await ctx.expectTextGone('View Cart');
     await ctx.screenshot('removed');
   },
 };

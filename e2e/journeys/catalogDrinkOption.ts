@@ -1,3 +1,4 @@
+import { nextFrame } from '../context';
 import { startOnGroceryHome } from '../steps';
 import type { Journey } from '../types';
 import {
@@ -52,7 +53,7 @@ export const journey: Journey = {
     await whenOpaque(ctx, title);
     await ctx.screenshot('picker');
     await tapIn(ctx, picker, optionRow(large));
-    await ctx.expectNoText('Available quantities for', { settleMs: 300 });
+    await ctx.expectTextGone('Available quantities for');
 
     card = await productCard(ctx, chai._id);
     await card.getByText(large.name, { exact: true }).waitFor();
@@ -74,7 +75,7 @@ export const journey: Journey = {
       }),
       'The cart bar with the new option',
     );
-    await ctx.expectNoText('Available quantities for', { settleMs: 400 });
+    await ctx.expectTextGone('Available quantities for');
     await ctx.screenshot('repriced');
 
     // Far down a long grid the cells are reused: the option chosen on the first card must not
@@ -90,7 +91,7 @@ export const journey: Journey = {
     for (let turn = 0; turn < 60 && (await last.count()) === 0; turn += 1) {
       await ctx.page.mouse.move(200, 500);
       await ctx.page.mouse.wheel(0, 600);
-      await ctx.page.waitForTimeout(50);
+      await nextFrame(ctx.page);
     }
     await last.last().scrollIntoViewIfNeeded();
     const lastCard = await productCard(ctx, lastColdDrink._id);

@@ -2,7 +2,7 @@ import type { Locator } from 'playwright-core';
 
 import { grocerySeed } from '../../sandbox/data/grocery';
 import type { SeedProduct } from '../../sandbox/data/types';
-import { STEP_TIMEOUT_MS } from '../context';
+import { nextFrame, STEP_TIMEOUT_MS } from '../context';
 import { startOnGroceryHome } from '../steps';
 import type { Journey, JourneyContext } from '../types';
 
@@ -40,18 +40,21 @@ export async function onTop(
       if (await isOnTop(match)) return match;
     }
     if (Date.now() > deadline) throw new Error(`${what} was not shown on top within ${timeout} ms`);
-    await ctx.page.waitForTimeout(100);
+    await nextFrame(ctx.page);
   }
 }
 
 /** Waits until the element stops moving (a tab page or a carousel sliding in). */
 export async function whenStill(ctx: JourneyContext, locator: Locator) {
   let last = '';
-  for (let i = 0; i < 50; i += 1) {
+  const deadline = Date.now() + STEP_TIMEOUT_MS;
+  while (Date.now() < deadline) {
     const box = JSON.stringify(await locator.boundingBox());
+    // The same place on two drawn frames: no animation moves it any more.
     if (box === last) return;
     last = box;
-    await ctx.page.waitForTimeout(100);
+    await nextFrame(ctx.page);
+    await nextFrame(ctx.page);
   }
 }
 
@@ -138,6 +141,6 @@ export const journey: Journey = {
     await page.getByText(grocery.afterCategory[0].name, { exact: true }).scrollIntoViewIfNeeded();
     await ctx.screenshot('after-categories');
     // An empty cart draws no cart bar.
-    await ctx.expectNoText('View Cart', { settleMs: 0 });
+    await ctx.expectNoText('View Cart');
   },
 };

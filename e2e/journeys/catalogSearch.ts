@@ -25,7 +25,7 @@ export const journey: Journey = {
     await field.pressSequentially(typed, { delay: 30 });
     const card = await productCard(ctx, thali._id);
     await card.getByText(thali.name, { exact: true }).waitFor();
-    await ctx.expectNoText('Recommended Products', { settleMs: 0 });
+    await ctx.expectNoText('Recommended Products');
     await ctx.screenshot('hit');
 
     // Every keystroke asked the server, the last one with the whole text.

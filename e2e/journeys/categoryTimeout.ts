@@ -40,7 +40,7 @@ export const journey: Journey = {
 
     await ctx.tapLabel('Retry');
     await productCard(ctx, product._id);
-    await ctx.expectNoText(OOPS, { settleMs: 0 });
+    await ctx.expectNoText(OOPS);
     await ctx.screenshot('retried');
   },
 };

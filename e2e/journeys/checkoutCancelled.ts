@@ -14,10 +14,10 @@ export const journey: Journey = {
     await checkout.getByRole('button', { name: 'Close', exact: true }).click();
     await checkout.waitFor({ state: 'detached' });
 
-    await ctx.expectNoText('Error!');
     await ctx.expectText('Alphonso Mango Box');
     await ctx.expectText('Address Details');
     await ctx.expectText('Proceed');
+    await ctx.expectNoText('Error!');
     await ctx.screenshot('after-cancel');
 
     // The gateway declines the next payment: the checkout closes with its reason on screen.

@@ -1,4 +1,5 @@
 import type { Journey } from '../types';
+import { whenOpaque } from './catalogHome';
 import { cartReadyToPay, checkoutDialog, inModal, startWithCart } from './checkoutOnline';
 
 // A payment whose order the platform refuses is held: the cart says so with the payment id,
@@ -35,19 +36,18 @@ export const journey: Journey = {
     await inModal(ctx.page)
       .getByLabel('Close', { exact: true })
       .click({ position: { x: 10, y: 10 } });
-    await ctx.expectNoText('Choose a delivery address');
+    await ctx.expectTextGone('Choose a delivery address');
     await ctx.expectText(idText);
 
     await ctx.tapText('Set payment aside');
     const dialog = ctx.page.getByRole('alertdialog');
-    await dialog
-      .getByText(
-        `The paid order will not be placed. To ask for a refund, please quote payment id ${paymentId} to the business.`,
-        { exact: true },
-      )
-      .waitFor();
+    const question = dialog.getByText(
+      `The paid order will not be placed. To ask for a refund, please quote payment id ${paymentId} to the business.`,
+      { exact: true },
+    );
+    await question.waitFor();
     // Past the dialog's fade-in.
-    await ctx.page.waitForTimeout(400);
+    await whenOpaque(ctx, question);
     await ctx.screenshot('set-aside-question');
     await dialog.getByRole('button', { name: 'Keep payment' }).click();
     await ctx.expectText(idText);

@@ -7,7 +7,7 @@ export const journey: Journey = {
   name: 'first-start',
   async run(ctx) {
     await finishWalkthrough(ctx);
-    await ctx.expectNoText('Quick and Easy');
+    await ctx.expectTextGone('Quick and Easy');
     await ctx.screenshot('branches');
     await chooseBranch(ctx);
     await ctx.screenshot('home');

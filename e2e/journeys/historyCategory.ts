@@ -58,6 +58,6 @@ export const journey: Journey = {
     // Back from the reloaded category lands on Home, not on the gate, and stays in the app.
     await browserBack(ctx);
     await shownHome();
-    await ctx.expectNoText('Please check your internet connection', { settleMs: 300 });
+    await ctx.expectNoText('Please check your internet connection');
   },
 };

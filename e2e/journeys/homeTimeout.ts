@@ -25,14 +25,14 @@ export const journey: Journey = {
 
     await ctx.expectLabel('Loading');
     await ctx.expectText(OOPS, { timeout: JOURNEY_REQUEST_TIMEOUT_MS + STEP_TIMEOUT_MS });
-    await ctx.expectNoText('Categories', { settleMs: 0 });
+    await ctx.expectNoText('Categories');
     await ctx.expectLabel('Open menu');
     await ctx.screenshot('failed');
 
     // The fault held one reply only: the retried page answers.
     await ctx.tapLabel('Retry');
     await ctx.expectText('Categories');
-    await ctx.expectNoText(OOPS, { settleMs: 0 });
+    await ctx.expectNoText(OOPS);
     // The log holds a request once answered: the one held back is not in it yet.
     const pages = (await sandbox.admin.requests()).filter((r) => r.path === '/User/home');
     if (pages.length !== 1) throw new Error(`Home's retry asked ${pages.length} times, not once`);

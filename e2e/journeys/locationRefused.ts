@@ -11,11 +11,11 @@ export const journey: Journey = {
   location: 'refused',
   async run(ctx) {
     await ctx.expectText(WE_NEED_LOCATION);
-    await ctx.expectNoText('Please check your internet connection', { settleMs: 0 });
+    await ctx.expectNoText('Please check your internet connection');
     await ctx.screenshot('refused');
     await ctx.grantLocation();
     await ctx.tapText('Retry');
     await ctx.expectText('Quick and Easy', { inView: true });
-    await ctx.expectNoText(WE_NEED_LOCATION, { settleMs: 0 });
+    await ctx.expectNoText(WE_NEED_LOCATION);
   },
 };

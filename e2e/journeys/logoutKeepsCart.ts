@@ -25,9 +25,10 @@ export const journey: Journey = {
     await dialog.getByRole('button', { name: 'Logout' }).click();
 
     await expectOnTop(ctx, bar);
-    await ctx.expectNoText('Session Expired! Please login again.');
     await ctx.tapLabel('Open menu');
     await ctx.expectText('Login/Signup', { inView: true });
+    // Signed out now: a session banner would have come with it.
+    await ctx.expectNoText('Session Expired! Please login again.');
     await ctx.expectNoText('Order History');
     await ctx.screenshot('signed-out');
   },

@@ -55,7 +55,7 @@ export const journey: Journey = {
     const dialog = ctx.page.getByRole('alertdialog', { name: 'Cart' });
     await dialog.getByText(QUESTION, { exact: true }).waitFor();
     await tapIn(ctx, dialog, 'Cancel');
-    await ctx.expectNoText(QUESTION, { settleMs: 400 });
+    await ctx.expectTextGone(QUESTION);
     await onTop(ctx, hit.getByText('Add', { exact: true }), 'Add, still');
 
     const stored = await ctx.page.evaluate(

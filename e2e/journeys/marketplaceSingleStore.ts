@@ -41,7 +41,7 @@ export const journey: Journey = {
     await tapIn(ctx, card, 'BUY ONCE');
     await tapIn(ctx, dialog(ctx), 'Clear and add');
     await expectOnTop(ctx, cartBarText([{ price: productB.price, quantity: 1 }]));
-    await ctx.expectNoText(QUESTION, { settleMs: 400 });
+    await ctx.expectTextGone(QUESTION);
     await ctx.screenshot('cleared');
 
     const lines = await storedCart(ctx);

@@ -84,6 +84,8 @@ export const journey: Journey = {
     // A closed store does not open.
     await closedRow.click({ force: true });
     await heading(ctx, 'Closed Stores');
+    // A tap that does nothing ends in no answer or screen to wait for: give an opening a second.
+    await ctx.page.waitForTimeout(1000);
     await ctx.expectNoText('BUY ONCE');
 
     // An open store lists its own products of this category.

@@ -26,7 +26,7 @@ export const journey: Journey = {
     const { page, context } = ctx;
     await startOnGroceryHome(ctx);
     await ctx.expectText('Categories');
-    await ctx.expectNoText(OFFLINE, { settleMs: 0 });
+    await ctx.expectNoText(OFFLINE);
 
     // The connection goes: one banner, and the cart still takes a product from Home.
     await context.setOffline(true);
@@ -47,7 +47,7 @@ export const journey: Journey = {
     await expectHome(ctx);
 
     await context.setOffline(false);
-    await ctx.expectNoText(OFFLINE);
+    await ctx.expectTextGone(OFFLINE);
 
     // Opened again, the connection goes just as Home asks for its page: Home shows its
     // failure text under the one banner, then loads by itself once the connection is back.
@@ -68,8 +68,8 @@ export const journey: Journey = {
 
     await context.setOffline(false);
     await ctx.expectText('Categories');
-    await ctx.expectNoText(OFFLINE, { settleMs: 0 });
-    await ctx.expectNoText(OOPS, { settleMs: 0 });
+    await ctx.expectNoText(OFFLINE);
+    await ctx.expectNoText(OOPS);
     // The cart was kept all along.
     await expectOnTop(ctx, bar);
     await ctx.screenshot('back-online');

@@ -57,7 +57,7 @@ export const journey: Journey = {
     await ctx.screenshot('active-order');
 
     await ctx.tapLabel('Close');
-    await ctx.expectNoText('Order #57');
+    await ctx.expectTextGone('Order #57');
 
     await ctx.sandbox.admin.fault({
       path: 'listNotifications',
@@ -82,7 +82,7 @@ export const journey: Journey = {
     await ctx.expectText('Order #57');
     await ctx.expectText('1) Alphonso Mango (150 * 2)');
     await ctx.tapLabel('Close');
-    await ctx.expectNoText('Order #57');
+    await ctx.expectTextGone('Order #57');
     await ctx.expectLabel('Open menu');
   },
 };

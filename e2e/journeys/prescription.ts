@@ -36,7 +36,7 @@ export const journey: Journey = {
       path.join(fixtures, 'prescription-page-1.png'),
       path.join(fixtures, 'prescription-page-2.png'),
     ]);
-    await ctx.expectNoText('No Images!', { settleMs: 500 });
+    await ctx.expectTextGone('No Images!');
     const crosses = page.getByLabel('Remove picture', { exact: true });
     await crosses.nth(1).waitFor();
     if ((await crosses.count()) !== 2) throw new Error('two picture cards expected');
@@ -58,7 +58,7 @@ export const journey: Journey = {
 
     await expectHome(ctx);
     await ctx.expectText('Perscription added successfully');
-    await ctx.expectNoText('Other Info', { settleMs: 300 });
+    await ctx.expectTextGone('Other Info');
 
     const sent = (await ctx.sandbox.admin.requests()).filter(
       (r) => r.path === '/User/addPrescription',

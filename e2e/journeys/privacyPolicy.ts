@@ -1,5 +1,6 @@
 import { startOnGroceryHome } from '../steps';
 import type { Journey } from '../types';
+import { whenStill } from './catalogHome';
 
 // Every customer, signed in or not, reads the business's privacy policy from the drawer; a
 // customer who is not signed in is not offered to delete an account.
@@ -18,7 +19,8 @@ export const journey: Journey = {
       .waitFor();
     // The header names the page too.
     await ctx.expectText('Privacy Policy', { inView: true });
-    await ctx.page.waitForTimeout(800);
+    // The drawer has finished sliding shut before the picture.
+    await whenStill(ctx, ctx.page.locator('[role="navigation"]').first());
     await ctx.screenshot('privacy');
   },
 };

@@ -1,5 +1,6 @@
 import { startOnGroceryHome } from '../steps';
 import type { Journey } from '../types';
+import { whenStill } from './catalogHome';
 
 // Every customer, signed in or not, reads the business's terms from the drawer; the text is
 // drawn without running the script it carries.
@@ -15,8 +16,8 @@ export const journey: Journey = {
     const frame = ctx.page.frames().find((f) => f !== ctx.page.mainFrame());
     const title = await frame?.title();
     if (title === 'script ran') throw new Error('The terms ran their script');
-    // Let the drawer finish sliding shut before the picture.
-    await ctx.page.waitForTimeout(800);
+    // The drawer has finished sliding shut before the picture.
+    await whenStill(ctx, ctx.page.locator('[role="navigation"]').first());
     await ctx.screenshot('terms');
   },
 };

@@ -17,7 +17,7 @@ export const journey: Journey = {
 
     await ctx.expectLabel('Slide 3 of 3');
     await ctx.expectText('Easy & Convenient', { inView: true });
-    await ctx.expectNoText('Everyday Essentials');
+    await ctx.expectTextGone('Everyday Essentials');
     await ctx.screenshot('third-slide');
 
     // A swipe back settles on the second slide, and the buttons go on from there.

@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import { VIEWPORT } from '../context';
+import { nextFrame, VIEWPORT } from '../context';
 import { startOnGroceryHome } from '../steps';
 import type { Journey, JourneyContext } from '../types';
 import { grocery, productCard } from './catalogHome';
@@ -17,7 +17,7 @@ async function widthBecomes(ctx: JourneyContext, locator: Locator, width: number
     if (Date.now() > deadline) {
       throw new Error(`${what} is ${box?.width ?? 'not'} wide, not ${width}`);
     }
-    await ctx.page.waitForTimeout(100);
+    await nextFrame(ctx.page);
   }
 }
 

@@ -1,12 +1,11 @@
 // Test helpers for the app shell: the real App with a fresh store and seeded device storage.
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { navigationRef } from '@/services/navigation';
 import App from '@/shell/App';
 import { preloadScreens } from '@/shell/navigation/screens';
 import { createAppStore } from '@/store';
-import { wait } from '@/testing/renderStack';
 
 export { seed, stored } from '@/testing/deviceStorage';
 export { stackRouteNames } from '@/testing/renderStack';
@@ -38,7 +37,10 @@ export function drawerIsOpen(): boolean {
   return history.some((entry) => entry.type === 'drawer');
 }
 
-/** Lets the stack's card animation finish inside act, so it does not end after the test. */
-export async function settle(ms = 600): Promise<void> {
-  await wait(ms);
+/**
+ * Lets the stack's card animation finish inside act, so it does not end after the test. Kept as
+ * a time: the animation runs on the real clock and the test renderer shows no sign of its end.
+ */
+export async function settle(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
 }

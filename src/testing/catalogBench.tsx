@@ -7,22 +7,25 @@ import type { UserRecord } from '@/domain/types';
 import type { AppStore } from '@/store';
 import { renderStack, signInStore } from '@/testing/renderStack';
 
-export { wait as flush, openedRoute } from '@/testing/renderStack';
+export { flush, openedRoute } from '@/testing/renderStack';
 
 export interface RenderScreenOptions {
   name: string;
   component: ComponentType<never>;
   params?: Record<string, unknown>;
   store?: AppStore;
+  /** Banners stay until hidden, so no hide timer outlives the test. */
+  bannersStay?: boolean;
 }
 
-export function renderScreen({ name, component, params, store }: RenderScreenOptions) {
+export function renderScreen({ name, component, params, store, bannersStay }: RenderScreenOptions) {
   return renderStack({
     screens: { [name]: component },
     initial: name,
     params,
     probeOtherRoutes: true,
     store,
+    bannersStay,
   });
 }
 

@@ -9,13 +9,13 @@ import { setLocalUserData } from '@/services/storage';
 import type { AppStore } from '@/store';
 import { loginSucceeded } from '@/store/actions';
 import {
+  flush,
   openedRoute,
   renderStack as renderBench,
   stackRouteNames,
-  wait,
 } from '@/testing/renderStack';
 
-export { openedRoute, stackRouteNames };
+export { flush, openedRoute, stackRouteNames };
 
 export interface RenderStackOptions {
   /** The first route and its params. */
@@ -42,6 +42,3 @@ export async function goBack() {
   act(() => navigationRef.goBack());
   await flush();
 }
-
-/** Lets pending replies and timers of the current turn run. */
-export const flush = wait;

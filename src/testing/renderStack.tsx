@@ -102,9 +102,9 @@ export async function signInStore(store: AppStore, user: UserRecord) {
   store.dispatch(loginSucceeded(user));
 }
 
-/** Lets pending replies and timers of the current turn land inside act. */
-export async function wait(ms = 50): Promise<void> {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+/** Lets the promises already queued (a navigation, a handled press) run inside act. */
+export async function flush(): Promise<void> {
+  await act(async () => {});
 }
 
 /** Waits until no spinner is shown. */

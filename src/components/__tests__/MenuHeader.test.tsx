@@ -1,6 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { navigationRef } from '@/services/navigation';
@@ -34,8 +34,6 @@ describe('MenuHeader', () => {
     expect(drawerIsOpen()).toBe(false);
 
     fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
-
-    expect(drawerIsOpen()).toBe(true);
+    await waitFor(() => expect(drawerIsOpen()).toBe(true));
   });
 });

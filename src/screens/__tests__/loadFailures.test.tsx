@@ -12,7 +12,7 @@ import { Provider } from 'react-redux';
 import { navigationRef } from '@/services/navigation';
 import { createAppStore } from '@/store';
 import { signIn } from '@/testing/catalogBench';
-import { HomeProbe, renderStack, wait } from '@/testing/renderStack';
+import { HomeProbe, renderStack } from '@/testing/renderStack';
 import { withSandbox } from '@/testing/withSandbox';
 
 import { Home } from '../Home/HomeScreen';
@@ -184,8 +184,7 @@ describe.each(cases.map((entry) => [entry.name, entry] as const))('%s', (_name, 
     await show(entry);
     if (entry.opened === 'drawer') {
       fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
-      await wait(400);
-      expect(drawerIsOpen()).toBe(true);
+      await waitFor(() => expect(drawerIsOpen()).toBe(true));
     } else {
       fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
       expect(await screen.findByText('Home screen')).toBeTruthy();

@@ -4,7 +4,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { createAppStore } from '@/store';
-import { flush, renderScreen, signIn } from '@/testing/catalogBench';
+import { requested } from '@/testing/appAnswers';
+import { renderScreen, signIn } from '@/testing/catalogBench';
 import { withSandbox } from '@/testing/withSandbox';
 
 import { Home } from '../Home/HomeScreen';
@@ -52,8 +53,8 @@ describe.each(lists.map((list) => [list.name, list] as const))('%s', (_name, lis
 
     await sandbox.admin.fault({ path: list.path, body: list.next, delayMs: 600 });
     pull();
-    // The answer is held back: what shows now is the refresh running.
-    await flush(150);
+    // The reload is on its way and its answer held back: what shows now is the refresh running.
+    await requested(list.path, 2);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     expect(screen.getByText(list.first)).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();

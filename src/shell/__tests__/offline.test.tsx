@@ -8,8 +8,9 @@ import { networkDouble } from '@/platform/network/double';
 import { Search } from '@/screens/Search/Search';
 import { SubCategoriesAndProducts } from '@/screens/SubCategoriesAndProducts/SubCategoriesAndProducts';
 import { apiClient } from '@/services/api/client';
+import { answered, drain } from '@/testing/appAnswers';
 import { renderApp } from '@/testing/appShell';
-import { flush, renderScreen } from '@/testing/catalogBench';
+import { renderScreen } from '@/testing/catalogBench';
 import { closedPort } from '@/testing/scriptedServer';
 
 jest.mock('expo-font', () => ({
@@ -67,9 +68,10 @@ describe('a call that fails', () => {
       'the API layer road (a search)',
       () => renderScreen({ name: 'Search', component: Search }),
       async () => {
-        await flush(200);
+        // The recommendations asked for on showing have failed first.
+        await answered('listRecommendedProducts');
         fireEvent.changeText(screen.getByLabelText('Search 5000+ products'), 'tea');
-        await flush(800);
+        await answered('search');
       },
     ],
   ] as const;
@@ -84,7 +86,8 @@ describe('a call that fails', () => {
     networkDouble.setOnline(false);
     show();
     await fail();
-    await flush(200);
+    // Both roads flash right when they handle the failure, which has happened now.
+    await drain();
     expect(screen.queryByText('Error!')).toBeNull();
   });
 });

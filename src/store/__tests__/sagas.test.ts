@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import type { CartItem } from '@/domain/types';
@@ -18,6 +19,7 @@ import {
   updateSelectedBranch,
   verifyOtp,
 } from '@/store/actions';
+import { answered } from '@/testing/appAnswers';
 import {
   closedPort,
   delay,
@@ -56,15 +58,39 @@ afterEach(() => {
   restores.splice(0).forEach((restore) => restore());
 });
 
-/** Makes a storage operation as slow as a device's, to catch what happens while it waits. */
+const storageOps = { started: 0, finished: 0 };
+beforeEach(() => {
+  storageOps.started = 0;
+  storageOps.finished = 0;
+});
+
+/**
+ * Makes a storage operation as slow as a device's (or leaves it fast with 0 ms), counting the
+ * operations so a test can wait for them to end.
+ */
 function slowStorage(name: 'setItem' | 'removeItem', ms: number) {
   const mock = jest.mocked(AsyncStorage[name]) as unknown as jest.Mock;
   const impl = mock.getMockImplementation() as (...args: unknown[]) => Promise<void>;
   mock.mockImplementation(async (...args: unknown[]) => {
-    await delay(ms);
-    return impl(...args);
+    storageOps.started += 1;
+    try {
+      await delay(ms);
+      return await impl(...args);
+    } finally {
+      storageOps.finished += 1;
+    }
   });
   restores.push(() => mock.mockImplementation(impl));
+}
+
+/** Waits until at least `count` watched storage operations have ended and none is running. */
+async function storageSettled(count = 1) {
+  await waitFor(() => {
+    expect(storageOps.finished).toBeGreaterThanOrEqual(count);
+    expect(storageOps.finished).toBe(storageOps.started);
+  });
+  // What the sagas do once the storage answered runs on promises already queued.
+  await new Promise((resolve) => setImmediate(resolve));
 }
 
 const phone = { phoneNo: '9876543210', countryCode: '+91', vendorId: null };
@@ -86,12 +112,8 @@ function call(store: ReturnType<typeof createAppStore>, params: Omit<CommonApiCa
   });
 }
 
-async function waitFor(check: () => boolean, timeoutMs = 2000) {
-  const start = Date.now();
-  while (!check()) {
-    if (Date.now() - start > timeoutMs) throw new Error('timed out');
-    await delay(5);
-  }
+async function until(check: () => boolean) {
+  await waitFor(() => expect(check()).toBe(true));
 }
 
 describe('commonApiCall', () => {
@@ -192,7 +214,7 @@ describe('commonApiCall', () => {
     const args = await call(store, { url: 'listNotifications', includeToken: true });
     expect(args).toEqual([null, undefined]);
 
-    await waitFor(() => store.getState().user._id === undefined);
+    await until(() => store.getState().user._id === undefined);
     expect(banners()).toEqual([SESSION_TEXT]);
     expect(jest.mocked(showMessage).mock.calls[0][0]).toMatchObject({
       message: 'Error!',
@@ -221,7 +243,9 @@ describe('commonApiCall', () => {
     });
 
     await Promise.all([call(store, { url: 'home' }), call(store, { url: 'home' })]);
-    await delay(400);
+    // Both expiries' record removals have ended: the first has had every chance to go on.
+    await until(() => clears === 1);
+    await storageSettled(2);
 
     expect(banners()).toEqual([SESSION_TEXT, SESSION_TEXT]);
     expect(navigate).toHaveBeenCalledTimes(1);
@@ -231,16 +255,11 @@ describe('commonApiCall', () => {
   it('a callback that throws does not stop later calls', async () => {
     server.script('/User/home', { body: { data: 1 } });
     const store = createAppStore();
-    store.dispatch(
-      commonApiCall({
-        url: 'home',
-        cb: () => {
-          throw new Error('screen bug');
-        },
-      }),
-    );
-    await waitFor(() => server.received.length === 1);
-    await delay(20);
+    const throwing = jest.fn(() => {
+      throw new Error('screen bug');
+    });
+    store.dispatch(commonApiCall({ url: 'home', cb: throwing }));
+    await until(() => throwing.mock.calls.length === 1);
     expect(await call(store, { url: 'home' })).toEqual([null, 1]);
   });
 });
@@ -284,11 +303,12 @@ describe('login', () => {
     const second = jest.fn();
 
     store.dispatch(login({ data: phone, cb: first }));
-    await waitFor(() => server.received.length === 1);
+    await until(() => server.received.length === 1);
     store.dispatch(login({ data: { ...phone, phoneNo: '9876543211' }, cb: second }));
 
-    await waitFor(() => second.mock.calls.length === 1);
-    await delay(250);
+    await until(() => second.mock.calls.length === 1);
+    // The first code request has ended too (answered or dropped) and been handled.
+    await answered('LoginMobile', 2);
     expect(second).toHaveBeenCalledWith(null);
     expect(first).not.toHaveBeenCalled();
   });
@@ -358,15 +378,16 @@ describe('store-only handlers', () => {
 
     expect(store.getState().cart.cartItems).toEqual(cartItems);
     expect(await AsyncStorage.getItem('cartItems')).toBeNull();
-    await delay(150);
+    await storageSettled();
     expect(await getLocalUserData('cartItems')).toEqual(cartItems);
   });
 
   it('keeps the later of two quick cart changes', async () => {
+    slowStorage('setItem', 0);
     const store = createAppStore();
     store.dispatch(updateCartItems({ cartItems: [line('p1')] }));
     store.dispatch(updateCartItems({ cartItems: [line('p2')] }));
-    await delay(20);
+    await storageSettled(2);
     expect(store.getState().cart.cartItems).toEqual([line('p2')]);
     expect(await getLocalUserData('cartItems')).toEqual([line('p2')]);
   });
@@ -376,7 +397,7 @@ describe('store-only handlers', () => {
     const store = createAppStore();
     store.dispatch(updateSelectedBranch({ selectedBranchId: 'b2' }));
 
-    await waitFor(() => store.getState().products.selectedBranchId === 'b2');
+    await until(() => store.getState().products.selectedBranchId === 'b2');
     expect(await getLocalUserData('otherAppData')).toEqual({
       tutorialsOpened: true,
       branchData: { selectedBranchId: 'b2' },
@@ -388,7 +409,7 @@ describe('store-only handlers', () => {
     const store = createAppStore();
     store.dispatch(updateSelectedBranch({ selectedBranchId: 'b2' }));
 
-    await waitFor(() => store.getState().products.selectedBranchId === 'b2');
+    await until(() => store.getState().products.selectedBranchId === 'b2');
     expect(await getLocalUserData('otherAppData')).toEqual({
       branchData: { selectedBranchId: 'b2' },
     });
@@ -398,7 +419,9 @@ describe('store-only handlers', () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     const store = createAppStore();
     store.dispatch(updateSelectedBranch({ selectedBranchId: 'b2' }));
-    await delay(30);
+    // The refused write has reached the saga, which has had its turn to handle it.
+    await waitFor(() => expect(AsyncStorage.setItem).toHaveBeenCalled());
+    await new Promise((resolve) => setImmediate(resolve));
     expect(store.getState().products.selectedBranchId).toBeNull();
   });
 
@@ -413,7 +436,7 @@ describe('store-only handlers', () => {
 
     store.dispatch(updateBusinessName({ businessName: 'otherbiz' }));
 
-    await waitFor(() => store.getState().products.businessName === 'otherbiz');
+    await until(() => store.getState().products.businessName === 'otherbiz');
     expect(restartDouble.restarts).toBe(1);
     expect(await getLocalUserData('otherAppData')).toEqual({
       tutorialsOpened: true,

@@ -1,8 +1,10 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { apiClient } from '@/services/api/client';
 import { getLocalUserData } from '@/services/storage';
 import { createAppStore } from '@/store';
 import { verifyOtp } from '@/store/actions';
-import { delay, type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
+import { type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
 
 let server: ScriptedServer;
 
@@ -30,9 +32,7 @@ describe('code verification', () => {
 
     store.dispatch(verifyOtp({ data: code, cb: first }));
     store.dispatch(verifyOtp({ data: code, cb: second }));
-    for (let waited = 0; second.mock.calls.length === 0 && waited < 2000; waited += 10) {
-      await delay(10);
-    }
+    await waitFor(() => expect(second).toHaveBeenCalled());
 
     expect(first).toHaveBeenCalledWith(null);
     expect(second).toHaveBeenCalledWith('No OTP was requested for this number.');

@@ -14,6 +14,7 @@ import {
   settle,
   stackRouteNames,
 } from '@/testing/accountBench';
+import { idle } from '@/testing/renderStack';
 import { withSandbox } from '@/testing/withSandbox';
 
 jest.mock('@/shell/navigation/screens', () =>
@@ -73,7 +74,8 @@ async function settleMap(latitude: number, longitude: number, isGesture = true) 
     mapsDouble.settle({ latitude, longitude, ...span }, { isGesture });
   });
   await screen.findByRole('button', { name: 'Save Address' });
-  await settle(300);
+  // A geocoding rest shows the overlay until its answer is in.
+  await idle();
 }
 
 function fillDetails(flatNo: string, landmark: string, type?: string) {

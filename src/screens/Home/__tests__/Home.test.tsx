@@ -7,7 +7,8 @@ import { OTHER_APP_DATA } from '@/constants';
 import { navigationRef } from '@/services/navigation';
 import { createAppStore } from '@/store';
 import { logout, updateSelectedBranchSucceeded } from '@/store/actions';
-import { flush, openedRoute, renderScreen, signIn } from '@/testing/catalogBench';
+import { answered } from '@/testing/appAnswers';
+import { openedRoute, renderScreen, signIn } from '@/testing/catalogBench';
 import { withSandbox } from '@/testing/withSandbox';
 
 import { Home } from '../HomeScreen';
@@ -49,11 +50,12 @@ describe('Home, signed out', () => {
     expect(screen.queryByText('ORDER RECEIVED')).toBeNull();
     expect(screen.queryByText('Order Quickly with perscription')).toBeNull();
 
-    await flush();
-    const paths = await requestedPaths();
-    expect(paths).toEqual(
-      expect.arrayContaining(['/User/home', '/User/homeSubCategory', '/User/getThemeInfo']),
+    await waitFor(async () =>
+      expect(await requestedPaths()).toEqual(
+        expect.arrayContaining(['/User/home', '/User/homeSubCategory', '/User/getThemeInfo']),
+      ),
     );
+    const paths = await requestedPaths();
     expect(paths).not.toContain('/User/listActiveOrders');
     expect(paths).not.toContain('/User/listNotifications');
   });
@@ -66,7 +68,7 @@ describe('Home, signed out', () => {
     expect(
       await screen.findByText('Oops! Something went wrong. Please try again later.'),
     ).toBeTruthy();
-    await flush(100);
+    await answered('getThemeInfo');
     // The header stays; no overlays: the branch picker asked for by theme info never comes up.
     expect(screen.getByRole('button', { name: 'Open menu' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
@@ -147,7 +149,7 @@ describe('Home, signed in', () => {
     expect(await screen.findByRole('button', { name: 'Notifications' })).toBeTruthy();
     if (dot) expect(await screen.findByTestId('unread-dot')).toBeTruthy();
     else {
-      await flush(100);
+      await answered('listNotifications');
       expect(screen.queryByTestId('unread-dot')).toBeNull();
     }
     // No list, no strip.
@@ -226,7 +228,9 @@ describe('Home, signed in', () => {
         1,
       ),
     );
-    await flush(100);
+    // The slow orders answer has come and been handled.
+    await answered('listBanners');
+    await answered('listActiveOrders');
 
     expect(store.getState().products.activeOrders).toEqual([]);
     expect(screen.queryByText('ORDER RECEIVED')).toBeNull();
@@ -238,7 +242,8 @@ describe('Home, signed in', () => {
       await sandbox.admin.fault({ path: 'listActiveOrders', body: { data: null }, times: 10 });
     });
     await screen.findByText('Categories');
-    await flush(100);
+    await answered('listBanners');
+    await answered('listActiveOrders');
     expect(store.getState().products.activeOrders).toEqual([]);
     expect(store.getState().products.bannersForActiveOrders).toEqual([]);
   });
@@ -275,12 +280,7 @@ describe('Home, business settings', () => {
       store.dispatch(updateSelectedBranchSucceeded({ selectedBranchId: 'branch-indiranagar' }));
     });
     await screen.findByText('Categories');
-    await waitFor(() =>
-      expect(sandbox.admin.requests()).resolves.toEqual(
-        expect.arrayContaining([expect.objectContaining({ path: '/User/getThemeInfo' })]),
-      ),
-    );
-    await flush(100);
+    await answered('getThemeInfo');
     expect(screen.queryByText('We are available in')).toBeNull();
   });
 

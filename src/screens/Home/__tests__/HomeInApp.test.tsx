@@ -9,6 +9,7 @@ import { navigate, navigationRef } from '@/services/navigation';
 import { setLocalUserData } from '@/services/storage';
 import { createAppStore } from '@/store';
 import { loginSucceeded, updateSelectedBranchSucceeded } from '@/store/actions';
+import { drain } from '@/testing/appAnswers';
 import { focusedDrawerRoute, renderApp, seed, settle, stackRouteNames } from '@/testing/appShell';
 import { withSandbox } from '@/testing/withSandbox';
 
@@ -155,7 +156,8 @@ describe('opening the active order sheet', () => {
   it('signed out, an order push that started the app loads and opens nothing', async () => {
     pushDouble.setInitialNotification({ pushType: 1 });
     await openApp({ signedIn: false });
-    await settle(200);
+    // The launch notification was read long before the page answered; its handling is done.
+    await drain();
 
     expect(await answered('listActiveOrders')).toBe(0);
     expect(sheetShown()).toBe(false);

@@ -4,7 +4,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { OTHER_APP_DATA } from '@/constants';
 import { pushDouble } from '@/platform/push/double';
 import { createAppStore } from '@/store';
-import { flush, renderScreen, signIn } from '@/testing/catalogBench';
+import { answered, drain } from '@/testing/appAnswers';
+import { renderScreen, signIn } from '@/testing/catalogBench';
 import { withSandbox } from '@/testing/withSandbox';
 
 import { Home } from '../HomeScreen';
@@ -29,11 +30,9 @@ const activeOrder = {
   ],
 };
 
-// The banner library arms its hide timer when the show animation ends, even after unmounting;
-// letting the animation end first keeps that timer from outliving the test.
+// Banners stay (see showHome): the library's hide timer cannot outlive the test.
 const bannerShown = async (text: string) => {
   expect(await screen.findByText(text)).toBeTruthy();
-  await flush(400);
 };
 
 async function ordersRequests() {
@@ -53,9 +52,15 @@ async function showHome({ signedIn = true, branchChosen = true } = {}) {
       payload: { selectedBranchId: 'branch-indiranagar' },
     });
   }
-  renderScreen({ name: 'Home', component: Home, store });
+  renderScreen({ name: 'Home', component: Home, store, bannersStay: true });
   await screen.findByText('Categories');
-  await flush(100);
+  // The first showing's loads have been answered and drawn.
+  await answered('getThemeInfo');
+  if (signedIn) {
+    await answered('listBanners');
+    await answered('listActiveOrders');
+    await answered('listNotifications');
+  }
   return store;
 }
 
@@ -85,7 +90,8 @@ describe('Home and push messages', () => {
   it('signed out, an order push asks nothing and opens nothing', async () => {
     await showHome({ signedIn: false });
     pushDouble.emitOpened({ pushType: 1 });
-    await flush(100);
+    // Signed out, the push is handled at once: whatever it would send has been sent now.
+    await drain();
     expect(await ordersRequests()).toBe(0);
     expect(screen.queryByText(/Order #/)).toBeNull();
   });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { alertDouble } from '@/platform/alert/double';
 import { mapsDouble } from '@/platform/maps/double';
 import { goTo, openApp, requestsTo, settle, stackRouteNames } from '@/testing/accountBench';
+import { drain, sentTo } from '@/testing/appAnswers';
 import { withSandbox } from '@/testing/withSandbox';
 
 jest.mock('@/shell/navigation/screens', () =>
@@ -69,7 +70,9 @@ describe('ManageAddresses', () => {
       ['Delete', undefined],
     ]);
     act(() => alertDouble.press('Cancel'));
-    await settle(100);
+    // Cancel is handled at once: a delete it sent would have left the app by now.
+    await drain();
+    expect(sentTo('deleteAddress')).toBe(0);
     expect(await requestsTo(sandbox, '/User/deleteAddress')).toEqual([]);
     expect(screen.getByText(WORK_TEXT)).toBeTruthy();
   });

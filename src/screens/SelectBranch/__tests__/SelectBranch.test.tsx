@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { OTHER_APP_DATA } from '@/constants';
 import { createAppStore } from '@/store';
 import { getBranchesSucceeded, updateSelectedBranchSucceeded } from '@/store/actions';
-import { flush, renderScreen } from '@/testing/catalogBench';
+import { renderScreen } from '@/testing/catalogBench';
 
 import { SelectBranch } from '../SelectBranch';
 
@@ -26,14 +26,13 @@ function showSelectBranch(selectedBranchId: string | null) {
     );
     if (selectedBranchId) store.dispatch(updateSelectedBranchSucceeded({ selectedBranchId }));
   });
-  renderScreen({ name: 'SelectBranch', component: SelectBranch, store });
+  renderScreen({ name: 'SelectBranch', component: SelectBranch, store, bannersStay: true });
   return store;
 }
 
-// Let the banner's show animation end, so its hide timer is cleared when the test unmounts.
+// Banners stay (see showSelectBranch): no hide timer outlives the test.
 async function bannerShown(text: string) {
   expect(await screen.findByText(text)).toBeTruthy();
-  await flush(400);
 }
 
 async function storedBranch() {
