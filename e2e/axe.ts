@@ -12,6 +12,7 @@ interface Finding {
   impact: string | null;
   help: string;
   targets: string[];
+  details: string[];
 }
 
 export interface AxeOptions {
@@ -47,7 +48,7 @@ export async function expectAccessible(
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.evaluate(axeSource);
   const findings = await page.evaluate(async (excluded: string[]) => {
-    type AxeNode = { target: unknown[] };
+    type AxeNode = { target: unknown[]; html: string; failureSummary?: string };
     type AxeResult = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
     const axe = (
       window as unknown as {
@@ -63,6 +64,8 @@ export async function expectAccessible(
       impact: v.impact,
       help: v.help,
       targets: v.nodes.map((n) => n.target.map(String).join(' ')),
+      // What was found and why, for the nodes that fail the run.
+      details: v.nodes.map((n) => `${n.html.slice(0, 160)}\n      ${n.failureSummary ?? ''}`),
     }));
   }, exclude);
 
@@ -78,7 +81,11 @@ export async function expectAccessible(
   if (serious.length) {
     await ctx.screenshot(`axe-${where.replace(/\W+/g, '-')}`);
     // The runner prints only an error's first line, so the list goes out here.
-    console.error(`axe on ${where}:\n${serious.map((f) => describe(f)).join('\n')}`);
+    console.error(
+      `axe on ${where}:\n${serious
+        .map((f) => `${describe(f)}\n${f.details.map((d) => `    ${d}`).join('\n')}`)
+        .join('\n')}`,
+    );
     throw new Error(
       `axe found ${serious.length} serious or critical violations on ${where}: ${serious
         .map((f) => f.id)

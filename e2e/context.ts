@@ -37,7 +37,9 @@ export async function nextFrame(page: Page): Promise<void> {
 async function isShown(locator: Locator, inView: boolean): Promise<boolean> {
   if (!(await locator.isVisible().catch(() => false))) return false;
   if (!inView) return true;
-  const box = await locator.boundingBox().catch(() => null);
+  // A match that went away after the visibility check would otherwise be waited for, for the
+  // whole step timeout.
+  const box = await locator.boundingBox({ timeout: 100 }).catch(() => null);
   if (!box) return false;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;

@@ -1,7 +1,7 @@
 import { expectAccessible } from '../axe';
 import { enterSignInCode, expectHome, finishWalkthrough } from '../steps';
 import type { Journey, JourneyContext } from '../types';
-import { expectOnTop, grocery, productCard, seedProduct, tapIn } from './catalogHome';
+import { expectOnTop, grocery, productCard, seedProduct, tapIn, whenOpaque } from './catalogHome';
 import { inModal } from './checkoutOnline';
 
 // A first visit walked screen by screen with an axe scan on each: the branch picker, Home, a
@@ -42,8 +42,12 @@ export const journey: Journey = {
     await scan(ctx, 'sign-in');
     // A banner is announced: an error is an alert, and it keeps its contrast.
     await ctx.tapLabel('Continue');
-    await page.getByRole('alert').filter({ hasText: 'Please enter a phone number.' }).waitFor();
+    const banner = page.getByRole('alert').filter({ hasText: 'Please enter a phone number.' });
+    await banner.waitFor();
+    await whenOpaque(ctx, banner);
     await scan(ctx, 'an error banner');
+    // A banner fading out is faint on purpose; the next scans start once it is gone.
+    await ctx.expectTextGone('Please enter a phone number.');
     await page.getByLabel('Phone number', { exact: true }).fill(PHONE);
     await ctx.tapLabel('Continue');
     await ctx.expectText('Enter OTP Code');
