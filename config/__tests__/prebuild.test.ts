@@ -68,14 +68,7 @@ const googleServicesPlist = `<?xml version="1.0" encoding="UTF-8"?>
 /** A copy of what prebuild reads, with the installed packages linked in. */
 function projectCopy(): string {
   const dir = mkdtempSync(path.join(tmpdir(), 'kelmora-prebuild-'));
-  for (const entry of [
-    'package.json',
-    'app.json',
-    'app.config.ts',
-    'config',
-    'plugins',
-    'assets',
-  ]) {
+  for (const entry of ['package.json', 'app.config.ts', 'config', 'plugins', 'assets']) {
     cpSync(path.join(root, entry), path.join(dir, entry), { recursive: true });
   }
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
