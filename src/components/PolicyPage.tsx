@@ -33,8 +33,7 @@ export function PolicyPage({ type, title }: PolicyPageProps) {
     retry,
     value: description,
   } = useFocusedLoad({ load: loadText, initial: '' });
-  const retryNow = useCallback(() => void retry(), [retry]);
-  useReloadWhenOnline(retryNow, failed);
+  useReloadWhenOnline(retry, failed);
 
   const onLoadEnd = useCallback(() => setDrawn(description), [description]);
 

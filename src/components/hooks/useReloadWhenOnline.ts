@@ -7,9 +7,10 @@ import { subscribeOnline } from '@/platform/network';
 
 /**
  * Calls `reload` each time the connection comes back while `failed` holds (the screen shows its
- * load's failure). The newest `reload` and `failed` are used; nothing runs after unmount.
+ * load's failure). The newest `reload` and `failed` are used, so the reload need not be
+ * memoised (a screen's Retry will do); nothing runs after unmount.
  */
-export function useReloadWhenOnline(reload: () => void, failed: boolean): void {
+export function useReloadWhenOnline(reload: () => unknown, failed: boolean): void {
   const latest = useRef({ reload, failed });
   useEffect(() => {
     latest.current = { reload, failed };
@@ -17,7 +18,7 @@ export function useReloadWhenOnline(reload: () => void, failed: boolean): void {
   useEffect(
     () =>
       subscribeOnline((online) => {
-        if (online && latest.current.failed) latest.current.reload();
+        if (online && latest.current.failed) void latest.current.reload();
       }),
     [],
   );

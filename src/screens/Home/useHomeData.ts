@@ -212,8 +212,7 @@ export function useHomeData(): HomeData & HomeActions {
     return page;
   }, [getHomeScreenData, getThemeInfo, patch]);
 
-  const reloadNow = useCallback(() => void reload(), [reload]);
-  useReloadWhenOnline(reloadNow, data.errored);
+  useReloadWhenOnline(reload, data.errored);
 
   const onBranchSelect = useCallback(
     (branchId: string) => {

@@ -99,8 +99,7 @@ export function ListManager({ navigation, route }: ListManagerProps) {
     setLoad({ state: 'loading' });
     return fetchStores();
   }, [fetchStores]);
-  const reloadNow = useCallback(() => void retry(), [retry]);
-  useReloadWhenOnline(reloadNow, load.state === 'errored');
+  useReloadWhenOnline(retry, load.state === 'errored');
 
   const openStore = (store: PartnerStore) =>
     navigation.navigate(screenNames.SubCategoriesAndProducts, {

@@ -58,8 +58,7 @@ export function MultiVendorSearch({ navigation }: MultiVendorSearchProps) {
     noSections,
     false,
   );
-  const retryNow = useCallback(() => void retry(), [retry]);
-  useReloadWhenOnline(retryNow, failed);
+  useReloadWhenOnline(retry, failed);
 
   const onChangeText = (text: string) => {
     setSearch(text);

@@ -63,8 +63,7 @@ export function Notifications({ navigation, route }: NotificationsProps) {
     setLoading(true);
     return fetchList();
   }, [fetchList]);
-  const retryNow = useCallback(() => void retry(), [retry]);
-  useReloadWhenOnline(retryNow, failed);
+  useReloadWhenOnline(retry, failed);
 
   const refresh = useCallback(() => {
     setRefreshing(true);

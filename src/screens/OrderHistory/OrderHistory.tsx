@@ -26,8 +26,7 @@ export function OrderHistory({ navigation }: OrderHistoryProps) {
   const businessName = useAppSelector(selectBusinessName);
   const history = useFocusedLoad({ load: listOrderHistory, initial: noOrders });
   const { failed, retry } = history;
-  const retryNow = useCallback(() => void retry(), [retry]);
-  useReloadWhenOnline(retryNow, failed);
+  useReloadWhenOnline(retry, failed);
 
   const onViewInvoice = useCallback(
     (order: OrderHistoryRecord) => {

@@ -86,8 +86,7 @@ export function PayOrderNow({ navigation, route }: PayOrderNowProps) {
   }, []);
   // Without an address or a customer there is nothing a retry could load.
   const pageFailed = errored && canShow;
-  const retryNow = useCallback(() => void retry(), [retry]);
-  useReloadWhenOnline(retryNow, pageFailed);
+  useReloadWhenOnline(retry, pageFailed);
 
   const stopPaying = () => {
     paying.current = false;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ProductsList } from '@/components/catalog/ProductsList';
@@ -25,8 +25,7 @@ export function Search({ navigation }: SearchProps) {
   const businessName = useAppSelector((state) => state.products.businessName);
   const [search, setSearch] = useState('');
   const { loading, results, failed, run, retry } = useLatestSearch<Product[]>(noProducts, true);
-  const retryNow = useCallback(() => void retry(), [retry]);
-  useReloadWhenOnline(retryNow, failed);
+  useReloadWhenOnline(retry, failed);
 
   const load = (text: string) =>
     // Blanks count as text: only a truly empty field asks for the recommendations.

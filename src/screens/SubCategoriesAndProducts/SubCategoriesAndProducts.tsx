@@ -83,8 +83,7 @@ export function SubCategoriesAndProducts({ navigation, route }: SubCategoriesAnd
     setLoad({ state: 'loading' });
     return fetchProducts();
   }, [fetchProducts]);
-  const reloadNow = useCallback(() => void retry(), [retry]);
-  useReloadWhenOnline(reloadNow, load.state === 'errored');
+  useReloadWhenOnline(retry, load.state === 'errored');
 
   const groups = useMemo(() => (load.state === 'loaded' ? load.groups : []), [load]);
   const routes = useMemo<TabRoute[]>(
