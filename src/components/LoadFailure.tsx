@@ -9,10 +9,11 @@ export interface LoadFailureProps {
   /** The screen's failure text; the usual page failure when not given. */
   message?: string;
   /**
-   * Repeats the failed load. Taps are ignored until the promise it returns settles, so a burst
-   * of taps sends one request. Without it the text stands alone (nothing a retry could mend).
+   * Repeats the failed load. Taps are ignored until the promise it returns (if any) settles, so
+   * a burst of taps sends one request. Without it the text stands alone (nothing a retry could
+   * mend).
    */
-  onRetry?: () => Promise<unknown>;
+  onRetry?: () => unknown;
   /** A strip above content still shown (an older answer), instead of filling the place. */
   compact?: boolean;
 }
@@ -29,7 +30,7 @@ export function LoadFailure({
   const retry = () => {
     if (!onRetry || retrying.current) return;
     retrying.current = true;
-    void onRetry().finally(() => {
+    void Promise.resolve(onRetry()).finally(() => {
       retrying.current = false;
     });
   };

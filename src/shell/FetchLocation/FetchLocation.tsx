@@ -1,12 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Loader } from '@/components/Loader';
-import { Text } from '@/components/Text';
+import { LoadFailure } from '@/components/LoadFailure';
 import { Wrapper } from '@/components/Wrapper';
 import { locationRequestErrorCode } from '@/constants';
 import { strings } from '@/constants/strings';
-import { colors, scale } from '@/constants/theme';
 import { hide as hideSplash } from '@/platform/splash';
 import { getLocation } from '@/services/location';
 import { enterApp, showWalkthrough } from '@/services/navigation/startup';
@@ -69,45 +67,10 @@ export function FetchLocation() {
 
   return (
     <Wrapper>
-      <View style={styles.failure}>
-        <Text variant="bodyStrong" style={styles.message}>
-          {permissionDenied ? strings.weNeedLocation : strings.pleaseCheckYourInternet}
-        </Text>
-        <TouchableOpacity
-          accessibilityRole="button"
-          activeOpacity={0.6}
-          onPress={retry}
-          style={styles.retry}
-        >
-          <Text variant="lead" style={styles.retryLabel}>
-            {strings.retry}
-          </Text>
-        </TouchableOpacity>
-      </View>
+      <LoadFailure
+        message={permissionDenied ? strings.weNeedLocation : strings.pleaseCheckYourInternet}
+        onRetry={retry}
+      />
     </Wrapper>
   );
 }
-
-const styles = StyleSheet.create({
-  failure: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: scale(25),
-  },
-  message: {
-    color: colors.text,
-    textAlign: 'center',
-  },
-  retry: {
-    marginTop: scale(20),
-    paddingVertical: scale(10),
-    paddingHorizontal: scale(30),
-    borderWidth: 1,
-    borderColor: colors.primary,
-    borderRadius: scale(4),
-  },
-  retryLabel: {
-    color: colors.text,
-  },
-});

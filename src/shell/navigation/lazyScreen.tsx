@@ -1,10 +1,9 @@
 import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '@/components/Button';
-import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
 import { lazyModule, useLazyModule } from '@/components/hooks/useLazyModule';
 import { Loader } from '@/components/Loader';
+import { LoadFailure } from '@/components/LoadFailure';
 import { strings } from '@/constants/strings';
 import { colors, scale } from '@/constants/theme';
 
@@ -27,10 +26,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     return (
       <View style={styles.screen}>
         {failed ? (
-          <>
-            <EmptyListPlaceholder placeholder={strings.pleaseCheckYourInternet} />
-            <Button label={strings.retry} onPress={retry} marginBottom={scale(40)} />
-          </>
+          <LoadFailure message={strings.pleaseCheckYourInternet} onRetry={retry} />
         ) : (
           <Loader loading />
         )}

@@ -20,7 +20,7 @@ import type {
 } from '@/services/navigation/routes';
 import { FetchLocation } from '@/shell/FetchLocation/FetchLocation';
 
-import { lazyScreen } from './lazyScreen';
+import { type LazyScreen, lazyScreen } from './lazyScreen';
 
 export type StackScreenRoute = Exclude<keyof RootStackParamList, 'DrawerNavigator'>;
 
@@ -100,41 +100,12 @@ const PrivacyPolicy = lazyScreen(() =>
   import('@/screens/PrivacyPolicy/PrivacyPolicy').then((m) => m.PrivacyPolicy),
 );
 
-const lazyScreens = [
-  WalkThrough,
-  SubCategoriesAndProducts,
-  Search,
-  ListManager,
-  MultiVendorSearch,
-  Login,
-  VerifyOTP,
-  AddEditAddress,
-  Cart,
-  ApplyPromo,
-  PlaceOrderSuccess,
-  UploadPrescription,
-  PrescriptionOtherInfo,
-  WebView,
-  Notifications,
-  PayOrderNow,
-  ManageAddresses,
-  SelectBranch,
-  OrderHistory,
-  TermsConditions,
-  PrivacyPolicy,
-];
-
 // From Home a shopper opens a category, the cart or the search first.
 prefetchAfterFirstScreen(() => {
   Promise.all([SubCategoriesAndProducts.preload(), Cart.preload(), Search.preload()]).catch(
     () => undefined,
   );
 });
-
-/** Fetches the code of every screen loaded on first visit. */
-export function preloadScreens(): Promise<unknown> {
-  return Promise.all(lazyScreens.map((screen) => screen.preload()));
-}
 
 export const stackScreens: StackScreens = {
   FetchLocation,
@@ -164,3 +135,12 @@ export const drawerScreens: DrawerScreens = {
   TermsConditions,
   PrivacyPolicy,
 };
+
+const isLazy = (screen: unknown): screen is LazyScreen<object> =>
+  typeof screen === 'function' && 'preload' in screen;
+
+/** Fetches the code of every screen loaded on first visit. */
+export function preloadScreens(): Promise<unknown> {
+  const screens: unknown[] = [...Object.values(stackScreens), ...Object.values(drawerScreens)];
+  return Promise.all(screens.filter(isLazy).map((screen) => screen.preload()));
+}
