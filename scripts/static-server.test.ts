@@ -11,23 +11,28 @@ import { resolveInRoot, startStaticServer, type StaticServer } from './static-se
 // Raw requests: the path must reach the server exactly as written, dots and all.
 function get(url: string, rawPath: string, method = 'GET') {
   const { hostname, port } = new URL(url);
-  return new Promise<{ status: number; type: string; body: string }>((resolve, reject) => {
-    const req = request({ hostname, port, path: rawPath, method }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () =>
-        resolve({
-          status: res.statusCode ?? 0,
-          type: String(res.headers['content-type'] ?? ''),
-          body,
-        }),
-      );
-    });
-    req.on('error', reject);
-    req.end();
-  });
+  return new Promise<{ status: number; type: string; cache: string; body: string }>(
+    (resolve, reject) => {
+      const req = request({ hostname, port, path: rawPath, method }, (res) => {
+        let body = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (body += chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            type: String(res.headers['content-type'] ?? ''),
+            cache: String(res.headers['cache-control'] ?? ''),
+            body,
+          }),
+        );
+      });
+      req.on('error', reject);
+      req.end();
+    },
+  );
 }
+
+const HASH = '47dbe5824a2d82b794ef1f52809699a5';
 
 describe('static server', () => {
   const parent = mkdtempSync(path.join(os.tmpdir(), 'static-server-'));
@@ -38,6 +43,8 @@ describe('static server', () => {
     mkdirSync(path.join(root, '_expo'), { recursive: true });
     writeFileSync(path.join(root, 'index.html'), '<html>app</html>');
     writeFileSync(path.join(root, '_expo', 'main.js'), 'console.log(1)');
+    writeFileSync(path.join(root, '_expo', `index-${HASH}.js`), 'console.log(2)');
+    writeFileSync(path.join(root, `font.${HASH}.ttf`), 'font');
     writeFileSync(path.join(parent, 'secret.txt'), 'outside');
     server = await startStaticServer({ root });
   });
@@ -58,6 +65,17 @@ describe('static server', () => {
     expect(res.status).toBe(status);
     expect(res.type).toContain(type);
     expect(res.body).toBe(body);
+  });
+
+  // A preloaded font is only handed to the page from a reply the browser may keep.
+  it.each([
+    [`/_expo/index-${HASH}.js`, 'public, max-age=31536000, immutable'],
+    [`/font.${HASH}.ttf`, 'public, max-age=31536000, immutable'],
+    ['/_expo/main.js', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/DrawerNavigator/Home', 'no-cache'],
+  ])('lets the browser keep %s as %s', async (urlPath, cache) => {
+    expect((await get(server.url, urlPath)).cache).toBe(cache);
   });
 
   it('answers 404 for a missing asset instead of the page', async () => {

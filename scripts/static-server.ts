@@ -67,6 +67,16 @@ async function isFile(file: string) {
   }
 }
 
+// A file whose name carries its content's hash never changes, so a browser may keep it (as a
+// host would let it); any other file (the page itself) is checked each time, so a new build is
+// seen at once. Without a cacheable reply, Chromium cannot hand a preloaded font to the page and
+// fetches it a second time.
+const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
+function cacheControl(file: string): string {
+  return HASHED.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 export function startStaticServer({
   root,
   port = 0,
@@ -100,8 +110,7 @@ export function startStaticServer({
       }
       res.writeHead(200, {
         'content-type': contentType(target),
-        // The build is replaced between runs; never let the browser keep an old one.
-        'cache-control': 'no-store',
+        'cache-control': cacheControl(target),
       });
       if (req.method === 'HEAD') {
         res.end();

@@ -40,8 +40,8 @@ import { onTopTestIds, probeScript, type Target, waitForWatch, watchAfterTap } f
 // Times are taken inside the page (scripts/bench/probe.ts), from the start of the navigation to
 // the end of the first frame that shows the target: the Home's "Categories" heading for a
 // returning customer (walkthrough done, branch chosen, location granted, as the journeys
-// start), the blank app's one text. Each run is a fresh browser context (nothing cached; the
-// server forbids caching anyway). After one discarded warm-up of each, blank and app runs
+// start), the blank app's one text. Each run is a fresh browser context, so nothing is
+// cached from one run to the next. After one discarded warm-up of each, blank and app runs
 // alternate, which goes first alternating too, since this machine is shared and noisy. Each app
 // run then opens one category (a small one and the 5 000-product one in turn): the first
 // product card drawn after the tap on the category, then a tap on a card's "BUY ONCE" until the

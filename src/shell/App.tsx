@@ -10,6 +10,7 @@ import { AlertHost, BannerHost } from '@/platform/alert';
 import { GestureRoot } from '@/platform/gestures';
 import { PaymentHost } from '@/platform/payment';
 import { preventAutoHide } from '@/platform/splash';
+import { askHomeEarly } from '@/screens/Home/earlyHome';
 import { navigationRef } from '@/services/navigation';
 import type { AppStore } from '@/store';
 import { store as appStore } from '@/store';
@@ -40,7 +41,8 @@ export default function App({ store = appStore }: AppProps) {
   useEffect(() => {
     if (restored.current) return;
     restored.current = true;
-    void restoreSession(store.dispatch);
+    // A returning customer's Home is asked for as soon as the business is known.
+    void restoreSession(store.dispatch).then(() => askHomeEarly(store));
   }, [store]);
 
   // Until the fonts are in, the splash is still covering; on failure, system fonts will do.

@@ -11,6 +11,8 @@ const state = {
   position: { latitude: 12.9716, longitude: 77.5946 } as PositionAnswer,
   lastOptions: null as PositionOptions | null,
   positionCalls: 0,
+  /** While set, a position request waits for it. */
+  held: null as Promise<void> | null,
 };
 
 export const locationDouble = {
@@ -19,6 +21,18 @@ export const locationDouble = {
     state.position = { latitude: 12.9716, longitude: 77.5946 };
     state.lastOptions = null;
     state.positionCalls = 0;
+    state.held = null;
+  },
+  /** Position requests wait until the returned function is called, as a slow device makes them. */
+  holdPosition(): () => void {
+    let release = () => {};
+    state.held = new Promise<void>((resolve) => {
+      release = () => {
+        state.held = null;
+        resolve();
+      };
+    });
+    return release;
   },
   setPermission(answer: boolean | Error) {
     state.permission = answer;
@@ -42,6 +56,7 @@ export const requestPermission: LocationSeam['requestPermission'] = async () => 
 export const getCurrentPosition: LocationSeam['getCurrentPosition'] = async (options) => {
   state.lastOptions = options;
   state.positionCalls += 1;
+  if (state.held) await state.held;
   if (state.position === 'refused') throw locationRequestErrorCode.locationPermissionDenied;
   if (state.position instanceof Error) throw state.position;
   return state.position;

@@ -11,8 +11,6 @@ import { OTHER_APP_DATA } from '@/constants';
 import { isRecord } from '@/domain/records';
 import type { Banner, Category, SubCategoryRow } from '@/domain/types';
 import {
-  getHomePage,
-  getHomeRows,
   getThemeInfo as requestThemeInfo,
   type HomeRows,
   listBanners,
@@ -30,6 +28,7 @@ import {
 } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
 
+import { askHome, takeEarlyHome } from './earlyHome';
 import { createSheetWish } from './sheetWish';
 
 export interface HomeData {
@@ -159,7 +158,11 @@ export function useHomeData(): HomeData & HomeActions {
 
   const getHomeScreenData = useCallback(() => {
     ordersAskedSincePage.current = false;
-    const send = () => Promise.all([getHomePage(business()), getHomeRows(business())]);
+    // The first load takes the answers asked for at start-up, if there are any.
+    const send = () => {
+      const { businessName } = business();
+      return takeEarlyHome(store, businessName) ?? askHome(businessName);
+    };
     return homeLane.run(send, ([page, rows]) => {
       // The rows' empty reply after a 401 shows no rows; a page that can't be drawn is a failure.
       const lists = rows.kind === 'unauthorized' ? noRows : rows.kind === 'ok' ? rows.value : null;
@@ -182,7 +185,7 @@ export function useHomeData(): HomeData & HomeActions {
       // covers this page; a pull to refresh sends none, so the page reloads them here.
       if (!ordersAskedSincePage.current) getActiveOrders(false);
     });
-  }, [business, dispatch, getActiveOrders, homeLane, patch]);
+  }, [business, dispatch, getActiveOrders, homeLane, patch, store]);
 
   const getThemeInfo = useCallback(() => {
     void themeLane.run(

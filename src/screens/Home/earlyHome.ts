@@ -1,0 +1,44 @@
+// Home's page and rows are asked for as soon as start-up has restored the business, when the
+// customer is on the way to Home (the walkthrough is done): they travel while the navigators and
+// the location gate are drawn instead of after them. Home's first showing takes them once, if
+// they were asked for by the same store not long before; anything else asks anew.
+import { getHomePage, getHomeRows, type HomePage, type HomeRows } from '@/services/api/catalog';
+import type { ApiResult } from '@/services/api/result';
+import { getOtherAppData } from '@/services/storage';
+import type { AppStore } from '@/store';
+import { selectBusinessName } from '@/store/selectors';
+
+type HomeAnswers = [ApiResult<HomePage>, ApiResult<HomeRows>];
+
+interface EarlyAsk {
+  businessName: string;
+  at: number;
+  answers: Promise<HomeAnswers>;
+}
+
+/** A gate that waits for a slow location or a Retry must not hand Home an old page. */
+const FRESH_MS = 15000;
+
+// Per store, so a test's fresh store never meets another's answers.
+const asked = new WeakMap<object, EarlyAsk>();
+
+export function askHome(businessName: string): Promise<HomeAnswers> {
+  return Promise.all([getHomePage({ businessName }), getHomeRows({ businessName })]);
+}
+
+/** After the restore: a returning customer's Home is asked for now. Never rejects. */
+export async function askHomeEarly(store: AppStore): Promise<void> {
+  const otherAppData = await getOtherAppData().catch(() => null);
+  if (otherAppData?.tutorialsOpened !== true) return;
+  const businessName = selectBusinessName(store.getState());
+  asked.set(store, { businessName, at: Date.now(), answers: askHome(businessName) });
+}
+
+/** The answers asked for early by this store for this business, once; null when there are none. */
+export function takeEarlyHome(store: object, businessName: string): Promise<HomeAnswers> | null {
+  const early = asked.get(store);
+  asked.delete(store);
+  if (!early || early.businessName !== businessName || Date.now() - early.at > FRESH_MS)
+    return null;
+  return early.answers;
+}
