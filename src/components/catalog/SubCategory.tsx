@@ -13,6 +13,10 @@ export interface SubCategoryProps {
   subCategory: SubCategoryRow;
 }
 
+// A card is half the window wide, so three fill a row's first view at any width; the list
+// draws the rest once it is on screen.
+const FIRST_CARDS = 3;
+
 const renderItem = ({ item, index }: { item: Product; index: number }) => (
   <ProductCard product={item} index={index} />
 );
@@ -30,6 +34,7 @@ function SubCategoryView({ subCategory }: SubCategoryProps) {
           horizontal
           showsHorizontalScrollIndicator={false}
           data={subCategory.products}
+          initialNumToRender={FIRST_CARDS}
           keyExtractor={keyExtractor}
           renderItem={renderItem}
           contentContainerStyle={styles.row}

@@ -14,6 +14,7 @@ import { Banners } from '@/components/catalog/Banners';
 import { Categories } from '@/components/catalog/Categories';
 import { SubCategory } from '@/components/catalog/SubCategory';
 import { Header } from '@/components/Header';
+import { useShownAfterPaint } from '@/components/hooks/useShownAfterPaint';
 import { Loader } from '@/components/Loader';
 import { LoadFailure } from '@/components/LoadFailure';
 import { RemoteImage } from '@/components/RemoteImage';
@@ -65,6 +66,8 @@ export function Home({ navigation }: HomeProps) {
   usePushSetup({ openActiveOrder });
 
   const firstOrder = orders[0] ?? noOrder;
+  // The rows and banners after the categories come a frame after the rest of the page.
+  const lowerShown = useShownAfterPaint(!home.loading && !home.errored);
 
   const openNotifications = () =>
     navigate(screenNames.Notifications, {
@@ -167,11 +170,15 @@ export function Home({ navigation }: HomeProps) {
             <SubCategory key={row._id} subCategory={row} />
           ))}
           <Categories categories={home.categories} multiVendor={multiVendor} />
-          {home.afterCategories.map((row) => (
-            <SubCategory key={row._id} subCategory={row} />
-          ))}
-          <Banners banners={home.frontBanners} multiVendor={multiVendor} />
-          <Banners banners={home.backBanners} multiVendor={multiVendor} />
+          {lowerShown ? (
+            <>
+              {home.afterCategories.map((row) => (
+                <SubCategory key={row._id} subCategory={row} />
+              ))}
+              <Banners banners={home.frontBanners} multiVendor={multiVendor} />
+              <Banners banners={home.backBanners} multiVendor={multiVendor} />
+            </>
+          ) : null}
         </ScrollView>
         {signedIn && orders.length > 0 ? (
           <ActiveOrdersStrip activeOrder={firstOrder} onPress={home.showActiveOrderModal} />

@@ -39,7 +39,8 @@ describe('Home, signed out', () => {
     expect(await screen.findByText('Categories')).toBeTruthy();
     expect(screen.getByText('Fruits & Vegetables')).toBeTruthy();
     expect(screen.getByText('Bestsellers')).toBeTruthy();
-    expect(screen.getByText('Something to drink')).toBeTruthy();
+    // The rows after the categories come a frame later.
+    expect(await screen.findByText('Something to drink')).toBeTruthy();
     // A row without products takes no space.
     expect(screen.queryByText('Deals of the day')).toBeNull();
     expect(screen.getAllByTestId('banner-0').length).toBeGreaterThan(0);
