@@ -1,3 +1,4 @@
+import { type CustomerCall, placeDeliveredCashOrder } from '../../sandbox/deliveredOrder';
 import { expectHome, startOnGroceryHome } from '../steps';
 import type { Journey, JourneyContext } from '../types';
 import { checkoutDialog } from './checkoutOnline';
@@ -14,7 +15,7 @@ interface Envelope<T> {
 /** A cash order placed and delivered through the sandbox's API, as a customer and the shop would. */
 async function deliveredCashOrder(ctx: JourneyContext) {
   const user = await ctx.sandbox.admin.signIn(PHONE);
-  const call = async <T>(method: string, path: string, body?: unknown): Promise<T> => {
+  const call: CustomerCall = async <T>(method: string, path: string, body?: object) => {
     const res = await fetch(`${ctx.sandbox.url}/User/${path}`, {
       method,
       headers: {
@@ -26,57 +27,8 @@ async function deliveredCashOrder(ctx: JourneyContext) {
     if (res.status !== 200) throw new Error(`${path} answered ${res.status}: ${await res.text()}`);
     return ((await res.json()) as Envelope<T>).data;
   };
-  const timeZone = 'Asia/Calcutta';
-  const vendorId = 'vendor-kelmora-grocery';
-  const address = await call<{ _id: string }>('POST', 'addEditAddress', {
-    lat: 12.9716,
-    lng: 77.5946,
-    address: 'MG Road, Bengaluru',
-    flatNo: '1',
-    landmark: 'Metro',
-    addressType: 'HOME',
-    timeZone,
-  });
-  const query = new URLSearchParams({
-    addressId: address._id,
-    vendorId,
-    price: '240',
-    timeZone,
-    branchId: 'branch-indiranagar',
-  });
-  const check = await call<{ price: number; deliverySlots: { slots: { slotsId: string }[] }[] }>(
-    'GET',
-    `expectedDeliveryPrice?${query.toString()}`,
-  );
-  const slot = check.deliverySlots.flatMap((day) => day.slots)[0];
-  const placed = await call<{ orderId: number }>('POST', 'createOrder', {
-    vendorId,
-    products: [
-      {
-        productId: 'prd-mango-box',
-        quantity: 2,
-        price: 120,
-        name: 'Alphonso Mango Box',
-        addOn: [],
-      },
-    ],
-    totalPrice: 240,
-    addressId: address._id,
-    timeZone,
-    deliveryPrice: check.price,
-    loyaltyPoints: 0,
-    wallet: 0,
-    tableNumber: 1,
-    paymentMode: 'CASH',
-    tax: [],
-    totalTax: 0,
-    platform: 'APP',
-    discount: 0,
-    deliverySlotId: slot.slotsId,
-  });
-  await ctx.sandbox.admin.advanceOrder(placed.orderId);
-  await ctx.sandbox.admin.advanceOrder(placed.orderId);
-  return { user, orderId: placed.orderId };
+  const { orderId } = await placeDeliveredCashOrder(call, ctx.sandbox.admin);
+  return { user, orderId };
 }
 
 /** The page inside the web view's frame shows this text. */
