@@ -42,7 +42,9 @@ export default function App({ store = appStore }: AppProps) {
     if (restored.current) return;
     restored.current = true;
     // A returning customer's Home is asked for as soon as the business is known.
-    void restoreSession(store.dispatch).then(() => askHomeEarly(store));
+    void restoreSession(store.dispatch).then((returning) => {
+      if (returning) askHomeEarly(store);
+    });
   }, [store]);
 
   // Until the fonts are in, the splash is still covering; on failure, system fonts will do.

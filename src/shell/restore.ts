@@ -44,12 +44,15 @@ function readUser(value: unknown): UserRecord | null {
 
 /**
  * Runs once per start. Any failure ends it with APP_LOADED; what was dispatched before the
- * failure stays. Never rejects.
+ * failure stays. Never rejects; resolves with whether the walkthrough was done, so start-up
+ * knows the customer is on the way to Home.
  */
-export async function restoreSession(dispatch: AppDispatch): Promise<void> {
+export async function restoreSession(dispatch: AppDispatch): Promise<boolean> {
+  let returning = false;
   try {
     // Unreadable settings or cart text counts as none; the user is still restored.
     const otherAppData = await getOtherAppData();
+    returning = otherAppData?.tutorialsOpened === true;
     const cartItems = await readCart();
 
     const branchData = otherAppData?.branchData;
@@ -68,4 +71,5 @@ export async function restoreSession(dispatch: AppDispatch): Promise<void> {
   } catch {
     dispatch(appLoaded());
   }
+  return returning;
 }

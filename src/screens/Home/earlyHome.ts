@@ -1,10 +1,9 @@
 // Home's page and rows are asked for as soon as start-up has restored the business, when the
-// customer is on the way to Home (the walkthrough is done): they travel while the navigators and
+// customer is on the way to Home (the restore found the walkthrough done): they travel while the navigators and
 // the location gate are drawn instead of after them. Home's first showing takes them once, if
 // they were asked for by the same store not long before; anything else asks anew.
 import { getHomePage, getHomeRows, type HomePage, type HomeRows } from '@/services/api/catalog';
 import type { ApiResult } from '@/services/api/result';
-import { getOtherAppData } from '@/services/storage';
 import type { AppStore } from '@/store';
 import { selectBusinessName } from '@/store/selectors';
 
@@ -26,10 +25,8 @@ export function askHome(businessName: string): Promise<HomeAnswers> {
   return Promise.all([getHomePage({ businessName }), getHomeRows({ businessName })]);
 }
 
-/** After the restore: a returning customer's Home is asked for now. Never rejects. */
-export async function askHomeEarly(store: AppStore): Promise<void> {
-  const otherAppData = await getOtherAppData().catch(() => null);
-  if (otherAppData?.tutorialsOpened !== true) return;
+/** Right after the restore of a returning customer: Home is asked for now. */
+export function askHomeEarly(store: AppStore): void {
   const businessName = selectBusinessName(store.getState());
   asked.set(store, { businessName, at: Date.now(), answers: askHome(businessName) });
 }
