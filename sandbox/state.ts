@@ -150,6 +150,12 @@ export interface Fault {
   body?: unknown;
   empty?: boolean;
   delayMs?: number;
+  /**
+   * The endpoint does its work first; only its reply is then held for `delayMs` or, with
+   * `drop`, never sent (the connection closes): an order placed whose answer is lost.
+   */
+  afterHandling?: boolean;
+  drop?: boolean;
   times: number;
 }
 

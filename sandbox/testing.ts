@@ -18,6 +18,9 @@ export interface FaultRule {
   body?: unknown;
   empty?: true;
   delayMs?: number;
+  /** The endpoint does its work; then its reply is held (`delayMs`) or dropped (`drop`). */
+  afterHandling?: true;
+  drop?: true;
   times?: number;
 }
 
