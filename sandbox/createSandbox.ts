@@ -159,6 +159,13 @@ export function createSandbox({
       return;
     }
     if (fault.delayMs) await hold(fault.delayMs);
+    if (fault.drop) {
+      // Lost on the way: the endpoint never sees it and nothing answers.
+      logRequest(request, 0);
+      reply.hijack();
+      request.raw.socket?.destroy();
+      return;
+    }
     if (fault.status !== undefined || fault.body !== undefined || fault.empty)
       return sendFault(reply, fault);
   });

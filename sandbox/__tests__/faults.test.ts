@@ -90,12 +90,21 @@ describe('fault injection', () => {
       expect(res.status).toBe(200);
     });
 
-    it.each([[{ afterHandling: true as const, status: 500 }], [{ drop: true as const }]])(
-      'refuses %j',
-      async (fault) => {
-        await expect(api.sb.admin.fault({ path: 'home', ...fault })).rejects.toThrow(/400/);
-      },
-    );
+    it('drops a request before the work: nothing is done', async () => {
+      const phoneNo = '9123456782';
+      await api.sb.admin.fault({ path: 'LoginMobile', drop: true });
+      await expect(
+        api.post('/User/LoginMobile', { phoneNo, countryCode: '+91' }),
+      ).rejects.toThrow();
+      expect(await api.sb.admin.lastOtp(phoneNo)).toBeNull();
+    });
+
+    it.each([
+      [{ afterHandling: true as const, status: 500 }],
+      [{ drop: true as const, empty: true as const }],
+    ])('refuses %j', async (fault) => {
+      await expect(api.sb.admin.fault({ path: 'home', ...fault })).rejects.toThrow(/400/);
+    });
   });
 
   it('refuses a fault that does nothing', async () => {

@@ -31,9 +31,8 @@ function readFault(raw: unknown): Fault {
   const empty = f.empty === true;
   const afterHandling = f.afterHandling === true;
   const drop = f.drop === true;
-  if (afterHandling && (status !== undefined || f.body !== undefined || empty))
-    throw badRequest('A fault after handling holds or drops the real reply; it sets no reply.');
-  if (drop && !afterHandling) throw badRequest('drop needs afterHandling.');
+  if ((afterHandling || drop) && (status !== undefined || f.body !== undefined || empty))
+    throw badRequest('A dropped reply, or one after handling, is the real reply or none.');
   if (status === undefined && f.body === undefined && !empty && delayMs === undefined && !drop) {
     throw badRequest('A fault needs a status, a body, empty, delayMs or drop.');
   }
