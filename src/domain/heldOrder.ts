@@ -2,6 +2,7 @@
 // the createOrder body exactly as it was sent and, for a paid order, its payment id. A paid
 // order is placed again with that same payment, never paid for a second time; no order whose
 // outcome is unknown is sent again before the customer's active orders were looked up.
+import { withKept, withoutKept } from './keptList';
 import type { OrderBody } from './orderBody';
 import { isRecord } from './records';
 
@@ -79,19 +80,14 @@ const sameEntry = (entry: unknown, held: HeldKey) => {
   return read !== null && read.userId === held.userId && read.key === held.key;
 };
 
-/**
- * The stored list with this order added (or replaced, for the same key). Entries of other
- * customers and entries this build cannot read are kept as they were.
- */
+/** The stored list with this order added (or replaced, for the same key). */
 export function withHeldOrder(stored: unknown, held: HeldOrder): unknown[] {
-  const list = Array.isArray(stored) ? stored : [];
-  return [...list.filter((entry) => !sameEntry(entry, held)), held];
+  return withKept(stored, held, (entry) => sameEntry(entry, held));
 }
 
 /** The stored list without this customer's entry for this key. */
 export function withoutHeldOrder(stored: unknown, held: HeldKey): unknown[] {
-  const list = Array.isArray(stored) ? stored : [];
-  return list.filter((entry) => !sameEntry(entry, held));
+  return withoutKept(stored, (entry) => sameEntry(entry, held));
 }
 
 function sameJson(a: unknown, b: unknown): boolean {
