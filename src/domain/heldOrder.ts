@@ -13,7 +13,7 @@ import { isRecord } from './records';
  * - `notPlaced`: the platform refused it, or the look-up found no such order. Only a paid order
  *   is kept in this state: its payment waits for the order.
  */
-export type HeldOutcome = 'sending' | 'unknown' | 'notPlaced';
+type HeldOutcome = 'sending' | 'unknown' | 'notPlaced';
 
 export interface HeldOrder {
   /** Tells the customer's held orders apart: the payment id, or a key made for a cash order. */

@@ -15,7 +15,7 @@ export interface PayNowPayment {
 
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-export function readPayNowPayment(value: unknown): PayNowPayment | null {
+function readPayNowPayment(value: unknown): PayNowPayment | null {
   if (!isRecord(value)) return null;
   const { userId, checkInId, transactionId, paidAt } = value;
   if (!nonEmpty(userId) || !nonEmpty(checkInId) || !nonEmpty(transactionId)) return null;
