@@ -97,7 +97,7 @@ describe('a paid order the platform does not take', () => {
       const proceed = screen.getByRole('button', { name: 'Proceed' });
       for (let i = 0; i < 5; i += 1) fireEvent.press(proceed);
 
-      expect(await screen.findByText('Thank you', {}, { timeout: 3000 })).toBeTruthy();
+      expect(await screen.findByText('Thank you')).toBeTruthy();
       expect(paymentDouble.opened).toHaveLength(1);
       const [first, again, ...more] = await orderRequests();
       expect(more).toEqual([]);

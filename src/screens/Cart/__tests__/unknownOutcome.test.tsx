@@ -80,7 +80,7 @@ describe('an order placed whose answer is lost', () => {
 
     press('Proceed');
 
-    expect(await screen.findByText('Thank you', {}, { timeout: CALL_WAIT_MS * 4 })).toBeTruthy();
+    expect(await screen.findByText('Thank you')).toBeTruthy();
     expect(await calls('createOrder')).toHaveLength(1);
     // Looked up before anything else was sent: the list before the send, and the one after.
     expect(await calls('listActiveOrders')).toHaveLength(2);
@@ -98,9 +98,7 @@ describe('a cash order whose answer is lost before it arrived', () => {
     await sandbox.admin.fault({ path: 'createOrder', drop: true });
 
     press('Proceed');
-    await waitFor(() => expect(alertDouble.last?.title).toBe('Your order was not placed'), {
-      timeout: CALL_WAIT_MS * 4,
-    });
+    await waitFor(() => expect(alertDouble.last?.title).toBe('Your order was not placed'));
     expect(alertDouble.last?.message).toBe(
       'We checked with the shop and it has not received your order. Would you like to place it now?',
     );
@@ -129,9 +127,7 @@ describe('when even the look-up gets no answer', () => {
     press('Proceed');
     await before();
     await sandbox.admin.fault({ path: 'listActiveOrders', status: 500, empty: true, times: 1 });
-    expect(
-      await screen.findByText('Your order may have been placed', {}, { timeout: CALL_WAIT_MS * 4 }),
-    ).toBeTruthy();
+    expect(await screen.findByText('Your order may have been placed')).toBeTruthy();
     return { user, view, paymentId };
   }
 
@@ -174,9 +170,7 @@ describe('a paid order whose payment an order already took', () => {
     await sandbox.admin.fault({ path: 'createOrder', afterHandling: true, drop: true });
     await sandbox.admin.fault({ path: 'listActiveOrders', status: 500, empty: true, times: 2 });
     press('Proceed');
-    expect(
-      await screen.findByText('Your order may have been placed', {}, { timeout: CALL_WAIT_MS * 4 }),
-    ).toBeTruthy();
+    expect(await screen.findByText('Your order may have been placed')).toBeTruthy();
     await sandbox.admin.advanceOrder();
     await sandbox.admin.advanceOrder();
 

@@ -254,7 +254,7 @@ describe('PayOrderNow, paying', () => {
         await show(orderData);
         await loadPage();
         fireEvent.press(payNow());
-        expect(await screen.findByText(pendingText(paymentId), {}, { timeout: 8000 })).toBeTruthy();
+        expect(await screen.findByText(pendingText(paymentId))).toBeTruthy();
       } finally {
         apiClient.defaults.timeout = usual;
       }
