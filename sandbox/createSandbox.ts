@@ -4,7 +4,12 @@ import { join } from 'node:path';
 
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
 import { SandboxCore } from './core';
 import type { ProfileName, Seed } from './data/types';
@@ -108,6 +113,36 @@ export function createSandbox({
 
   const pendingDelays = new Set<() => void>();
   const isAdmin = (url: string) => url.startsWith('/__sandbox');
+  const lateFaults = new WeakMap<FastifyRequest, Fault>();
+  const loggedEarly = new WeakSet<FastifyRequest>();
+
+  /** Waits `ms`, or until the sandbox closes. */
+  const hold = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(done, ms);
+      function done() {
+        clearTimeout(timer);
+        pendingDelays.delete(done);
+        resolve();
+      }
+      pendingDelays.add(done);
+    });
+
+  function logRequest(request: FastifyRequest, status: number) {
+    const path = request.url.split('?')[0];
+    const state = core.state;
+    state.requests.push({
+      method: request.method,
+      path,
+      query: { ...queryOf(request) },
+      body: request.body,
+      authorization:
+        typeof request.headers.authorization === 'string' && request.headers.authorization !== '',
+      status,
+      at: new Date().toISOString(),
+    });
+    if (state.requests.length > 2000) state.requests.splice(0, state.requests.length - 2000);
+  }
 
   app.addHook('preHandler', async (request, reply) => {
     const path = request.url.split('?')[0];
@@ -119,19 +154,33 @@ export function createSandbox({
     if (!fault) return;
     fault.times -= 1;
     if (fault.times <= 0) state.faults = state.faults.filter((f) => f !== fault);
-    if (fault.delayMs) {
-      await new Promise<void>((resolve) => {
-        const timer = setTimeout(done, fault.delayMs);
-        function done() {
-          clearTimeout(timer);
-          pendingDelays.delete(done);
-          resolve();
-        }
-        pendingDelays.add(done);
-      });
+    if (fault.afterHandling) {
+      lateFaults.set(request, fault);
+      return;
+    }
+    if (fault.delayMs) await hold(fault.delayMs);
+    if (fault.drop) {
+      // Lost on the way: the endpoint never sees it and nothing answers.
+      logRequest(request, 0);
+      reply.hijack();
+      request.raw.socket?.destroy();
+      return;
     }
     if (fault.status !== undefined || fault.body !== undefined || fault.empty)
       return sendFault(reply, fault);
+  });
+
+  // The work is done; what reaches the app is held back, or nothing at all. The request is
+  // logged now, since a dropped reply never finishes.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const fault = lateFaults.get(request);
+    if (!fault) return payload;
+    lateFaults.delete(request);
+    logRequest(request, reply.statusCode);
+    loggedEarly.add(request);
+    if (fault.delayMs) await hold(fault.delayMs);
+    if (fault.drop) request.raw.socket?.destroy();
+    return payload;
   });
 
   app.addHook('preSerialization', async (request, _reply, payload) =>
@@ -141,18 +190,8 @@ export function createSandbox({
   app.addHook('onResponse', async (request, reply) => {
     const path = request.url.split('?')[0];
     if (isAdmin(path) || request.method === 'OPTIONS' || path.startsWith('/img/')) return;
-    const state = core.state;
-    state.requests.push({
-      method: request.method,
-      path,
-      query: { ...queryOf(request) },
-      body: request.body,
-      authorization:
-        typeof request.headers.authorization === 'string' && request.headers.authorization !== '',
-      status: reply.statusCode,
-      at: new Date().toISOString(),
-    });
-    if (state.requests.length > 2000) state.requests.splice(0, state.requests.length - 2000);
+    if (loggedEarly.has(request)) return;
+    logRequest(request, reply.statusCode);
   });
 
   app.setErrorHandler((error: FastifyError | SandboxError, request, reply) => {

@@ -150,6 +150,13 @@ export interface Fault {
   body?: unknown;
   empty?: boolean;
   delayMs?: number;
+  /**
+   * The endpoint does its work first; only its reply is then held for `delayMs` or, with
+   * `drop`, never sent: an order placed whose answer is lost.
+   */
+  afterHandling?: boolean;
+  /** The connection closes without a reply (logged with status 0 when the work is not done). */
+  drop?: boolean;
   times: number;
 }
 

@@ -18,6 +18,10 @@ export interface FaultRule {
   body?: unknown;
   empty?: true;
   delayMs?: number;
+  /** The endpoint does its work; then its reply is held (`delayMs`) or dropped (`drop`). */
+  afterHandling?: true;
+  /** The connection closes with no reply; without `afterHandling` the work is not done. */
+  drop?: true;
   times?: number;
 }
 

@@ -67,6 +67,46 @@ describe('fault injection', () => {
     expect(log[0].authorization).toBe(false);
   });
 
+  describe('after the endpoint has done its work', () => {
+    it('drops the reply: the work stands, the caller gets no answer, the log has it', async () => {
+      const phoneNo = '9123456781';
+      await api.sb.admin.clearRequests();
+      await api.sb.admin.fault({ path: 'LoginMobile', afterHandling: true, drop: true });
+      await expect(
+        api.post('/User/LoginMobile', { phoneNo, countryCode: '+91' }),
+      ).rejects.toThrow();
+      expect(await api.sb.admin.lastOtp(phoneNo)).toBeTruthy();
+      const log = await api.sb.admin.requests();
+      expect(log.map((r) => `${r.method} ${r.path} ${r.status}`)).toEqual([
+        'POST /User/LoginMobile 200',
+      ]);
+    });
+
+    it('holds the real reply back for the delay', async () => {
+      await api.sb.admin.fault({ path: 'home', afterHandling: true, delayMs: 300 });
+      const started = Date.now();
+      const res = await api.get(home);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+      expect(res.status).toBe(200);
+    });
+
+    it('drops a request before the work: nothing is done', async () => {
+      const phoneNo = '9123456782';
+      await api.sb.admin.fault({ path: 'LoginMobile', drop: true });
+      await expect(
+        api.post('/User/LoginMobile', { phoneNo, countryCode: '+91' }),
+      ).rejects.toThrow();
+      expect(await api.sb.admin.lastOtp(phoneNo)).toBeNull();
+    });
+
+    it.each([
+      [{ afterHandling: true as const, status: 500 }],
+      [{ drop: true as const, empty: true as const }],
+    ])('refuses %j', async (fault) => {
+      await expect(api.sb.admin.fault({ path: 'home', ...fault })).rejects.toThrow(/400/);
+    });
+  });
+
   it('refuses a fault that does nothing', async () => {
     await expect(api.sb.admin.fault({ path: 'home' })).rejects.toThrow(/400/);
   });

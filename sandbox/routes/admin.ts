@@ -29,8 +29,12 @@ function readFault(raw: unknown): Fault {
   if (!Number.isInteger(times) || times < 1)
     throw badRequest('times must be a whole number of at least 1.');
   const empty = f.empty === true;
-  if (status === undefined && f.body === undefined && !empty && delayMs === undefined) {
-    throw badRequest('A fault needs a status, a body, empty or delayMs.');
+  const afterHandling = f.afterHandling === true;
+  const drop = f.drop === true;
+  if ((afterHandling || drop) && (status !== undefined || f.body !== undefined || empty))
+    throw badRequest('A dropped reply, or one after handling, is the real reply or none.');
+  if (status === undefined && f.body === undefined && !empty && delayMs === undefined && !drop) {
+    throw badRequest('A fault needs a status, a body, empty, delayMs or drop.');
   }
   return {
     path,
@@ -40,6 +44,8 @@ function readFault(raw: unknown): Fault {
     ...(f.body !== undefined ? { body: f.body } : {}),
     ...(empty ? { empty } : {}),
     ...(delayMs !== undefined ? { delayMs } : {}),
+    ...(afterHandling ? { afterHandling } : {}),
+    ...(drop ? { drop } : {}),
   };
 }
 

@@ -1,11 +1,15 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/constants/theme';
+import { colors, space } from '@/constants/theme';
+
+import { Text } from './Text';
 
 export interface LoaderProps {
   loading?: boolean;
   absolute?: boolean;
   loaderColor?: string;
+  /** What the overlay waits for, shown under the spinner and read as its name. */
+  label?: string;
 }
 
 const LOADING_LABEL = 'Loading';
@@ -14,14 +18,14 @@ const LOADING_LABEL = 'Loading';
 const claimTouch = () => true;
 
 /** A large spinner: an overlay over a drawn screen, or in place of content still loading. */
-export function Loader({ loading, absolute, loaderColor }: LoaderProps) {
+export function Loader({ loading, absolute, loaderColor, label }: LoaderProps) {
   if (loading !== true) return null;
 
   if (absolute) {
     return (
       <View
         role="progressbar"
-        aria-label={LOADING_LABEL}
+        aria-label={label ?? LOADING_LABEL}
         aria-busy
         accessibilityViewIsModal
         pointerEvents="auto"
@@ -29,6 +33,11 @@ export function Loader({ loading, absolute, loaderColor }: LoaderProps) {
         style={styles.overlay}
       >
         <ActivityIndicator size="large" color={loaderColor ?? colors.textInverse} />
+        {label ? (
+          <Text variant="bodyStrong" style={styles.label}>
+            {label}
+          </Text>
+        ) : null}
       </View>
     );
   }
@@ -52,6 +61,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.scrim,
+  },
+  label: {
+    color: colors.textInverse,
+    marginTop: space.md,
   },
   inline: {
     flex: 1,

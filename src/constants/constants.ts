@@ -13,8 +13,11 @@ export const ACTIVE_ORDER_TIME_FORMAT = 'hh:mm A';
 export const USER_DATA = 'userData';
 export const OTHER_APP_DATA = 'otherAppData';
 export const CART_ITEMS = 'cartItems';
-// Paid orders the platform has not placed yet, kept until placed or set aside.
+// Orders sent whose outcome is not settled yet, and paid orders the platform has not placed:
+// kept until placed, found not placed (cash) or set aside (paid).
 export const HELD_ORDERS = 'heldOrders';
+// Pay-now payments taken but not yet accepted by the platform, kept until it accepts them.
+export const PAY_NOW_PAYMENTS = 'payNowPayments';
 
 export const regex = {
   mobileNo: /^([0-9]{5,15})$/,

@@ -172,7 +172,7 @@ export const strings = {
   noNotificationsFound: 'No notifications found',
   rateYourOrder: 'Rate your order',
   noActiveOrder: 'You have no order in progress right now.',
-  // Paid orders the platform refused: kept and placed again with the same payment.
+  // Paid orders the platform did not place: kept and placed again with the same payment.
   heldPaymentTitle: 'Your payment was received, but the order is not placed yet',
   heldPaymentText:
     'You will not be charged again. Place the paid order once more, or set the payment aside to pay for a new order.',
@@ -189,6 +189,23 @@ export const strings = {
   setAside: 'Set aside',
   paymentSetAside:
     'The payment has been set aside. Please quote payment id {0} to the business for a refund.',
+  // An order whose answer did not come: looked up before anything is sent again.
+  checkingYourOrder: 'Checking your order…',
+  orderMayBePlacedTitle: 'Your order may have been placed',
+  orderMayBePlacedText:
+    'We did not hear back in time, so we cannot tell yet whether the shop has your order. Nothing will be sent again until we have checked, so you will not be charged or ordered twice.',
+  checkAgain: 'Check again',
+  orderNotPlacedTitle: 'Your order was not placed',
+  orderNotPlacedMessage:
+    'We checked with the shop and it has not received your order. Would you like to place it now?',
+  notNow: 'Not now',
+  placeOrderNow: 'Place order',
+  paymentUsedTitle: 'This payment was already used',
+  paymentUsedMessage:
+    'Payment {0} has already been used for an order. Please look for that order in your Order History; if you cannot find it, quote payment id {0} to the business.',
+  // A pay-now payment the platform has not accepted yet: reported again with the same id.
+  payNowPendingText:
+    'Your payment {0} was received, but the shop has not confirmed it yet. Pay Now sends it to the shop again; you will not be charged again.',
   // Store policies: the privacy policy and account deletion rows of the side drawer.
   privacyPolicy: 'Privacy Policy',
   deleteAccount: 'Delete Account',

@@ -1,42 +1,22 @@
-// Paid orders not placed yet, one list under a record of their own, so they outlive the cart
-// screen, a restart and a sign-in. Changes run one after another: each reads the list, changes
-// one entry and writes the whole list back.
+// Orders held on the device until their outcome is known (see domain/heldOrder), one list
+// under a record of their own, so they outlive the cart screen, a restart and a sign-in.
 import { HELD_ORDERS } from '@/constants';
 import { type HeldOrder, heldOrdersOf, withHeldOrder, withoutHeldOrder } from '@/domain/heldOrder';
 
-import { getLocalUserData, setLocalUserData } from './storage';
+import { storedList } from './storedList';
 
-let pending: Promise<unknown> = Promise.resolve();
-
-function oneAtATime<T>(step: () => Promise<T>): Promise<T> {
-  const run = pending.then(step, step);
-  pending = run.catch(() => undefined);
-  return run;
-}
-
-/** The stored list; text that is not JSON can never be read again, so it counts as none. */
-async function readList(): Promise<unknown> {
-  try {
-    return await getLocalUserData(HELD_ORDERS);
-  } catch (error) {
-    if (error instanceof SyntaxError) return [];
-    throw error;
-  }
-}
+const list = storedList(HELD_ORDERS);
 
 /** The customer's oldest held order, or null. Rejects when storage cannot be read. */
-export function findHeldOrder(userId: string | null | undefined): Promise<HeldOrder | null> {
-  return oneAtATime(async () => heldOrdersOf(await readList(), userId)[0] ?? null);
+export async function findHeldOrder(userId: string | null | undefined): Promise<HeldOrder | null> {
+  return heldOrdersOf(await list.read(), userId)[0] ?? null;
 }
 
+/** Keeps the order, or replaces the entry of the same key. */
 export function holdOrder(held: HeldOrder): Promise<void> {
-  return oneAtATime(async () => {
-    await setLocalUserData(withHeldOrder(await readList(), held), HELD_ORDERS);
-  });
+  return list.update((stored) => withHeldOrder(stored, held));
 }
 
-export function releaseHeldOrder(held: Pick<HeldOrder, 'userId' | 'transactionId'>): Promise<void> {
-  return oneAtATime(async () => {
-    await setLocalUserData(withoutHeldOrder(await readList(), held), HELD_ORDERS);
-  });
+export function releaseHeldOrder(held: Pick<HeldOrder, 'userId' | 'key'>): Promise<void> {
+  return list.update((stored) => withoutHeldOrder(stored, held));
 }

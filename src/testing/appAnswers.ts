@@ -39,10 +39,8 @@ export function sentTo(endpoint: string): number {
 
 /** Waits until the app has sent `count` calls to the endpoint this test. */
 export async function requested(endpoint: string, count = 1): Promise<void> {
-  await waitFor(
-    () =>
-      expect(sentNames.filter((name) => name === endpoint).length).toBeGreaterThanOrEqual(count),
-    { timeout: 5000 },
+  await waitFor(() =>
+    expect(sentNames.filter((name) => name === endpoint).length).toBeGreaterThanOrEqual(count),
   );
 }
 
@@ -61,9 +59,7 @@ export async function drain(): Promise<void> {
  * lets it handle them. The positive signal before asserting that an answer changed nothing.
  */
 export async function answered(endpoint: string, count = 1): Promise<void> {
-  await waitFor(() => expect(answersTo(endpoint)).toBeGreaterThanOrEqual(count), {
-    timeout: 5000,
-  });
+  await waitFor(() => expect(answersTo(endpoint)).toBeGreaterThanOrEqual(count));
   await drain();
 }
 

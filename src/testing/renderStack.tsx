@@ -10,6 +10,7 @@ import FlashMessage from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
 import { screenNames } from '@/constants/screenNames';
+import { strings } from '@/constants/strings';
 import type { Address, UserRecord } from '@/domain/types';
 import { navigationRef } from '@/services/navigation';
 import { setLocalUserData } from '@/services/storage';
@@ -107,9 +108,12 @@ export async function flush(): Promise<void> {
   await act(async () => {});
 }
 
-/** Waits until no spinner is shown. */
-export async function idle(timeout = 2000): Promise<void> {
-  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout });
+// The loader's names: it says what it waits for where it knows.
+const LOADER = new RegExp(`^(Loading|${strings.checkingYourOrder})$`);
+
+/** Waits until no loader is shown. */
+export async function idle(timeout?: number): Promise<void> {
+  await waitFor(() => expect(screen.queryAllByLabelText(LOADER)).toEqual([]), { timeout });
 }
 
 /** Stand-in for the drawer at the bottom of the stack. */

@@ -40,7 +40,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCartItems, selectPaymentType, selectSignedIn } from '@/store/selectors';
 
 import { CartItemCard } from './CartItemCard';
-import { HeldPaymentNotice } from './HeldPaymentNotice';
+import { HeldOrderNotice } from './HeldOrderNotice';
 import { BillRows } from './PriceCard';
 import { useCartBill } from './useCartBill';
 import { useDeliveryCheck } from './useDeliveryCheck';
@@ -164,17 +164,18 @@ export function Cart({ navigation }: CartProps) {
     });
   };
 
-  const { onProceedPress, heldOrder, onPlaceHeldPress, onSetAsidePress } = usePlaceOrder({
-    bill,
-    slotChoice: billState,
-    address: billState.address,
-    razorPayKey: billState.razorPayKey,
-    instructions,
-    promoCode,
-    paymentMode,
-    setLoading,
-    onOrderPlaced: () => navigation.replace(screenNames.PlaceOrderSuccess),
-  });
+  const { onProceedPress, notice, checking, onPlaceHeldPress, onSetAsidePress, onCheckAgainPress } =
+    usePlaceOrder({
+      bill,
+      slotChoice: billState,
+      address: billState.address,
+      razorPayKey: billState.razorPayKey,
+      instructions,
+      promoCode,
+      paymentMode,
+      setLoading,
+      onOrderPlaced: () => navigation.replace(screenNames.PlaceOrderSuccess),
+    });
 
   const promoTitle = !promoCode
     ? strings.applyPromoCode
@@ -340,11 +341,13 @@ export function Cart({ navigation }: CartProps) {
   return (
     <Wrapper>
       <ScreenHeader title={strings.cart} />
-      {heldOrder ? (
-        <HeldPaymentNotice
-          transactionId={heldOrder.transactionId}
+      {notice ? (
+        <HeldOrderNotice
+          kind={notice.kind}
+          transactionId={notice.transactionId}
           onPlacePress={onPlaceHeldPress}
           onSetAsidePress={onSetAsidePress}
+          onCheckAgainPress={onCheckAgainPress}
         />
       ) : null}
       <FlatList
@@ -391,7 +394,11 @@ export function Cart({ navigation }: CartProps) {
         onAddressSelect={onAddressSelect}
         onAddAddressPress={onAddAddressPress}
       />
-      <Loader loading={billState.loading} absolute />
+      <Loader
+        loading={billState.loading}
+        absolute
+        label={checking ? strings.checkingYourOrder : undefined}
+      />
     </Wrapper>
   );
 }

@@ -9,15 +9,15 @@ import { useAppSelector } from '@/store/hooks';
 import { selectUserId } from '@/store/selectors';
 
 /**
- * The signed-in customer's paid order that the platform has not placed yet. Storage is the
- * record; `current()` reads it afresh, so a decision to open a checkout never rests on a list
- * that has not loaded yet.
+ * The signed-in customer's order held until its outcome is known. Storage is the record;
+ * `current()` reads it afresh, so a decision to open a checkout or send an order never rests on
+ * a list that has not loaded yet.
  */
 export function useHeldOrder() {
   const store = useStore<RootState>();
   const userId = useAppSelector(selectUserId);
   const [held, setHeld] = useState<HeldOrder | null>(null);
-  // A payment whose record could not be written stays held for as long as the screen lives.
+  // An order whose record could not be written stays held for as long as the screen lives.
   const unsaved = useRef<HeldOrder | null>(null);
   const loads = useRef(0);
 
@@ -25,7 +25,12 @@ export function useHeldOrder() {
     const id = selectUserId(store.getState());
     const stored = await findHeldOrder(id);
     const kept = unsaved.current;
-    return stored ?? (kept && kept.userId === id ? kept : null);
+    const found = stored ?? (kept && kept.userId === (id ?? '') ? kept : null);
+    // Still "on its way" in storage, yet no send of this screen runs: the app stopped, or the
+    // screen was left, before the answer came.
+    return found && found.outcome === 'sending' && kept?.key !== found.key
+      ? { ...found, outcome: 'unknown' }
+      : found;
   }, [store]);
 
   const reload = useCallback(() => {
@@ -45,13 +50,16 @@ export function useHeldOrder() {
     reload();
   }, [userId, reload]);
 
+  /** Keeps the order as given (a new one, or a new outcome of one held). */
   const hold = useCallback(async (order: HeldOrder) => {
     unsaved.current = order;
     loads.current += 1;
     setHeld(order);
+    // A record without a customer could never be read back: it stays with the screen.
+    if (!order.userId) return;
     try {
       await holdOrder(order);
-      unsaved.current = null;
+      if (order.outcome !== 'sending') unsaved.current = null;
     } catch (error) {
       logger.error('held order write failed', error);
     }
@@ -59,14 +67,15 @@ export function useHeldOrder() {
 
   const release = useCallback(
     async (order: HeldOrder) => {
-      if (unsaved.current?.transactionId === order.transactionId) unsaved.current = null;
-      setHeld((shown) => (shown?.transactionId === order.transactionId ? null : shown));
+      if (unsaved.current?.key === order.key) unsaved.current = null;
+      loads.current += 1;
+      setHeld((shown) => (shown?.key === order.key ? null : shown));
       try {
         await releaseHeldOrder(order);
       } catch (error) {
         logger.error('held order removal failed', error);
       }
-      // An older payment of the same customer, if any, shows next.
+      // An older order of the same customer, if any, shows next.
       reload();
     },
     [reload],

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { format, strings } from '@/constants/strings';
 import type { Bill, SlotChoice } from '@/domain/bill';
@@ -15,16 +15,24 @@ import {
   type PaymentMode,
   proceedCheck,
 } from '@/domain/orderBody';
+import {
+  activeOrderIds,
+  cartAfterOrder,
+  isPaymentUsedRefusal,
+  placedOrderOf,
+} from '@/domain/orderOutcome';
 import type { Address } from '@/domain/types';
 import { showAlert } from '@/platform/alert';
 import { openCheckout } from '@/platform/payment';
-import { createOrder } from '@/services/api/orders';
+import { createOrder, listActiveOrders } from '@/services/api/orders';
 import { failureText, showFailure } from '@/services/api/result';
+import { logger } from '@/services/logger';
 import { GENERIC_ERROR, showErrorMessage, showSuccessMessage } from '@/services/messages';
 import { updateCartItems } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { SESSION_EXPIRED_TEXT } from '@/store/sagas/sessionExpiredSaga';
 import {
+  selectBusinessName,
   selectMultiVendor,
   selectPaymentType,
   selectPhoneNo,
@@ -55,12 +63,31 @@ export interface PlaceOrderInput {
   onOrderPlaced: () => void;
 }
 
+/** What the look-up of the customer's active orders said about a held order. */
+type LookUp =
+  | { kind: 'placed' }
+  | { kind: 'notPlaced'; activeIds: string[] }
+  /** No usable list (no connection, a timeout, a 401): the outcome stays unknown. */
+  | { kind: 'unknown' };
+
+/** What the customer asked for when a held order is looked up. */
+type Intent = 'proceed' | 'placeHeld' | 'check' | 'setAside';
+
+let cashKeys = 0;
+const cashOrderKey = () => {
+  cashKeys += 1;
+  return `cash-${Date.now().toString(36)}-${cashKeys}`;
+};
+
 /**
  * "Proceed": the checks, then cash straight to the order or the checkout first. A burst of taps
- * places one order: the guard is taken on the first press and given back only on failure.
+ * places one order: the guard is taken on the first press and given back when the flow ends.
  *
- * A payment is kept with the exact order it paid for until the platform places that order or
- * the customer sets it aside; meanwhile no second checkout opens.
+ * Every order is kept on the device from the moment it is sent until its outcome is known. An
+ * answer that never came is not a failure: the customer's active orders are looked up before
+ * anything is sent again, so an order placed in silence is not placed twice. A payment is kept
+ * with the exact order it paid for until the platform places that order or the customer sets
+ * it aside; meanwhile no second checkout opens.
  */
 export function usePlaceOrder(input: PlaceOrderInput) {
   const dispatch = useAppDispatch();
@@ -70,8 +97,15 @@ export function usePlaceOrder(input: PlaceOrderInput) {
   const selectedBranchId = useAppSelector(selectSelectedBranchId);
   const multiVendor = useAppSelector(selectMultiVendor);
   const paymentType = useAppSelector(selectPaymentType);
+  const businessName = useAppSelector(selectBusinessName);
   const heldOrder = useHeldOrder();
   const busy = useRef(false);
+  const [checking, setChecking] = useState(false);
+  // The held order last looked up: one left unknown is looked up once by itself, then on request.
+  const lookedUp = useRef<string | null>(null);
+  // The flows span many renders: they read the screen as it is now, not as it was at the tap.
+  const latest = useRef(input);
+  latest.current = input;
 
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => {
@@ -83,43 +117,170 @@ export function usePlaceOrder(input: PlaceOrderInput) {
     busy.current = false;
   };
 
+  const stop = () => {
+    latest.current.setLoading(false);
+    release();
+  };
+
   const orderBody = (address: Address, transactionId: string | null): OrderBody =>
-    buildOrderBody(input.bill, {
+    buildOrderBody(latest.current.bill, {
       vendorId,
       address,
-      instructions: input.instructions,
-      promoCode: input.promoCode,
+      instructions: latest.current.instructions,
+      promoCode: latest.current.promoCode,
       paymentType,
-      paymentMode: input.paymentMode,
+      paymentMode: latest.current.paymentMode,
       transactionId,
       multiVendor,
       selectedBranchId,
     });
 
-  /** Sends the body; a held order it carries is let go only once the platform took it. */
-  const sendOrder = async (body: OrderBody, held: HeldOrder | null) => {
-    input.setLoading(true);
-    const result = await createOrder(body);
-    if (result.kind !== 'ok') {
-      // After a 401 no order was made: the cart (and any payment) stay for after sign-in.
-      input.setLoading(false);
-      showFailure(failureText(result) ?? SESSION_EXPIRED_TEXT);
-      release();
-      return;
-    }
-    if (held) await heldOrder.release(held);
-    showSuccessMessage(ORDER_PLACED);
-    dispatch(updateCartItems({ cartItems: [] }));
-    input.onOrderPlaced();
+  /** The ids of the customer's orders on their way now; null when they could not be read. */
+  const activeNow = async (): Promise<string[] | null | 'signedOut'> => {
+    const result = await listActiveOrders({ businessName });
+    if (result.kind === 'ok') return activeOrderIds(result.value);
+    return result.kind === 'unauthorized' ? 'signedOut' : null;
   };
 
-  const placeHeld = (held: HeldOrder) => sendOrder(held.body, held);
+  const lookUp = async (held: HeldOrder): Promise<LookUp> => {
+    lookedUp.current = held.key;
+    setChecking(true);
+    latest.current.setLoading(true);
+    const result = await listActiveOrders({ businessName });
+    setChecking(false);
+    if (result.kind !== 'ok') return { kind: 'unknown' };
+    const sent = {
+      body: held.body,
+      transactionId: held.transactionId,
+      activeBefore: held.activeBefore,
+      sentAt: held.heldAt,
+    };
+    return placedOrderOf(result.value, sent)
+      ? { kind: 'placed' }
+      : { kind: 'notPlaced', activeIds: activeOrderIds(result.value) };
+  };
+
+  /** The platform has the order: what it ordered leaves the cart, anything added since stays. */
+  const placed = async (held: HeldOrder) => {
+    await heldOrder.release(held);
+    showSuccessMessage(ORDER_PLACED);
+    const cart = latest.current.bill.lines.map(({ line }) => line);
+    dispatch(updateCartItems({ cartItems: cartAfterOrder(cart, held.body) }));
+    latest.current.onOrderPlaced();
+  };
+
+  /** The outcome is still not known: the notice offers to check again; nothing is resent. */
+  const stillUnknown = async (held: HeldOrder) => {
+    await heldOrder.hold({ ...held, outcome: 'unknown' });
+    stop();
+  };
+
+  const askToPlaceAgain = () => {
+    showAlert(
+      strings.orderNotPlacedTitle,
+      strings.orderNotPlacedMessage,
+      [
+        { text: strings.notNow, style: 'cancel' },
+        { text: strings.placeOrderNow, onPress: onProceedPress },
+      ],
+      { cancelable: true },
+    );
+  };
+
+  /** A payment the platform says an order already took, yet no order of it can be seen. */
+  const tellPaymentUsed = async (held: HeldOrder) => {
+    await heldOrder.release(held);
+    stop();
+    const id = held.transactionId ?? '';
+    showAlert(strings.paymentUsedTitle, format(strings.paymentUsedMessage, id));
+  };
+
+  /** Sends a held order and settles what its answer means. */
+  const send = async (held: HeldOrder): Promise<void> => {
+    await heldOrder.hold({ ...held, outcome: 'sending' });
+    latest.current.setLoading(true);
+    const result = await createOrder(held.body);
+    if (result.kind === 'ok') {
+      await placed(held);
+      return;
+    }
+    if (result.kind === 'unauthorized' || result.kind === 'rejected') {
+      // The platform answered: no order was made. A payment waits for its order; a cash order
+      // is simply not placed. After a 401 the cart (and any payment) stay for after sign-in.
+      if (
+        result.kind === 'rejected' &&
+        held.transactionId &&
+        isPaymentUsedRefusal(result.message)
+      ) {
+        // An order took this payment: most likely this one, on a send whose answer was lost.
+        await settle(held, 'placeHeld', true);
+        return;
+      }
+      if (held.transactionId) await heldOrder.hold({ ...held, outcome: 'notPlaced' });
+      else await heldOrder.release(held);
+      stop();
+      showFailure(failureText(result) ?? SESSION_EXPIRED_TEXT);
+      return;
+    }
+    // A timeout, a dropped connection or an unusable reply: the order may well be placed.
+    await settle(held, 'check');
+  };
+
+  /**
+   * Looks the held order up and goes on as the customer asked: placed, resent, set aside,
+   * offered again, or left unknown. `paymentUsed`: the platform refused the payment as used.
+   */
+  const settle = async (held: HeldOrder, intent: Intent, paymentUsed = false): Promise<void> => {
+    const found = await lookUp(held);
+    if (found.kind === 'placed') {
+      await placed(held);
+      return;
+    }
+    if (found.kind === 'unknown') {
+      await stillUnknown(held);
+      return;
+    }
+    if (paymentUsed) {
+      await tellPaymentUsed(held);
+      return;
+    }
+    if (!held.transactionId) {
+      // A cash order that did not arrive: nothing was taken, so the customer decides afresh.
+      await heldOrder.release(held);
+      stop();
+      if (intent === 'proceed') onProceedPress();
+      else askToPlaceAgain();
+      return;
+    }
+    const paid: HeldOrder = { ...held, activeBefore: found.activeIds, outcome: 'notPlaced' };
+    if (intent === 'check') {
+      await heldOrder.hold(paid);
+      stop();
+      return;
+    }
+    if (intent === 'setAside') {
+      await heldOrder.hold(paid);
+      askToSetAside(paid);
+      return;
+    }
+    const address = latest.current.address;
+    if (
+      intent === 'proceed' &&
+      !(address && sameOrderBody(orderBody(address, paid.transactionId), paid.body))
+    ) {
+      await heldOrder.hold(paid);
+      askAboutChangedOrder(paid);
+      return;
+    }
+    await send(paid);
+  };
 
   /** Shows the payment id to quote for a refund; only "Set aside" lets the payment go. */
   const askToSetAside = (held: HeldOrder) => {
+    latest.current.setLoading(false);
     showAlert(
       strings.setPaymentAsideTitle,
-      format(strings.setPaymentAsideMessage, held.transactionId),
+      format(strings.setPaymentAsideMessage, held.transactionId ?? ''),
       [
         { text: strings.keepPayment, style: 'cancel', onPress: release },
         {
@@ -127,7 +288,7 @@ export function usePlaceOrder(input: PlaceOrderInput) {
           style: 'destructive',
           onPress: () => {
             void heldOrder.release(held).then(() => {
-              showSuccessMessage(format(strings.paymentSetAside, held.transactionId));
+              showSuccessMessage(format(strings.paymentSetAside, held.transactionId ?? ''));
               release();
             });
           },
@@ -139,9 +300,10 @@ export function usePlaceOrder(input: PlaceOrderInput) {
 
   /** The cart, address, slot or promo changed since the payment: the customer decides. */
   const askAboutChangedOrder = (held: HeldOrder) => {
+    latest.current.setLoading(false);
     showAlert(
       strings.paidOrderChangedTitle,
-      format(strings.paidOrderChangedMessage, held.transactionId),
+      format(strings.paidOrderChangedMessage, held.transactionId ?? ''),
       [
         { text: strings.cancel, style: 'cancel', onPress: release },
         {
@@ -150,16 +312,38 @@ export function usePlaceOrder(input: PlaceOrderInput) {
             timers.current.push(setTimeout(() => askToSetAside(held), BETWEEN_DIALOGS_MS));
           },
         },
-        { text: strings.placePaidOrder, onPress: () => void placeHeld(held) },
+        { text: strings.placePaidOrder, onPress: () => void guarded(() => send(held)) },
       ],
       { cancelable: false },
     );
   };
 
+  /** A new order: the active orders are read first, so a lost answer can be looked up. */
+  const sendNew = async (order: Omit<HeldOrder, 'activeBefore' | 'outcome'>) => {
+    const before = await activeNow();
+    if (before === 'signedOut') {
+      // The session ended: nothing is sent; the cart and any payment stay for after sign-in.
+      if (order.transactionId)
+        await heldOrder.hold({ ...order, activeBefore: null, outcome: 'notPlaced' });
+      stop();
+      return;
+    }
+    await send({ ...order, activeBefore: before, outcome: 'sending' });
+  };
+
+  const newOrder = (body: OrderBody, transactionId: string | null) => ({
+    key: transactionId ?? cashOrderKey(),
+    userId: userId ?? '',
+    ...(phoneNo ? { phoneNo } : {}),
+    transactionId,
+    body,
+    heldAt: new Date().toISOString(),
+  });
+
   const makePayment = async (address: Address) => {
     const checkout = cartCheckoutOptions({
-      razorPayKey: input.razorPayKey,
-      bill: input.bill,
+      razorPayKey: latest.current.razorPayKey,
+      bill: latest.current.bill,
       phoneNo,
     });
     if (!checkout.ok) {
@@ -180,19 +364,10 @@ export function usePlaceOrder(input: PlaceOrderInput) {
       release();
       return;
     }
-    const body = orderBody(address, paymentId);
-    // Kept before the order goes out: from here on the money is taken whatever the reply.
-    const held: HeldOrder | null = userId
-      ? {
-          userId,
-          ...(phoneNo ? { phoneNo } : {}),
-          transactionId: paymentId,
-          body,
-          heldAt: new Date().toISOString(),
-        }
-      : null;
-    if (held) await heldOrder.hold(held);
-    await sendOrder(body, held);
+    // From here on the money is taken whatever happens: the order is held before it goes out.
+    const order = newOrder(orderBody(address, paymentId), paymentId);
+    await heldOrder.hold({ ...order, activeBefore: null, outcome: 'sending' });
+    await sendNew(order);
   };
 
   const proceed = async (address: Address) => {
@@ -200,50 +375,77 @@ export function usePlaceOrder(input: PlaceOrderInput) {
     try {
       held = await heldOrder.current();
     } catch {
-      // Without knowing whether a payment is held, no checkout may open.
+      // Without knowing whether an order is held, nothing may be paid for or sent.
       showErrorMessage(GENERIC_ERROR);
       release();
       return;
     }
     if (held) {
-      if (sameOrderBody(orderBody(address, held.transactionId), held.body)) await placeHeld(held);
-      else askAboutChangedOrder(held);
+      await settle(held, 'proceed');
       return;
     }
     const road = choosePaymentRoad({
       paymentType,
-      paymentMode: input.paymentMode,
-      amountToPay: input.bill.amountToPay,
+      paymentMode: latest.current.paymentMode,
+      amountToPay: latest.current.bill.amountToPay,
     });
-    if (road === 'cash') await sendOrder(orderBody(address, null), null);
+    if (road === 'cash') await sendNew(newOrder(orderBody(address, null), null));
     else await makePayment(address);
   };
 
-  const onProceedPress = () => {
+  /** Runs a flow under the guard; anything it throws ends the flow with the generic error. */
+  const guarded = async (flow: () => Promise<void>) => {
+    busy.current = true;
+    try {
+      await flow();
+    } catch (error) {
+      logger.error('placing the order failed', error);
+      setChecking(false);
+      stop();
+      showErrorMessage(GENERIC_ERROR);
+    }
+  };
+
+  function onProceedPress() {
     if (busy.current) return;
-    const problem = proceedCheck({ ...input.slotChoice, address: input.address });
-    if (problem || !input.address) {
+    const current = latest.current;
+    const problem = proceedCheck({ ...current.slotChoice, address: current.address });
+    if (problem || !current.address) {
       showErrorMessage(strings[problem ?? 'pleaseSelectAnAddress']);
       return;
     }
-    busy.current = true;
-    void proceed(input.address);
-  };
+    const address = current.address;
+    void guarded(() => proceed(address));
+  }
 
-  /** "Place paid order" on the notice: the held body as it was, whatever the cart shows now. */
-  const onPlaceHeldPress = () => {
+  /** A button of the notice: the held order is looked up first, then handled as asked. */
+  const onHeldPress = (intent: Exclude<Intent, 'proceed'>) => {
     const held = heldOrder.held;
     if (busy.current || !held) return;
-    busy.current = true;
-    void placeHeld(held);
+    void guarded(() => settle(held, intent));
   };
 
-  const onSetAsidePress = () => {
-    const held = heldOrder.held;
-    if (busy.current || !held) return;
-    busy.current = true;
-    askToSetAside(held);
-  };
+  // An order left unknown (the app stopped, or the cart was left, before its answer) is looked
+  // up as soon as the cart shows it.
+  const shownHeld = heldOrder.held;
+  useEffect(() => {
+    if (!shownHeld || shownHeld.outcome !== 'unknown' || busy.current) return;
+    if (lookedUp.current === shownHeld.key) return;
+    lookedUp.current = shownHeld.key;
+    void guarded(() => settle(shownHeld, 'check'));
+  });
 
-  return { onProceedPress, heldOrder: heldOrder.held, onPlaceHeldPress, onSetAsidePress };
+  const notice =
+    shownHeld && shownHeld.outcome !== 'sending'
+      ? { kind: shownHeld.outcome, transactionId: shownHeld.transactionId }
+      : null;
+
+  return {
+    onProceedPress,
+    notice,
+    checking,
+    onPlaceHeldPress: () => onHeldPress('placeHeld'),
+    onSetAsidePress: () => onHeldPress('setAside'),
+    onCheckAgainPress: () => onHeldPress('check'),
+  };
 }

@@ -7,26 +7,35 @@ import { useReloadWhenOnline } from '@/components/hooks/useReloadWhenOnline';
 import { Loader } from '@/components/Loader';
 import { LoadFailure } from '@/components/LoadFailure';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
 import { screenNames } from '@/constants/screenNames';
-import { strings } from '@/constants/strings';
-import { colors } from '@/constants/theme';
+import { format, strings } from '@/constants/strings';
+import { colors, space } from '@/constants/theme';
 import {
   checkoutErrorText,
   classifyCheckoutError,
   payNowCheckoutOptions,
 } from '@/domain/checkoutOptions';
 import { payPageUrl } from '@/domain/pageAddresses';
+import type { PayNowPayment } from '@/domain/payNowPayment';
 import type { PayOrderData } from '@/domain/types';
 import { showAlert } from '@/platform/alert';
 import { openCheckout } from '@/platform/payment';
 import { WebPage } from '@/platform/webview';
 import { payOrder } from '@/services/api/orders';
 import { failureText, showFailure } from '@/services/api/result';
+import { logger } from '@/services/logger';
 import { getAPIError, showErrorMessage } from '@/services/messages';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
+import {
+  findPayNowPayment,
+  keepPayNowPayment,
+  releasePayNowPayment,
+} from '@/services/payNowPayments';
 import { useAppSelector } from '@/store/hooks';
-import { selectPhoneNo } from '@/store/selectors';
+import { SESSION_EXPIRED_TEXT } from '@/store/sagas/sessionExpiredSaga';
+import { selectPhoneNo, selectUserId } from '@/store/selectors';
 
 import { viewportScript } from './viewportScript';
 
@@ -42,6 +51,7 @@ const claimTouch = () => true;
 export function PayOrderNow({ navigation, route }: PayOrderNowProps) {
   const orderData = route.params?.orderData ?? noOrderData;
   const phoneNo = useAppSelector(selectPhoneNo);
+  const userId = useAppSelector(selectUserId);
   const pageUrl = payPageUrl(orderData.checkInId, orderData.keyId);
   const canShow = phoneNo !== null && pageUrl !== null;
   const { width, height } = useWindowDimensions();
@@ -53,6 +63,20 @@ export function PayOrderNow({ navigation, route }: PayOrderNowProps) {
   // One checkout and one report at a time, however fast the taps come.
   const paying = useRef(false);
   const isMounted = useMounted();
+  // A payment of this bill taken earlier and not accepted yet: "Pay Now" reports it again.
+  const [pending, setPending] = useState<PayNowPayment | null>(null);
+  useEffect(() => {
+    let current = true;
+    findPayNowPayment(userId, orderData.checkInId).then(
+      (found) => {
+        if (current) setPending(found);
+      },
+      (error: unknown) => logger.error('pay-now payment read failed', error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [userId, orderData.checkInId]);
   const loaderTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -93,30 +117,51 @@ export function PayOrderNow({ navigation, route }: PayOrderNowProps) {
     if (isMounted()) setLoading(false);
   };
 
-  const updatePaymentIdToServer = async (transactionId: string) => {
-    const result = await payOrder({ checkInId: orderData.checkInId, transactionId });
-    // A 401 goes on as the platform's answer always has: the session banner says the rest.
-    const text = result.kind === 'ok' ? null : failureText(result);
-    if (text === null) {
+  /** Reports the payment; it stays kept, and is reported again, until the platform takes it. */
+  const updatePaymentIdToServer = async (payment: PayNowPayment) => {
+    const result = await payOrder({
+      checkInId: payment.checkInId,
+      transactionId: payment.transactionId,
+    });
+    if (result.kind === 'ok') {
+      await releasePayNowPayment(payment).catch((error: unknown) =>
+        logger.error('pay-now payment removal failed', error),
+      );
       // The payment is reported even if the customer has left meanwhile; only the screen change
       // needs the screen.
       if (isMounted()) navigation.replace(screenNames.PlaceOrderSuccess);
       return;
     }
-    showFailure(text);
+    // Refused, unanswered or a 401: the money is taken, so the next "Pay Now" reports it again.
+    showFailure(failureText(result) ?? SESSION_EXPIRED_TEXT);
+    if (isMounted()) setPending(payment);
     stopPaying();
   };
 
   const makePayment = async () => {
     if (paying.current) return;
-    const checkout = payNowCheckoutOptions(orderData, phoneNo);
-    if (!checkout.ok) {
-      // No key or no payable amount: nothing could be charged, so no checkout is opened.
+    paying.current = true;
+    setLoading(true);
+    let kept: PayNowPayment | null;
+    try {
+      kept = await findPayNowPayment(userId, orderData.checkInId);
+    } catch {
+      // Without knowing whether this bill was paid already, no checkout may open.
+      stopPaying();
       showErrorMessage(getAPIError(null));
       return;
     }
-    paying.current = true;
-    setLoading(true);
+    if (kept) {
+      await updatePaymentIdToServer(kept);
+      return;
+    }
+    const checkout = payNowCheckoutOptions(orderData, phoneNo);
+    if (!checkout.ok || !userId || !orderData.checkInId) {
+      // No key or no payable amount: nothing could be charged, so no checkout is opened.
+      stopPaying();
+      showErrorMessage(getAPIError(null));
+      return;
+    }
     let paymentId: string;
     try {
       paymentId = (await openCheckout(checkout.options)).razorpay_payment_id;
@@ -127,7 +172,17 @@ export function PayOrderNow({ navigation, route }: PayOrderNowProps) {
       showErrorMessage(checkoutErrorText(error));
       return;
     }
-    await updatePaymentIdToServer(paymentId);
+    const payment: PayNowPayment = {
+      userId,
+      checkInId: orderData.checkInId,
+      transactionId: paymentId,
+      paidAt: new Date().toISOString(),
+    };
+    // Kept before the report goes out: from here on the money is taken whatever the reply.
+    await keepPayNowPayment(payment).catch((error: unknown) =>
+      logger.error('pay-now payment write failed', error),
+    );
+    await updatePaymentIdToServer(payment);
   };
 
   return (
@@ -154,6 +209,11 @@ export function PayOrderNow({ navigation, route }: PayOrderNowProps) {
               />
             </View>
           </ScrollView>
+          {pending && !loading ? (
+            <Text role="status" style={styles.pending}>
+              {format(strings.payNowPendingText, pending.transactionId)}
+            </Text>
+          ) : null}
           {loading ? null : (
             <Button label={strings.payNow} borderRadius={0} onPress={() => void makePayment()} />
           )}
@@ -165,6 +225,11 @@ export function PayOrderNow({ navigation, route }: PayOrderNowProps) {
 }
 
 const styles = StyleSheet.create({
+  pending: {
+    color: colors.text,
+    backgroundColor: colors.infoSurface,
+    padding: space.md,
+  },
   scroll: {
     flex: 1,
   },

@@ -175,7 +175,7 @@ describe.each(cases.map((entry) => [entry.name, entry] as const))('%s', (_name, 
     fireEvent.press(retry);
     fireEvent.press(retry);
 
-    await waitFor(entry.loaded, { timeout: 3000 });
+    await waitFor(entry.loaded);
     expect(screen.queryByText(OOPS)).toBeNull();
     expect(await requestsTo(entry.path)).toBe(2);
   });

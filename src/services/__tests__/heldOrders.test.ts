@@ -5,10 +5,13 @@ import type { OrderBody } from '@/domain/orderBody';
 import { findHeldOrder, holdOrder, releaseHeldOrder } from '@/services/heldOrders';
 
 const held = (userId: string, transactionId: string): HeldOrder => ({
+  key: transactionId,
   userId,
   transactionId,
   body: { paymentMode: 'ONLINE', transactionId } as OrderBody,
   heldAt: '2026-01-01T10:00:00.000Z',
+  activeBefore: ['ord-1'],
+  outcome: 'notPlaced',
 });
 
 describe('held orders in storage', () => {

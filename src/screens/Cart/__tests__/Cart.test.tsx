@@ -367,7 +367,7 @@ describe('cart screen', () => {
     for (let i = 0; i < 5; i += 1) fireEvent.press(proceed);
     paymentDouble.release();
 
-    expect(await screen.findByText('Thank you', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('Thank you')).toBeTruthy();
     expect(await requestsTo('/User/createOrder')).toHaveLength(1);
     expect(paymentDouble.opened).toHaveLength(paymentType === 'ONLINE' ? 1 : 0);
   });

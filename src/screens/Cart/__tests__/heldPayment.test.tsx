@@ -35,7 +35,7 @@ const orderRequests = async () =>
 const storedHeld = async () =>
   JSON.parse((await AsyncStorage.getItem(HELD_ORDERS)) ?? 'null') as
     { userId: string; transactionId: string; body: Record<string, unknown> }[] | null;
-const notice = () => within(screen.getByTestId('held-payment-notice'));
+const notice = () => within(screen.getByTestId('held-order-notice'));
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 async function customer() {
@@ -97,7 +97,7 @@ describe('a paid order the platform does not take', () => {
       const proceed = screen.getByRole('button', { name: 'Proceed' });
       for (let i = 0; i < 5; i += 1) fireEvent.press(proceed);
 
-      expect(await screen.findByText('Thank you', {}, { timeout: 3000 })).toBeTruthy();
+      expect(await screen.findByText('Thank you')).toBeTruthy();
       expect(paymentDouble.opened).toHaveLength(1);
       const [first, again, ...more] = await orderRequests();
       expect(more).toEqual([]);
@@ -128,7 +128,7 @@ describe('a paid order the platform does not take', () => {
 
     expect(paymentDouble.opened).toHaveLength(1);
     expect(await orderRequests()).toHaveLength(2);
-    expect(screen.getByTestId('held-payment-notice')).toBeTruthy();
+    expect(screen.getByTestId('held-order-notice')).toBeTruthy();
   });
 
   it('survives a restart and a session that ended on the order, for the same customer only', async () => {
@@ -147,7 +147,7 @@ describe('a paid order the platform does not take', () => {
     paymentDouble.nextResult({ razorpay_payment_id: await sandbox.admin.mintPayment(24300) });
     const second = await readyToPay(other);
     await drain();
-    expect(screen.queryByTestId('held-payment-notice')).toBeNull();
+    expect(screen.queryByTestId('held-order-notice')).toBeNull();
     press('Proceed');
     expect(await screen.findByText('Thank you')).toBeTruthy();
     expect(paymentDouble.opened).toHaveLength(2);
@@ -203,7 +203,8 @@ describe('a held payment and a changed cart', () => {
       products: [expect.objectContaining({ productId: 'prd-masala-chai', quantity: 2 }), {}],
     });
     expect(paymentDouble.opened).toHaveLength(1);
-    expect(view.store.getState().cart.cartItems).toEqual([]);
+    // The chai added after the payment was not ordered: it stays in the cart.
+    expect(view.store.getState().cart.cartItems).toEqual([{ ...chai, quantity: 1 }]);
   });
 
   it('sets the payment aside, shows its id, and only then opens a new checkout', async () => {
@@ -221,7 +222,7 @@ describe('a held payment and a changed cart', () => {
         `The payment has been set aside. Please quote payment id ${paymentId} to the business for a refund.`,
       ),
     ).toBeTruthy();
-    expect(screen.queryByTestId('held-payment-notice')).toBeNull();
+    expect(screen.queryByTestId('held-order-notice')).toBeNull();
     expect(await storedHeld()).toEqual([]);
     expect(await orderRequests()).toEqual([]);
 
@@ -240,7 +241,7 @@ describe('a held payment and a changed cart', () => {
     await drain();
     const open = alertDouble.shown.length;
 
-    expect(screen.getByTestId('held-payment-notice')).toBeTruthy();
+    expect(screen.getByTestId('held-order-notice')).toBeTruthy();
     expect(await orderRequests()).toEqual([]);
     expect(paymentDouble.opened).toHaveLength(1);
     // Proceed asks again.
@@ -255,9 +256,11 @@ describe('setting a held payment aside from the notice', () => {
     const user = await customer();
     const { paymentId } = await payAndFail(user, { status: 422, body: CLOSED });
 
-    fireEvent.press(notice().getByRole('button', { name: 'Set payment aside' }));
-    fireEvent.press(notice().getByRole('button', { name: 'Set payment aside' }));
-    expect(alertDouble.shown).toHaveLength(1);
+    // The order is looked up first: it was not placed, so the question comes, once.
+    const setAside = notice().getByRole('button', { name: 'Set payment aside' });
+    fireEvent.press(setAside);
+    fireEvent.press(setAside);
+    await waitFor(() => expect(alertDouble.shown).toHaveLength(1));
     expect(alertDouble.last?.message).toContain(paymentId);
     alertDouble.press('Keep payment');
     await drain();
@@ -265,9 +268,10 @@ describe('setting a held payment aside from the notice', () => {
     expect(await storedHeld()).toHaveLength(1);
 
     fireEvent.press(notice().getByRole('button', { name: 'Set payment aside' }));
+    await waitFor(() => expect(alertDouble.shown).toHaveLength(1));
     alertDouble.press('Set aside');
     expect(await screen.findByText(new RegExp(`quote payment id ${paymentId}`))).toBeTruthy();
-    expect(screen.queryByTestId('held-payment-notice')).toBeNull();
+    expect(screen.queryByTestId('held-order-notice')).toBeNull();
     expect(await storedHeld()).toEqual([]);
 
     paymentDouble.nextResult({ razorpay_payment_id: await sandbox.admin.mintPayment(24300) });

@@ -97,7 +97,7 @@ describe('opening the active order sheet', () => {
       await sandbox.admin.fault(answering(58, focusDelay));
       fireEvent.press(card);
 
-      expect(await screen.findByText('Order #58', {}, { timeout: 3000 })).toBeTruthy();
+      expect(await screen.findByText('Order #58')).toBeTruthy();
       expect(screen.queryByText('Order #57')).toBeNull();
       expect(stackRouteNames()).toEqual(['DrawerNavigator']);
       expect(focusedDrawerRoute()).toBe('Home');
@@ -140,7 +140,7 @@ describe('opening the active order sheet', () => {
     await sandbox.admin.fault({ ...answering(57, 300), times: 2 });
     await openApp();
 
-    expect(await screen.findByText('Order #57', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('Order #57')).toBeTruthy();
   });
 
   it('an order push whose reload ends the session opens nothing', async () => {

@@ -4,8 +4,10 @@ import type { PayOrderData } from '@/domain/types';
 import { alertDouble } from '@/platform/alert/double';
 import { paymentDouble } from '@/platform/payment/double';
 import { webPageDouble } from '@/platform/webview/double';
+import { apiClient } from '@/services/api/client';
 import { navigate } from '@/services/navigation';
 import { createAppStore } from '@/store';
+import { nextAnswerTo } from '@/testing/appAnswers';
 import { deliveredCashOrder } from '@/testing/deliveredOrder';
 import { renderStack, signIn, stackRouteNames } from '@/testing/followUpBench';
 import { withSandbox } from '@/testing/withSandbox';
@@ -43,6 +45,8 @@ async function loadPage() {
   await payNowShown();
 }
 const placeholder = 'Oops! Something went wrong. Please try again later.';
+const pendingText = (paymentId: string) =>
+  `Your payment ${paymentId} was received, but the shop has not confirmed it yet. Pay Now sends it to the shop again; you will not be charged again.`;
 
 async function payOrderCalls() {
   return (await sandbox.admin.requests()).filter((r) => r.path === '/User/payOrder');
@@ -207,23 +211,67 @@ describe('PayOrderNow, paying', () => {
     expect(payNow()).toBeTruthy();
   });
 
-  it('flashes a failed report, offers "Pay Now" again and a second press starts a new checkout', async () => {
+  it('keeps a payment whose report failed and reports it again, never a second checkout', async () => {
     paymentDouble.nextResult({ razorpay_payment_id: 'pay_first' });
-    paymentDouble.nextResult({ code: 2, description: 'closed' });
     await show(sample);
     await loadPage();
 
     fireEvent.press(payNow());
     // The check-in of the sample is unknown to the sandbox: the report is refused.
     expect(await screen.findByText('Order not found.')).toBeTruthy();
-    expect(payNow()).toBeTruthy();
+    expect(await screen.findByText(pendingText('pay_first'))).toBeTruthy();
     expect(stackRouteNames()).toEqual(['Home', 'PayOrderNow']);
 
+    const reported = nextAnswerTo('payOrder');
     fireEvent.press(payNow());
-    await waitFor(() => expect(paymentDouble.opened).toHaveLength(2));
+    await reported();
     await payNowShown();
-    expect(paymentDouble.opened[1]).toEqual(paymentDouble.opened[0]);
+    expect(paymentDouble.opened).toHaveLength(1);
+    expect(
+      (await payOrderCalls()).map((c) => (c.body as { transactionId: string }).transactionId),
+    ).toEqual(['pay_first', 'pay_first']);
   });
+
+  it.each([
+    ['is lost on the way', { drop: true as const }],
+    ['times out', { delayMs: 60000 }],
+  ])(
+    'reports a payment again after its report %s, even after a restart: one payment in all',
+    async (_case, fault) => {
+      const order = await deliveredCashOrder(sandbox, PHONE);
+      const request = order.notifications.find((n) => String(n.type) === '12');
+      const orderData = {
+        amount: request?.amount,
+        checkInId: request?.checkInId,
+        keyId: request?.keyId,
+      };
+      const paymentId = await sandbox.admin.mintPayment(Math.trunc(Number(orderData.amount)) * 100);
+      paymentDouble.nextResult({ razorpay_payment_id: paymentId });
+      await sandbox.admin.fault({ path: 'payOrder', ...fault });
+      const usual = apiClient.defaults.timeout;
+      apiClient.defaults.timeout = 2000;
+      try {
+        await show(orderData);
+        await loadPage();
+        fireEvent.press(payNow());
+        expect(await screen.findByText(pendingText(paymentId))).toBeTruthy();
+      } finally {
+        apiClient.defaults.timeout = usual;
+      }
+      screen.unmount();
+
+      // The app starts again and the customer opens the same pay request.
+      await show(orderData);
+      await loadPage();
+      expect(screen.getByText(pendingText(paymentId))).toBeTruthy();
+      fireEvent.press(payNow());
+      await waitFor(() => expect(stackRouteNames()).toEqual(['Home', 'PlaceOrderSuccess']));
+      expect(paymentDouble.opened).toHaveLength(1);
+      const accepted = (await payOrderCalls()).filter((c) => c.status === 200);
+      expect(accepted).toHaveLength(1);
+      expect(accepted[0].body).toMatchObject({ transactionId: paymentId });
+    },
+  );
 
   it('opens one checkout for a burst of five taps', async () => {
     paymentDouble.hold();

@@ -39,7 +39,7 @@ async function chooseAddress(text: string) {
 /** Presses Continue and waits for what it leads to: a message, or Home after the banner. */
 async function pressContinue(shown: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-  expect(await screen.findByText(shown, {}, { timeout: 3000 })).toBeTruthy();
+  expect(await screen.findByText(shown)).toBeTruthy();
   await idle();
 }
 
