@@ -34,6 +34,7 @@ const node = (displayName, testMatch) => ({
 
 module.exports = {
   globalSetup: '<rootDir>/jest/globalSetup.js',
+  globalTeardown: '<rootDir>/jest/globalTeardown.js',
   projects: [
     app('ios'),
     app('android'),
