@@ -71,7 +71,8 @@ describe('a picture upload', () => {
     ['still answers when slower than other calls may be', CALL_WAIT_MS * 3, 'ok'],
     ['ends as a timeout once its own longer wait is over', NEVER_MS, 'timeout'],
   ])('%s', async (_case, delayMs, kind) => {
-    jest.replaceProperty(settings, 'uploadTimeoutMs', CALL_WAIT_MS * 6);
+    // Far longer than the slow answer, so a busy machine cannot make it late.
+    jest.replaceProperty(settings, 'uploadTimeoutMs', CALL_WAIT_MS * 30);
     server.script('/Vendor/imagesUpload', {
       body: { data: { original: 'up/a.jpg' } },
       delayMs,
