@@ -59,7 +59,9 @@ export function usableSelection(value: unknown): AddOnSelection | null {
 }
 
 /** A line's option as the cards read it: its first selection, when usable. */
-function lineSelection(line: Pick<CartItem, 'addOn'> | null | undefined): AddOnSelection | null {
+export function lineSelection(
+  line: Pick<CartItem, 'addOn'> | null | undefined,
+): AddOnSelection | null {
   const addOn: unknown = line?.addOn;
   return Array.isArray(addOn) ? usableSelection(addOn[0]) : null;
 }
