@@ -29,6 +29,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// In development Expo's bundle also reads the project's .env files itself (to reload them on
+// change) and lays them over the environment, so .env.development's sandbox hosts would beat a
+// value given in the shell (npm start on another port). Kept out of the bundle, the settings
+// come from the dev server's environment: the shell's first, then .env.development's for what
+// the shell leaves unset. A change of .env.development then takes a restart of the dev server.
+const escaped = __dirname.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const projectEnvFiles = new RegExp(`^${escaped}[\\\\/]\\.env(\\..*)?$`);
+config.resolver.blockList = [].concat(config.resolver.blockList ?? [], projectEnvFiles);
+
 // EXPO_PUBLIC_ settings are inlined when a file is transformed, and Metro's cache does not know
 // that: a build for another API host would reuse the old host. Keying the cache on the settings
 // keeps one cache per set of settings (the e2e build, npm start and a release build differ).

@@ -34,7 +34,16 @@ async function main() {
     profile: wanted as ProfileName,
     autoAdvanceMs: auto ? AUTO_STEP_MS : undefined,
   });
-  await app.listen({ port, host: '127.0.0.1' });
+  try {
+    await app.listen({ port, host: '127.0.0.1' });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    // The one line a developer needs, not a stack.
+    console.error(
+      `Port ${port} is in use, so the sandbox cannot start there: stop what uses it, or choose another port (SANDBOX_PORT=${port + 1}).`,
+    );
+    process.exit(1);
+  }
   // "localhost" may resolve to ::1 first; the same app answers there when the machine has IPv6.
   const v6 = createServer((req, res) => app.server.emit('request', req, res));
   await new Promise<void>((resolve) => {

@@ -1,5 +1,6 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { get } from 'node:http';
+import { createServer } from 'node:net';
 import path from 'node:path';
 
 import { SIGN_IN_CODE } from '../sandbox/state';
@@ -11,8 +12,7 @@ const root = path.resolve(__dirname, '..');
 const bin = (name: string) => path.join(root, 'node_modules', '.bin', name);
 
 const DEFAULT_SANDBOX_PORT = 4000;
-const sandboxPort = Number(process.env.SANDBOX_PORT ?? DEFAULT_SANDBOX_PORT);
-const webPort = Number(process.env.WEB_PORT ?? 8081);
+const DEFAULT_WEB_PORT = 8081;
 const profile = process.env.SANDBOX_PROFILE ?? 'grocery';
 const READY_TIMEOUT_MS = 120000;
 const STOP_GRACE_MS = 5000;
@@ -31,9 +31,36 @@ export function appSettings(
     EXPO_PUBLIC_WEB_DOMAIN: `localhost:${port}`,
     EXPO_PUBLIC_GOOGLE_API_HOST: `http://localhost:${port}`,
     EXPO_PUBLIC_CHECKOUT_SCRIPT_URL: `http://localhost:${port}/checkout/v1/checkout.js`,
+    EXPO_PUBLIC_ACCOUNT_DELETION_URL: `http://localhost:${port}/account-deletion`,
   };
   // A value given in the shell wins over ours.
   return Object.fromEntries(Object.entries(wanted).filter(([key]) => env[key] === undefined));
+}
+
+function portOf(name: string, fallback: number): number {
+  const text = process.env[name]?.trim() ?? '';
+  if (text === '') return fallback;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    throw new Error(`${name} "${text}" is not a port number (1 to 65535).`);
+  }
+  return port;
+}
+
+/** Whether nothing listens on the port, on any address (the servers take localhost's two). */
+function portFree(port: number) {
+  return new Promise<boolean>((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, () => probe.close(() => resolve(true)));
+  });
+}
+
+async function ensureFree(port: number, setting: string, what: string) {
+  if (await portFree(port)) return;
+  throw new Error(
+    `Port ${port} is in use, so ${what} cannot start there: stop what uses it, or choose another port (${setting}=${port + 1} npm start).`,
+  );
 }
 
 function answers(url: string) {
@@ -97,6 +124,15 @@ async function main() {
   process.on('SIGINT', () => void stopAll(0));
   process.on('SIGTERM', () => void stopAll(0));
 
+  const sandboxPort = portOf('SANDBOX_PORT', DEFAULT_SANDBOX_PORT);
+  const webPort = portOf('WEB_PORT', DEFAULT_WEB_PORT);
+  if (sandboxPort === webPort) {
+    throw new Error(`SANDBOX_PORT and WEB_PORT are both ${webPort}; give them two ports.`);
+  }
+  // Before anything starts: a server already on either port would answer in place of ours.
+  await ensureFree(sandboxPort, 'SANDBOX_PORT', 'the sandbox');
+  await ensureFree(webPort, 'WEB_PORT', 'the Expo dev server');
+
   const sandbox = spawn(bin('tsx'), ['sandbox/cli.ts'], {
     cwd: root,
     env: { ...process.env, PORT: String(sandboxPort), SANDBOX_PROFILE: profile },
@@ -147,6 +183,7 @@ async function main() {
 
 if (require.main === module) {
   main().catch((error: unknown) => {
+    // One line the developer can act on, never a stack.
     console.error(error instanceof Error ? error.message : error);
     void stopAll(1);
   });

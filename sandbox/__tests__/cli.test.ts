@@ -85,7 +85,7 @@ describe('npm run sandbox', () => {
           await waitForOutput(run, `Sandbox platform on http://localhost:${port}`);
           break;
         } catch (error) {
-          if (attempt === 3 || !run.output().includes('EADDRINUSE')) throw error;
+          if (attempt === 3 || !run.output().includes(`Port ${port} is in use`)) throw error;
         }
       }
       const reply = await fetch(
@@ -98,6 +98,23 @@ describe('npm run sandbox', () => {
     },
     40000,
   );
+
+  it('says in one line that a port is taken', async () => {
+    const taken = createServer();
+    await new Promise<void>((resolve) => taken.listen(0, '127.0.0.1', resolve));
+    const address = taken.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    try {
+      const run = startCli({ SANDBOX_PORT: String(port) });
+      runs.push(run);
+      expect(await run.exited).toBe(1);
+      expect(run.output().trim().split('\n')).toEqual([
+        `Port ${port} is in use, so the sandbox cannot start there: stop what uses it, or choose another port (SANDBOX_PORT=${port + 1}).`,
+      ]);
+    } finally {
+      taken.close();
+    }
+  }, 40000);
 
   it('refuses a port setting that is not a number', async () => {
     const run = startCli({ SANDBOX_PORT: 'http://localhost:4000' });

@@ -225,6 +225,10 @@ export const strings = {
   checkoutUnavailable:
     'The payment checkout could not be loaded. Please check your connection and try again.',
   paymentInProgress: 'A payment is already in progress',
+  // The error view, when a screen failed to draw a second time.
+  failedAgain:
+    'It went wrong again. Clearing the cart and the app settings kept on this device may help; you stay signed in.',
+  clearCartAndSettings: 'CLEAR CART AND SETTINGS',
 } as const;
 
 /** Fills "{0}", "{1}"... with the values in order; placeholders without a value stay as written. */

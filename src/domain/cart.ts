@@ -4,8 +4,16 @@
 // written into a list or line passed in: the store's are frozen.
 import { productStockType } from '@/constants/constants';
 
-import { getLineAmount, roundHalfUp, selectionPrice, toWholeNumber } from './price';
+import { getLineAmount, hasPrice, roundHalfUp, selectionPrice, toWholeNumber } from './price';
+import { isRecord } from './records';
 import type { AddOnSelection, CartItem, Numeric, Product } from './types';
+
+/**
+ * The most units one line may hold. Three digits fill the stepper's field; a larger number is
+ * never a customer's choice but damage (1e9 units would go into the bill and the order), so
+ * the stepper stops here and the start-up restore drops a stored line beyond it.
+ */
+export const MAX_LINE_QUANTITY = 999;
 
 type Plain = unknown;
 
@@ -30,6 +38,39 @@ function isDrink(type: unknown): boolean {
   );
 }
 
+/** A stored or sent price the bill can read: a number or numeric text, not below 0. */
+export function isUsablePrice(value: unknown): boolean {
+  return hasPrice(value) && Number.parseFloat(String(value)) >= 0;
+}
+
+/**
+ * The selection when it has the shape the cards and the bill read: a record whose `products`
+ * list starts with an option record, whose name (when it has one) is text and whose price (when
+ * it has one) is usable. Anything else (a missing or odd `products`, a text) is no selection.
+ */
+export function usableSelection(value: unknown): AddOnSelection | null {
+  if (!isRecord(value) || !Array.isArray(value.products)) return null;
+  const option: unknown = value.products[0];
+  if (!isRecord(option)) return null;
+  if (option.name !== undefined && typeof option.name !== 'string') return null;
+  const price = option.price;
+  if (price !== undefined && price !== null && price !== '' && !isUsablePrice(price)) return null;
+  return value as unknown as AddOnSelection;
+}
+
+/** A line's option as the cards read it: its first selection, when usable. */
+export function lineSelection(
+  line: Pick<CartItem, 'addOn'> | null | undefined,
+): AddOnSelection | null {
+  const addOn: unknown = line?.addOn;
+  return Array.isArray(addOn) ? usableSelection(addOn[0]) : null;
+}
+
+/** The name of a selection's option, or "" when it has none. */
+export function optionName(selection: AddOnSelection | null | undefined): string {
+  return usableSelection(selection)?.products[0]?.name ?? '';
+}
+
 /** The line of a product, matched by product id alone (never by option). */
 export function findLine(
   cart: readonly CartItem[] | null | undefined,
@@ -46,8 +87,9 @@ export function initialSelection(
   product: Pick<Product, 'addOn'>,
   cartLine?: Pick<CartItem, 'addOn'> | null,
 ): AddOnSelection | null {
-  const lineAddOn = cartLine?.addOn ?? [];
-  if (lineAddOn.length > 0) return deepCopy(lineAddOn[0]);
+  const fromLine = lineSelection(cartLine);
+  if (fromLine) return deepCopy(fromLine);
+  // Products come through the catalog readers, which make every group's options a list.
   const firstGroup = (product.addOn ?? [])[0];
   const firstOption = firstGroup?.products?.[0];
   if (firstGroup && firstOption) {
@@ -145,13 +187,15 @@ export function addToCart(
   return { kind: 'added', cart: [...current, line] };
 }
 
-/** One more unit of the product's line, in place. No upper limit. */
+/** One more unit of the product's line, in place, up to the most a line may hold. */
 export function increaseQuantity(
   cart: readonly CartItem[] | null | undefined,
   productId: string,
 ): CartItem[] {
   return (cart ?? []).map((line) =>
-    line.productId === productId ? { ...line, quantity: line.quantity + 1 } : line,
+    line.productId === productId && line.quantity < MAX_LINE_QUANTITY
+      ? { ...line, quantity: line.quantity + 1 }
+      : line,
   );
 }
 
@@ -194,8 +238,8 @@ export function isSelectedOption(
 
 /** Title of a cart line card: the name, then ", " and the option's name when there is one. */
 export function lineTitle(line: Pick<CartItem, 'name' | 'addOn'>): string {
-  const optionName = line.addOn?.[0]?.products?.[0]?.name;
-  return optionName ? `${line.name}, ${optionName}` : line.name;
+  const option = optionName(lineSelection(line));
+  return option ? `${line.name}, ${option}` : line.name;
 }
 
 /**

@@ -4,30 +4,51 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
+import { CART_ITEMS, OTHER_APP_DATA } from '@/constants';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
 import { colors, scale } from '@/constants/theme';
+import { restartApp } from '@/platform/restart';
 import { logger } from '@/services/logger';
 import { navigationRef } from '@/services/navigation';
+import { deleteUserDataFromLocal } from '@/services/storage';
 
 interface State {
   failed: boolean;
+  /** How many times this run has shown the error view. */
+  failures: number;
 }
 
 /**
  * A screen that throws while drawing takes only itself down: the customer sees what happened
- * and goes on from Home, with the cart and the sign-in as they were.
+ * and goes on from Home, with the cart and the sign-in as they were. When it fails again (a
+ * stored record Home cannot draw would fail at every start and every "BACK TO HOME"), the view
+ * also offers to clear the cart and the settings record and start afresh, keeping the sign-in.
  */
 export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
-  state: State = { failed: false };
+  state: State = { failed: false, failures: 0 };
+  private clearing = false;
 
-  static getDerivedStateFromError(): State {
+  static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
   }
 
   componentDidCatch(error: unknown) {
     logger.error('a screen failed to draw', error);
+    this.setState((state) => ({ failures: state.failures + 1 }));
   }
+
+  private clearAndRestart = async () => {
+    if (this.clearing) return;
+    this.clearing = true;
+    try {
+      await deleteUserDataFromLocal(CART_ITEMS);
+      await deleteUserDataFromLocal(OTHER_APP_DATA);
+    } catch (error) {
+      logger.error('the records could not be cleared', error);
+    }
+    await restartApp();
+  };
 
   private backToHome = () => {
     // The screen that failed must not be drawn again on the way back.
@@ -50,6 +71,16 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
           {strings.oopsSomethingWentWrong}
         </Text>
         <Button label={strings.backToHome} onPress={this.backToHome} marginTop={scale(20)} />
+        {this.state.failures > 1 ? (
+          <>
+            <Text style={[styles.message, styles.again]}>{strings.failedAgain}</Text>
+            <Button
+              label={strings.clearCartAndSettings}
+              onPress={() => void this.clearAndRestart()}
+              marginTop={scale(12)}
+            />
+          </>
+        ) : null}
       </View>
     );
   }
@@ -66,5 +97,8 @@ const styles = StyleSheet.create({
   message: {
     color: colors.text,
     textAlign: 'center',
+  },
+  again: {
+    marginTop: scale(28),
   },
 });

@@ -1,6 +1,7 @@
 // Start-up restore: puts the stored branch, business name, cart and user back into the store.
 import { CART_ITEMS, USER_DATA } from '@/constants';
 import { isRecord } from '@/domain/records';
+import { readStoredCart } from '@/domain/storedCart';
 import type { CartItem, UserRecord } from '@/domain/types';
 import { getLocalUserData, getOtherAppData } from '@/services/storage';
 import type { AppDispatch } from '@/store';
@@ -15,12 +16,9 @@ import {
 // A user record of the wrong shape is as unreadable as broken JSON: it must not reach the store.
 class UnreadableRecord extends Error {}
 
-const isLine = (line: unknown): line is CartItem =>
-  isRecord(line) && typeof line.productId === 'string';
-
 /**
- * The stored cart without the lines that cannot be one (no product id); null when none is
- * stored or the text is not a list. A bad cart must not cost the customer the sign-in, whose
+ * The stored cart with its damaged lines repaired or dropped (readStoredCart); null when none
+ * is stored or the text is not a list. A bad cart must not cost the customer the sign-in, whose
  * token would still be sent from the record on disk.
  */
 async function readCart(): Promise<CartItem[] | null> {
@@ -31,7 +29,7 @@ async function readCart(): Promise<CartItem[] | null> {
     if (error instanceof SyntaxError) return null;
     throw error;
   }
-  return Array.isArray(value) ? value.filter(isLine) : null;
+  return readStoredCart(value);
 }
 
 function readUser(value: unknown): UserRecord | null {

@@ -2,6 +2,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { colors, scale, space } from '@/constants/theme';
+import { optionName } from '@/domain/cart';
 import type { AddOnSelection } from '@/domain/types';
 
 export interface OptionBoxProps {
@@ -14,7 +15,7 @@ export function OptionBox({ selection, onPress }: OptionBoxProps) {
   return (
     <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.box}>
       <Text variant="caption" numberOfLines={1} style={styles.text}>
-        {selection.products[0]?.name ?? ''}
+        {optionName(selection)}
       </Text>
     </TouchableOpacity>
   );

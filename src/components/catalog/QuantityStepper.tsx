@@ -2,6 +2,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { colors, icons, scale } from '@/constants/theme';
+import { MAX_LINE_QUANTITY } from '@/domain/cart';
 
 export interface QuantityStepperProps {
   quantity: number;
@@ -9,8 +10,9 @@ export interface QuantityStepperProps {
   onIncrease: () => void;
 }
 
-/** Minus, the quantity, plus. Only the two buttons act. */
+/** Minus, the quantity, plus. Only the two buttons act; plus stops at the most a line holds. */
 export function QuantityStepper({ quantity, onDecrease, onIncrease }: QuantityStepperProps) {
+  const full = quantity >= MAX_LINE_QUANTITY;
   return (
     <View style={styles.row}>
       <TouchableOpacity
@@ -27,10 +29,16 @@ export function QuantityStepper({ quantity, onDecrease, onIncrease }: QuantitySt
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel="Increase quantity"
+        aria-disabled={full}
+        disabled={full}
         onPress={onIncrease}
         style={styles.button}
       >
-        <Image source={icons.plus2} resizeMode="contain" style={styles.icon} />
+        <Image
+          source={icons.plus2}
+          resizeMode="contain"
+          style={[styles.icon, full && styles.iconDisabled]}
+        />
       </TouchableOpacity>
     </View>
   );
@@ -51,6 +59,9 @@ const styles = StyleSheet.create({
   icon: {
     width: scale(14),
     height: scale(14),
+  },
+  iconDisabled: {
+    opacity: 0.3,
   },
   quantity: {
     minWidth: scale(28),

@@ -7,10 +7,12 @@ import { strings } from '@/constants/strings';
 import {
   addToCart,
   decreaseQuantity,
+  deepCopy,
   findLine,
   increaseQuantity,
   initialSelection,
   isSelectedOption,
+  lineSelection,
   selectAddOn,
 } from '@/domain/cart';
 import type { AddOnSelection, CartItem, Product } from '@/domain/types';
@@ -25,6 +27,16 @@ import { useProductDialogs } from './ProductDialogs';
 function cartOf(state: RootState): CartItem[] {
   const list = state.cart.cartItems;
   return Array.isArray(list) ? list : [];
+}
+
+/** Which option a selection is (group and option ids); "" for none. */
+function optionKey(selection: AddOnSelection | null): string {
+  return selection ? `${selection.addonId}/${String(selection.products[0]?._id)}` : '';
+}
+
+/** Whether the product's line, if it has one, already holds this option. */
+function lineHolds(line: CartItem | undefined, groupId: string, optionId: string): boolean {
+  return !line || isSelectedOption(lineSelection(line), groupId, optionId);
 }
 
 export interface ProductCart {
@@ -54,11 +66,22 @@ export function useProductCart(
 
   // Unchanged lines keep their reference, so this redraws only when this product's line changes.
   const line = useAppSelector(selectCartLine(productId));
-  // Taken once: later cart changes made elsewhere do not reset the card's choice.
+  // Taken once: later cart changes made elsewhere (a line removed) do not reset the card's choice.
   const [selectedAddOn, setSelectedAddOn] = useState<AddOnSelection | null>(() =>
     initialSelection(product, findLine(cartOf(store.getState()), productId)),
   );
   const dialogs = useProductDialogs();
+
+  // The same product can be on two cards at once (a Home row under a category): an option
+  // chosen on one changes the line, and the other must then show the option the line holds,
+  // or it would show and add one price while the cart counts another.
+  const lineOption = lineSelection(line);
+  const lineOptionSeen = `${productId}:${optionKey(lineOption)}`;
+  const [seenLineOption, setSeenLineOption] = useState(lineOptionSeen);
+  if (seenLineOption !== lineOptionSeen) {
+    setSeenLineOption(lineOptionSeen);
+    if (lineOption) setSelectedAddOn(deepCopy(lineOption));
+  }
 
   // Recycled list cells hand a mounted card another product: start over as a new card would,
   // or the last product's option (and its price) would be shown and added for this one.
@@ -107,9 +130,17 @@ export function useProductCart(
   const chooseOption = useCallback(() => {
     const onSelect = (selection: AddOnSelection) => {
       const option = selection.products[0];
-      if (option && isSelectedOption(selectedAddOn, selection.addonId, option._id)) return;
+      const cart = cartOf(store.getState());
+      // Nothing to do only when both the card and the product's line already hold the option.
+      if (
+        option &&
+        isSelectedOption(selectedAddOn, selection.addonId, option._id) &&
+        lineHolds(findLine(cart, productId), selection.addonId, option._id)
+      ) {
+        return;
+      }
       // The line of the product the picker was opened for, whatever the cell shows by now.
-      const next = selectAddOn(cartOf(store.getState()), productId, selection);
+      const next = selectAddOn(cart, productId, selection);
       if (next) save(next);
       if (shownNow.current === productId) setSelectedAddOn(selection);
     };

@@ -11,6 +11,7 @@ import {
   isSelectedOption,
   lineAmountText,
   lineTitle,
+  MAX_LINE_QUANTITY,
   selectAddOn,
   shownPrice,
   showsOptionBox,
@@ -77,6 +78,18 @@ describe('initial selection', () => {
       'a cart line without option falls back to the product',
       product(),
       { ...createLine(product(), null) },
+      pick(small),
+    ],
+    [
+      'a damaged line option (no products list) falls back to the product',
+      product(),
+      { ...createLine(product(), null), addOn: [{ addonId: 'g-size' }] as CartItem['addOn'] },
+      pick(small),
+    ],
+    [
+      'line options that are not a list fall back to the product',
+      product(),
+      { ...createLine(product(), null), addOn: 'none' as unknown as CartItem['addOn'] },
       pick(small),
     ],
   ])('%s', (_name, p, line, expected) => {
@@ -221,6 +234,18 @@ describe('quantity and option changes', () => {
       ],
     ],
     [
+      'plus stops at the most a line may hold',
+      (c) => {
+        const nearlyFull = c.map((l) => (l.productId === 'p1' ? { ...l, quantity: 998 } : l));
+        return increaseQuantity(increaseQuantity(nearlyFull, 'p1'), 'p1');
+      },
+      [
+        ['p1', MAX_LINE_QUANTITY],
+        ['p2', 3],
+        ['p3', 2],
+      ],
+    ],
+    [
       'minus above 1 subtracts',
       (c) => decreaseQuantity(c, 'p2'),
       [
@@ -317,6 +342,12 @@ describe('cart screen line card', () => {
       { ...createLine(product({ addOn: [] }), null), price: 0.1, quantity: 3 },
       'Lime soda',
       '0.3',
+    ],
+    [
+      'an option without a products list is no option',
+      { ...createLine(product(), null), addOn: [{ addonId: 'g-size' }] as CartItem['addOn'] },
+      'Lime soda',
+      '30',
     ],
   ])('%s', (_name, line, title, amount) => {
     expect(lineTitle(line)).toBe(title);

@@ -2,11 +2,15 @@ import { AccessibilityInfo, Alert, StyleSheet, View } from 'react-native';
 
 import { layout } from '@/constants/theme';
 
+import { answeredOnce } from './answeredOnce';
 import { FlashHost } from './FlashHost';
 import type { AlertSeam } from './types';
 
+// The system dialog closes on a press, but a burst of taps can still reach a button twice.
 export const showAlert: AlertSeam['showAlert'] = (title, message, buttons, options) => {
-  Alert.alert(title, message, buttons, { cancelable: options?.cancelable ?? false });
+  Alert.alert(title, message, buttons && answeredOnce(buttons), {
+    cancelable: options?.cancelable ?? false,
+  });
 };
 
 // The system draws the dialog on phones.

@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { strings } from '@/constants/strings';
 import { colors } from '@/constants/theme';
 
+import { answeredOnce } from './answeredOnce';
 import { FlashHost } from './FlashHost';
 import type { AlertButton, AlertOptions, AlertSeam } from './types';
 
@@ -36,7 +37,8 @@ function close(id: number) {
 }
 
 export const showAlert: AlertSeam['showAlert'] = (title, message, buttons, options) => {
-  const shown = buttons?.length ? buttons : [{ text: strings.ok }];
+  // The dialog stays drawn until React next renders, so clicks of one burst all reach a button.
+  const shown = answeredOnce(buttons?.length ? buttons : [{ text: strings.ok }]);
   queue = [...queue, { id: nextId++, title, message, buttons: shown, options }];
   emit();
 };

@@ -132,6 +132,56 @@ describe('start-up restore', () => {
       expect(state.user._id).toBe('u1');
     });
 
+    const drink: CartItem = {
+      productId: 'chai',
+      quantity: 1,
+      price: 40,
+      name: 'Masala chai',
+      addOn: [{ addonId: 'size', products: [{ _id: 'large', name: 'Large', price: 60 }] }],
+      tax: [{ name: 'GST', tax: 5 }],
+    };
+    const noOption = { ...drink, addOn: [] };
+
+    it.each<[string, unknown, CartItem | null]>([
+      ['an option without a products list', { ...drink, addOn: [{ addonId: 'size' }] }, noOption],
+      ['options that are not a list', { ...drink, addOn: 'none' }, noOption],
+      ['no options at all', { ...drink, addOn: undefined }, noOption],
+      ['an option list of texts', { ...drink, addOn: ['Large'] }, noOption],
+      [
+        'an option whose name is not text',
+        { ...drink, addOn: [{ addonId: 'size', products: [{ _id: 'l', name: { en: 'L' } }] }] },
+        noOption,
+      ],
+      [
+        'an option priced below 0',
+        { ...drink, addOn: [{ addonId: 'size', products: [{ _id: 'l', name: 'L', price: -60 }] }] },
+        noOption,
+      ],
+      ['a quantity as whole-number text', { ...drink, quantity: '3' }, { ...drink, quantity: 3 }],
+      ['the most units a line may hold', { ...drink, quantity: 999 }, { ...drink, quantity: 999 }],
+      ['a price as numeric text', { ...drink, price: '40.50' }, { ...drink, price: '40.50' }],
+      ['a quantity below 1', { ...drink, quantity: -3 }, null],
+      ['a quantity of 0', { ...drink, quantity: 0 }, null],
+      ['a quantity that is not whole', { ...drink, quantity: 1.5 }, null],
+      ['an absurd quantity', { ...drink, quantity: 1e9 }, null],
+      ['one unit over the most', { ...drink, quantity: 1000 }, null],
+      ['a quantity that is not a number', { ...drink, quantity: 'two' }, null],
+      ['a price that is not numeric', { ...drink, price: 'free' }, null],
+      ['no price', { ...drink, price: null }, null],
+      ['a price below 0', { ...drink, price: -40 }, null],
+      ['a name that is not text', { ...drink, name: { en: 'Chai' } }, null],
+      ['a tax entry that is not a record', { ...drink, tax: [null] }, null],
+      ['taxes that are not a list', { ...drink, tax: 'GST' }, null],
+    ])('a stored line with %s is repaired or dropped', async (_case, stored, expected) => {
+      await seed(CART_ITEMS, [line, stored]);
+      await seed(USER_DATA, user);
+
+      const { state } = await restore();
+
+      expect(state.cart.cartItems).toEqual(expected ? [line, expected] : [line]);
+      expect(state.user._id).toBe('u1');
+    });
+
     it.each([
       ['cartItems is broken JSON', '[{"productId"'],
       ['cartItems is not a list', { cartItems: [line] }],

@@ -145,6 +145,63 @@ describe('product card', () => {
     });
   });
 
+  it.each<[string, unknown]>([
+    ['an option without a products list', [{ addonId: 'size' }]],
+    ['options that are not a list', 'none'],
+    ['an option list of texts', ['Large']],
+  ])('draws its own first option when its line holds %s', (_case, addOn) => {
+    const damaged = { productId: 'chai', quantity: 1, price: 40, name: 'Masala Chai', addOn };
+    const store = setUp({ cart: [damaged as CartItem] });
+    renderCard(store, chai);
+
+    expect(screen.getByText('Regular')).toBeTruthy();
+    expect(screen.getByTestId('shown-price')).toHaveTextContent('40');
+    expect(screen.getByTestId('line-quantity')).toHaveTextContent('1');
+  });
+
+  it('stops the stepper at the most a line may hold', () => {
+    const full = { productId: 'p1', quantity: 999, price: 10, name: 'Product p1', addOn: [] };
+    const store = setUp({ cart: [full] });
+    renderCard(store, product({ _id: 'p1' }));
+
+    const plus = screen.getByRole('button', { name: 'Increase quantity' });
+    expect(plus).toBeDisabled();
+    fireEvent.press(plus);
+    expect(lines(store)).toEqual([full]);
+    fireEvent.press(screen.getByRole('button', { name: 'Decrease quantity' }));
+    expect(screen.getByRole('button', { name: 'Increase quantity' })).toBeEnabled();
+  });
+
+  it('takes an option chosen on another card of the same product, and hands its own to the line', () => {
+    const store = setUp();
+    // Home's row stays drawn under a category showing the same drink, each list with its picker.
+    render(
+      <Provider store={store}>
+        <ProductDialogs>
+          <ProductCard product={chai} index={0} />
+        </ProductDialogs>
+        <ProductDialogs>
+          <ProductCard product={chai} index={0} />
+        </ProductDialogs>
+      </Provider>,
+    );
+    const [home, category] = screen.getAllByTestId('product-card-chai');
+    const option = (line: CartItem) => line.addOn[0]?.products[0]?._id;
+
+    fireEvent.press(within(category).getByText('Regular'));
+    fireEvent.press(screen.getByText('Large ₹60'));
+    fireEvent.press(within(category).getByText('BUY ONCE'));
+    expect(lines(store).map(option)).toEqual(['large']);
+    expect(within(home).getByText('Large')).toBeTruthy();
+    expect(within(home).getByTestId('shown-price')).toHaveTextContent('60');
+
+    fireEvent.press(within(home).getByText('Large'));
+    fireEvent.press(screen.getByText('Regular ₹40'));
+    expect(lines(store).map(option)).toEqual(['regular']);
+    expect(within(category).getByText('Regular')).toBeTruthy();
+    expect(within(category).getByTestId('shown-price')).toHaveTextContent('40');
+  });
+
   it('starts over when a recycled list cell hands it another product', () => {
     const store = setUp();
     const soda = product({ _id: 'soda', name: 'Iced Tea', price: 35, type: 'DRINK_WITHOUT_IMAGE' });
