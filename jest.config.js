@@ -15,9 +15,6 @@ const app = (platform) => ({
   transformIgnorePatterns: appIgnore,
   setupFiles: ['<rootDir>/jest/env.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
-  // The machine is shared (CI runs beside other work): a limit is there to end a test that
-  // hangs, never to race a slow one. Screen tests wait for what they expect, however long.
-  testTimeout: 60000,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@sandbox/(.*)$': '<rootDir>/sandbox/$1',
@@ -33,6 +30,9 @@ const node = (displayName, testMatch) => ({
 });
 
 module.exports = {
+  // The machine is shared (CI runs beside other work): a limit is there to end a test that
+  // hangs, never to race a slow one. Tests wait for what they expect, however long it takes.
+  testTimeout: 60000,
   globalSetup: '<rootDir>/jest/globalSetup.js',
   globalTeardown: '<rootDir>/jest/globalTeardown.js',
   projects: [
