@@ -1,18 +1,10 @@
-// Backend fields that are shown as they come. A value of the wrong type is left out rather
-// than printed as "[object Object]" or "abc".
-import type { Numeric } from './types';
+// Backend fields that are shown as they come. Order numbers and totals may be texts of the
+// platform's own making ("KEL-1001", "1,441.50"), so a text is shown whatever it holds; only a
+// value that cannot be written as text (a record, a list) is left out rather than printed as
+// "[object Object]".
 
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
-
-/** A number, or a text holding one, as it came ("450.00" stays so); undefined for anything else. */
-export function shownNumber(value: unknown): Numeric | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string') return DECIMAL.test(value.trim()) ? value : undefined;
-  return undefined;
-}
-
-/** A text as it came, or a number written out; undefined for records, lists and flags. */
-export function shownText(value: unknown): string | undefined {
+/** A text as it came, or a number written out; undefined for records, lists, flags and nothing. */
+export function shownValue(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
   return undefined;
