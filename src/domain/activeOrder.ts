@@ -5,7 +5,7 @@ import { ACTIVE_ORDER_TIME_FORMAT } from '@/constants/constants';
 
 import { getProductPrice, optionUnitPrice, roundHalfUp, selectionPrice, toNumber } from './price';
 import { isRecord } from './records';
-import { shownValue } from './shownValues';
+import { shownText, shownValue } from './shownValues';
 import type { ActiveOrder, Numeric, OrderLine } from './types';
 
 /** Lines shown before "View More". */
@@ -59,7 +59,7 @@ export function orderLineAmountText(line: OrderLine): string {
 
 /** Left text of a row: "1) Lime soda (60 * 2)". */
 export function orderLineText(line: OrderLine, index: number): string {
-  const name = shownValue(line.name) ?? '';
+  const name = shownText(line.name) ?? '';
   return `${index + 1}) ${name} (${shownUnitPrice(line)} * ${shownValue(line.quantity) ?? ''})`;
 }
 

@@ -11,7 +11,7 @@ import {
   toNumber,
 } from './price';
 import { isRecord } from './records';
-import { shownValue } from './shownValues';
+import { shownText } from './shownValues';
 import type { CartItem, DeliveryDay, DeliverySlot, TaxLine } from './types';
 
 /** Tax lines of a cart, merged by name in first-seen order; values are not rounded. */
@@ -291,7 +291,7 @@ function normaliseDay(value: unknown): DeliveryDay | null {
   const slots = Array.isArray(value.slots) ? value.slots : [];
   return {
     // Shown on the day's chip: a record or a flag there is left blank, not printed.
-    date: shownValue(value.date) ?? '',
+    date: shownText(value.date) ?? '',
     slots: slots.map(normaliseSlot).filter((slot): slot is DeliverySlot => slot !== null),
   };
 }

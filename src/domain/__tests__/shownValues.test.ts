@@ -1,4 +1,4 @@
-import { shownValue } from '../shownValues';
+import { shownText, shownValue } from '../shownValues';
 
 describe('shownValue', () => {
   it.each<[unknown, unknown]>([
@@ -7,9 +7,9 @@ describe('shownValue', () => {
     ['450.00', '450.00'],
     ['1 May 2024', '1 May 2024'],
     ['', ''],
-    [57, '57'],
-    [245.5, '245.5'],
-    [0, '0'],
+    [57, 57],
+    [245.5, 245.5],
+    [0, 0],
     [Number.NaN, undefined],
     [Infinity, undefined],
     [{ n: 1 }, undefined],
@@ -19,5 +19,16 @@ describe('shownValue', () => {
     [undefined, undefined],
   ])('%p reads %p', (value, expected) => {
     expect(shownValue(value)).toBe(expected);
+  });
+});
+
+describe('shownText', () => {
+  it.each<[unknown, unknown]>([
+    ['2 May 2024', '2 May 2024'],
+    [7, '7'],
+    [{ day: 1 }, undefined],
+    [['Wed'], undefined],
+  ])('%p reads %p', (value, expected) => {
+    expect(shownText(value)).toBe(expected);
   });
 });

@@ -2,7 +2,7 @@
 import { requestMethods, timeZone } from '@/constants';
 import type { OrderBody } from '@/domain/orderBody';
 import { isRecord } from '@/domain/records';
-import { shownValue } from '@/domain/shownValues';
+import { shownText, shownValue } from '@/domain/shownValues';
 import type { ActiveOrder, OrderHistoryRecord } from '@/domain/types';
 
 import { listPayload, mapRecords } from './readers';
@@ -53,7 +53,7 @@ function readOrderHistory(body: unknown): OrderHistoryRecord[] | null {
       _id: id,
       orderId: shownValue(order.orderId),
       finalPrice: shownValue(order.finalPrice),
-      orderDate: shownValue(order.orderDate),
+      orderDate: shownText(order.orderDate),
     };
   });
 }
