@@ -15,8 +15,8 @@ import { signIn } from '@/testing/catalogBench';
 import { HomeProbe, renderStack } from '@/testing/renderStack';
 import { withSandbox } from '@/testing/withSandbox';
 
-import { Home } from '../Home/HomeScreen';
 import { ApplyPromo } from '../ApplyPromo/ApplyPromo';
+import { Home } from '../Home/HomeScreen';
 import { ListManager } from '../ListManager/ListManager';
 import { ManageAddresses } from '../ManageAddresses/ManageAddresses';
 import { MultiVendorSearch } from '../MultiVendorSearch/MultiVendorSearch';
