@@ -4,7 +4,7 @@ import { OTHER_APP_DATA, USER_DATA } from '@/constants';
 import { alertDouble } from '@/platform/alert/double';
 import { pushDouble } from '@/platform/push/double';
 import { drawerIsOpen, renderApp, seed, settle } from '@/testing/appShell';
-import { deliveredAndActiveOrders,type DeliveredOrder } from '@/testing/deliveredOrder';
+import { deliveredAndActiveOrders, type DeliveredOrder } from '@/testing/deliveredOrder';
 import { withSandbox } from '@/testing/withSandbox';
 
 // Two customers on one device, in the real app against the sandbox: what the first one was shown
