@@ -27,7 +27,8 @@ import {
   updateSelectedBranch,
   updateThemeData,
 } from '@/store/actions';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectUserId } from '@/store/selectors';
 
 import { askHome, takeEarlyHome } from './earlyHome';
 import { createSheetWish } from './sheetWish';
@@ -256,12 +257,15 @@ export function useHomeData(): HomeData & HomeActions {
     getThemeInfo();
   }, [getHomeScreenData, getThemeInfo]);
 
-  // Every focus, the first showing included: active orders and the unread count, once each.
+  // Every focus, the first showing included: active orders and the unread count, once each;
+  // again when a customer signs in while Home is shown (a user record restored after the gate).
+  const customer = useAppSelector(selectUserId);
   useFocusEffect(
     useCallback(() => {
+      if (customer === undefined) return;
       getActiveOrders(false);
       getNotifications();
-    }, [getActiveOrders, getNotifications]),
+    }, [customer, getActiveOrders, getNotifications]),
   );
 
   return {
