@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { OTHER_APP_DATA, USER_DATA } from '@/constants';
 import { alertDouble } from '@/platform/alert/double';
 import { pushDouble } from '@/platform/push/double';
+import { signInOnLoginScreen } from '@/testing/accountBench';
 import { drawerIsOpen, renderApp, seed, settle } from '@/testing/appShell';
 import { deliveredAndActiveOrders, type DeliveredOrder } from '@/testing/deliveredOrder';
 import { withSandbox } from '@/testing/withSandbox';
@@ -53,12 +54,7 @@ async function logOut() {
 /** Through the drawer's "Login/Signup", the phone number and the code, as a customer does. */
 async function signInThroughTheApp(phoneNo: string) {
   await openDrawerEntry('Login/Signup');
-  fireEvent.changeText(await screen.findByLabelText('Phone number'), phoneNo);
-  fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-  const code = await screen.findByLabelText('Enter OTP Code');
-  await settle();
-  ['1', '12', '123', '1234'].forEach((typed) => fireEvent.changeText(code, typed));
-  fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+  await signInOnLoginScreen(phoneNo);
   expect(await screen.findByRole('button', { name: 'Notifications' })).toBeTruthy();
   await settle();
 }

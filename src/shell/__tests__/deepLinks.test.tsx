@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { OTHER_APP_DATA, USER_DATA } from '@/constants';
 import { navigationRef } from '@/services/navigation';
+import { signInOnLoginScreen } from '@/testing/accountBench';
 import { focusedDrawerRoute, renderApp, seed, settle, stackRouteNames } from '@/testing/appShell';
 import { withSandbox } from '@/testing/withSandbox';
 
@@ -45,16 +46,7 @@ function linkListener(): (event: { url: string }) => void {
 const shownParams = () => navigationRef.getCurrentRoute()?.params;
 
 const sandbox = withSandbox('grocery');
-
-/** Both sign-in steps, as a customer goes through them. */
-async function signInOnTheLoginScreen(phoneNo = '9876501234') {
-  fireEvent.changeText(screen.getByLabelText('Phone number'), phoneNo);
-  fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-  const code = await screen.findByLabelText('Enter OTP Code');
-  await settle();
-  ['1', '12', '123', '1234'].forEach((typed) => fireEvent.changeText(code, typed));
-  fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-}
+const PHONE = '9876501234';
 
 beforeEach(async () => {
   await seed(OTHER_APP_DATA, { tutorialsOpened: true });
@@ -163,7 +155,7 @@ describe('links to screens for a signed-in customer', () => {
       expect(focusedDrawerRoute()).toBe('Home');
       expect(screen.queryByText(shown)).toBeNull();
 
-      await signInOnTheLoginScreen();
+      await signInOnLoginScreen(PHONE);
       expect(await screen.findByText(shown)).toBeTruthy();
       await settle();
       expect(stackRouteNames()).toEqual(stack);
@@ -185,7 +177,7 @@ describe('links to screens for a signed-in customer', () => {
   });
 
   it('opens straight away for a customer signed in before', async () => {
-    await seed(USER_DATA, await sandbox.admin.signIn('9876501234'));
+    await seed(USER_DATA, await sandbox.admin.signIn(PHONE));
     openedBy('kelmora://addresses');
     renderApp();
 
@@ -205,7 +197,7 @@ describe('links to screens for a signed-in customer', () => {
     expect(await screen.findByText('Enter your phone number to proceed')).toBeTruthy();
     await settle();
     expect(stackRouteNames()).toEqual(['DrawerNavigator', 'Login']);
-    await signInOnTheLoginScreen();
+    await signInOnLoginScreen(PHONE);
     expect(await screen.findByText('Prescription screen')).toBeTruthy();
   });
 });
