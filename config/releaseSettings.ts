@@ -109,6 +109,14 @@ export function releaseSettingProblems(env: Environment): string[] {
     );
   }
 
+  // Any value at all: a release never listens to the sandbox.
+  const pushStream = text(env.EXPO_PUBLIC_SANDBOX_PUSH_STREAM);
+  if (pushStream !== '') {
+    problems.push(
+      `EXPO_PUBLIC_SANDBOX_PUSH_STREAM is set ("${pushStream}"): the sandbox's push stream is for development builds only; leave it unset.`,
+    );
+  }
+
   return problems.filter((problem): problem is string => problem !== null);
 }
 

@@ -28,6 +28,7 @@ export function sandboxSettings(sandboxPort: number): PublicSettings {
     EXPO_PUBLIC_PREFILL_MAIL_DOMAIN: 'gmail.com',
     EXPO_PUBLIC_ACCOUNT_DELETION_URL: `${host}/account-deletion`,
     EXPO_PUBLIC_CHECKOUT_SCRIPT_URL: `${host}/checkout/v1/checkout.js`,
+    EXPO_PUBLIC_SANDBOX_PUSH_STREAM: '1',
   };
 }
 

@@ -11,3 +11,4 @@ process.env.EXPO_PUBLIC_GOOGLE_API_KEY = 'sandbox-key';
 process.env.EXPO_PUBLIC_PREFILL_MAIL_DOMAIN = 'example.com';
 process.env.EXPO_PUBLIC_CHECKOUT_SCRIPT_URL = `http://127.0.0.1:${TEST_SANDBOX_PORT}/checkout/v1/checkout.js`;
 process.env.EXPO_PUBLIC_ACCOUNT_DELETION_URL = `http://localhost:${TEST_SANDBOX_PORT}/account-deletion`;
+process.env.EXPO_PUBLIC_SANDBOX_PUSH_STREAM = '1';

@@ -1,15 +1,13 @@
-// A delivered cash order, made through the sandbox's own API as a customer and the business
-// would make one: address, delivery check, order, then two steps on. The caller brings the
+// A cash order, made through the sandbox's own API as a customer and the business would make
+// one: address, delivery check, order, and for a delivered one two steps on. The caller brings the
 // transport (Jest cannot use the global fetch; the journeys run in plain Node).
 import type { SandboxAdmin } from './testing';
 
 /** One call of the customer API under /User, answering the envelope's `data`. */
 export type CustomerCall = <T>(method: 'GET' | 'POST', path: string, body?: object) => Promise<T>;
 
-export async function placeDeliveredCashOrder(
-  call: CustomerCall,
-  admin: Pick<SandboxAdmin, 'advanceOrder'>,
-): Promise<{ orderId: number; checkInId: string }> {
+/** A cash order as the customer places one; it stays active (received) until moved on. */
+export async function placeCashOrder(call: CustomerCall): Promise<{ orderId: number }> {
   const timeZone = 'Asia/Calcutta';
   const vendorId = 'vendor-kelmora-grocery';
   const address = await call<{ _id: string }>('POST', 'addEditAddress', {
@@ -58,6 +56,14 @@ export async function placeDeliveredCashOrder(
     discount: 0,
     deliverySlotId: slot.slotsId,
   });
+  return { orderId: placed.orderId };
+}
+
+export async function placeDeliveredCashOrder(
+  call: CustomerCall,
+  admin: Pick<SandboxAdmin, 'advanceOrder'>,
+): Promise<{ orderId: number; checkInId: string }> {
+  const placed = await placeCashOrder(call);
   await admin.advanceOrder(placed.orderId);
   const done = await admin.advanceOrder(placed.orderId);
   return { orderId: placed.orderId, checkInId: done.checkInId };

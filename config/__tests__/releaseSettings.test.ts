@@ -18,6 +18,7 @@ const sandbox = {
   EXPO_PUBLIC_GOOGLE_API_HOST: 'http://localhost:4000',
   EXPO_PUBLIC_ACCOUNT_DELETION_URL: 'http://localhost:4000/account-deletion',
   EXPO_PUBLIC_CHECKOUT_SCRIPT_URL: 'http://localhost:4000/checkout/v1/checkout.js',
+  EXPO_PUBLIC_SANDBOX_PUSH_STREAM: '1',
 };
 
 describe('build variant', () => {
@@ -95,6 +96,11 @@ describe('release settings', () => {
       { EXPO_PUBLIC_CHECKOUT_SCRIPT_URL: 'https://localhost:4000/checkout/v1/checkout.js' },
       'EXPO_PUBLIC_CHECKOUT_SCRIPT_URL points at this machine',
     ],
+    [
+      "the sandbox's push stream",
+      { EXPO_PUBLIC_SANDBOX_PUSH_STREAM: '0' },
+      'EXPO_PUBLIC_SANDBOX_PUSH_STREAM is set',
+    ],
   ])('refuse %s, naming the setting', (_label, change, named) => {
     const problems = releaseSettingProblems({ ...real, ...change });
     expect(problems).toHaveLength(1);
@@ -103,7 +109,7 @@ describe('release settings', () => {
 
   it('a production build stops on the sandbox settings and names each one', () => {
     expect(() => assertReleaseSettings('production', sandbox)).toThrow(
-      /APP_VARIANT=production[\s\S]*EXPO_PUBLIC_API_HOST[\s\S]*EXPO_PUBLIC_WEB_DOMAIN[\s\S]*EXPO_PUBLIC_WEB_SCHEME[\s\S]*EXPO_PUBLIC_GOOGLE_API_KEY[\s\S]*EXPO_PUBLIC_GOOGLE_API_HOST[\s\S]*EXPO_PUBLIC_ACCOUNT_DELETION_URL[\s\S]*EXPO_PUBLIC_CHECKOUT_SCRIPT_URL/,
+      /APP_VARIANT=production[\s\S]*EXPO_PUBLIC_API_HOST[\s\S]*EXPO_PUBLIC_WEB_DOMAIN[\s\S]*EXPO_PUBLIC_WEB_SCHEME[\s\S]*EXPO_PUBLIC_GOOGLE_API_KEY[\s\S]*EXPO_PUBLIC_GOOGLE_API_HOST[\s\S]*EXPO_PUBLIC_ACCOUNT_DELETION_URL[\s\S]*EXPO_PUBLIC_CHECKOUT_SCRIPT_URL[\s\S]*EXPO_PUBLIC_SANDBOX_PUSH_STREAM/,
     );
     expect(() => assertReleaseSettings('preview', sandbox)).toThrow('APP_VARIANT=preview');
   });

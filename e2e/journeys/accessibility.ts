@@ -13,6 +13,19 @@ const mango = seedProduct(grocery.products, 'prd-mango-box');
 
 const scan = (ctx: JourneyContext, where: string) => expectAccessible(ctx, where);
 
+/**
+ * The sign-in band's logo is a picture named by the business. A name on an element without a
+ * role is left by axe "to review", so the scan alone would not fail on it.
+ */
+async function expectNamedLogo(ctx: JourneyContext) {
+  const logos = ctx.page.locator('[data-testid="business-logo"][aria-label="Kelmora"]');
+  await logos.last().waitFor();
+  const roles = await logos.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('role')));
+  if (roles.some((role) => role !== 'img')) {
+    throw new Error(`A business logo is named without the image role: ${roles.join(', ')}`);
+  }
+}
+
 export const journey: Journey = {
   name: 'accessibility',
   async run(ctx) {
@@ -39,6 +52,7 @@ export const journey: Journey = {
 
     await ctx.tapLabel('Login');
     await ctx.expectText('Enter your phone number to proceed');
+    await expectNamedLogo(ctx);
     await scan(ctx, 'sign-in');
     // A banner is announced: an error is an alert, and it keeps its contrast.
     await ctx.tapLabel('Continue');
@@ -51,6 +65,7 @@ export const journey: Journey = {
     await page.getByLabel('Phone number', { exact: true }).fill(PHONE);
     await ctx.tapLabel('Continue');
     await ctx.expectText('Enter OTP Code');
+    await expectNamedLogo(ctx);
     await scan(ctx, 'code entry');
     await enterSignInCode(ctx);
 

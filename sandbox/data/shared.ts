@@ -19,7 +19,7 @@ export function policies(businessName: string): SeedInfo[] {
         '<p>Online payments are refunded to the original method within 5-7 working days when an order is cancelled.</p>',
         // Must never run inside the app: the terms are shown, not executed.
         '<script>window.__termsScriptRan = true; document.title = "script ran";</script>',
-        '<p>Questions? Write to us from the app.</p>',
+        '<p>Questions? Write to us from the app, or read the <a href="https://help.zantu.example/kelmora">help pages</a>.</p>',
       ].join('\n'),
     },
     {

@@ -52,6 +52,16 @@ export const stackRoutes = [
 ] as const;
 export type StackRouteName = (typeof stackRoutes)[number];
 
+/**
+ * Screens only a signed-in customer can use, whatever opens them (a link, a page address, Back
+ * in a browser): signed out, Login comes first and then the screen.
+ */
+export const signedInRoutes: readonly string[] = [
+  screenNames.ManageAddresses,
+  screenNames.OrderHistory,
+  screenNames.UploadPrescription,
+];
+
 export type DrawerRouteName =
   | typeof screenNames.Home
   | typeof screenNames.ManageAddresses

@@ -32,6 +32,12 @@ function milliseconds(value: string | undefined, fallback: number): number {
   return text !== '' && Number.isFinite(number) && number > 0 ? Math.round(number) : fallback;
 }
 
+// "1" or "true" switches a development setting on; anything else leaves it off.
+function flag(value: string | undefined): boolean {
+  const text = clean(value).toLowerCase();
+  return text === '1' || text === 'true';
+}
+
 /** How long a call may wait for its answer before it fails as a connection failure. */
 export const DEFAULT_REQUEST_TIMEOUT_MS = 20000;
 /** Pictures are large and phones upload them slowly, so an upload may take longer. */
@@ -58,6 +64,11 @@ export const settings = {
   /** The web build's checkout script (phones use the gateway's native library). */
   checkoutScriptUrl:
     pageAddress(process.env.EXPO_PUBLIC_CHECKOUT_SCRIPT_URL) || DEFAULT_CHECKOUT_SCRIPT_URL,
+  /**
+   * The web build listens to the sandbox's push stream and names itself by a token of its own
+   * (development and the journeys); without it the web build has no push messages.
+   */
+  sandboxPushStream: flag(process.env.EXPO_PUBLIC_SANDBOX_PUSH_STREAM),
   /** Every backend and Google call, and the outside scripts of the web build. */
   requestTimeoutMs,
   /** Picture uploads; never shorter than any other call's. */

@@ -210,6 +210,8 @@ export const strings = {
   privacyPolicy: 'Privacy Policy',
   deleteAccount: 'Delete Account',
   // The connection: a call that got no answer in time, and the one banner while offline.
+  savedAddressesNotLoaded: 'Your saved addresses could not be loaded.',
+  deliveryNotChecked: 'Delivery to this address could not be checked.',
   requestTimedOut: 'The server took too long to answer. Please try again.',
   youAreOffline: 'You are offline. We will load again when you are back.',
   // Shared controls, and the browser's own pieces: dialogs, the map, place search, pages, checkout.

@@ -5,7 +5,7 @@ import { ACTIVE_ORDER_TIME_FORMAT } from '@/constants/constants';
 
 import { getProductPrice, optionUnitPrice, roundHalfUp, selectionPrice, toNumber } from './price';
 import { isRecord } from './records';
-import { shownNumber, shownText } from './shownValues';
+import { shownText, shownValue } from './shownValues';
 import type { ActiveOrder, Numeric, OrderLine } from './types';
 
 /** Lines shown before "View More". */
@@ -44,7 +44,7 @@ function addOnOf(line: OrderLine) {
 function shownUnitPrice(line: OrderLine): Numeric {
   const option = addOnOf(line)[0];
   if (optionUnitPrice(option) !== undefined) return selectionPrice(option) ?? '';
-  return shownNumber(line.price) ?? '';
+  return shownValue(line.price) ?? '';
 }
 
 /** Unit price times quantity, priced like a cart line. */
@@ -60,12 +60,12 @@ export function orderLineAmountText(line: OrderLine): string {
 /** Left text of a row: "1) Lime soda (60 * 2)". */
 export function orderLineText(line: OrderLine, index: number): string {
   const name = shownText(line.name) ?? '';
-  return `${index + 1}) ${name} (${shownUnitPrice(line)} * ${shownNumber(line.quantity) ?? ''})`;
+  return `${index + 1}) ${name} (${shownUnitPrice(line)} * ${shownValue(line.quantity) ?? ''})`;
 }
 
 /** "Order #57", given the word for "Order". */
 export function orderTitle(order: ActiveOrder | null | undefined, orderWord: string): string {
-  return `${orderWord} #${shownNumber(order?.orderId) ?? ''}`;
+  return `${orderWord} #${shownValue(order?.orderId) ?? ''}`;
 }
 
 /** The order time as "hh:mm A" in the phone's local time; empty when the date is unreadable. */
@@ -81,7 +81,7 @@ export function orderSubtitle(
   words: { item: string; items: string; inr: string },
 ): string {
   const count = orderLineCount(order);
-  const price = shownNumber(order?.finalPrice) ?? '';
+  const price = shownValue(order?.finalPrice) ?? '';
   const size = `${count} ${words[orderCountWordKey(count)]}, ${words.inr} ${price}`;
   const time = orderTime(order?.createdAt);
   return time ? `${time} | ${size}` : size;

@@ -1,19 +1,18 @@
-// Backend fields that are shown as they come. A value of the wrong type is left out rather
-// than printed as "[object Object]" or "abc".
+// Backend fields that are shown as they come. Order numbers and totals may be texts of the
+// platform's own making ("KEL-1001", "1,441.50"), so a text is shown whatever it holds; only a
+// value that cannot be written as text (a record, a list) is left out rather than printed as
+// "[object Object]".
 import type { Numeric } from './types';
 
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
-
-/** A number, or a text holding one, as it came ("450.00" stays so); undefined for anything else. */
-export function shownNumber(value: unknown): Numeric | undefined {
+/** A text or a number as it came; undefined for records, lists, flags and nothing. */
+export function shownValue(value: unknown): Numeric | undefined {
+  if (typeof value === 'string') return value;
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string') return DECIMAL.test(value.trim()) ? value : undefined;
   return undefined;
 }
 
-/** A text as it came, or a number written out; undefined for records, lists and flags. */
+/** The same, written as text (a date, a name). */
 export function shownText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
-  return undefined;
+  const shown = shownValue(value);
+  return shown === undefined ? undefined : String(shown);
 }

@@ -41,9 +41,12 @@ export default function App({ store = appStore }: AppProps) {
   useEffect(() => {
     if (restored.current) return;
     restored.current = true;
-    // A returning customer's Home is asked for as soon as the business is known.
-    void restoreSession(store.dispatch).then((returning) => {
-      if (returning) askHomeEarly(store);
+    // A returning customer's Home is asked for as soon as the business is known, without
+    // waiting for the user record.
+    void restoreSession(store.dispatch, {
+      onSettingsRestored: (returning) => {
+        if (returning) askHomeEarly(store);
+      },
     });
   }, [store]);
 

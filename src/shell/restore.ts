@@ -40,17 +40,26 @@ function readUser(value: unknown): UserRecord | null {
   return value as UserRecord;
 }
 
+export interface RestoreHooks {
+  /**
+   * The branch, business name and cart are in the store; `returning`: the walkthrough was done,
+   * so the customer is on the way to Home. Called before the user record is read, which can be
+   * slow (the token comes from the secure store).
+   */
+  onSettingsRestored?: (returning: boolean) => void;
+}
+
 /**
  * Runs once per start. Any failure ends it with APP_LOADED; what was dispatched before the
- * failure stays. Never rejects; resolves with whether the walkthrough was done, so start-up
- * knows the customer is on the way to Home.
+ * failure stays. Never rejects.
  */
-export async function restoreSession(dispatch: AppDispatch): Promise<boolean> {
-  let returning = false;
+export async function restoreSession(
+  dispatch: AppDispatch,
+  { onSettingsRestored }: RestoreHooks = {},
+): Promise<void> {
   try {
     // Unreadable settings or cart text counts as none; the user is still restored.
     const otherAppData = await getOtherAppData();
-    returning = otherAppData?.tutorialsOpened === true;
     const cartItems = await readCart();
 
     const branchData = otherAppData?.branchData;
@@ -63,11 +72,11 @@ export async function restoreSession(dispatch: AppDispatch): Promise<boolean> {
     }
     // An empty list is a stored cart too.
     if (cartItems !== null) dispatch(updateCartItemsSucceeded(cartItems));
+    onSettingsRestored?.(otherAppData?.tutorialsOpened === true);
 
     const user = readUser(await getLocalUserData(USER_DATA));
     dispatch(user ? loginSucceeded(user) : appLoaded());
   } catch {
     dispatch(appLoaded());
   }
-  return returning;
 }

@@ -1,7 +1,7 @@
 // Shared by the sign-in and address screen tests: the real app with its store, sagas and
 // navigation, opened on the drawer's Home (a stand-in there), then driven to a route.
 import type { SignedInUser, StartedSandbox } from '@sandbox/testing';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OTHER_APP_DATA, USER_DATA } from '@/constants';
 import { navigate } from '@/services/navigation';
@@ -41,4 +41,14 @@ export async function bodiesSent(sandbox: StartedSandbox, path: string): Promise
 export async function requestsTo(sandbox: StartedSandbox, path: string) {
   const requests = await sandbox.admin.requests();
   return requests.filter((r) => r.path === path);
+}
+
+/** On the Login screen: the phone number, Continue, then the code typed key by key and Login. */
+export async function signInOnLoginScreen(phoneNo: string) {
+  fireEvent.changeText(await screen.findByLabelText('Phone number'), phoneNo);
+  fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  const code = await screen.findByLabelText('Enter OTP Code');
+  await settle();
+  ['1', '12', '123', '1234'].forEach((typed) => fireEvent.changeText(code, typed));
+  fireEvent.press(screen.getByRole('button', { name: 'Login' }));
 }

@@ -14,15 +14,20 @@ export interface SavedAddressesCallbacks {
   onList: (addresses: Address[]) => void;
   /** Once the answer is in, whatever it was (before `onList` or the error banner). */
   onSettled: () => void;
+  /** The list could not be loaded (after its banner); not after a 401, which ends the session. */
+  onFailed?: () => void;
 }
 
-/** Asks for the signed-in customer's saved addresses; failures flash, a 401 says no more. */
+/**
+ * Asks for the signed-in customer's saved addresses; failures flash, a 401 says no more. The
+ * promise settles once the answer has been handled.
+ */
 export function useSavedAddressesCall() {
   const isMounted = useMounted();
 
   return useCallback(
-    ({ onList, onSettled }: SavedAddressesCallbacks) => {
-      void listSavedAddresses().then((result) => {
+    ({ onList, onSettled, onFailed }: SavedAddressesCallbacks): Promise<void> =>
+      listSavedAddresses().then((result) => {
         if (!isMounted()) return;
         onSettled();
         if (result.kind === 'ok') {
@@ -30,8 +35,8 @@ export function useSavedAddressesCall() {
           return;
         }
         showFailure(result);
-      });
-    },
+        if (result.kind !== 'unauthorized') onFailed?.();
+      }),
     [isMounted],
   );
 }

@@ -12,6 +12,7 @@ const names = [
   'EXPO_PUBLIC_CHECKOUT_SCRIPT_URL',
   'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
   'EXPO_PUBLIC_UPLOAD_TIMEOUT_MS',
+  'EXPO_PUBLIC_SANDBOX_PUSH_STREAM',
 ] as const;
 
 // Loads a fresh copy of the module with the given variables, then restores the environment.
@@ -54,6 +55,7 @@ describe('settings', () => {
       prefillMailDomain: '',
       accountDeletionUrl: '',
       checkoutScriptUrl: 'https://checkout.razorpay.com/v1/checkout.js',
+      sandboxPushStream: false,
       requestTimeoutMs: 20000,
       uploadTimeoutMs: 60000,
     });
@@ -85,6 +87,7 @@ describe('settings', () => {
       prefillMailDomain: 'mail.example.com',
       accountDeletionUrl: 'https://shop.example.com/delete-account',
       checkoutScriptUrl: 'https://checkout.razorpay.com/v1/checkout.js',
+      sandboxPushStream: false,
       requestTimeoutMs: 20000,
       uploadTimeoutMs: 60000,
     });
@@ -119,6 +122,18 @@ describe('settings', () => {
     ],
   ])('reads %s', (_case, env, requestTimeoutMs, uploadTimeoutMs) => {
     expect(loadWith(env).settings).toMatchObject({ requestTimeoutMs, uploadTimeoutMs });
+  });
+
+  it.each([
+    ['1', true],
+    [' TRUE ', true],
+    ['0', false],
+    ['yes', false],
+    ['', false],
+  ])("listens to the sandbox's push stream for %j: %j", (value, on) => {
+    expect(loadWith({ EXPO_PUBLIC_SANDBOX_PUSH_STREAM: value }).settings.sandboxPushStream).toBe(
+      on,
+    );
   });
 
   it.each(['javascript:alert(1)', 'intent://x', 'shop.example.com/delete', 'https://'])(

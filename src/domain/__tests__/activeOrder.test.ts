@@ -50,7 +50,12 @@ describe('active order header', () => {
 
   it.each<[string, Partial<ActiveOrder>, string, string]>([
     ['a text number', { orderId: '1001', finalPrice: '450.00' }, 'Order #1001', '₹ 450.00'],
-    ['letters', { orderId: 'abc', finalPrice: 'abc' }, 'Order #', '₹ '],
+    [
+      "the platform's own texts",
+      { orderId: 'KEL-1001', finalPrice: '1,441.50' },
+      'Order #KEL-1001',
+      '₹ 1,441.50',
+    ],
     ['records', { orderId: { n: 57 }, finalPrice: { amount: 450 } }, 'Order #', '₹ '],
     ['lists', { orderId: [57], finalPrice: [450] }, 'Order #', '₹ '],
   ] as [string, Partial<ActiveOrder>, string, string][])(
@@ -101,15 +106,15 @@ describe('active order lines', () => {
     ],
     ['option price 0', orderLine(1, { price: 40, addOn: option(0) }), '1) Line 1 (40 * 2)', '80'],
     [
-      'unreadable quantity',
-      orderLine(1, { quantity: 'x' as unknown as number }),
+      'a quantity that is a record',
+      orderLine(1, { quantity: { n: 2 } as unknown as number }),
       '1) Line 1 (49.5 * )',
       '0',
     ],
     [
-      'unreadable price and a name that is a record',
-      orderLine(1, { price: 'abc', name: { en: 'Tea' } as unknown as string }),
-      '1)  ( * 2)',
+      'a price written as text, shown as it came, and a name that is a record',
+      orderLine(1, { price: 'ask us', name: { en: 'Tea' } as unknown as string }),
+      '1)  (ask us * 2)',
       '0',
     ],
   ])('%s', (_name, line, text, amount) => {

@@ -1,42 +1,33 @@
-import { shownNumber, shownText } from '../shownValues';
+import { shownText, shownValue } from '../shownValues';
 
-describe('shownNumber', () => {
+describe('shownValue', () => {
   it.each<[unknown, unknown]>([
-    [57, 57],
-    [0, 0],
-    [245.5, 245.5],
-    ['1001', '1001'],
+    ['KEL-1001', 'KEL-1001'],
+    ['1,441.50', '1,441.50'],
     ['450.00', '450.00'],
-    [' 99 ', ' 99 '],
-    ['-3', '-3'],
-    ['abc', undefined],
-    ['12abc', undefined],
-    ['', undefined],
-    ['  ', undefined],
-    ['0x1A', undefined],
+    ['1 May 2024', '1 May 2024'],
+    ['', ''],
+    [57, 57],
+    [245.5, 245.5],
+    [0, 0],
     [Number.NaN, undefined],
     [Infinity, undefined],
     [{ n: 1 }, undefined],
     [[57], undefined],
-    [true, undefined],
+    [false, undefined],
     [null, undefined],
     [undefined, undefined],
   ])('%p reads %p', (value, expected) => {
-    expect(shownNumber(value)).toBe(expected);
+    expect(shownValue(value)).toBe(expected);
   });
 });
 
 describe('shownText', () => {
   it.each<[unknown, unknown]>([
-    ['1 May 2024', '1 May 2024'],
-    ['', ''],
+    ['2 May 2024', '2 May 2024'],
     [7, '7'],
-    [Number.NaN, undefined],
     [{ day: 1 }, undefined],
     [['Wed'], undefined],
-    [false, undefined],
-    [null, undefined],
-    [undefined, undefined],
   ])('%p reads %p', (value, expected) => {
     expect(shownText(value)).toBe(expected);
   });

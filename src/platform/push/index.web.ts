@@ -5,10 +5,13 @@ import { colors } from '@/constants/theme';
 
 import type { IncomingMessage, MessageData, PushSeam } from './types';
 
-// A browser has no push service of the platform: the device token is an id of our own kept in
-// localStorage, messages arrive on the sandbox's stream for that token, and a shown message is
-// an in-app banner that counts as an opened notification when tapped.
+// A browser has no push service of the platform. Against the sandbox (development and the
+// journeys) the device token is an id of our own kept in localStorage, messages arrive on the
+// sandbox's stream for that token, and a shown message is an in-app banner that counts as an
+// opened notification when tapped. Any other web build opens no stream (the platform has none)
+// and names no device: its token is empty, which the platform can tell from a real one.
 
+const NO_DEVICE = '';
 const TOKEN_KEY = 'pushDeviceToken';
 const TOKEN_PATTERN = /^[A-Za-z0-9:_\-.]{1,512}$/;
 const BANNER_MS = 6000;
@@ -71,7 +74,8 @@ function readMessage(raw: string, id: string): IncomingMessage | null {
 let received = 0;
 
 function openStream() {
-  if (stream || typeof EventSource === 'undefined' || !settings.apiHost) return;
+  if (!settings.sandboxPushStream || stream || typeof EventSource === 'undefined') return;
+  if (!settings.apiHost) return;
   stream = new EventSource(`${settings.apiHost}/push/stream/${encodeURIComponent(deviceToken())}`);
   stream.addEventListener('push', (event) => {
     received += 1;
@@ -87,7 +91,8 @@ function closeStreamWhenUnused() {
   stream = null;
 }
 
-export const getToken: PushSeam['getToken'] = async () => deviceToken();
+export const getToken: PushSeam['getToken'] = async () =>
+  settings.sandboxPushStream ? deviceToken() : NO_DEVICE;
 
 // In-app banners need no permission.
 export const hasPermission: PushSeam['hasPermission'] = async () => true;

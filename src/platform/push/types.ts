@@ -22,7 +22,10 @@ export interface LocalNotification {
 type Unsubscribe = () => void;
 
 export interface PushSeam {
-  /** This device's registration token (sent as `deviceToken`); rejects when there is none. */
+  /**
+   * This device's registration token (sent as `deviceToken`); rejects when there is none. A web
+   * build without the sandbox's stream has no device to name and resolves with an empty text.
+   */
   getToken(): Promise<string>;
   /** Whether notifications may be shown. */
   hasPermission(): Promise<boolean>;

@@ -1,10 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
+import { useFocusedLoad } from '@/components/hooks/useFocusedLoad';
 import { useLatestRequest } from '@/components/hooks/useLatestRequest';
+import { useReloadWhenOnline } from '@/components/hooks/useReloadWhenOnline';
 import { ItemSeparatorComponent } from '@/components/ItemSeparatorComponent';
 import { Loader } from '@/components/Loader';
+import { LoadFailure } from '@/components/LoadFailure';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
@@ -22,35 +25,26 @@ import { PromoCodeCard } from './PromoCodeCard';
 
 type ApplyPromoProps = RootStackScreenProps<'ApplyPromo'>;
 
+const noPromoCodes: PromoCode[] = [];
+
 export function ApplyPromo({ navigation, route }: ApplyPromoProps) {
   const totalPrice = toNumber(route.params?.totalPrice);
   const onPromoApplySuccess = route.params?.onPromoApplySuccess;
   const vendorId = useAppSelector((state) => state.products.vendorId);
 
-  const [listLoading, setListLoading] = useState(true);
+  const loadPromoCodes = useCallback(
+    () => listPromoCodes({ vendorId, totalPrice }),
+    [vendorId, totalPrice],
+  );
+  // Loaded once, when the screen is first shown; a failure offers Retry in the list's place.
+  const list = useFocusedLoad({ load: loadPromoCodes, initial: noPromoCodes, everyFocus: false });
+  useReloadWhenOnline(list.retry, list.failed);
   const [applying, setApplying] = useState(false);
-  const [promoCodes, setPromoCodes] = useState<PromoCode[]>([]);
   const [typedCode, setTypedCode] = useState('');
   // One apply request at a time, whatever the taps.
   const applyBusy = useRef(false);
 
-  const listLane = useLatestRequest();
   const applyLane = useLatestRequest();
-
-  // Loaded once, when the screen is first shown.
-  const listRequested = useRef(false);
-  useEffect(() => {
-    if (listRequested.current) return;
-    listRequested.current = true;
-    void listLane.run(
-      () => listPromoCodes({ vendorId, totalPrice }),
-      (result) => {
-        if (result.kind === 'ok') setPromoCodes(result.value);
-        else showFailure(result);
-        setListLoading(false);
-      },
-    );
-  }, [listLane, vendorId, totalPrice]);
 
   const applyCode = (promoCode: string) => {
     if (applyBusy.current) return;
@@ -86,7 +80,7 @@ export function ApplyPromo({ navigation, route }: ApplyPromoProps) {
   return (
     <Wrapper>
       <ScreenHeader title={strings.coupons} />
-      {listLoading ? (
+      {list.loading ? (
         <Loader loading />
       ) : (
         <View style={styles.content}>
@@ -113,15 +107,19 @@ export function ApplyPromo({ navigation, route }: ApplyPromoProps) {
               </Text>
             </TouchableOpacity>
           </View>
-          <FlatList
-            data={promoCodes}
-            keyExtractor={(item, index) => `${item._id ?? item.promotionName}-${index}`}
-            renderItem={({ item }) => <PromoCodeCard item={item} onApply={applyCode} />}
-            ItemSeparatorComponent={ItemSeparatorComponent}
-            ListEmptyComponent={<EmptyListPlaceholder placeholder={strings.noPromoCodeFound} />}
-            contentContainerStyle={styles.list}
-            keyboardShouldPersistTaps="handled"
-          />
+          {list.failed ? (
+            <LoadFailure onRetry={list.retry} />
+          ) : (
+            <FlatList
+              data={list.value}
+              keyExtractor={(item, index) => `${item._id ?? item.promotionName}-${index}`}
+              renderItem={({ item }) => <PromoCodeCard item={item} onApply={applyCode} />}
+              ItemSeparatorComponent={ItemSeparatorComponent}
+              ListEmptyComponent={<EmptyListPlaceholder placeholder={strings.noPromoCodeFound} />}
+              contentContainerStyle={styles.list}
+              keyboardShouldPersistTaps="handled"
+            />
+          )}
         </View>
       )}
       <Loader loading={applying} absolute />

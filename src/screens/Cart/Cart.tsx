@@ -14,6 +14,7 @@ import { useDialogControl } from '@/components/Dialog';
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
 import { useSavedAddressesCall } from '@/components/hooks/useSavedAddressesCall';
 import { Loader } from '@/components/Loader';
+import { LoadFailure } from '@/components/LoadFailure';
 import { RadioMark } from '@/components/RadioMark';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SelectAddressModal } from '@/components/SelectAddressModal';
@@ -74,7 +75,10 @@ export function Cart({ navigation }: CartProps) {
     initialPaymentMode(paymentType),
   );
 
-  const getExpectedDeliveryPrice = useDeliveryCheck({ setLoading, applyDeliveryCheck });
+  const { check: getExpectedDeliveryPrice, retry: retryDeliveryCheck } = useDeliveryCheck({
+    setLoading,
+    applyDeliveryCheck,
+  });
 
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const later = useCallback((ms: number, step: () => void) => {
@@ -86,11 +90,16 @@ export function Cart({ navigation }: CartProps) {
   }, []);
 
   const fetchSavedAddresses = useSavedAddressesCall();
+  const [addressesFailed, setAddressesFailed] = useState(false);
   const getSavedAddresses = useCallback(
     (openModal = true) => {
       setLoading(true);
-      fetchSavedAddresses({
-        onSettled: () => setLoading(false),
+      return fetchSavedAddresses({
+        onSettled: () => {
+          setLoading(false);
+          setAddressesFailed(false);
+        },
+        onFailed: () => setAddressesFailed(true),
         onList: (list) => {
           setAddresses(list);
           if (openModal) openAddressDialog();
@@ -350,6 +359,15 @@ export function Cart({ navigation }: CartProps) {
           onCheckAgainPress={onCheckAgainPress}
         />
       ) : null}
+      {addressesFailed ? (
+        <LoadFailure
+          compact
+          message={strings.savedAddressesNotLoaded}
+          onRetry={() => getSavedAddresses()}
+        />
+      ) : retryDeliveryCheck ? (
+        <LoadFailure compact message={strings.deliveryNotChecked} onRetry={retryDeliveryCheck} />
+      ) : null}
       <FlatList
         data={cartItems}
         keyExtractor={(item) => item.productId}
@@ -374,7 +392,11 @@ export function Cart({ navigation }: CartProps) {
           </View>
           <View style={styles.halfGap} />
           <View style={styles.half}>
-            <Button label={SELECT_ADDRESS} onPress={openAddressDialog} />
+            <Button
+              label={SELECT_ADDRESS}
+              // With no list to choose from, the list is asked for again.
+              onPress={addressesFailed ? () => void getSavedAddresses() : openAddressDialog}
+            />
           </View>
         </View>
       ) : null}

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { DeliveryCheck } from '@/domain/bill';
@@ -21,15 +21,24 @@ interface DeliveryCheckHooks {
   applyDeliveryCheck: (address: Address, lines: readonly CartItem[], check: DeliveryCheck) => void;
 }
 
+interface FailedCheck {
+  address: Address;
+  lines?: CartItem[];
+}
+
 /**
  * The delivery check for an address and a cart. The store is read when the check starts, so a
- * check started from a callback (address editor, a timer) sees the cart as it is then.
+ * check started from a callback (address editor, a timer) sees the cart as it is then. After a
+ * check that failed (other than by ending the session), `retry` sends the same check again;
+ * it is null otherwise.
  */
 export function useDeliveryCheck({ setLoading, applyDeliveryCheck }: DeliveryCheckHooks) {
   const store = useStore<RootState>();
+  const [failed, setFailed] = useState<FailedCheck | null>(null);
 
-  return useCallback(
+  const check = useCallback(
     async (address: Address, lines?: CartItem[]): Promise<boolean> => {
+      setFailed(null);
       const state = store.getState();
       const cartItems = lines ?? selectCartItems(state);
       setLoading(true);
@@ -45,6 +54,7 @@ export function useDeliveryCheck({ setLoading, applyDeliveryCheck }: DeliveryChe
         setLoading(false);
         // The session has ended; nothing of the reply is usable.
         showFailure(failureText(result) ?? SESSION_EXPIRED_TEXT);
+        if (result.kind !== 'unauthorized') setFailed({ address, lines });
         return false;
       }
       store.dispatch(updateCartItems({ cartItems }));
@@ -53,4 +63,11 @@ export function useDeliveryCheck({ setLoading, applyDeliveryCheck }: DeliveryChe
     },
     [store, setLoading, applyDeliveryCheck],
   );
+
+  const retry = useMemo(
+    () => (failed ? () => check(failed.address, failed.lines) : null),
+    [check, failed],
+  );
+
+  return { check, retry };
 }

@@ -5,6 +5,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { useCustomerState } from '@/components/hooks/useCustomerState';
 import { useLatestRequest } from '@/components/hooks/useLatestRequest';
 import { useReloadWhenOnline } from '@/components/hooks/useReloadWhenOnline';
 import { OTHER_APP_DATA } from '@/constants';
@@ -26,12 +27,13 @@ import {
   updateSelectedBranch,
   updateThemeData,
 } from '@/store/actions';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectUserId } from '@/store/selectors';
 
 import { askHome, takeEarlyHome } from './earlyHome';
 import { createSheetWish } from './sheetWish';
 
-export interface HomeData {
+interface PageData {
   loading: boolean;
   /** A home page answer (or failure) has come: the header can be drawn. */
   settled: boolean;
@@ -43,9 +45,13 @@ export interface HomeData {
   categories: Category[];
   beforeCategories: SubCategoryRow[];
   afterCategories: SubCategoryRow[];
+  branchesModalVisible: boolean;
+}
+
+/** What Home shows; the unread count and the open order sheet are the signed-in customer's. */
+export interface HomeData extends PageData {
   unreadNotificationsCount: number;
   activeOrderModalVisible: boolean;
-  branchesModalVisible: boolean;
 }
 
 export interface HomeActions {
@@ -70,7 +76,7 @@ async function forgetStoredBranch(): Promise<void> {
   await setLocalUserData(rest, OTHER_APP_DATA);
 }
 
-const initial: HomeData = {
+const initial: PageData = {
   loading: true,
   settled: false,
   errored: false,
@@ -81,15 +87,16 @@ const initial: HomeData = {
   categories: [],
   beforeCategories: [],
   afterCategories: [],
-  unreadNotificationsCount: 0,
-  activeOrderModalVisible: false,
   branchesModalVisible: false,
 };
 
 export function useHomeData(): HomeData & HomeActions {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const [data, setData] = useState<HomeData>(initial);
+  const [data, setData] = useState<PageData>(initial);
+  // Another customer (or nobody) signed in: no dot on the bell, no sheet left open.
+  const [unreadNotificationsCount, setUnreadCount] = useCustomerState(0);
+  const [activeOrderModalVisible, setActiveOrderModalVisible] = useCustomerState(false);
 
   const homeLane = useLatestRequest();
   const ordersLane = useLatestRequest();
@@ -101,7 +108,7 @@ export function useHomeData(): HomeData & HomeActions {
   const [sheetWish] = useState(createSheetWish);
 
   const patch = useCallback(
-    (change: Partial<HomeData>) => setData((old) => ({ ...old, ...change })),
+    (change: Partial<PageData>) => setData((old) => ({ ...old, ...change })),
     [],
   );
 
@@ -136,7 +143,7 @@ export function useHomeData(): HomeData & HomeActions {
           if (banners.kind !== 'ok' || !(listed || orders.kind === 'failed')) return;
           // Orders of a customer who has signed out since (or been followed by another) stay out.
           if (accessToken() !== token) return;
-          if (listed && ride.fulfil()) patch({ activeOrderModalVisible: true });
+          if (listed && ride.fulfil()) setActiveOrderModalVisible(true);
           dispatch(
             getActiveOrdersSucceeded({
               activeOrders: listed ? orders.value : [],
@@ -146,15 +153,17 @@ export function useHomeData(): HomeData & HomeActions {
         })
         .finally(ride.end);
     },
-    [accessToken, business, dispatch, ordersLane, patch, sheetWish],
+    [accessToken, business, dispatch, ordersLane, setActiveOrderModalVisible, sheetWish],
   );
 
   const getNotifications = useCallback(() => {
-    if (!accessToken()) return;
+    const token = accessToken();
+    if (!token) return;
     void unreadLane.run(getUnreadCount, (count) => {
-      if (count.kind === 'ok') patch({ unreadNotificationsCount: count.value });
+      // The count of a customer who has signed out since (or been followed by another) stays out.
+      if (count.kind === 'ok' && accessToken() === token) setUnreadCount(count.value);
     });
-  }, [accessToken, patch, unreadLane]);
+  }, [accessToken, setUnreadCount, unreadLane]);
 
   const getHomeScreenData = useCallback(() => {
     ordersAskedSincePage.current = false;
@@ -225,10 +234,13 @@ export function useHomeData(): HomeData & HomeActions {
     [dispatch, patch],
   );
 
-  const showActiveOrderModal = useCallback(() => patch({ activeOrderModalVisible: true }), [patch]);
+  const showActiveOrderModal = useCallback(
+    () => setActiveOrderModalVisible(true),
+    [setActiveOrderModalVisible],
+  );
   const hideActiveOrderModal = useCallback(
-    () => patch({ activeOrderModalVisible: false }),
-    [patch],
+    () => setActiveOrderModalVisible(false),
+    [setActiveOrderModalVisible],
   );
   const hideActiveBranchesModal = useCallback(
     () => patch({ branchesModalVisible: false }),
@@ -245,16 +257,21 @@ export function useHomeData(): HomeData & HomeActions {
     getThemeInfo();
   }, [getHomeScreenData, getThemeInfo]);
 
-  // Every focus, the first showing included: active orders and the unread count, once each.
+  // Every focus, the first showing included: active orders and the unread count, once each;
+  // again when a customer signs in while Home is shown (a user record restored after the gate).
+  const customer = useAppSelector(selectUserId);
   useFocusEffect(
     useCallback(() => {
+      if (customer === undefined) return;
       getActiveOrders(false);
       getNotifications();
-    }, [getActiveOrders, getNotifications]),
+    }, [customer, getActiveOrders, getNotifications]),
   );
 
   return {
     ...data,
+    unreadNotificationsCount,
+    activeOrderModalVisible,
     onRefresh,
     reload,
     getActiveOrders,

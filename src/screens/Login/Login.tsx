@@ -40,6 +40,7 @@ export function Login({ navigation, route }: LoginProps) {
   const dispatch = useAppDispatch();
   const vendorId = useAppSelector(selectVendorId) ?? null;
   const onLoginSuccess = route.params?.onLoginSuccess;
+  const next = route.params?.next;
 
   const [countryCode, setCountryCode] = useState('IN');
   const [callingCode, setCallingCode] = useState('+91');
@@ -88,7 +89,7 @@ export function Login({ navigation, route }: LoginProps) {
             showFailure(error);
             return;
           }
-          navigate(screenNames.VerifyOTP, { userData, onLoginSuccess });
+          navigate(screenNames.VerifyOTP, { userData, onLoginSuccess, next });
         },
       }),
     );

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { BusinessLogo } from '@/components/BusinessLogo';
 import { Text } from '@/components/Text';
-import { businessTitle } from '@/constants';
 import { colors, scale } from '@/constants/theme';
 
 export interface LoginBandProps {
@@ -19,15 +19,7 @@ export function LoginBand({ logo, title, left }: LoginBandProps) {
   return (
     <View style={[styles.band, { height: height / 2 }]}>
       {left ? <View style={styles.left}>{left}</View> : null}
-      {typeof logo === 'string' && logo !== '' ? (
-        <Image
-          testID="business-logo"
-          source={{ uri: logo }}
-          aria-label={businessTitle}
-          resizeMode="contain"
-          style={styles.logo}
-        />
-      ) : null}
+      <BusinessLogo testID="business-logo" uri={logo} style={styles.logo} />
       <Text size="display2" weight="bold" role="heading" aria-level={1} style={styles.title}>
         {title}
       </Text>

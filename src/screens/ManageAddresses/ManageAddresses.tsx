@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { AddressCard } from '@/components/AddressCard';
 import { useFocusedLoad } from '@/components/hooks/useFocusedLoad';
 import { useMounted } from '@/components/hooks/useMounted';
+import { useReloadWhenOnline } from '@/components/hooks/useReloadWhenOnline';
 import { Loader } from '@/components/Loader';
 import { LoadingList } from '@/components/LoadingList';
 import { MenuHeader } from '@/components/MenuHeader';
@@ -23,6 +24,8 @@ export function ManageAddresses() {
   const isMounted = useMounted();
   const {
     loading,
+    failed,
+    retry,
     value: addresses,
     setValue: setAddresses,
   } = useFocusedLoad({
@@ -31,6 +34,7 @@ export function ManageAddresses() {
     // The list makes way for the loader at every return to the screen.
     loaderOnEveryLoad: true,
   });
+  useReloadWhenOnline(retry, failed);
 
   const remove = useCallback(
     async (id: string) => {
@@ -69,6 +73,8 @@ export function ManageAddresses() {
       <LoadingList
         loading={loading}
         data={addresses}
+        failed={failed}
+        onRetry={retry}
         keyExtractor={addressKey}
         renderItem={({ item }) => <AddressCard address={item} onDelete={confirmDelete} />}
         emptyText={strings.noSavedAddress}

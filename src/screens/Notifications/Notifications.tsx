@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
 import { HEADER_SLOT } from '@/components/Header';
+import { useFocusedLoad } from '@/components/hooks/useFocusedLoad';
 import { useLatestRequest } from '@/components/hooks/useLatestRequest';
 import { useReloadWhenOnline } from '@/components/hooks/useReloadWhenOnline';
 import { Loader } from '@/components/Loader';
@@ -23,52 +24,27 @@ import { NotificationCard } from './NotificationCard';
 export type NotificationsProps = RootStackScreenProps<'Notifications'>;
 
 const notificationKey = (notification: NotificationRecord) => notification._id;
+const noNotifications: NotificationRecord[] = [];
 
 /** The signed-in customer's notifications; "Clear All" marks them read on the backend. */
 export function Notifications({ navigation, route }: NotificationsProps) {
   const getActiveOrders = route.params?.getActiveOrders;
   const businessName = useAppSelector((state) => state.products.businessName);
-  const [notifications, setNotifications] = useState<NotificationRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  // Nothing was ever loaded and the newest load failed: Retry stands in the list's place.
-  const [failed, setFailed] = useState(false);
-  const loaded = useRef(false);
+  // Once, when the screen is first shown; again on Retry, pull to refresh and after "Clear All".
+  const {
+    loading,
+    refreshing,
+    failed,
+    value: notifications,
+    setValue: setNotifications,
+    retry,
+    refresh,
+    reload,
+  } = useFocusedLoad({ load: listNotifications, initial: noNotifications, everyFocus: false });
+  useReloadWhenOnline(retry, failed);
   const [clearing, setClearing] = useState(false);
   const clearingNow = useRef(false);
-  const listLane = useLatestRequest();
   const clearLane = useLatestRequest();
-
-  const fetchList = useCallback(
-    () =>
-      listLane.run(listNotifications, (result) => {
-        if (result.kind === 'ok') {
-          loaded.current = true;
-          setNotifications(result.value);
-        } else {
-          showFailure(result);
-        }
-        setFailed(!loaded.current && result.kind !== 'ok' && result.kind !== 'unauthorized');
-        setLoading(false);
-        setRefreshing(false);
-      }),
-    [listLane],
-  );
-  const load = useCallback(() => void fetchList(), [fetchList]);
-
-  // Once, when the screen is first shown; again on Retry and pull to refresh.
-  useEffect(load, [load]);
-
-  const retry = useCallback(() => {
-    setLoading(true);
-    return fetchList();
-  }, [fetchList]);
-  useReloadWhenOnline(retry, failed);
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    load();
-  }, [load]);
 
   const clearAll = () => {
     if (clearingNow.current) return;
@@ -77,7 +53,7 @@ export function Notifications({ navigation, route }: NotificationsProps) {
     void clearLane
       .run(readAllNotifications, (result) => {
         setClearing(false);
-        if (result.kind === 'ok') load();
+        if (result.kind === 'ok') reload();
         else showFailure(result);
       })
       .finally(() => {
@@ -85,9 +61,12 @@ export function Notifications({ navigation, route }: NotificationsProps) {
       });
   };
 
-  const removeNotification = useCallback((id: string) => {
-    setNotifications((list) => list.filter((notification) => notification._id !== id));
-  }, []);
+  const removeNotification = useCallback(
+    (id: string) => {
+      setNotifications((list) => list.filter((notification) => notification._id !== id));
+    },
+    [setNotifications],
+  );
 
   return (
     <Wrapper>

@@ -14,7 +14,7 @@ export function useSavedAddresses() {
 
   const fetchAddresses = useCallback(
     (openDialog: boolean) => {
-      fetchSavedAddresses({
+      void fetchSavedAddresses({
         onSettled: () => setLoading(false),
         onList: (list) => {
           setAddresses(list);

@@ -11,6 +11,7 @@ import { SignInButton } from '@/screens/Login/SignInButton';
 import { SignInPage } from '@/screens/Login/SignInPage';
 import { showFailure } from '@/services/api/result';
 import { getAPIError, showErrorMessage, showSuccessMessage } from '@/services/messages';
+import { navigate } from '@/services/navigation';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { requestNotificationPermissions } from '@/services/push';
 import { login, verifyOtp } from '@/store/actions';
@@ -25,7 +26,7 @@ const OTP_LENGTH = 4;
 /** Second sign-in step: the texted code, sent with this device's push token. */
 export function VerifyOTP({ navigation, route }: VerifyOTPProps) {
   const dispatch = useAppDispatch();
-  const { userData, onLoginSuccess } = route.params;
+  const { userData, onLoginSuccess, next } = route.params;
 
   const [otp, setOtp] = useState('');
   const [verifyLoading, setVerifyLoading] = useState(false);
@@ -67,9 +68,11 @@ export function VerifyOTP({ navigation, route }: VerifyOTPProps) {
             showFailure(error);
             return;
           }
-          // Leaves this screen and Login together, back to where sign-in began.
+          // Leaves this screen and Login together, back to where sign-in began, and on to the
+          // screen that asked for it.
           navigation.pop(2);
           onLoginSuccess?.();
+          if (next) navigate(next.name, next.params);
         },
       }),
     );

@@ -15,8 +15,10 @@ import { signIn } from '@/testing/catalogBench';
 import { HomeProbe, renderStack } from '@/testing/renderStack';
 import { withSandbox } from '@/testing/withSandbox';
 
+import { ApplyPromo } from '../ApplyPromo/ApplyPromo';
 import { Home } from '../Home/HomeScreen';
 import { ListManager } from '../ListManager/ListManager';
+import { ManageAddresses } from '../ManageAddresses/ManageAddresses';
 import { MultiVendorSearch } from '../MultiVendorSearch/MultiVendorSearch';
 import { Notifications } from '../Notifications/Notifications';
 import { OrderHistory } from '../OrderHistory/OrderHistory';
@@ -37,7 +39,7 @@ interface Case {
   profile?: ProfileName;
   params?: Record<string, unknown>;
   signedIn?: boolean;
-  /** The endpoint whose first answer fails. */
+  /** The endpoint whose first answer fails (under /User unless it starts with "/"). */
   path: string;
   /** What the customer does before the load (a search is typed). */
   start?: () => void;
@@ -96,6 +98,24 @@ const cases: Case[] = [
     signedIn: true,
     path: 'orderHistory',
     loaded: () => screen.getByText('Order No.: 1000'),
+  },
+  {
+    name: 'ManageAddresses',
+    component: ManageAddresses,
+    opened: 'drawer',
+    signedIn: true,
+    path: 'listAddress',
+    loaded: () =>
+      screen.getByText('100 Feet Road, Indiranagar, Bengaluru, Karnataka 560038, India'),
+  },
+  {
+    name: 'ApplyPromo',
+    component: ApplyPromo,
+    opened: 'stack',
+    signedIn: true,
+    params: { totalPrice: 500 },
+    path: '/PromoCodes/userListPromoCodes',
+    loaded: () => screen.getByText('WELCOME50'),
   },
   {
     name: 'Notifications',
@@ -160,8 +180,10 @@ async function show(entry: Case) {
   expect(await screen.findByText(OOPS)).toBeTruthy();
 }
 
+const fullPath = (path: string) => (path.startsWith('/') ? path : `/User/${path}`);
+
 async function requestsTo(path: string) {
-  return (await sandbox.admin.requests()).filter((r) => r.path === `/User/${path}`).length;
+  return (await sandbox.admin.requests()).filter((r) => r.path === fullPath(path)).length;
 }
 
 describe.each(cases.map((entry) => [entry.name, entry] as const))('%s', (_name, entry) => {

@@ -2,7 +2,7 @@
 import { requestMethods, timeZone } from '@/constants';
 import type { OrderBody } from '@/domain/orderBody';
 import { isRecord } from '@/domain/records';
-import { shownNumber, shownText } from '@/domain/shownValues';
+import { shownText, shownValue } from '@/domain/shownValues';
 import type { ActiveOrder, OrderHistoryRecord } from '@/domain/types';
 
 import { listPayload, mapRecords } from './readers';
@@ -51,8 +51,8 @@ function readOrderHistory(body: unknown): OrderHistoryRecord[] | null {
     if (typeof id !== 'string' || id === '') return null;
     return {
       _id: id,
-      orderId: shownNumber(order.orderId),
-      finalPrice: shownNumber(order.finalPrice),
+      orderId: shownValue(order.orderId),
+      finalPrice: shownValue(order.finalPrice),
       orderDate: shownText(order.orderDate),
     };
   });

@@ -30,6 +30,28 @@ export function navigate(name: string, params?: Record<string, unknown>): void {
   navigationRef.dispatch(navigateAction(name, params));
 }
 
+/** A screen to open, as a link names it: a route and its params. */
+export interface NavigationTarget {
+  name: string;
+  params?: Record<string, unknown>;
+}
+
+/**
+ * A screen that needs a signed-in customer was opened signed out: Login takes its place (a
+ * drawer entry gives way to Home first, so Back from Login lands there) and opens it once the
+ * customer has signed in.
+ */
+export function signInFirst(target: NavigationTarget): void {
+  if (!navigationRef.isReady()) return;
+  const loginParams = { next: target };
+  if (drawerRoutes.has(target.name)) {
+    navigationRef.dispatch(navigateAction(screenNames.Home));
+    navigationRef.dispatch(CommonActions.navigate(screenNames.Login, loginParams));
+  } else {
+    navigationRef.dispatch(StackActions.replace(screenNames.Login, loginParams));
+  }
+}
+
 export function popToTop(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) {
     navigationRef.dispatch(StackActions.popToTop());

@@ -161,9 +161,18 @@ export function stateOfTarget(target: LinkTarget): PartialState<NavigationState>
   return { index: 1, routes: [drawer, { name: target.name, params: target.params }] };
 }
 
+/** The screen a sign-in was asked for, which it opens once done (a route name and params). */
+function nextOfLogin(params: Params): LinkTarget | undefined {
+  const next = record(params?.next);
+  return typeof next?.name === 'string' ? (next as unknown as LinkTarget) : undefined;
+}
+
 /** The address of a route's opening, or null when it cannot have one. */
 function addressOfRoute(route: { name: string; params?: object }): string | null {
   const params = route.params as Params;
+  // Sign-in on the way to a screen keeps that screen's address: a reload asks for it again.
+  const next = route.name === screenNames.Login ? nextOfLogin(params) : undefined;
+  if (next && next.name !== screenNames.Login) return pathOfTarget(next);
   if (isDrawerRoute(route.name)) {
     return pathOfState(
       {

@@ -40,8 +40,9 @@ export type RootStackParamList = {
   DrawerNavigator: NavigatorScreenParams<DrawerParamList> | undefined;
   SubCategoriesAndProducts: { categoryData?: CategoryData; managerId?: string };
   Cart: undefined;
-  Login: { onLoginSuccess?: () => void } | undefined;
-  VerifyOTP: { userData: LoginBody; onLoginSuccess?: () => void };
+  /** `next`: the screen that sent the customer here, opened once signed in. */
+  Login: { onLoginSuccess?: () => void; next?: LinkTarget } | undefined;
+  VerifyOTP: { userData: LoginBody; onLoginSuccess?: () => void; next?: LinkTarget };
   AddEditAddress:
     { address?: Address; isEdit?: boolean; onAddAddress?: (a: Address) => void } | undefined;
   PlaceOrderSuccess: undefined;

@@ -67,6 +67,17 @@ export function actionForState(state: AnyState) {
   return navigateAction(target.name, target.params);
 }
 
+/**
+ * Home, where an ended session leaves the customer. While start-up runs (the gate, the
+ * walkthrough) nothing moves: it ends on Home by itself, and a Home pushed over the gate would
+ * be followed by a second one when it ends.
+ */
+export function showHomeAfterStartup(): void {
+  const shown = navigationRef.isReady() ? focusedRoute(navigationRef.getRootState()) : undefined;
+  if (isStartupRoute(shown?.name)) return;
+  navigate(screenNames.Home);
+}
+
 /** The screen the shown start-up route holds. */
 function heldLink() {
   return linkOfStartupRoute(navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined);

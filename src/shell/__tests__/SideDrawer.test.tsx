@@ -110,9 +110,9 @@ describe('side drawer', () => {
     expect(shownRows()).toEqual(expected);
   });
 
-  it('shows the logo only when the business has one', async () => {
+  it('shows the logo, a picture named by the business, only when the business has one', async () => {
     await openDrawer({ logo: 'https://cdn.example.com/logo.png' });
-    expect(screen.getByTestId('drawer-logo').props.source).toEqual({
+    expect(screen.getByRole('img', { name: 'Kelmora' }).props.source).toEqual({
       uri: 'https://cdn.example.com/logo.png',
     });
   });

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { OTHER_APP_DATA } from '@/constants';
+import { OTHER_APP_DATA, USER_DATA } from '@/constants';
 import { navigationRef } from '@/services/navigation';
+import { signInOnLoginScreen } from '@/testing/accountBench';
 import { focusedDrawerRoute, renderApp, seed, settle, stackRouteNames } from '@/testing/appShell';
+import { withSandbox } from '@/testing/withSandbox';
 
 // A phone opened by a `kelmora://` link passes start-up first (the gate, the walkthrough on a
 // first run), then shows the linked screen above Home; a link while the app runs opens it too.
+// A screen for signed-in customers leads a signed-out one to Login first, then to the screen.
 jest.mock('@/shell/navigation/screens', () => {
   const actual = jest.requireActual('@/shell/navigation/screens');
   const { probeScreen } = jest.requireActual('@/testing/probeScreens');
@@ -16,11 +19,14 @@ jest.mock('@/shell/navigation/screens', () => {
       ...actual.stackScreens,
       Cart: probeScreen('Cart screen'),
       SubCategoriesAndProducts: probeScreen('Category screen'),
+      UploadPrescription: probeScreen('Prescription screen'),
     },
     drawerScreens: {
       ...actual.drawerScreens,
       Home: probeScreen('Home screen'),
       OrderHistory: probeScreen('Order history screen'),
+      ManageAddresses: probeScreen('Addresses screen'),
+      TermsConditions: probeScreen('Terms screen'),
     },
   };
 });
@@ -39,6 +45,9 @@ function linkListener(): (event: { url: string }) => void {
 
 const shownParams = () => navigationRef.getCurrentRoute()?.params;
 
+const sandbox = withSandbox('grocery');
+const PHONE = '9876501234';
+
 beforeEach(async () => {
   await seed(OTHER_APP_DATA, { tutorialsOpened: true });
 });
@@ -51,7 +60,7 @@ describe('links on phones', () => {
       'Category screen',
       ['DrawerNavigator', 'SubCategoriesAndProducts'],
     ],
-    ['kelmora://orders', 'Order history screen', ['DrawerNavigator']],
+    ['kelmora://terms', 'Terms screen', ['DrawerNavigator']],
   ])('%s opens its screen above Home once the gate is done', async (url, shown, stack) => {
     openedBy(url);
     renderApp();
@@ -117,9 +126,78 @@ describe('links on phones', () => {
     expect(stackRouteNames()).toEqual(['DrawerNavigator', 'Cart']);
 
     // A drawer entry goes back to the one drawer rather than stacking a second.
-    act(() => linkListener()({ url: 'kelmora://orders' }));
-    expect(await screen.findByText('Order history screen')).toBeTruthy();
+    act(() => linkListener()({ url: 'kelmora://terms' }));
+    expect(await screen.findByText('Terms screen')).toBeTruthy();
     await settle();
     await waitFor(() => expect(stackRouteNames()).toEqual(['DrawerNavigator']));
+  });
+});
+
+describe('links to screens for a signed-in customer', () => {
+  it.each([
+    ['kelmora://orders', 'Order history screen', ['DrawerNavigator'], 'OrderHistory'],
+    ['kelmora://addresses', 'Addresses screen', ['DrawerNavigator'], 'ManageAddresses'],
+    [
+      'kelmora://prescription',
+      'Prescription screen',
+      ['DrawerNavigator', 'UploadPrescription'],
+      'Home',
+    ],
+  ])(
+    'signed out, %s leads to Login first and to its screen after the sign-in',
+    async (url, shown, stack, drawerRoute) => {
+      openedBy(url);
+      renderApp();
+
+      expect(await screen.findByText('Enter your phone number to proceed')).toBeTruthy();
+      await settle();
+      expect(stackRouteNames()).toEqual(['DrawerNavigator', 'Login']);
+      expect(focusedDrawerRoute()).toBe('Home');
+      expect(screen.queryByText(shown)).toBeNull();
+
+      await signInOnLoginScreen(PHONE);
+      expect(await screen.findByText(shown)).toBeTruthy();
+      await settle();
+      expect(stackRouteNames()).toEqual(stack);
+      expect(focusedDrawerRoute()).toBe(drawerRoute);
+    },
+  );
+
+  it('Back from that Login lands on Home, which the screen does not send to Login again', async () => {
+    openedBy('kelmora://orders');
+    renderApp();
+    expect(await screen.findByText('Enter your phone number to proceed')).toBeTruthy();
+    await settle();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('Home screen')).toBeTruthy();
+    await settle();
+    expect(stackRouteNames()).toEqual(['DrawerNavigator']);
+    expect(focusedDrawerRoute()).toBe('Home');
+  });
+
+  it('opens straight away for a customer signed in before', async () => {
+    await seed(USER_DATA, await sandbox.admin.signIn(PHONE));
+    openedBy('kelmora://addresses');
+    renderApp();
+
+    expect(await screen.findByText('Addresses screen')).toBeTruthy();
+    await settle();
+    expect(screen.queryByText('Enter your phone number to proceed')).toBeNull();
+    expect(focusedDrawerRoute()).toBe('ManageAddresses');
+  });
+
+  it('signed out, a link while the app runs leads to Login too', async () => {
+    openedBy(null);
+    renderApp();
+    expect(await screen.findByText('Home screen')).toBeTruthy();
+    await settle();
+
+    act(() => linkListener()({ url: 'kelmora://prescription' }));
+    expect(await screen.findByText('Enter your phone number to proceed')).toBeTruthy();
+    await settle();
+    expect(stackRouteNames()).toEqual(['DrawerNavigator', 'Login']);
+    await signInOnLoginScreen(PHONE);
+    expect(await screen.findByText('Prescription screen')).toBeTruthy();
   });
 });

@@ -2,11 +2,12 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 
-import { drawerEntries } from '@/constants/screenNames';
+import { drawerEntries, signedInRoutes } from '@/constants/screenNames';
 import type { DrawerParamList } from '@/services/navigation/routes';
 
 import { drawerScreens } from './screens';
 import { SideDrawer } from './SideDrawer';
+import { signedInLayout } from './signedInLayout';
 import { routeTitle } from './titles';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -33,6 +34,7 @@ export function DrawerNavigator() {
           name={name}
           component={component}
           options={({ route }) => ({ title: routeTitle(route) })}
+          layout={signedInRoutes.includes(name) ? signedInLayout : undefined}
         />
       ))}
     </Drawer.Navigator>

@@ -2,11 +2,12 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { stackRoutes } from '@/constants/screenNames';
+import { signedInRoutes, stackRoutes } from '@/constants/screenNames';
 import type { RootStackParamList } from '@/services/navigation/routes';
 
 import { DrawerNavigator } from './DrawerNavigator';
 import { stackScreens } from './screens';
+import { signedInLayout } from './signedInLayout';
 import { routeTitle } from './titles';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -41,6 +42,7 @@ export function RootNavigator() {
           name={name}
           component={component}
           options={({ route }) => ({ title: routeTitle(route) })}
+          layout={signedInRoutes.includes(name) ? signedInLayout : undefined}
         />
       ))}
     </Stack.Navigator>

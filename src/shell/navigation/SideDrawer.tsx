@@ -2,8 +2,8 @@ import { type DrawerContentComponentProps, useDrawerStatus } from '@react-naviga
 import type { ImageSourcePropType } from 'react-native';
 import { Image, Linking, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { BusinessLogo } from '@/components/BusinessLogo';
 import { Wrapper } from '@/components/Wrapper';
-import { businessTitle } from '@/constants';
 import type { DrawerEntry } from '@/constants/screenNames';
 import { drawerEntries, screenNames } from '@/constants/screenNames';
 import { settings } from '@/constants/settings';
@@ -105,15 +105,7 @@ export function SideDrawer({ navigation, state }: DrawerContentComponentProps) {
     <Wrapper wrapperBackgroundColor={colors.primary} landmark="navigation">
       <DrawerPanel open={open}>
         <View style={styles.top}>
-          {typeof logo === 'string' && logo !== '' ? (
-            <Image
-              testID="drawer-logo"
-              source={{ uri: logo }}
-              resizeMode="contain"
-              aria-label={businessTitle}
-              style={styles.logo}
-            />
-          ) : null}
+          <BusinessLogo testID="drawer-logo" uri={logo} style={styles.logo} />
         </View>
         <ScrollView showsVerticalScrollIndicator={false}>
           {rows.map((row) => (

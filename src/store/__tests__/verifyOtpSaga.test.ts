@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { apiClient } from '@/services/api/client';
 import { getLocalUserData } from '@/services/storage';
 import { createAppStore } from '@/store';
-import { verifyOtp } from '@/store/actions';
+import { getActiveOrdersSucceeded, loginSucceeded, verifyOtp } from '@/store/actions';
 import { type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
 
 let server: ScriptedServer;
@@ -38,5 +38,24 @@ describe('code verification', () => {
     expect(second).toHaveBeenCalledWith('No OTP was requested for this number.');
     expect(store.getState().user._id).toBe('u1');
     expect(await getLocalUserData()).toEqual(user);
+  });
+
+  it('leaves nothing of the customer signed in before: neither their fields nor their orders', async () => {
+    server.script('/User/OtpVerification', { body: { data: user } });
+    const store = createAppStore();
+    store.dispatch(
+      loginSucceeded({ _id: 'u0', accessToken: 'token-0', phoneNo: '9000000000', email: 'a@x.in' }),
+    );
+    store.dispatch(
+      getActiveOrdersSucceeded({ activeOrders: [{ _id: 'o-a' }], bannersForActiveOrders: [] }),
+    );
+    const cb = jest.fn();
+
+    store.dispatch(verifyOtp({ data: code, cb }));
+    await waitFor(() => expect(cb).toHaveBeenCalledWith(null));
+
+    const { appLoaded, currentLocation, ...fields } = store.getState().user;
+    expect(fields).toEqual(user);
+    expect(store.getState().products.activeOrders).toEqual([]);
   });
 });

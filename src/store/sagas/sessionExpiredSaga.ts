@@ -1,10 +1,9 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
-import { screenNames } from '@/constants/screenNames';
 import { logger } from '@/services/logger';
 import { showErrorMessage } from '@/services/messages';
-import { navigate } from '@/services/navigation';
+import { showHomeAfterStartup } from '@/services/navigation/startup';
 import { deleteUserDataFromLocal } from '@/services/storage';
 
 import type { LogoutAction } from '../actions';
@@ -16,7 +15,7 @@ export function* sessionExpiredSaga({ params }: LogoutAction): SagaIterator {
   try {
     if (params?.showAlert) yield call(showErrorMessage, SESSION_EXPIRED_TEXT);
     yield call(deleteUserDataFromLocal);
-    yield call(navigate, screenNames.Home);
+    yield call(showHomeAfterStartup);
     yield put(sessionExpired());
   } catch (error) {
     logger.error('session expiry failed', error);

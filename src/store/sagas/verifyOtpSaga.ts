@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
 import type { UserRecord } from '@/domain/types';
 import { NO_USER_RECORD_TEXT, verifyCode } from '@/services/api/account';
@@ -8,7 +8,8 @@ import { getAPIError } from '@/services/messages';
 import { setLocalUserData } from '@/services/storage';
 
 import type { VerifyOtpAction } from '../actions';
-import { loginSucceeded } from '../actions';
+import { loginSucceeded, sessionExpired } from '../actions';
+import { selectUserId } from '../selectors';
 import { invoke } from './callbacks';
 
 export function* verifyOtpSaga({ params }: VerifyOtpAction): SagaIterator {
@@ -20,6 +21,9 @@ export function* verifyOtpSaga({ params }: VerifyOtpAction): SagaIterator {
   }
   try {
     yield call(setLocalUserData, result.value);
+    // Another customer signing in ends the session before: none of its fields or orders stay.
+    const previous: string | undefined = yield select(selectUserId);
+    if (previous !== undefined && previous !== result.value._id) yield put(sessionExpired());
     yield put(loginSucceeded(result.value));
   } catch (error) {
     invoke(cb, getAPIError(error));

@@ -1,6 +1,6 @@
 // The saved-address list of the address choosers, seen through the cart that opens with it.
 import type { FaultRule } from '@sandbox/testing';
-import { screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { answered, drain } from '@/testing/appAnswers';
 import { line, newCustomer, renderCart } from '@/testing/checkoutBench';
@@ -53,6 +53,19 @@ describe('saved addresses for the choosers', () => {
     expect(screen.queryByTestId('select-address-modal')).toBeNull();
   });
 
+  it('offers Retry in the cart when the list fails, and Retry opens the list', async () => {
+    await openCart({ status: 500, body: { msg: 'Addresses are resting' }, times: 1 });
+
+    expect(await screen.findByText('Addresses are resting')).toBeTruthy();
+    expect(screen.getByText('Your saved addresses could not be loaded.')).toBeTruthy();
+    expect(screen.queryByTestId('select-address-modal')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    const modal = within(await screen.findByTestId('select-address-modal'));
+    expect(modal.getByText('Home Road')).toBeTruthy();
+    expect(screen.queryByText('Your saved addresses could not be loaded.')).toBeNull();
+  });
+
   it('leaves the session banner as the last word on a 401', async () => {
     await openCart({ status: 401, empty: true });
 
@@ -60,5 +73,6 @@ describe('saved addresses for the choosers', () => {
     await drain();
     expect(screen.queryByText(GENERIC)).toBeNull();
     expect(screen.getByText(SESSION)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 });

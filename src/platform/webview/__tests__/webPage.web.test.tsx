@@ -43,12 +43,18 @@ describe('web WebPage', () => {
     expect(onError).not.toHaveBeenCalled();
   });
 
-  it('draws an HTML text without scripts', () => {
-    const view = render(<WebPage source={{ html: '<p>Terms</p>' }} />);
+  it('draws an HTML text without scripts, its links opening a tab of their own', () => {
+    const html = '<p>Terms</p><a href="https://help.example.com">Help</a>';
+    const view = render(<WebPage source={{ html }} />);
 
     const [frame] = frames(view);
-    expect(frame.props.srcDoc).toBe('<p>Terms</p>');
+    expect(frame.props.srcDoc).toBe(
+      '<p>Terms</p><a href="https://help.example.com" target="_blank" rel="noopener noreferrer">Help</a>',
+    );
     expect(frame.props.sandbox).not.toContain('allow-scripts');
-    expect(frame.props.sandbox).not.toContain('allow-popups-to-escape-sandbox');
+    // The tab is the browser's, as a phone's link goes to the browser.
+    expect(frame.props.sandbox.split(' ')).toEqual(
+      expect.arrayContaining(['allow-popups', 'allow-popups-to-escape-sandbox']),
+    );
   });
 });

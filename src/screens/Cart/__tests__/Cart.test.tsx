@@ -132,6 +132,29 @@ describe('cart screen', () => {
     expect(screen.getByRole('button', { name: 'Proceed' })).toBeTruthy();
   });
 
+  it('offers Retry when the delivery check fails, and Retry checks the address again', async () => {
+    const user = await newCustomer(sandbox, { addresses: [{ address: 'Home Road' }] });
+    await sandbox.admin.fault({
+      path: '/User/expectedDeliveryPrice',
+      status: 500,
+      body: { msg: 'Delivery service is down.' },
+      times: 1,
+    });
+    await renderCart(sandbox, { user, cart: [chai] });
+    await screen.findByText('Choose a delivery address');
+    await chooseAddress('Home Road');
+
+    expect(await screen.findByText('Delivery service is down.')).toBeTruthy();
+    expect(screen.getByText('Delivery to this address could not be checked.')).toBeTruthy();
+    expect(screen.queryByText('Address Details')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Address Details')).toBeTruthy();
+    expect(screen.getByText('Flat 1, Home Road')).toBeTruthy();
+    expect(screen.queryByText('Delivery to this address could not be checked.')).toBeNull();
+    expect(await requestsTo('/User/expectedDeliveryPrice')).toHaveLength(2);
+  });
+
   it('clears the loader and says so when the delivery check ends the session', async () => {
     const user = await newCustomer(sandbox, { addresses: [{ address: 'Home Road' }] });
     await sandbox.admin.fault({ path: '/User/expectedDeliveryPrice', status: 401, empty: true });
@@ -142,6 +165,7 @@ describe('cart screen', () => {
     expect(await screen.findByText('Session Expired! Please login again.')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryByText('Address Details')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 
   it('drops the promo code on a quantity change, also when the following check fails', async () => {

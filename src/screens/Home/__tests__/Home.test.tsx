@@ -224,14 +224,16 @@ describe('Home, signed in', () => {
     });
     await waitFor(() => expect(store.getState().user.accessToken).toBeUndefined());
     if (another) await signIn(store, await sandbox.admin.signIn('9700000055'));
+    // Home asks for the orders of a customer who signs in while it is shown, once.
+    const asked = another ? 2 : 1;
     await waitFor(async () =>
       expect((await requestedPaths()).filter((p) => p === '/User/listActiveOrders')).toHaveLength(
-        1,
+        asked,
       ),
     );
     // The slow orders answer has come and been handled.
-    await answered('listBanners');
-    await answered('listActiveOrders');
+    await answered('listBanners', asked);
+    await answered('listActiveOrders', asked);
 
     expect(store.getState().products.activeOrders).toEqual([]);
     expect(screen.queryByText('ORDER RECEIVED')).toBeNull();

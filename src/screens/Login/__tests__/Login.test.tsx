@@ -39,6 +39,22 @@ describe('Login', () => {
     expect(await bodiesSent(sandbox, '/User/LoginMobile')).toEqual([]);
   });
 
+  it('shows the business logo on both steps as a picture named by the business', async () => {
+    const { store } = await openLogin();
+    expect(screen.queryByRole('img', { name: 'Kelmora' })).toBeNull();
+    act(() => {
+      store.dispatch(updateThemeData({ logo: 'https://cdn.example.com/logo.png' }));
+    });
+    expect(screen.getByRole('img', { name: 'Kelmora' }).props.source).toEqual({
+      uri: 'https://cdn.example.com/logo.png',
+    });
+    typePhone('98765');
+    pressContinue();
+    expect(await screen.findByText('Login using OTP')).toBeTruthy();
+    await settle();
+    expect(screen.getAllByRole('img', { name: 'Kelmora' }).length).toBeGreaterThan(0);
+  });
+
   it('removes only the first non-digit of each change, and stops at 12 characters', async () => {
     await openLogin();
     typePhone('98-76-54');

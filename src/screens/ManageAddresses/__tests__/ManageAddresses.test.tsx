@@ -46,7 +46,7 @@ describe('ManageAddresses', () => {
     expect(screen.getByText('No saved addresses found')).toBeTruthy();
   });
 
-  it('shows the error and the empty list when the list fails', async () => {
+  it('shows the error and Retry, never an empty list, when the list fails', async () => {
     await sandbox.admin.fault({
       path: '/User/listAddress',
       status: 500,
@@ -54,7 +54,8 @@ describe('ManageAddresses', () => {
     });
     await openList();
     expect(await screen.findByText('List is down')).toBeTruthy();
-    expect(screen.getByText('No saved addresses found')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(screen.queryByText('No saved addresses found')).toBeNull();
   });
 
   it('sends nothing when the delete is cancelled', async () => {

@@ -109,25 +109,25 @@ describe('OrderHistory', () => {
     expect(screen.getAllByText('View Invoice')).toHaveLength(1);
   });
 
-  it('leaves out numbers and dates of the wrong type instead of printing them', async () => {
+  it('shows order numbers and totals written as text as they come, and leaves records blank', async () => {
     await sandbox.admin.fault({
       path: 'orderHistory',
       body: {
         data: [
-          { _id: 'a', orderId: 'abc', finalPrice: 'abc', orderDate: { day: 1 } },
-          { _id: 'b', orderId: '1002', finalPrice: '99.50', orderDate: '2 May 2024' },
+          { _id: 'a', orderId: { n: 1 }, finalPrice: [99], orderDate: { day: 1 } },
+          { _id: 'b', orderId: 'KEL-1001', finalPrice: '1,441.50', orderDate: '2 May 2024' },
         ],
       },
     });
     await showSignedIn();
 
-    expect(await screen.findByText('Order No.: 1002')).toBeTruthy();
-    expect(screen.getByText('Total Price: 99.50')).toBeTruthy();
+    expect(await screen.findByText('Order No.: KEL-1001')).toBeTruthy();
+    expect(screen.getByText('Total Price: 1,441.50')).toBeTruthy();
     expect(screen.getByText('Date: 2 May 2024')).toBeTruthy();
     expect(screen.getByText('Order No.: ')).toBeTruthy();
     expect(screen.getByText('Total Price: ')).toBeTruthy();
     expect(screen.getByText('Date: ')).toBeTruthy();
-    expect(screen.queryByText(/abc|object/)).toBeNull();
+    expect(screen.queryByText(/object|99/)).toBeNull();
   });
 
   it('shows "No past orders found" for a new customer', async () => {

@@ -54,6 +54,7 @@ describe('addresses of the screens', () => {
     ],
     // Only what a screen's address names becomes its params.
     ['/cart?amount=1&onLoginSuccess=x', { name: 'Cart' }],
+    ['/sign-in?next=OrderHistory', { name: 'Login' }],
     [
       '/category/cat-1?categoryName=Free',
       {
@@ -104,6 +105,21 @@ describe('addresses of the screens', () => {
     ],
     ['the cart', stack(drawer(), { name: 'Cart' }), '/cart'],
     ['sign-in from the drawer', stack(drawer(), { name: 'Login' }), '/sign-in'],
+    // A reload on the way to a screen for signed-in customers asks for that screen again.
+    [
+      'sign-in on the way to the order history',
+      stack(drawer(), { name: 'Login', params: { next: { name: 'OrderHistory' } } }),
+      '/orders',
+    ],
+    [
+      'code entry on the way to the prescription pictures',
+      stack(
+        drawer(),
+        { name: 'Login', params: { next: { name: 'UploadPrescription' } } },
+        { name: 'VerifyOTP', params: { userData: {}, next: { name: 'UploadPrescription' } } },
+      ),
+      '/prescription',
+    ],
     // Screens whose opening an address cannot rebuild show the screen below them.
     [
       'sign-in from the cart, which hands the customer back to it',
