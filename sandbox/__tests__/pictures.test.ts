@@ -88,6 +88,7 @@ describe('what the pictures show', () => {
     ['Banana Chips Small', 'french-fries'],
     ['Coconut Oil 1 l', 'olive'],
     ['Masala Chai', 'teacup-without-handle'],
+    ['Spice Route Kitchen', 'curry-rice'],
   ])('draws %s as %s', (name, emoji) => {
     expect(emojiFor(name)).toBe(emoji);
   });

@@ -55,7 +55,7 @@ interface TextImage {
   height: number;
 }
 
-interface TextStyle {
+export interface TextStyle {
   weight: keyof typeof fontFiles;
   /** Pixels; ignored when `fitHeight` is given. */
   size: number;
@@ -67,7 +67,7 @@ interface TextStyle {
 }
 
 /** One block of text in the app's own typeface (from its font package, not the machine's). */
-async function textImage(text: string, style: TextStyle): Promise<TextImage> {
+export async function textImage(text: string, style: TextStyle): Promise<TextImage> {
   const spacing = style.letterSpacing
     ? ` letter_spacing="${Math.round(style.letterSpacing * 1024)}"`
     : '';

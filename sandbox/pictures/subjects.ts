@@ -27,6 +27,7 @@ const emojiTable: readonly (readonly [RegExp, string])[] = [
   [/\bbasket|\bgrocer/, 'basket'],
   [/\bbakery|\bcafe\b/, 'croissant'],
   [/\brestaurant/, 'fork-and-knife-with-plate'],
+  [/\bkitchen\b(?! needs)/, 'curry-rice'],
   [/\bdairy\b/, 'glass-of-milk'],
   [/\bcoming soon\b/, 'hourglass-not-done'],
   [/\bhousehold\b/, 'broom'],
