@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { BrowserContext, BrowserContextOptions, Locator, Page } from 'playwright-core';
@@ -80,6 +81,44 @@ async function waitForShown(
   }
 }
 
+/** No picture still loading in view, and no message banner unless it is wanted. */
+async function nothingPassing(page: Page, bannerWanted: boolean) {
+  const passing = bannerWanted
+    ? '[aria-busy="true"]'
+    : '[data-layer="banners"] *, [aria-busy="true"]';
+  await page.waitForFunction(
+    // Inline only: a named function here would not survive the trip into the page.
+    (selector) =>
+      ![...document.querySelectorAll(selector)].some((el) => {
+        const box = el.getBoundingClientRect();
+        return (
+          box.width > 0 &&
+          box.height > 0 &&
+          box.bottom > 0 &&
+          box.right > 0 &&
+          box.top < window.innerHeight &&
+          box.left < window.innerWidth
+        );
+      }),
+    passing,
+    { timeout: STEP_TIMEOUT_MS },
+  );
+}
+
+/** Two screenshots in a row alike: whatever was moving or fading has come to rest. */
+async function stillShot(page: Page): Promise<Buffer> {
+  const deadline = Date.now() + STEP_TIMEOUT_MS;
+  let last = await page.screenshot();
+  for (;;) {
+    await nextFrame(page);
+    const shot = await page.screenshot();
+    if (shot.equals(last)) return shot;
+    if (Date.now() > deadline)
+      throw new Error(`The screen did not come to rest within ${STEP_TIMEOUT_MS} ms`);
+    last = shot;
+  }
+}
+
 export function createJourneyContext(args: {
   journey: string;
   page: Page;
@@ -130,6 +169,12 @@ export function createJourneyContext(args: {
     async screenshot(name) {
       const file = path.join(artifactsDir, `${journey}-${name}.png`);
       await page.screenshot({ path: file });
+      return file;
+    },
+    async screenshotWhenStill(name, options) {
+      await nothingPassing(page, options?.banner === true);
+      const file = path.join(artifactsDir, `${journey}-${name}.png`);
+      writeFileSync(file, await stillShot(page));
       return file;
     },
     async freshStart() {

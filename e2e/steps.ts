@@ -52,7 +52,7 @@ export const startOnGroceryHome = (ctx: JourneyContext, stored?: Record<string, 
 /** The three walkthrough slides, "Next" on each; the last one opens the drawer on Home. */
 export async function finishWalkthrough(ctx: JourneyContext) {
   await ctx.expectText('Quick and Easy', { inView: true });
-  await ctx.screenshot('walkthrough');
+  await ctx.screenshotWhenStill('walkthrough');
   await ctx.tapText('Next');
   await ctx.expectText('Everyday Essentials', { inView: true });
   await ctx.tapText('Next');
@@ -101,6 +101,13 @@ export async function signInThroughDrawer(ctx: JourneyContext, phoneNo: string) 
   await ctx.screenshot('code');
   await ctx.tapLabel('Login');
   await expectHome(ctx);
+}
+
+/** In the cart: "Cash", which sits at the end of the list, under the bill. */
+export async function chooseCash(ctx: JourneyContext) {
+  const cash = ctx.page.getByLabel('Cash', { exact: true });
+  await cash.scrollIntoViewIfNeeded();
+  await cash.click();
 }
 
 /** Taps the control with this label several times within one frame, as a burst of quick taps. */

@@ -33,6 +33,13 @@ export interface JourneyContext {
   tapLabel(label: string, options?: TextOptions): Promise<void>;
   /** Saves e2e/artifacts/<journey>-<name>.png and returns its path. */
   screenshot(name: string): Promise<string>;
+  /**
+   * The same, once the screen is still: no message banner in view, no picture in view still
+   * loading, and two frames in a row alike (no slide, fade or drawer on its way). For the
+   * pictures a reader looks at (the README's). With `banner`, the picture is of a message
+   * banner: it is waited for to come to rest in view rather than to go.
+   */
+  screenshotWhenStill(name: string, options?: { banner?: true }): Promise<string>;
   /** Clears the app's storage and opens it again, as on a new phone. */
   freshStart(): Promise<void>;
   /** Opens the app again, keeping its storage, as after closing and reopening it. */

@@ -9,6 +9,7 @@ import { SIGN_IN_CODE } from './state';
 
 const AUTO_STEP_MS = 20000;
 const DEFAULT_PORT = 4000;
+const DEFAULT_WEB_PORT = 8081;
 
 /** SANDBOX_PORT, else PORT, as the README says; a blank one counts as unset. */
 function portSetting(): { name: string; value: string } | undefined {
@@ -33,6 +34,8 @@ async function main() {
   const app = createSandbox({
     profile: wanted as ProfileName,
     autoAdvanceMs: auto ? AUTO_STEP_MS : undefined,
+    // Where `npm start` serves the app.
+    appUrl: `http://localhost:${process.env.WEB_PORT?.trim() || DEFAULT_WEB_PORT}`,
   });
   try {
     await app.listen({ port, host: '127.0.0.1' });

@@ -26,6 +26,7 @@ import { infoRoutes } from './routes/info';
 import { orderRoutes } from './routes/orders';
 import { pageRoutes } from './routes/pages';
 import { pushStreamRoutes } from './routes/pushStream';
+import { welcomeRoutes } from './routes/welcome';
 import type { Fault } from './state';
 
 declare module 'fastify' {
@@ -42,6 +43,8 @@ export interface SandboxOptions {
   autoAdvanceMs?: number;
   /** The Google key the maps stand-ins accept. */
   googleApiKey?: string;
+  /** Where the app is served, for the link on the sandbox's own page. */
+  appUrl?: string;
   logger?: boolean;
 }
 
@@ -78,6 +81,7 @@ export function createSandbox({
   seed,
   autoAdvanceMs,
   googleApiKey = 'sandbox-key',
+  appUrl = 'http://localhost:8081',
   logger = false,
 }: SandboxOptions = {}): FastifyInstance {
   const core = new SandboxCore({ profile, seed, autoAdvanceMs });
@@ -189,7 +193,9 @@ export function createSandbox({
 
   app.addHook('onResponse', async (request, reply) => {
     const path = request.url.split('?')[0];
-    if (isAdmin(path) || request.method === 'OPTIONS' || path.startsWith('/img/')) return;
+    // The log is what the app asked for: not the admin routes, pictures or the welcome page.
+    if (isAdmin(path) || request.method === 'OPTIONS' || path.startsWith('/img/') || path === '/')
+      return;
     if (loggedEarly.has(request)) return;
     logRequest(request, reply.statusCode);
   });
@@ -223,6 +229,7 @@ export function createSandbox({
     checkoutRoutes(scope, core);
     pushStreamRoutes(scope, core);
     adminRoutes(scope, core);
+    welcomeRoutes(scope, core, appUrl);
   });
 
   app.addHook('preClose', async () => {

@@ -29,6 +29,11 @@ export function page(title: string, businessName: string, body: string): string 
   .stars label { cursor: pointer; }
   button { background: #111; color: #fff; border: 0; padding: 10px 18px; border-radius: 4px; font-size: 16px; }
   .amount { font-size: 28px; font-weight: bold; margin: 16px 0; }
+  th[scope="row"] { vertical-align: top; font-weight: normal; }
+  code { font-size: 13px; overflow-wrap: anywhere; }
+  code.example { display: block; margin-top: 4px; padding: 6px 8px; background: #f4f4f4; border-radius: 4px; }
+  caption { text-align: left; }
+  li { margin: 4px 0; }
 </style>
 </head>
 <body>

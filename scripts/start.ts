@@ -135,7 +135,13 @@ async function main() {
 
   const sandbox = spawn(bin('tsx'), ['sandbox/cli.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(sandboxPort), SANDBOX_PROFILE: profile },
+    // WEB_PORT: the sandbox's own page links the app where this script serves it.
+    env: {
+      ...process.env,
+      PORT: String(sandboxPort),
+      SANDBOX_PROFILE: profile,
+      WEB_PORT: String(webPort),
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   children.push(sandbox);

@@ -46,12 +46,12 @@ export const journey: Journey = {
     await ctx.tapLabel('Open menu');
     await ctx.tapText('Order History');
     await ctx.expectText(`Order No.: ${orderId}`);
-    await ctx.screenshot('order-history');
+    await ctx.screenshotWhenStill('order-history');
     await ctx.tapText('View Invoice');
     await ctx.expectText('Tax Invoice');
     await expectInPage(ctx, 'Tax Invoice');
     await expectInPage(ctx, 'Alphonso Mango Box');
-    await ctx.screenshot('invoice');
+    await ctx.screenshotWhenStill('invoice');
     await ctx.tapLabel('Go back');
     await ctx.expectText(`Order No.: ${orderId}`);
 
@@ -62,7 +62,7 @@ export const journey: Journey = {
     await ctx.tapLabel('Notifications');
     await ctx.expectText('Pay for your order');
     await ctx.expectText(`How was order #${orderId}? Tap to rate it.`);
-    await ctx.screenshot('notifications');
+    await ctx.screenshotWhenStill('notifications');
 
     await ctx.tapText(`How was order #${orderId}? Tap to rate it.`);
     await ctx.expectText('Rate your order');

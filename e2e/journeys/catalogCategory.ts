@@ -25,7 +25,7 @@ export const journey: Journey = {
       await onTop(ctx, tabOf(sub.name), `The tab "${sub.name}"`);
     }
     await productCard(ctx, firstProduct._id);
-    await ctx.screenshot('first-tab');
+    await ctx.screenshotWhenStill('first-tab');
 
     // The tab's label lets taps through to the tab itself.
     const tab = tabOf(second.name);

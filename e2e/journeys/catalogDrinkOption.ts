@@ -51,7 +51,7 @@ export const journey: Journey = {
       }
     }
     await whenOpaque(ctx, title);
-    await ctx.screenshot('picker');
+    await ctx.screenshotWhenStill('picker');
     await tapIn(ctx, picker, optionRow(large));
     await ctx.expectTextGone('Available quantities for');
 

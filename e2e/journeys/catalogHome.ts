@@ -115,7 +115,7 @@ export const journey: Journey = {
         await ctx.expectText(seedProduct(grocery.products, id).name);
       }
     }
-    await ctx.screenshot('top');
+    await ctx.screenshotWhenStill('top');
     await ctx.expectText('Categories');
     for (const category of grocery.categories) await ctx.expectText(category.name);
     for (const row of grocery.afterCategory) {

@@ -1,4 +1,4 @@
-import { expectHome, signInWithCode, startOnGroceryHome } from '../steps';
+import { chooseCash, expectHome, signInWithCode, startOnGroceryHome } from '../steps';
 import type { Journey } from '../types';
 import { cartLines, inModal } from './checkoutOnline';
 
@@ -28,7 +28,7 @@ export const journey: Journey = {
     await page.getByPlaceholder('House/Flat/Block No.', { exact: true }).fill('Flat 4B');
     await page.getByPlaceholder('Landmark', { exact: true }).fill('Near the park');
     await ctx.tapLabel('Home');
-    await ctx.screenshot('address-editor');
+    await ctx.screenshotWhenStill('address-editor');
     await ctx.tapLabel('Save Address');
 
     // The delivery check for the new address fills the days and slots.
@@ -42,14 +42,11 @@ export const journey: Journey = {
     await ctx.expectText('(WELCOME50) Apply Promocode');
     await ctx.expectText('Discount');
 
-    // The payment choice sits at the end of the list, under the bill.
-    const cash = page.getByLabel('Cash', { exact: true });
-    await cash.scrollIntoViewIfNeeded();
-    await cash.click();
-    await ctx.screenshot('cart');
+    await chooseCash(ctx);
+    await ctx.screenshotWhenStill('cart');
     await ctx.tapText('Proceed');
     await ctx.expectText('Thank you');
-    await ctx.screenshot('thank-you');
+    await ctx.screenshotWhenStill('thank-you');
 
     const [order] = (await ctx.sandbox.admin.requests()).filter(
       (r) => r.path === '/User/createOrder' && r.status === 200,

@@ -61,7 +61,7 @@ export const journey: Journey = {
     // Whole rupees, as the options carry paise of the rupee part only.
     await checkout.getByText(/^₹ \d+\.00$/).waitFor();
     await ctx.expectText(PHONE);
-    await ctx.screenshot('checkout');
+    await ctx.screenshotWhenStill('checkout');
     await checkout.getByRole('button', { name: 'Pay', exact: true }).click();
 
     await ctx.expectText('Thank you');

@@ -8,7 +8,7 @@ export const journey: Journey = {
   async run(ctx) {
     await finishWalkthrough(ctx);
     await ctx.expectTextGone('Quick and Easy');
-    await ctx.screenshot('branches');
+    await ctx.screenshotWhenStill('branches');
     await chooseBranch(ctx);
     await ctx.screenshot('home');
     await ctx.tapLabel('Open menu');

@@ -79,7 +79,7 @@ export const journey: Journey = {
       throw new Error(`${closedStores[0].name} is not under the closed stores`);
     }
     await closedRow.getByText(distanceLine(closedStores[0]), { exact: true }).waitFor();
-    await ctx.screenshot('stores');
+    await ctx.screenshotWhenStill('stores');
 
     // A closed store does not open.
     await closedRow.click({ force: true });

@@ -47,14 +47,14 @@ export const journey: Journey = {
 
     await ctx.expectText('Order accepted');
     await ctx.expectText('Ravi is handling your order #57.');
-    await ctx.screenshot('message');
+    await ctx.screenshotWhenStill('message', { banner: true });
     await ctx.tapText('Ravi is handling your order #57.');
 
     await ctx.expectText('Order #57');
     await ctx.expectText('07:05 PM | 2 items, ₹ 450');
     await ctx.expectText('Order Received');
     await ctx.expectText('1) Alphonso Mango (150 * 2)');
-    await ctx.screenshot('active-order');
+    await ctx.screenshotWhenStill('active-order');
 
     await ctx.tapLabel('Close');
     await ctx.expectTextGone('Order #57');

@@ -40,7 +40,7 @@ export const journey: Journey = {
     const crosses = page.getByLabel('Remove picture', { exact: true });
     await crosses.nth(1).waitFor();
     if ((await crosses.count()) !== 2) throw new Error('two picture cards expected');
-    await ctx.screenshot('pictures');
+    await ctx.screenshotWhenStill('pictures');
     await ctx.tapLabel('Continue');
 
     // The saved addresses open by themselves.

@@ -24,7 +24,7 @@ export const journey: Journey = {
     await ctx.expectText('Logout', { inView: true });
     await ctx.expectText('Address', { inView: true });
     await ctx.expectNoText('Login/Signup');
-    await ctx.screenshot('drawer-signed-in');
+    await ctx.screenshotWhenStill('drawer-signed-in');
     const sent = await ctx.sandbox.admin.requests();
     const count = (path: string) => sent.filter((r) => r.path === path).length;
     if (count('/User/LoginMobile') !== 1 || count('/User/OtpVerification') !== 1) {

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 // `npm run sandbox` as a developer starts it, with the port settings of the README.
 const root = path.resolve(__dirname, '..', '..');
+const WEB_PORT = '19006';
 
 function freePort() {
   return new Promise<number>((resolve) => {
@@ -26,6 +27,7 @@ function startCli(env: Record<string, string>): Run {
   const base: NodeJS.ProcessEnv = { ...process.env };
   delete base.PORT;
   delete base.SANDBOX_PORT;
+  base.WEB_PORT = WEB_PORT;
   const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['sandbox/cli.ts'], {
     cwd: root,
     env: { ...base, ...env },
@@ -92,6 +94,9 @@ describe('npm run sandbox', () => {
         `http://127.0.0.1:${port}/User/home?businessName=kelmora&timeZone=Asia%2FCalcutta`,
       );
       expect(reply.status).toBe(200);
+      // Its own page links the app where npm start serves it.
+      const welcome = await (await fetch(`http://127.0.0.1:${port}/`)).text();
+      expect(welcome).toContain(`href="http://localhost:${WEB_PORT}"`);
 
       run.child.kill('SIGTERM');
       expect(await run.exited).toBe(0);

@@ -588,38 +588,38 @@ export function grocerySeed(): Seed {
       top: [
         {
           _id: 'ban-top-1',
-          image: asset('/img/ban-top-1.png?w=600&h=240'),
+          image: asset('/img/ban-top-1.png?w=660&h=300'),
           categoryId: { _id: 'cat-fruits', name: 'Fruits & Vegetables' },
         },
         {
           _id: 'ban-top-2',
-          image: asset('/img/ban-top-2.png?w=600&h=240'),
+          image: asset('/img/ban-top-2.png?w=660&h=300'),
           categoryId: { _id: 'cat-staples', name: 'Pantry Staples' },
         },
-        { _id: 'ban-top-3', image: asset('/img/ban-top-3.png?w=600&h=240') },
+        { _id: 'ban-top-3', image: asset('/img/ban-top-3.png?w=660&h=300') },
       ],
       front: [
         {
           _id: 'ban-front-1',
-          image: asset('/img/ban-front-1.png?w=600&h=240'),
+          image: asset('/img/ban-front-1.png?w=660&h=300'),
           categoryId: { _id: 'cat-drinks', name: 'Beverages' },
         },
-        { _id: 'ban-front-2', image: asset('/img/ban-front-2.png?w=600&h=240') },
+        { _id: 'ban-front-2', image: asset('/img/ban-front-2.png?w=660&h=300') },
       ],
       back: [
         {
           _id: 'ban-back-1',
-          image: asset('/img/ban-back-1.png?w=600&h=240'),
+          image: asset('/img/ban-back-1.png?w=660&h=300'),
           categoryId: { _id: 'cat-meals', name: 'Ready Meals' },
         },
       ],
       activeOrders: [
         {
           _id: 'ban-order-1',
-          image: asset('/img/ban-order-1.png?w=600&h=240'),
+          image: asset('/img/ban-order-1.png?w=660&h=300'),
           categoryId: { _id: 'cat-snacks', name: 'Snacks & Sweets' },
         },
-        { _id: 'ban-order-2', image: asset('/img/ban-order-2.png?w=600&h=240') },
+        { _id: 'ban-order-2', image: asset('/img/ban-order-2.png?w=660&h=300') },
       ],
     },
     beforeCategory: [

@@ -222,15 +222,15 @@ export function marketplaceSeed(): Seed {
       top: [
         {
           _id: 'ban-mk-top-1',
-          image: asset('/img/ban-mk-top-1.png?w=600&h=240'),
+          image: asset('/img/ban-mk-top-1.png?w=660&h=300'),
           categoryId: { _id: 'cat-mk-food', name: 'Restaurants' },
         },
-        { _id: 'ban-mk-top-2', image: asset('/img/ban-mk-top-2.png?w=600&h=240') },
+        { _id: 'ban-mk-top-2', image: asset('/img/ban-mk-top-2.png?w=660&h=300') },
       ],
       front: [
         {
           _id: 'ban-mk-front-1',
-          image: asset('/img/ban-mk-front-1.png?w=600&h=240'),
+          image: asset('/img/ban-mk-front-1.png?w=660&h=300'),
           categoryId: { _id: 'cat-mk-bakery', name: 'Bakery & Cafe' },
         },
       ],
@@ -238,7 +238,7 @@ export function marketplaceSeed(): Seed {
       activeOrders: [
         {
           _id: 'ban-mk-order-1',
-          image: asset('/img/ban-mk-order-1.png?w=600&h=240'),
+          image: asset('/img/ban-mk-order-1.png?w=660&h=300'),
           categoryId: { _id: 'cat-mk-grocery', name: 'Groceries' },
         },
       ],

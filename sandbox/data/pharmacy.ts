@@ -100,7 +100,7 @@ export function pharmacySeed(): Seed {
       top: [
         {
           _id: 'ban-ph-top-1',
-          image: asset('/img/ban-ph-top-1.png?w=600&h=240'),
+          image: asset('/img/ban-ph-top-1.png?w=660&h=300'),
           categoryId: { _id: 'cat-wellness', name: 'Wellness' },
         },
       ],

@@ -7,11 +7,13 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxCore } from '../core';
 import { badRequest, notFound, SandboxError, unprocessable } from '../errors';
 import { originOf, requireUser } from '../http';
+import { sniffImageType } from '../imageType';
 import { optionalArray, optionalString, requireBody, requireNumber, requireString } from '../parse';
-import { placeholderPng, sniffImageType } from '../png';
+import { drawPicture } from '../pictures/draw';
+import { subjectFor } from '../pictures/subjects';
 import { newId, type PrescriptionRecord } from '../state';
 
-// Picture uploads, stored pictures, generated placeholders and prescriptions.
+// Picture uploads, stored pictures, the seed's drawn pictures and prescriptions.
 
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 const storedName = /^[a-f0-9]{24}\.(jpg|png|gif|webp|heic|bin)$/;
@@ -65,8 +67,9 @@ export function fileRoutes(app: FastifyInstance, core: SandboxCore, uploadDir: s
       const w = Number(request.query.w ?? 96);
       const h = Number(request.query.h ?? w);
       if (!Number.isFinite(w) || !Number.isFinite(h)) throw badRequest('w and h must be numbers.');
+      const png = await drawPicture(subjectFor(core.state.seed, match[1]), w, h);
       reply.header('content-type', 'image/png').header('cache-control', 'public, max-age=86400');
-      return reply.send(placeholderPng(match[1], w, h));
+      return reply.send(png);
     },
   );
 
