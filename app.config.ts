@@ -3,6 +3,7 @@ import 'tsx/cjs';
 
 import type { ExpoConfig } from 'expo/config';
 
+import { privacyManifests } from './config/privacyManifest';
 import { appVariant, assertReleaseSettings, isRelease } from './config/releaseSettings';
 import { withFirebaseManifestOverrides } from './plugins/withFirebaseManifestOverrides';
 import { withReleaseSigning } from './plugins/withReleaseSigning';
@@ -23,6 +24,19 @@ const googleServicesPlist = process.env.GOOGLE_SERVICES_PLIST;
 const brandColor = '#009f4d';
 const locationUse =
   'Your location is used to find the stores near you and to place your delivery address.';
+// expo-location links the motion activity API, so iOS wants a text for it; the app never asks.
+const motionUse = 'Kelmora does not use your motion or fitness activity.';
+// Documented by Razorpay for its Android SDK (react-native-razorpay's README); the other
+// native libraries ship their keep rules inside their own packages.
+const razorpayKeepRules = [
+  '-keepattributes *Annotation*',
+  '-dontwarn com.razorpay.**',
+  '-keep class com.razorpay.** {*;}',
+  '-optimizations !method/inlining/',
+  '-keepclasseswithmembers class * {',
+  '  public void onPayment*(...);',
+  '}',
+].join('\n');
 
 const config: ExpoConfig = {
   name: 'Kelmora',
@@ -37,6 +51,9 @@ const config: ExpoConfig = {
     bundleIdentifier: 'com.zantu.kelmora',
     supportsTablet: false,
     ...(googleServicesPlist ? { googleServicesFile: googleServicesPlist } : {}),
+    // HTTPS and the Keychain only: the system's own encryption, exempt from export filings.
+    config: { usesNonExemptEncryption: false },
+    privacyManifests,
     infoPlist: {
       NSCameraUsageDescription: 'The camera is used to photograph your prescription.',
       NSPhotoLibraryUsageDescription: 'Your photos are used to attach your prescription.',
@@ -85,6 +102,7 @@ const config: ExpoConfig = {
         // The library can ask for more; the app never does, but iOS wants the texts all the same.
         locationAlwaysAndWhenInUsePermission: locationUse,
         locationAlwaysPermission: locationUse,
+        motionUsagePermission: motionUse,
       },
     ],
     [
@@ -116,6 +134,13 @@ const config: ExpoConfig = {
           // link, so its two pods stay static (Expo does the same for every React pod).
           useFrameworks: 'dynamic',
           forceStaticLinking: ['react-native-maps', 'Google-Maps-iOS-Utils'],
+        },
+        android: {
+          // R8 and resource shrinking. Images the JS bundle uses are kept by the keep.xml that
+          // Expo's bundling writes beside them (they are looked up by name at run time).
+          enableMinifyInReleaseBuilds: true,
+          enableShrinkResourcesInReleaseBuilds: true,
+          extraProguardRules: razorpayKeepRules,
         },
       },
     ],
