@@ -6,6 +6,7 @@ import type { ExpoConfig } from 'expo/config';
 import { privacyManifests } from './config/privacyManifest';
 import { appVariant, assertReleaseSettings, isRelease } from './config/releaseSettings';
 import { withFirebaseManifestOverrides } from './plugins/withFirebaseManifestOverrides';
+import { withNotificationDelegateOwner } from './plugins/withNotificationDelegateOwner';
 import { withReleaseSigning } from './plugins/withReleaseSigning';
 
 // Settings arrive as EXPO_PUBLIC_ variables (.env.development for the sandbox, the build
@@ -150,5 +151,8 @@ const config: ExpoConfig = {
 
 // Our own plugins wrap the config before Expo applies the list above. Expo runs the mods of
 // plugins applied earlier after those applied later, so the manifest overrides see the FCM
-// entries that expo-notifications and Firebase write.
-export default withFirebaseManifestOverrides(withReleaseSigning(config));
+// entries that expo-notifications and Firebase write, and the delegate line lands in the
+// AppDelegate the other plugins have written.
+export default withNotificationDelegateOwner(
+  withFirebaseManifestOverrides(withReleaseSigning(config)),
+);

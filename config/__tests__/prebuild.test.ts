@@ -404,6 +404,22 @@ describeNative(
         expect(read(ios, 'ios/Kelmora/AppDelegate.swift')).toContain('FirebaseApp.configure()');
       });
 
+      it("makes expo-notifications' manager the notification delegate before launch goes on", () => {
+        const code = read(ios, 'ios/Kelmora/AppDelegate.swift');
+        const claim =
+          'UNUserNotificationCenter.current().delegate = NotificationCenterManager.shared';
+        expect(code.split(claim)).toHaveLength(2);
+        const at = code.indexOf(claim);
+        // Before Firebase and React Native start; Firebase takes the delegate after launching.
+        expect(at).toBeGreaterThan(code.indexOf('didFinishLaunchingWithOptions launchOptions'));
+        expect(at).toBeLessThan(code.indexOf('FirebaseApp.configure()'));
+        expect(at).toBeLessThan(code.indexOf('factory.startReactNative('));
+        // Imported at the top level, not inside another plugin's conditional block.
+        const header = code.slice(0, code.indexOf('#if'));
+        expect(header).toMatch(/^import ExpoNotifications$/m);
+        expect(header).toMatch(/^import UserNotifications$/m);
+      });
+
       it('has a full-bleed app icon without transparency', async () => {
         const icon = path.join(
           ios,
