@@ -15,6 +15,8 @@ import path from 'node:path';
 import plist from '@expo/plist';
 import sharp from 'sharp';
 
+import { exampleReleaseSettings } from '../../scripts/nativeBundles';
+
 // Generates the native projects offline, as a release build would (production settings, the
 // business's Firebase files), into throw-away copies of the project, and reads what the stores
 // and the phones get: permissions and their texts, the privacy manifest, push set-up, icons,
@@ -34,13 +36,7 @@ function prebuildUnavailable(): string | null {
 }
 
 const releaseSettings = {
-  APP_VARIANT: 'production',
-  EXPO_PUBLIC_API_HOST: 'https://api.zantu.example',
-  EXPO_PUBLIC_WEB_DOMAIN: 'zantu.example',
-  EXPO_PUBLIC_WEB_SCHEME: 'https',
-  EXPO_PUBLIC_GOOGLE_API_KEY: 'AIza-release-key',
-  EXPO_PUBLIC_GOOGLE_API_HOST: 'https://maps.googleapis.com',
-  EXPO_PUBLIC_ACCOUNT_DELETION_URL: 'https://kelmora.zantu.example/delete-account',
+  ...exampleReleaseSettings,
   GOOGLE_SERVICES_JSON: './google-services.json',
   GOOGLE_SERVICES_PLIST: './GoogleService-Info.plist',
 };
