@@ -47,19 +47,24 @@ export function sandboxTracesIn(text: string): string[] {
   });
 }
 
-function expoExport(outDir: string): Promise<{ code: number; output: string }> {
-  // Only the settings given here: none of the shell's, no development mode.
-  const inherited = Object.fromEntries(
+/** The shell's environment without any build setting of its own (an Expo CLI run gives them). */
+export function shellWithoutBuildSettings(): Record<string, string | undefined> {
+  return Object.fromEntries(
     Object.entries(process.env).filter(
       ([key]) =>
         !key.startsWith('EXPO_PUBLIC_') &&
         !key.startsWith('GOOGLE_SERVICES_') &&
         key !== 'APP_VARIANT' &&
-        key !== 'NODE_ENV',
+        key !== 'NODE_ENV' &&
+        key !== 'JEST_WORKER_ID',
     ),
   );
+}
+
+function expoExport(outDir: string): Promise<{ code: number; output: string }> {
+  // Only the settings given here: none of the shell's, no development mode.
   const env: NodeJS.ProcessEnv = {
-    ...inherited,
+    ...shellWithoutBuildSettings(),
     ...exampleReleaseSettings,
     // As a release build runs it: .env.development is for development only.
     NODE_ENV: 'production',

@@ -15,7 +15,7 @@ import path from 'node:path';
 import plist from '@expo/plist';
 import sharp from 'sharp';
 
-import { exampleReleaseSettings } from '../../scripts/nativeBundles';
+import { exampleReleaseSettings, shellWithoutBuildSettings } from '../../scripts/nativeBundles';
 
 // Generates the native projects offline, as a release build would (production settings, the
 // business's Firebase files), into throw-away copies of the project, and reads what the stores
@@ -77,18 +77,8 @@ function projectCopy(): string {
 
 // The shell's own settings stay out; no .env file is read: only what the test gives.
 function environment(extra: Record<string, string>): NodeJS.ProcessEnv {
-  const base = Object.fromEntries(
-    Object.entries(process.env).filter(
-      ([key]) =>
-        !key.startsWith('EXPO_PUBLIC_') &&
-        !key.startsWith('GOOGLE_SERVICES_') &&
-        key !== 'APP_VARIANT' &&
-        key !== 'NODE_ENV' &&
-        key !== 'JEST_WORKER_ID',
-    ),
-  );
   return {
-    ...base,
+    ...shellWithoutBuildSettings(),
     // What expo prebuild and expo config use by themselves.
     NODE_ENV: 'development',
     CI: '1',
