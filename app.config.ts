@@ -3,8 +3,10 @@ import 'tsx/cjs';
 
 import type { ExpoConfig } from 'expo/config';
 
+import { privacyManifests } from './config/privacyManifest';
 import { appVariant, assertReleaseSettings, isRelease } from './config/releaseSettings';
 import { withFirebaseManifestOverrides } from './plugins/withFirebaseManifestOverrides';
+import { withNotificationDelegateOwner } from './plugins/withNotificationDelegateOwner';
 import { withReleaseSigning } from './plugins/withReleaseSigning';
 
 // Settings arrive as EXPO_PUBLIC_ variables (.env.development for the sandbox, the build
@@ -23,6 +25,19 @@ const googleServicesPlist = process.env.GOOGLE_SERVICES_PLIST;
 const brandColor = '#009f4d';
 const locationUse =
   'Your location is used to find the stores near you and to place your delivery address.';
+// expo-location links the motion activity API, so iOS wants a text for it; the app never asks.
+const motionUse = 'Kelmora does not use your motion or fitness activity.';
+// Documented by Razorpay for its Android SDK (react-native-razorpay's README); the other
+// native libraries ship their keep rules inside their own packages.
+const razorpayKeepRules = [
+  '-keepattributes *Annotation*',
+  '-dontwarn com.razorpay.**',
+  '-keep class com.razorpay.** {*;}',
+  '-optimizations !method/inlining/',
+  '-keepclasseswithmembers class * {',
+  '  public void onPayment*(...);',
+  '}',
+].join('\n');
 
 const config: ExpoConfig = {
   name: 'Kelmora',
@@ -37,6 +52,9 @@ const config: ExpoConfig = {
     bundleIdentifier: 'com.zantu.kelmora',
     supportsTablet: false,
     ...(googleServicesPlist ? { googleServicesFile: googleServicesPlist } : {}),
+    // HTTPS and the Keychain only: the system's own encryption, exempt from export filings.
+    config: { usesNonExemptEncryption: false },
+    privacyManifests,
     infoPlist: {
       NSCameraUsageDescription: 'The camera is used to photograph your prescription.',
       NSPhotoLibraryUsageDescription: 'Your photos are used to attach your prescription.',
@@ -85,6 +103,7 @@ const config: ExpoConfig = {
         // The library can ask for more; the app never does, but iOS wants the texts all the same.
         locationAlwaysAndWhenInUsePermission: locationUse,
         locationAlwaysPermission: locationUse,
+        motionUsagePermission: motionUse,
       },
     ],
     [
@@ -117,6 +136,13 @@ const config: ExpoConfig = {
           useFrameworks: 'dynamic',
           forceStaticLinking: ['react-native-maps', 'Google-Maps-iOS-Utils'],
         },
+        android: {
+          // R8 and resource shrinking. Images the JS bundle uses are kept by the keep.xml that
+          // Expo's bundling writes beside them (they are looked up by name at run time).
+          enableMinifyInReleaseBuilds: true,
+          enableShrinkResourcesInReleaseBuilds: true,
+          extraProguardRules: razorpayKeepRules,
+        },
       },
     ],
   ],
@@ -125,5 +151,8 @@ const config: ExpoConfig = {
 
 // Our own plugins wrap the config before Expo applies the list above. Expo runs the mods of
 // plugins applied earlier after those applied later, so the manifest overrides see the FCM
-// entries that expo-notifications and Firebase write.
-export default withFirebaseManifestOverrides(withReleaseSigning(config));
+// entries that expo-notifications and Firebase write, and the delegate line lands in the
+// AppDelegate the other plugins have written.
+export default withNotificationDelegateOwner(
+  withFirebaseManifestOverrides(withReleaseSigning(config)),
+);

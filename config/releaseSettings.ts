@@ -87,6 +87,17 @@ export function releaseSettingProblems(env: Environment): string[] {
     );
   }
 
+  const placesHost = text(env.EXPO_PUBLIC_GOOGLE_PLACES_HOST);
+  if (placesHost !== '') {
+    problems.push(
+      httpsProblem(
+        'EXPO_PUBLIC_GOOGLE_PLACES_HOST',
+        placesHost,
+        "Google's Places API (New) host, or unset",
+      ),
+    );
+  }
+
   const deletionPage = text(env.EXPO_PUBLIC_ACCOUNT_DELETION_URL);
   if (deletionPage !== '') {
     problems.push(

@@ -25,6 +25,7 @@ export function sandboxSettings(sandboxPort: number): PublicSettings {
     EXPO_PUBLIC_WEB_SCHEME: 'http',
     EXPO_PUBLIC_GOOGLE_API_KEY: 'sandbox-key',
     EXPO_PUBLIC_GOOGLE_API_HOST: host,
+    EXPO_PUBLIC_GOOGLE_PLACES_HOST: host,
     EXPO_PUBLIC_PREFILL_MAIL_DOMAIN: 'gmail.com',
     EXPO_PUBLIC_ACCOUNT_DELETION_URL: `${host}/account-deletion`,
     EXPO_PUBLIC_CHECKOUT_SCRIPT_URL: `${host}/checkout/v1/checkout.js`,

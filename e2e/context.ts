@@ -44,7 +44,9 @@ async function isShown(locator: Locator, inView: boolean): Promise<boolean> {
   if (!box) return false;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  return x >= 0 && y >= 0 && x <= VIEWPORT.width && y <= VIEWPORT.height;
+  // The window a journey has now (some resize it), not the one it started with.
+  const window = locator.page().viewportSize() ?? VIEWPORT;
+  return x >= 0 && y >= 0 && x <= window.width && y <= window.height;
 }
 
 async function shownInView(locator: Locator): Promise<boolean> {

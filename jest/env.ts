@@ -5,6 +5,7 @@ const worker = Number(process.env.JEST_WORKER_ID ?? '1');
 export const TEST_SANDBOX_PORT = Number(process.env.TEST_PORT_BASE ?? 20000) + worker;
 process.env.EXPO_PUBLIC_API_HOST = `http://127.0.0.1:${TEST_SANDBOX_PORT}`;
 process.env.EXPO_PUBLIC_GOOGLE_API_HOST = `http://127.0.0.1:${TEST_SANDBOX_PORT}`;
+process.env.EXPO_PUBLIC_GOOGLE_PLACES_HOST = `http://127.0.0.1:${TEST_SANDBOX_PORT}`;
 process.env.EXPO_PUBLIC_WEB_DOMAIN = `localhost:${TEST_SANDBOX_PORT}`;
 process.env.EXPO_PUBLIC_WEB_SCHEME = 'http';
 process.env.EXPO_PUBLIC_GOOGLE_API_KEY = 'sandbox-key';

@@ -25,6 +25,7 @@ import { googleRoutes } from './routes/google';
 import { infoRoutes } from './routes/info';
 import { orderRoutes } from './routes/orders';
 import { pageRoutes } from './routes/pages';
+import { placesRoutes } from './routes/places';
 import { pushStreamRoutes } from './routes/pushStream';
 import { welcomeRoutes } from './routes/welcome';
 import type { Fault } from './state';
@@ -226,6 +227,7 @@ export function createSandbox({
     pageRoutes(scope, core);
     accountDeletionRoutes(scope, core);
     googleRoutes(scope, googleApiKey);
+    placesRoutes(scope, googleApiKey);
     checkoutRoutes(scope, core);
     pushStreamRoutes(scope, core);
     adminRoutes(scope, core);

@@ -70,6 +70,7 @@ describe('appSettings', () => {
         EXPO_PUBLIC_API_HOST: 'http://localhost:4100',
         EXPO_PUBLIC_WEB_DOMAIN: 'localhost:4100',
         EXPO_PUBLIC_GOOGLE_API_HOST: 'http://localhost:4100',
+        EXPO_PUBLIC_GOOGLE_PLACES_HOST: 'http://localhost:4100',
         EXPO_PUBLIC_CHECKOUT_SCRIPT_URL: 'http://localhost:4100/checkout/v1/checkout.js',
         EXPO_PUBLIC_ACCOUNT_DELETION_URL: 'http://localhost:4100/account-deletion',
       },
@@ -80,6 +81,7 @@ describe('appSettings', () => {
       {
         EXPO_PUBLIC_WEB_DOMAIN: 'localhost:4100',
         EXPO_PUBLIC_GOOGLE_API_HOST: 'http://localhost:4100',
+        EXPO_PUBLIC_GOOGLE_PLACES_HOST: 'http://localhost:4100',
         EXPO_PUBLIC_CHECKOUT_SCRIPT_URL: 'http://localhost:4100/checkout/v1/checkout.js',
         EXPO_PUBLIC_ACCOUNT_DELETION_URL: 'http://localhost:4100/account-deletion',
       },

@@ -30,6 +30,7 @@ export function appSettings(
     EXPO_PUBLIC_API_HOST: `http://localhost:${port}`,
     EXPO_PUBLIC_WEB_DOMAIN: `localhost:${port}`,
     EXPO_PUBLIC_GOOGLE_API_HOST: `http://localhost:${port}`,
+    EXPO_PUBLIC_GOOGLE_PLACES_HOST: `http://localhost:${port}`,
     EXPO_PUBLIC_CHECKOUT_SCRIPT_URL: `http://localhost:${port}/checkout/v1/checkout.js`,
     EXPO_PUBLIC_ACCOUNT_DELETION_URL: `http://localhost:${port}/account-deletion`,
   };

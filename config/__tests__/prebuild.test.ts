@@ -12,11 +12,15 @@ import {
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import plist from '@expo/plist';
 import sharp from 'sharp';
+
+import { exampleReleaseSettings, shellWithoutBuildSettings } from '../../scripts/nativeBundles';
 
 // Generates the native projects offline, as a release build would (production settings, the
 // business's Firebase files), into throw-away copies of the project, and reads what the stores
-// and the phones get: permissions, push set-up, icons and signing.
+// and the phones get: permissions and their texts, the privacy manifest, push set-up, icons,
+// signing and shrinking.
 
 const root = path.resolve(__dirname, '../..');
 const expoCli = path.join(root, 'node_modules', '.bin', 'expo');
@@ -32,13 +36,7 @@ function prebuildUnavailable(): string | null {
 }
 
 const releaseSettings = {
-  APP_VARIANT: 'production',
-  EXPO_PUBLIC_API_HOST: 'https://api.zantu.example',
-  EXPO_PUBLIC_WEB_DOMAIN: 'zantu.example',
-  EXPO_PUBLIC_WEB_SCHEME: 'https',
-  EXPO_PUBLIC_GOOGLE_API_KEY: 'AIza-release-key',
-  EXPO_PUBLIC_GOOGLE_API_HOST: 'https://maps.googleapis.com',
-  EXPO_PUBLIC_ACCOUNT_DELETION_URL: 'https://kelmora.zantu.example/delete-account',
+  ...exampleReleaseSettings,
   GOOGLE_SERVICES_JSON: './google-services.json',
   GOOGLE_SERVICES_PLIST: './GoogleService-Info.plist',
 };
@@ -79,18 +77,8 @@ function projectCopy(): string {
 
 // The shell's own settings stay out; no .env file is read: only what the test gives.
 function environment(extra: Record<string, string>): NodeJS.ProcessEnv {
-  const base = Object.fromEntries(
-    Object.entries(process.env).filter(
-      ([key]) =>
-        !key.startsWith('EXPO_PUBLIC_') &&
-        !key.startsWith('GOOGLE_SERVICES_') &&
-        key !== 'APP_VARIANT' &&
-        key !== 'NODE_ENV' &&
-        key !== 'JEST_WORKER_ID',
-    ),
-  );
   return {
-    ...base,
+    ...shellWithoutBuildSettings(),
     // What expo prebuild and expo config use by themselves.
     NODE_ENV: 'development',
     CI: '1',
@@ -124,6 +112,47 @@ async function prebuild(platform: 'android' | 'ios'): Promise<string> {
 }
 
 const read = (dir: string, file: string) => readFileSync(path.join(dir, file), 'utf8');
+
+type Plist = Record<string, unknown>;
+const readPlist = (dir: string, file: string) => plist.parse(read(dir, file)) as Plist;
+
+interface AccessedApi {
+  NSPrivacyAccessedAPIType: string;
+  NSPrivacyAccessedAPITypeReasons: string[];
+}
+
+/**
+ * Every required-reason API category and reason the installed native libraries declare in their
+ * own privacy manifests, as pod install would gather them. The Google Maps SDK's manifest stays
+ * in its own bundle, which pod install does not merge; sample apps are not part of the app.
+ */
+function librariesAccessedApis(): Map<string, Set<string>> {
+  const found = new Map<string, Set<string>>();
+  const visit = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) {
+        if (/^(node_modules|sampleApps|examples?|Example)$|\.bundle$/.test(entry.name)) continue;
+        visit(file);
+      } else if (entry.name === 'PrivacyInfo.xcprivacy') {
+        const manifest = plist.parse(readFileSync(file, 'utf8')) as Plist;
+        for (const api of (manifest.NSPrivacyAccessedAPITypes ?? []) as AccessedApi[]) {
+          const reasons = found.get(api.NSPrivacyAccessedAPIType) ?? new Set<string>();
+          api.NSPrivacyAccessedAPITypeReasons.forEach((reason) => reasons.add(reason));
+          found.set(api.NSPrivacyAccessedAPIType, reasons);
+        }
+      }
+    }
+  };
+  const modules = path.join(root, 'node_modules');
+  for (const entry of readdirSync(modules)) {
+    const packages = entry.startsWith('@')
+      ? readdirSync(path.join(modules, entry)).map((name) => path.join(modules, entry, name))
+      : [path.join(modules, entry)];
+    for (const dir of packages) if (existsSync(path.join(dir, 'package.json'))) visit(dir);
+  }
+  return found;
+}
 
 /** The attributes of the manifest's <uses-permission> or <meta-data> element with this name. */
 function element(manifest: string, tag: string, name: string): string | null {
@@ -232,6 +261,24 @@ describeNative(
         expect(gradle).toContain("findProperty('KELMORA_UPLOAD_STORE_FILE')");
         expect(gradle).toContain("apply plugin: 'com.google.gms.google-services'");
       });
+
+      it('shrinks release builds with R8 and keeps what the payment SDK needs', () => {
+        const properties = read(android, 'android/gradle.properties');
+        expect(properties).toMatch(/^android\.enableMinifyInReleaseBuilds=true$/m);
+        expect(properties).toMatch(/^android\.enableShrinkResourcesInReleaseBuilds=true$/m);
+        const gradle = read(android, 'android/app/build.gradle');
+        expect(gradle).toMatch(/minifyEnabled enableMinifyInReleaseBuilds/);
+        expect(gradle).toMatch(/shrinkResources enableShrinkResources/);
+        const rules = read(android, 'android/app/proguard-rules.pro');
+        for (const rule of [
+          '-keep class com.razorpay.** {*;}',
+          '-dontwarn com.razorpay.**',
+          '-keepattributes *Annotation*',
+          'public void onPayment*(...);',
+        ]) {
+          expect(rules).toContain(rule);
+        }
+      });
     });
 
     describe('iOS', () => {
@@ -252,6 +299,84 @@ describeNative(
         expect(plist()).not.toContain('sandbox-key');
       });
 
+      it('gives every permission it can ask for a text of its own', () => {
+        const info = readPlist(ios, 'ios/Kelmora/Info.plist');
+        const texts = Object.fromEntries(
+          Object.entries(info).filter(([key]) => key.endsWith('UsageDescription')),
+        );
+        expect(Object.keys(texts).sort()).toEqual([
+          'NSCameraUsageDescription',
+          'NSLocationAlwaysAndWhenInUseUsageDescription',
+          'NSLocationAlwaysUsageDescription',
+          'NSLocationWhenInUseUsageDescription',
+          // expo-location links the motion activity API; the app never asks for it.
+          'NSMotionUsageDescription',
+          'NSPhotoLibraryUsageDescription',
+        ]);
+        for (const [key, text] of Object.entries(texts)) {
+          // The libraries' templates start "Allow $(PRODUCT_NAME) to ...".
+          expect({ key, text }).toEqual({
+            key,
+            text: expect.not.stringMatching(/PRODUCT_NAME|^Allow /),
+          });
+        }
+        expect(texts.NSMotionUsageDescription).toMatch(/does not use/);
+      });
+
+      it('declares only exempt encryption, so uploads skip the export question', () => {
+        expect(readPlist(ios, 'ios/Kelmora/Info.plist').ITSAppUsesNonExemptEncryption).toBe(false);
+      });
+
+      it("has a privacy manifest in the app target: the libraries' reasons and the data it collects", () => {
+        const manifest = readPlist(ios, 'ios/Kelmora/PrivacyInfo.xcprivacy');
+        expect(read(ios, 'ios/Kelmora.xcodeproj/project.pbxproj')).toMatch(
+          /PrivacyInfo\.xcprivacy in Resources/,
+        );
+        expect(manifest.NSPrivacyTracking).toBe(false);
+
+        const declared = new Map(
+          (manifest.NSPrivacyAccessedAPITypes as AccessedApi[]).map((api) => [
+            api.NSPrivacyAccessedAPIType,
+            api.NSPrivacyAccessedAPITypeReasons,
+          ]),
+        );
+        const needed = librariesAccessedApis();
+        expect([...needed.keys()].sort()).toEqual(
+          expect.arrayContaining([
+            'NSPrivacyAccessedAPICategoryDiskSpace',
+            'NSPrivacyAccessedAPICategoryFileTimestamp',
+            'NSPrivacyAccessedAPICategorySystemBootTime',
+            'NSPrivacyAccessedAPICategoryUserDefaults',
+          ]),
+        );
+        for (const [category, reasons] of needed) {
+          expect({ category, reasons: declared.get(category) ?? [] }).toEqual({
+            category,
+            reasons: expect.arrayContaining([...reasons]),
+          });
+        }
+
+        const collected = manifest.NSPrivacyCollectedDataTypes as Plist[];
+        const forFunctionality = {
+          NSPrivacyCollectedDataTypeLinked: true,
+          NSPrivacyCollectedDataTypeTracking: false,
+          NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+        };
+        expect(collected.map((type) => type.NSPrivacyCollectedDataType)).toEqual(
+          expect.arrayContaining(
+            [
+              'PhoneNumber',
+              'PhysicalAddress',
+              'PreciseLocation',
+              'DeviceID',
+              'PurchaseHistory',
+              'PhotosorVideos',
+            ].map((type) => `NSPrivacyCollectedDataType${type}`),
+          ),
+        );
+        for (const type of collected) expect(type).toMatchObject(forFunctionality);
+      });
+
       it('links pods as dynamic frameworks, with the Google Maps pods static', () => {
         const properties = JSON.parse(read(ios, 'ios/Podfile.properties.json')) as Record<
           string,
@@ -263,6 +388,22 @@ describeNative(
           'Google-Maps-iOS-Utils',
         ]);
         expect(read(ios, 'ios/Kelmora/AppDelegate.swift')).toContain('FirebaseApp.configure()');
+      });
+
+      it("makes expo-notifications' manager the notification delegate before launch goes on", () => {
+        const code = read(ios, 'ios/Kelmora/AppDelegate.swift');
+        const claim =
+          'UNUserNotificationCenter.current().delegate = NotificationCenterManager.shared';
+        expect(code.split(claim)).toHaveLength(2);
+        const at = code.indexOf(claim);
+        // Before Firebase and React Native start; Firebase takes the delegate after launching.
+        expect(at).toBeGreaterThan(code.indexOf('didFinishLaunchingWithOptions launchOptions'));
+        expect(at).toBeLessThan(code.indexOf('FirebaseApp.configure()'));
+        expect(at).toBeLessThan(code.indexOf('factory.startReactNative('));
+        // Imported at the top level, not inside another plugin's conditional block.
+        const header = code.slice(0, code.indexOf('#if'));
+        expect(header).toMatch(/^import ExpoNotifications$/m);
+        expect(header).toMatch(/^import UserNotifications$/m);
       });
 
       it('has a full-bleed app icon without transparency', async () => {

@@ -16,6 +16,7 @@ const sandbox = {
   EXPO_PUBLIC_WEB_SCHEME: 'http',
   EXPO_PUBLIC_GOOGLE_API_KEY: 'sandbox-key',
   EXPO_PUBLIC_GOOGLE_API_HOST: 'http://localhost:4000',
+  EXPO_PUBLIC_GOOGLE_PLACES_HOST: 'http://localhost:4000',
   EXPO_PUBLIC_ACCOUNT_DELETION_URL: 'http://localhost:4000/account-deletion',
   EXPO_PUBLIC_CHECKOUT_SCRIPT_URL: 'http://localhost:4000/checkout/v1/checkout.js',
   EXPO_PUBLIC_SANDBOX_PUSH_STREAM: '1',
@@ -46,6 +47,7 @@ describe('release settings', () => {
         ...real,
         EXPO_PUBLIC_WEB_SCHEME: 'https://',
         EXPO_PUBLIC_GOOGLE_API_HOST: 'https://maps.googleapis.com',
+        EXPO_PUBLIC_GOOGLE_PLACES_HOST: 'https://places.googleapis.com',
         EXPO_PUBLIC_CHECKOUT_SCRIPT_URL: 'https://checkout.razorpay.com/v1/checkout.js',
       }),
     ).toEqual([]);
@@ -82,6 +84,11 @@ describe('release settings', () => {
       'EXPO_PUBLIC_GOOGLE_API_HOST',
     ],
     [
+      'a Places host on this machine',
+      { EXPO_PUBLIC_GOOGLE_PLACES_HOST: 'http://localhost:4000' },
+      'EXPO_PUBLIC_GOOGLE_PLACES_HOST',
+    ],
+    [
       'a web domain on this machine',
       { EXPO_PUBLIC_WEB_DOMAIN: 'kelmora.localhost:4000' },
       'EXPO_PUBLIC_WEB_DOMAIN',
@@ -109,7 +116,7 @@ describe('release settings', () => {
 
   it('a production build stops on the sandbox settings and names each one', () => {
     expect(() => assertReleaseSettings('production', sandbox)).toThrow(
-      /APP_VARIANT=production[\s\S]*EXPO_PUBLIC_API_HOST[\s\S]*EXPO_PUBLIC_WEB_DOMAIN[\s\S]*EXPO_PUBLIC_WEB_SCHEME[\s\S]*EXPO_PUBLIC_GOOGLE_API_KEY[\s\S]*EXPO_PUBLIC_GOOGLE_API_HOST[\s\S]*EXPO_PUBLIC_ACCOUNT_DELETION_URL[\s\S]*EXPO_PUBLIC_CHECKOUT_SCRIPT_URL[\s\S]*EXPO_PUBLIC_SANDBOX_PUSH_STREAM/,
+      /APP_VARIANT=production[\s\S]*EXPO_PUBLIC_API_HOST[\s\S]*EXPO_PUBLIC_WEB_DOMAIN[\s\S]*EXPO_PUBLIC_WEB_SCHEME[\s\S]*EXPO_PUBLIC_GOOGLE_API_KEY[\s\S]*EXPO_PUBLIC_GOOGLE_API_HOST[\s\S]*EXPO_PUBLIC_GOOGLE_PLACES_HOST[\s\S]*EXPO_PUBLIC_ACCOUNT_DELETION_URL[\s\S]*EXPO_PUBLIC_CHECKOUT_SCRIPT_URL[\s\S]*EXPO_PUBLIC_SANDBOX_PUSH_STREAM/,
     );
     expect(() => assertReleaseSettings('preview', sandbox)).toThrow('APP_VARIANT=preview');
   });

@@ -6,7 +6,8 @@ import type { Journey, JourneyContext } from '../types';
 import { grocery, productCard } from './catalogHome';
 
 // A browser window made wider after the start: the cards lay out on the new width (two product
-// cards and three category tiles to a row), not on the width the app started with.
+// cards and three category tiles to a phone's row, four of each at 820), not on the width the
+// app started with.
 const WIDER = { width: 820, height: VIEWPORT.height };
 
 async function widthBecomes(ctx: JourneyContext, locator: Locator, width: number, what: string) {
@@ -36,8 +37,9 @@ export const journey: Journey = {
     await widthBecomes(ctx, tile, VIEWPORT.width / 3 - 20, 'The category tile');
 
     await ctx.page.setViewportSize(WIDER);
-    await widthBecomes(ctx, card, WIDER.width / 2 - 25, 'The product card');
-    await widthBecomes(ctx, tile, WIDER.width / 3 - 20, 'The category tile');
+    // Four of each to a row, with a phone's margins: (820 - 34) / 4 - 8 and (820 - 36) / 4 - 8.
+    await widthBecomes(ctx, card, 188.5, 'The product card');
+    await widthBecomes(ctx, tile, 188, 'The category tile');
     await card.scrollIntoViewIfNeeded();
     await ctx.screenshot('wider');
   },

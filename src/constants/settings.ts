@@ -49,6 +49,8 @@ const requestTimeoutMs = milliseconds(
 );
 
 export const DEFAULT_GOOGLE_API_HOST = 'https://maps.googleapis.com';
+/** The Places API (New), which phones' place search asks; it has a host of its own. */
+export const DEFAULT_GOOGLE_PLACES_HOST = 'https://places.googleapis.com';
 /** The gateway's web checkout script; browsers load it from the gateway itself. */
 export const DEFAULT_CHECKOUT_SCRIPT_URL = 'https://checkout.razorpay.com/v1/checkout.js';
 
@@ -58,6 +60,7 @@ export const settings = {
   webScheme: scheme(process.env.EXPO_PUBLIC_WEB_SCHEME),
   googleApiKey: clean(process.env.EXPO_PUBLIC_GOOGLE_API_KEY),
   googleApiHost: host(process.env.EXPO_PUBLIC_GOOGLE_API_HOST, DEFAULT_GOOGLE_API_HOST),
+  googlePlacesHost: host(process.env.EXPO_PUBLIC_GOOGLE_PLACES_HOST, DEFAULT_GOOGLE_PLACES_HOST),
   prefillMailDomain: clean(process.env.EXPO_PUBLIC_PREFILL_MAIL_DOMAIN),
   /** The business's page where a customer deletes the account; empty: no such row. */
   accountDeletionUrl: pageAddress(process.env.EXPO_PUBLIC_ACCOUNT_DELETION_URL),

@@ -1,10 +1,19 @@
 // Design tokens (colours, spacing, radii, type), fonts, pictures and the device facts.
 import Constants from 'expo-constants';
 import type { ImageSourcePropType } from 'react-native';
-import { Platform, StatusBar } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
+import { Dimensions, Platform, StatusBar } from 'react-native';
 
 import type { IconKey } from './iconKeys';
+
+// Design sizes are for a phone 350 wide and grow half as fast as the screen's short side, up
+// to the widest phone's: tablets, foldables and desktop windows keep phone-sized type and
+// controls and use their room for more columns instead.
+const DESIGN_WIDTH = 350;
+const WIDEST_PHONE = 430;
+const designSide = (() => {
+  const { width, height } = Dimensions.get('window');
+  return Math.min(width, height, WIDEST_PHONE);
+})();
 
 /** The raw colours of the brand. Views use the semantic names in `colors`, never these. */
 export const palette = {
@@ -241,5 +250,12 @@ export const layout: Layout = readLayout();
 
 /** A design size scaled moderately to this screen. */
 export function scale(size: number): number {
-  return moderateScale(size);
+  return size + ((size * designSide) / DESIGN_WIDTH - size) / 2;
 }
+
+/** Widest a dialog, a bottom sheet and a screen's reading column are drawn on large screens. */
+export const maxWidths = {
+  dialog: 560,
+  sheet: 640,
+  content: 720,
+} as const;

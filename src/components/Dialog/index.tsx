@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Text, type TextProps } from '@/components/Text';
-import { colors, radius, space } from '@/constants/theme';
+import { colors, maxWidths, radius, space } from '@/constants/theme';
 
 import type { DialogControl } from './types';
 
@@ -115,7 +115,11 @@ export function Dialog({
         ) : null}
         <View
           testID={testID}
-          style={[styles.box, sheet && [styles.sheet, { maxHeight: height - 100 }], style]}
+          style={[
+            styles.box,
+            sheet ? [styles.sheet, { maxHeight: height - 100 }] : styles.centred,
+            style,
+          ]}
         >
           {heading}
           {children}
@@ -141,7 +145,14 @@ const styles = StyleSheet.create({
   box: {
     backgroundColor: colors.surface,
   },
+  // On large screens a box keeps a phone-like width; a caller's own maxWidth wins.
+  centred: {
+    maxWidth: maxWidths.dialog,
+  },
   sheet: {
+    width: '100%',
+    maxWidth: maxWidths.sheet,
+    alignSelf: 'center',
     borderTopLeftRadius: radius.lg,
     borderTopRightRadius: radius.lg,
   },

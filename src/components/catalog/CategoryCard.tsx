@@ -6,6 +6,7 @@ import { Text } from '@/components/Text';
 import { colors, scale, space } from '@/constants/theme';
 import type { Category } from '@/domain/types';
 
+import { categoryTileWidth } from './gridLayout';
 import { openCategory } from './openCategory';
 
 export interface CategoryCardProps {
@@ -16,7 +17,7 @@ export interface CategoryCardProps {
 
 /** A category tile: icon and name; a tap opens the category. */
 function CategoryCardView({ category, multiVendor }: CategoryCardProps) {
-  // Three to a row of the window.
+  // As many to a row as the window holds (three on phones).
   const { width } = useWindowDimensions();
   return (
     <TouchableOpacity
@@ -25,7 +26,7 @@ function CategoryCardView({ category, multiVendor }: CategoryCardProps) {
       accessibilityLabel={category.name}
       activeOpacity={0.7}
       onPress={() => openCategory(category, multiVendor === true)}
-      style={[styles.card, { width: width / 3 - 20 }]}
+      style={[styles.card, { width: categoryTileWidth(width) }]}
     >
       <RemoteImage uri={category.icon} alt={category.name} style={styles.icon} />
       <Text size="sm" weight="bold" style={styles.name}>

@@ -9,6 +9,7 @@ import { colors, scale, space } from '@/constants/theme';
 import { showsOptionBox } from '@/domain/cart';
 import type { Product } from '@/domain/types';
 
+import { productCardWidth } from './gridLayout';
 import { OptionBox } from './OptionBox';
 import { PriceRow } from './PriceRow';
 import { QuantityStepper } from './QuantityStepper';
@@ -19,12 +20,12 @@ export interface ProductCardProps {
   index: number;
 }
 
-/** A half-width catalog card: the only place a product enters the cart. */
+/** A catalog card, two to a phone's row: the only place a product enters the cart. */
 function ProductCardView({ product, index }: ProductCardProps) {
   const cart = useProductCart(product);
   const { line, selectedAddOn } = cart;
   const tag = product.tags?.[0];
-  // Two to a row of the window.
+  // As many to a row as the window holds (two on phones).
   const { width } = useWindowDimensions();
 
   const renderBar = () => {
@@ -61,7 +62,11 @@ function ProductCardView({ product, index }: ProductCardProps) {
   return (
     <View
       testID={`product-card-${product._id}`}
-      style={[styles.card, { width: width / 2 - 25 }, index % 2 === 0 ? styles.even : styles.odd]}
+      style={[
+        styles.card,
+        { width: productCardWidth(width) },
+        index % 2 === 0 ? styles.even : styles.odd,
+      ]}
     >
       <View style={styles.body}>
         <TouchableOpacity

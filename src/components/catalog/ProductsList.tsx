@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
 import { FlashList } from '@/components/LazyFlashList';
@@ -7,6 +7,7 @@ import { scale, space } from '@/constants/theme';
 import type { Product } from '@/domain/types';
 import { keyExtractor } from '@/services/utils';
 
+import { productColumns } from './gridLayout';
 import { ProductCard } from './ProductCard';
 import { ProductDialogs } from './ProductDialogs';
 
@@ -24,15 +25,17 @@ const renderItem = ({ item, index }: { item: Product; index: number }) => (
 );
 
 /**
- * Two columns of product cards; grids can hold thousands of rows, so they are recycled, and the
- * grid holds the one details dialog and option picker its cards open.
+ * Columns of product cards (two on phones, more on wider windows); grids can hold thousands of
+ * rows, so they are recycled, and the grid holds the one details dialog and option picker its
+ * cards open.
  */
 export function ProductsList({ products }: ProductsListProps) {
+  const { width } = useWindowDimensions();
   return (
     <ProductDialogs>
       <FlashList
         data={products}
-        numColumns={2}
+        numColumns={productColumns(width)}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         ItemSeparatorComponent={RowGap}

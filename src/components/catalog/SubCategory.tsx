@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { colors, space } from '@/constants/theme';
 import type { Product, SubCategoryRow } from '@/domain/types';
 import { keyExtractor } from '@/services/utils';
 
+import { productColumns } from './gridLayout';
 import { ProductCard } from './ProductCard';
 import { ProductDialogs } from './ProductDialogs';
 
@@ -13,9 +14,9 @@ export interface SubCategoryProps {
   subCategory: SubCategoryRow;
 }
 
-// A card is half the window wide, so three fill a row's first view at any width; the list
+// A row's first view shows a grid row's cards and part of the next (three on phones); the list
 // draws the rest once it is on screen.
-const FIRST_CARDS = 3;
+const firstCards = (windowWidth: number) => productColumns(windowWidth) + 1;
 
 const renderItem = ({ item, index }: { item: Product; index: number }) => (
   <ProductCard product={item} index={index} />
@@ -23,6 +24,7 @@ const renderItem = ({ item, index }: { item: Product; index: number }) => (
 
 /** A home row: its name and a sideways row of product cards; nothing when it has no products. */
 function SubCategoryView({ subCategory }: SubCategoryProps) {
+  const { width } = useWindowDimensions();
   if (subCategory.products.length === 0) return null;
   return (
     <View>
@@ -34,7 +36,7 @@ function SubCategoryView({ subCategory }: SubCategoryProps) {
           horizontal
           showsHorizontalScrollIndicator={false}
           data={subCategory.products}
-          initialNumToRender={FIRST_CARDS}
+          initialNumToRender={firstCards(width)}
           keyExtractor={keyExtractor}
           renderItem={renderItem}
           contentContainerStyle={styles.row}

@@ -60,6 +60,29 @@ describe('theme tables', () => {
     expect(scale(0)).toBe(0);
     expect(typeof scale(14)).toBe('number');
   });
+
+  // The scale is read from the window when the theme loads.
+  function scaleIn(width: number, height: number): (size: number) => number {
+    let loaded: ((size: number) => number) | undefined;
+    jest.isolateModules(() => {
+      const rn: typeof import('react-native') = require('react-native');
+      jest.spyOn(rn.Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+      loaded = require('@/constants/theme').scale;
+    });
+    if (!loaded) throw new Error('theme did not load');
+    jest.restoreAllMocks();
+    return loaded;
+  }
+
+  it.each([
+    ['the design phone', 350, 700, 14],
+    ['a phone 412 wide', 412, 915, 15.24],
+    ['the same phone in landscape', 915, 412, 15.24],
+    ['a tablet in landscape: the widest phone', 1024, 768, 15.6],
+    ['a tablet upright: the widest phone', 768, 1024, 15.6],
+  ])('grows a size of 14 on %s (%i by %i) to %f', (_, w, h, size) => {
+    expect(scaleIn(w, h)(14)).toBeCloseTo(size, 2);
+  });
 });
 
 describe('layout', () => {

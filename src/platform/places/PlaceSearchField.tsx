@@ -8,18 +8,29 @@ import { colors, scale, typeface } from '@/constants/theme';
 
 import type { PlacePick, PlaceSearchFieldProps } from './types';
 
+// The Places API (New): suggestions by POST /v1/places:autocomplete, the picked place by GET
+// /v1/places/{id}. New Google Cloud projects can no longer enable the legacy Places API.
 // Built once: the control re-runs its search when these objects change identity.
-const requestUrl = { url: `${settings.googleApiHost}/maps/api`, useOnPlatform: 'all' as const };
+const requestUrl = {
+  url: settings.googlePlacesHost,
+  useOnPlatform: 'all' as const,
+  // The body is JSON; Android's networking sends no body without a content type.
+  headers: { 'Content-Type': 'application/json' },
+};
+// The control sends `language` as the new API's `languageCode`.
 const query = { key: settings.googleApiKey, language: 'en' };
+// The details' field mask: only what is read (the control takes a reply with an `id` as found).
+const DETAIL_FIELDS = 'id,location';
 
 function locationOf(detail: unknown): PlacePick['location'] {
-  const geometry =
+  const location =
     typeof detail === 'object' && detail !== null
-      ? (detail as { geometry?: { location?: { lat?: unknown; lng?: unknown } } }).geometry
+      ? (detail as { location?: { latitude?: unknown; longitude?: unknown } }).location
       : undefined;
-  const lat = Number(geometry?.location?.lat);
-  const lng = Number(geometry?.location?.lng);
-  return Number.isFinite(lat) && Number.isFinite(lng) && geometry?.location ? { lat, lng } : null;
+  if (!location) return null;
+  const lat = Number(location.latitude);
+  const lng = Number(location.longitude);
+  return Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null;
 }
 
 /** Google Places search (suggestions, then the picked place's details). */
@@ -36,6 +47,8 @@ export function PlaceSearchField({ value, placeholder, onPick }: PlaceSearchFiel
       placeholder={placeholder}
       requestUrl={requestUrl}
       query={query}
+      isNewPlacesAPI
+      fields={DETAIL_FIELDS}
       minLength={2}
       debounce={200}
       timeout={settings.requestTimeoutMs}

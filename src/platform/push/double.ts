@@ -3,7 +3,7 @@ import type { IncomingMessage, LocalNotification, MessageData, PushSeam } from '
 // Jest double: tests script the token, the permission and the launch notification, emit
 // messages and taps, and read what was displayed.
 const state = {
-  token: 'test-device-token' as string | Error,
+  token: 'test-device-token' as string | Error | Promise<string>,
   permission: true as boolean | Error,
   requestAnswer: true as boolean | Error,
   permissionRequests: 0,
@@ -35,6 +35,14 @@ export const pushDouble = {
   },
   setToken(token: string | Error) {
     state.token = token;
+  },
+  /** The token request answers only when the returned function is called. */
+  holdToken(): (token: string) => void {
+    let answer: (token: string) => void = () => undefined;
+    state.token = new Promise<string>((resolve) => {
+      answer = resolve;
+    });
+    return answer;
   },
   /** What the permission check answers, and what a request then answers. */
   setPermission(has: boolean | Error, requestAnswer: boolean | Error = true) {

@@ -17,7 +17,7 @@ import { Wrapper } from '@/components/Wrapper';
 import type { AddressType } from '@/constants';
 import { addressTypes } from '@/constants';
 import { strings } from '@/constants/strings';
-import { colors, scale, typeface } from '@/constants/theme';
+import { colors, maxWidths, scale, typeface } from '@/constants/theme';
 import type { Address } from '@/domain/types';
 import { MapSurface } from '@/platform/maps';
 import type { MapRegion, MapRest, MapSurfaceHandle } from '@/platform/maps/types';
@@ -320,7 +320,11 @@ const styles = StyleSheet.create({
     borderRadius: MARKER_SIZE / 2,
     backgroundColor: colors.surface,
   },
+  // The map spans the window; on large screens the fields keep a reading width, centred.
   form: {
+    width: '100%',
+    maxWidth: maxWidths.content,
+    alignSelf: 'center',
     paddingHorizontal: scale(16),
   },
   label: {

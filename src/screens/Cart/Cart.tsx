@@ -23,7 +23,7 @@ import { Wrapper } from '@/components/Wrapper';
 import { paymentMethod } from '@/constants';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
-import { colors, scale, typeface } from '@/constants/theme';
+import { colors, maxWidths, scale, typeface } from '@/constants/theme';
 import { calculateTaxes, chosenDay } from '@/domain/bill';
 import { cartChangeRoad } from '@/domain/cart';
 import {
@@ -382,11 +382,11 @@ export function Cart({ navigation }: CartProps) {
         ListEmptyComponent={<EmptyListPlaceholder placeholder={strings.noItemsInCart} />}
         ListFooterComponent={footer}
         style={styles.list}
-        contentContainerStyle={cartItems.length === 0 ? styles.emptyList : undefined}
+        contentContainerStyle={[styles.column, cartItems.length === 0 && styles.emptyList]}
         keyboardShouldPersistTaps="handled"
       />
       {buttonState === 'addOrSelectAddress' ? (
-        <View style={styles.bottomRow}>
+        <View style={[styles.column, styles.bottomRow]}>
           <View style={styles.half}>
             <Button label={ADD_ADDRESS} onPress={openAddressEditor} />
           </View>
@@ -401,12 +401,12 @@ export function Cart({ navigation }: CartProps) {
         </View>
       ) : null}
       {buttonState === 'proceed' ? (
-        <View style={styles.bottom}>
+        <View style={[styles.column, styles.bottom]}>
           <Button label={PROCEED} onPress={onProceedPress} />
         </View>
       ) : null}
       {buttonState === 'login' ? (
-        <View style={styles.bottom}>
+        <View style={[styles.column, styles.bottom]}>
           <Button label={LOGIN} onPress={onLoginPress} />
         </View>
       ) : null}
@@ -432,6 +432,12 @@ const styles = StyleSheet.create({
   },
   emptyList: {
     flexGrow: 1,
+  },
+  // On large screens the lines, the bill and the buttons keep a reading width, centred.
+  column: {
+    width: '100%',
+    maxWidth: maxWidths.content,
+    alignSelf: 'center',
   },
   footer: {
     paddingHorizontal: scale(16),

@@ -6,14 +6,13 @@ import { useMounted } from '@/components/hooks/useMounted';
 import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
 import { colors, scale } from '@/constants/theme';
-import { getToken } from '@/platform/push';
 import { SignInButton } from '@/screens/Login/SignInButton';
 import { SignInPage } from '@/screens/Login/SignInPage';
 import { showFailure } from '@/services/api/result';
 import { getAPIError, showErrorMessage, showSuccessMessage } from '@/services/messages';
 import { navigate } from '@/services/navigation';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
-import { requestNotificationPermissions } from '@/services/push';
+import { requestNotificationPermissions, signInDeviceToken } from '@/services/push';
 import { login, verifyOtp } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
 
@@ -46,9 +45,10 @@ export function VerifyOTP({ navigation, route }: VerifyOTPProps) {
     setVerifyLoading(true);
     let deviceToken: string;
     try {
-      // The prompt comes before the token; a refusal still signs in (it never rejects).
+      // The prompt comes before the token; a refusal still signs in (it never rejects), and so
+      // does a token that does not come in time.
       await requestNotificationPermissions();
-      deviceToken = await getToken();
+      deviceToken = await signInDeviceToken();
     } catch (error) {
       busy.current = false;
       if (!isMounted()) return;

@@ -1,1 +1,2 @@
 export { addNotificationListeners, requestNotificationPermissions } from './notificationListeners';
+export { signInDeviceToken } from './signInToken';

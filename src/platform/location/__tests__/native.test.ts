@@ -3,13 +3,18 @@ import type * as NativeLocation from '../index';
 // The native seam against a stand-in of expo-location.
 const expoLocation = {
   granted: true,
+  // What Android 12 and later grant when the customer picks "Approximate".
+  accuracy: 'fine' as 'fine' | 'coarse',
   lastKnown: null as { coords: { latitude: number; longitude: number } } | null,
   current: null as Promise<{ coords: { latitude: number; longitude: number } }> | null,
 };
 
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3, High: 4 },
-  requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: expoLocation.granted })),
+  requestForegroundPermissionsAsync: jest.fn(async () => ({
+    granted: expoLocation.granted,
+    android: { accuracy: expoLocation.granted ? expoLocation.accuracy : 'none' },
+  })),
   getLastKnownPositionAsync: jest.fn(async () => expoLocation.lastKnown),
   getCurrentPositionAsync: jest.fn(() => expoLocation.current),
 }));
@@ -29,6 +34,7 @@ const options = { enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 };
 
 beforeEach(() => {
   expoLocation.granted = true;
+  expoLocation.accuracy = 'fine';
   expoLocation.lastKnown = null;
   expoLocation.current = Promise.resolve(fix(12.97, 77.59));
   jest.clearAllMocks();
@@ -38,6 +44,17 @@ describe('location seam', () => {
   it.each([true, false])('asks for the permission and reads the answer (%p)', async (answer) => {
     expoLocation.granted = answer;
     await expect(loadSeam().requestPermission()).resolves.toBe(answer);
+  });
+
+  it("lets an approximate location through: stores nearby and the map's start need no more", async () => {
+    expoLocation.accuracy = 'coarse';
+    expoLocation.current = Promise.resolve(fix(12.9, 77.6));
+    const seam = loadSeam();
+    await expect(seam.requestPermission()).resolves.toBe(true);
+    await expect(seam.getCurrentPosition(options)).resolves.toEqual({
+      latitude: 12.9,
+      longitude: 77.6,
+    });
   });
 
   it('takes a cached fix no older than the maximum age without a new request', async () => {

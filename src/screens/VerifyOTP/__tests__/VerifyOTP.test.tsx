@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { USER_DATA } from '@/constants';
+import { settings } from '@/constants/settings';
 import { pushDouble } from '@/platform/push/double';
 import { updateThemeData } from '@/store/actions';
 import { bodiesSent, goTo, openApp, settle, stackRouteNames } from '@/testing/accountBench';
+import { sentTo } from '@/testing/appAnswers';
 import { stored } from '@/testing/appShell';
 import { withSandbox } from '@/testing/withSandbox';
 
@@ -188,6 +190,30 @@ describe('VerifyOTP', () => {
     expect(await screen.findByText('No registration token available')).toBeTruthy();
     expect(await bodiesSent(sandbox, '/User/OtpVerification')).toEqual([]);
     expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
+  });
+
+  it('signs in without a token once the token request has taken 20 s, and drops a late one', async () => {
+    const answerToken = pushDouble.holdToken();
+    await openCodeStep();
+    typeCode('1234');
+    jest.useFakeTimers();
+    try {
+      pressLogin();
+      await act(() => jest.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1));
+      expect(pushDouble.calls).toContain('getToken');
+      expect(screen.getByLabelText('Loading')).toBeTruthy();
+      expect(sentTo('OtpVerification')).toBe(0);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+    } finally {
+      jest.useRealTimers();
+    }
+
+    expect(await screen.findByText('Home screen')).toBeTruthy();
+    act(() => answerToken('late-device-token'));
+    await settle();
+    expect(await bodiesSent(sandbox, '/User/OtpVerification')).toEqual([
+      expect.objectContaining({ otp: '1234', deviceToken: '' }),
+    ]);
   });
 
   it('resends with the first request body, even after the vendor changed', async () => {
