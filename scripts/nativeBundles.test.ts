@@ -31,8 +31,9 @@ describe('sandbox traces in a bundle', () => {
       .split('\n')
       .filter((line) => /^EXPO_PUBLIC_\w+=/.test(line))
       .map((line) => line.slice(line.indexOf('=') + 1));
-    // The scheme and the mail domain are the real ones too.
-    const local = values.filter((value) => !['http', 'gmail.com'].includes(value));
+    // The scheme and the mail domain are the real ones too. The push stream's switch ("1") is no
+    // address: the release settings refuse it, and only the web build reads it.
+    const local = values.filter((value) => !['http', 'gmail.com', '1'].includes(value));
     expect(local.length).toBeGreaterThan(5);
     for (const value of local) {
       expect({ value, found: sandboxTracesIn(value).length > 0 }).toEqual({ value, found: true });
