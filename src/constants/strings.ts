@@ -6,6 +6,7 @@ export const strings = {
   pleaseCheckYourInternet: 'Please check your internet connection',
   retry: 'Retry',
   bannerOf: 'Banner {0} of {1}',
+  bannerOpens: '{0}, {1}',
   home: 'Home',
   address: 'Address',
   selectBranch: 'Select Branch',

@@ -6,23 +6,20 @@ import { space } from '@/constants/theme';
 import type { Banner } from '@/domain/types';
 
 import { BannerCard } from './BannerCard';
-
-export interface BannersProps {
-  banners: Banner[];
-  coverFullWidth?: boolean;
-  onBannerPress?: () => void;
-  multiVendor?: boolean;
-  disableClick?: boolean;
-}
+import type { BannersProps } from './Banners.types';
 
 const SLIDE_HEIGHT = 180;
 const AUTOPLAY_INTERVAL = 2000;
 
 const bannerKey = (banner: Banner) => banner._id;
 
-/** A self-turning, looping banner carousel; an empty list takes no space. */
+/**
+ * A self-turning, looping banner carousel; an empty list takes no space. The web build has a
+ * pager of its own (`Banners.web.tsx`) without the carousel's animation libraries.
+ */
 function BannersView({
   banners,
+  leading,
   coverFullWidth,
   onBannerPress,
   multiVendor,
@@ -35,6 +32,7 @@ function BannersView({
           banner={item}
           index={index}
           count={banners.length}
+          leading={leading && index === 0}
           coverFullWidth={coverFullWidth}
           onBannerPress={onBannerPress}
           multiVendor={multiVendor}
@@ -42,7 +40,7 @@ function BannersView({
         />
       </View>
     ),
-    [banners.length, coverFullWidth, disableClick, multiVendor, onBannerPress],
+    [banners.length, coverFullWidth, disableClick, leading, multiVendor, onBannerPress],
   );
 
   const { width } = useWindowDimensions();

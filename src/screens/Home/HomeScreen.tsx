@@ -162,7 +162,7 @@ export function Home({ navigation }: HomeProps) {
           contentContainerStyle={styles.scrollContent}
           refreshControl={refreshControl}
         >
-          <Banners banners={home.topBanners} multiVendor={multiVendor} />
+          <Banners banners={home.topBanners} leading multiVendor={multiVendor} />
           {String(themeType) === PRESCRIPTION_THEME_TYPE ? (
             <PrescriptionPrompt onUpload={openUpload} />
           ) : null}
