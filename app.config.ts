@@ -4,6 +4,7 @@ import 'tsx/cjs';
 import type { ExpoConfig } from 'expo/config';
 
 import { appVariant, assertReleaseSettings, isRelease } from './config/releaseSettings';
+import { webApp } from './config/webApp';
 import { withFirebaseManifestOverrides } from './plugins/withFirebaseManifestOverrides';
 import { withReleaseSigning } from './plugins/withReleaseSigning';
 
@@ -20,12 +21,13 @@ const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
 const googleServicesPlist = process.env.GOOGLE_SERVICES_PLIST;
 
 // The brand green of the launcher icons (scripts/make-icons.ts).
-const brandColor = '#009f4d';
+const brandColor = webApp.themeColor;
 const locationUse =
   'Your location is used to find the stores near you and to place your delivery address.';
 
 const config: ExpoConfig = {
-  name: 'Kelmora',
+  name: webApp.name,
+  description: webApp.description,
   slug: 'kelmora-customer',
   scheme: 'kelmora',
   version: '1.0.0',
@@ -59,6 +61,12 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
     favicon: './assets/icons/zantuLogo.png',
+    name: webApp.name,
+    shortName: webApp.shortName,
+    description: webApp.description,
+    themeColor: webApp.themeColor,
+    backgroundColor: webApp.backgroundColor,
+    lang: webApp.lang,
   },
   plugins: [
     'expo-font',

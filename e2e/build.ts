@@ -108,8 +108,8 @@ export async function buildWebApp(options: {
     throw new Error(`The web build failed (exit ${code}); see ${logFile}\n${tail}`);
   }
   // The page runs under the policy a real deployment gets, so a violation shows up here; it
-  // names its fonts as a deployment does.
-  finishWebExport(outDir, settings);
+  // has the manifest and service worker a deployment has.
+  await finishWebExport(outDir, settings);
   writeFileSync(path.join(outDir, STAMP), JSON.stringify(settings, null, 2));
   return { built: true, ms: Date.now() - started, note };
 }

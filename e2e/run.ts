@@ -78,7 +78,9 @@ async function runJourney(
 ): Promise<{ ok: boolean; ms: number; detail: string }> {
   const started = Date.now();
   await sandbox.admin.reset(journey.profile ?? 'grocery');
-  const context = await browser.newContext(browserContextOptions(journey.location));
+  const context = await browser.newContext(
+    browserContextOptions(journey.location, { serviceWorker: journey.serviceWorker }),
+  );
   context.setDefaultTimeout(STEP_TIMEOUT_MS);
   const page = await context.newPage();
   const log: string[] = [];
@@ -123,10 +125,8 @@ async function runJourney(
       journey.run(ctx),
       refusal,
       new Promise<never>((_, reject) => {
-        timer = setTimeout(
-          () => reject(new Error(`timed out after ${seconds(JOURNEY_TIMEOUT_MS)}`)),
-          JOURNEY_TIMEOUT_MS,
-        );
+        const limit = journey.timeoutMs ?? JOURNEY_TIMEOUT_MS;
+        timer = setTimeout(() => reject(new Error(`timed out after ${seconds(limit)}`)), limit);
       }),
     ]);
     if (refused.length) {

@@ -90,7 +90,7 @@ async function isFile(file: string) {
 // host would let it); any other file (the page itself) is checked each time, so a new build is
 // seen at once. Without a cacheable reply, Chromium cannot hand a preloaded font to the page and
 // fetches it a second time.
-const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+export const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
 
 function cacheControl(file: string): string {
   return HASHED.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';

@@ -15,6 +15,9 @@ export const OTHER_APP_DATA = 'otherAppData';
 export const CART_ITEMS = 'cartItems';
 // Paid orders the platform has not placed yet, kept until placed or set aside.
 export const HELD_ORDERS = 'heldOrders';
+// The last Home drawn, per business (the business name follows), shown when a start finds no
+// connection.
+export const LAST_HOME = 'lastHome';
 
 export const regex = {
   mobileNo: /^([0-9]{5,15})$/,

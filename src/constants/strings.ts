@@ -196,6 +196,9 @@ export const strings = {
   // The connection: a call that got no answer in time, and the one banner while offline.
   requestTimedOut: 'The server took too long to answer. Please try again.',
   youAreOffline: 'You are offline. We will load again when you are back.',
+  newVersionAvailable: 'A new version is available',
+  keptHomeAsOf: 'As of {0}: prices and stock may have changed',
+  reload: 'Reload',
   // Shared controls, and the browser's own pieces: dialogs, the map, place search, pages, checkout.
   goBack: 'Go back',
   chooseCountry: 'Choose a country',

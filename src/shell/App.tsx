@@ -21,6 +21,7 @@ import { documentTitle, linking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
 import { OfflineBanner } from './OfflineBanner';
 import { restoreSession } from './restore';
+import { UpdateBanner } from './UpdateBanner';
 
 // The launch splash stays up until the location gate is done with it.
 preventAutoHide();
@@ -61,6 +62,7 @@ export default function App({ store = appStore }: AppProps) {
               <RootNavigator />
             </ErrorBoundary>
             <OfflineBanner />
+            <UpdateBanner />
             <BannerHost />
             <AlertHost />
             <PaymentHost />

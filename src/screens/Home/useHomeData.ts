@@ -29,6 +29,7 @@ import {
 import { useAppDispatch } from '@/store/hooks';
 
 import { askHome, takeEarlyHome } from './earlyHome';
+import { keepHome, readKeptHome } from './keptHome';
 import { createSheetWish } from './sheetWish';
 
 export interface HomeData {
@@ -46,6 +47,11 @@ export interface HomeData {
   unreadNotificationsCount: number;
   activeOrderModalVisible: boolean;
   branchesModalVisible: boolean;
+  /**
+   * The page shown is the one kept on the device, from this time (ms since the epoch): this
+   * start found no connection. Null for a page that has just arrived.
+   */
+  keptAt: number | null;
 }
 
 export interface HomeActions {
@@ -84,6 +90,7 @@ const initial: HomeData = {
   unreadNotificationsCount: 0,
   activeOrderModalVisible: false,
   branchesModalVisible: false,
+  keptAt: null,
 };
 
 export function useHomeData(): HomeData & HomeActions {
@@ -158,15 +165,32 @@ export function useHomeData(): HomeData & HomeActions {
 
   const getHomeScreenData = useCallback(() => {
     ordersAskedSincePage.current = false;
-    // The first load takes the answers asked for at start-up, if there are any.
-    const send = () => {
-      const { businessName } = business();
-      return takeEarlyHome(store, businessName) ?? askHome(businessName);
+    const { businessName } = business();
+    // The first load takes the answers asked for at start-up, if there are any. Without a
+    // connection, the Home kept from an earlier visit stands in.
+    const send = async () => {
+      const answers = await (takeEarlyHome(store, businessName) ?? askHome(businessName));
+      const offline = answers.some((answer) => answer.kind === 'offline');
+      return { answers, kept: offline ? await readKeptHome(businessName) : null };
     };
-    return homeLane.run(send, ([page, rows]) => {
+    return homeLane.run(send, ({ answers: [page, rows], kept }) => {
       // The rows' empty reply after a 401 shows no rows; a page that can't be drawn is a failure.
       const lists = rows.kind === 'unauthorized' ? noRows : rows.kind === 'ok' ? rows.value : null;
       if (page.kind !== 'ok' || !lists) {
+        if (kept) {
+          const { theme, ...shown } = kept.page;
+          dispatch(updateThemeData(theme));
+          patch({
+            ...shown,
+            ...kept.rows,
+            loading: false,
+            settled: true,
+            refreshing: false,
+            errored: false,
+            keptAt: kept.savedAt,
+          });
+          return;
+        }
         patch({ loading: false, settled: true, refreshing: false, errored: true });
         return;
       }
@@ -179,7 +203,9 @@ export function useHomeData(): HomeData & HomeActions {
         settled: true,
         refreshing: false,
         errored: false,
+        keptAt: null,
       });
+      void keepHome(businessName, page.value, lists).catch(() => undefined);
       firstScreenDrawn();
       // An orders load sent while the page was on its way (the first focus, a push) already
       // covers this page; a pull to refresh sends none, so the page reloads them here.
@@ -215,7 +241,15 @@ export function useHomeData(): HomeData & HomeActions {
     return page;
   }, [getHomeScreenData, getThemeInfo, patch]);
 
-  useReloadWhenOnline(reload, data.errored);
+  // A kept page stays on screen while the fresh one loads, as on a pull to refresh.
+  const refreshKept = useCallback(() => {
+    void getHomeScreenData();
+    getThemeInfo();
+  }, [getHomeScreenData, getThemeInfo]);
+  useReloadWhenOnline(
+    data.keptAt === null ? reload : refreshKept,
+    data.errored || data.keptAt !== null,
+  );
 
   const onBranchSelect = useCallback(
     (branchId: string) => {

@@ -43,6 +43,29 @@ describe('Home and the connection', () => {
     expect(await homePageRequests()).toBe(1);
   });
 
+  it('starts without a connection on the Home kept from the last visit, then loads afresh', async () => {
+    const first = renderScreen({ name: 'Home', component: Home });
+    expect(await screen.findByText('Categories')).toBeTruthy();
+    expect(await screen.findByText('Something to drink')).toBeTruthy();
+    expect(screen.queryByText(/^As of /)).toBeNull();
+    first.unmount();
+
+    apiClient.defaults.baseURL = `http://127.0.0.1:${await closedPort()}/User`;
+    networkDouble.setOnline(false);
+    renderScreen({ name: 'Home', component: Home });
+    expect(await screen.findByText(/^As of .*: prices and stock may have changed$/)).toBeTruthy();
+    expect(screen.getByText('Fruits & Vegetables')).toBeTruthy();
+    expect(screen.getByText('Bestsellers')).toBeTruthy();
+    expect(await screen.findByText('Something to drink')).toBeTruthy();
+    expect(screen.queryByText(OOPS)).toBeNull();
+
+    apiClient.defaults.baseURL = usual.baseURL;
+    act(() => networkDouble.setOnline(true));
+    await waitFor(() => expect(screen.queryByText(/^As of /)).toBeNull());
+    expect(screen.getByText('Categories')).toBeTruthy();
+    expect(await homePageRequests()).toBe(2);
+  });
+
   it('does not load again when it had loaded before the connection went', async () => {
     renderScreen({ name: 'Home', component: Home });
     expect(await screen.findByText('Categories')).toBeTruthy();

@@ -1,0 +1,13 @@
+/** Starts the new build, once the customer has asked for it. */
+export type ApplyUpdate = () => void;
+
+export type UpdateListener = (apply: ApplyUpdate) => void;
+
+export interface AppUpdateSeam {
+  /**
+   * Tells the listener when a new build of the app has arrived and waits to be started (the
+   * web build's service worker); the running build goes on untouched until `apply` is called.
+   * Returns the unsubscribe.
+   */
+  subscribeUpdate(listener: UpdateListener): () => void;
+}
