@@ -4,6 +4,8 @@ export const strings = {
   weNeedLocation:
     'We need your location to place an order. Please enable it from the phone settings or press the retry button',
   pleaseCheckYourInternet: 'Please check your internet connection',
+  locationOffInBrowser:
+    "Location is off for this site. You can still browse the shop and choose your address at checkout; to share your location, allow it in your browser's site settings.",
   retry: 'Retry',
   bannerOf: 'Banner {0} of {1}',
   bannerOpens: '{0}, {1}',

@@ -53,7 +53,7 @@ function BannerCardView({
   return (
     <TouchableOpacity
       testID={`banner-${index}`}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={name}
       activeOpacity={0.8}
       onPress={onPress}

@@ -93,6 +93,7 @@ function BannersView({
   return (
     <View style={styles.container}>
       <View
+        testID="banner-pager"
         style={[styles.slider, { width: sliderWidth }]}
         onPointerEnter={() => setHovered(true)}
         onPointerLeave={() => setHovered(false)}

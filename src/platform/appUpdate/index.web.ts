@@ -1,12 +1,10 @@
-import { Workbox } from 'workbox-window';
-
 import type { ApplyUpdate, AppUpdateSeam, UpdateListener } from './types';
 
 // The web build's service worker (sw.js, written by the web export): registered once the page
 // is idle, so its precaching never competes with the first view. A new build's worker installs
 // beside the running one and waits; the app offers it, and only when the customer asks does it
-// take over, after which every open page of the app loads again on the new build. Development
-// servers have no worker.
+// take over, after which every open page of the app loads again on the new build. Its library
+// is a chunk of its own, fetched then. Development servers have no worker.
 const SCRIPT = '/sw.js';
 // A page left open finds a new build when it comes back to the front, at most this often.
 const CHECK_EVERY_MS = 10 * 60 * 1000;
@@ -20,10 +18,8 @@ function offer(apply: ApplyUpdate) {
   listeners.forEach((listener) => listener(apply));
 }
 
-function start() {
-  if (started) return;
-  started = true;
-  if (process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
+async function register() {
+  const { Workbox } = await import('workbox-window');
   const workbox = new Workbox(SCRIPT);
   let applying = false;
   workbox.addEventListener('waiting', () => {
@@ -44,9 +40,16 @@ function start() {
     checkedAt = Date.now();
     void workbox.update().catch(() => undefined);
   });
-  const register = () => void workbox.register().catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(register, { timeout: 5000 });
-  else setTimeout(register, 0);
+  await workbox.register();
+}
+
+function start() {
+  if (started) return;
+  started = true;
+  if (process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
+  const later = () => void register().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(later, { timeout: 5000 });
+  else setTimeout(later, 0);
 }
 
 export const subscribeUpdate: AppUpdateSeam['subscribeUpdate'] = (listener) => {
