@@ -8,7 +8,7 @@ import { type StartedSandbox, startSandbox } from '../sandbox/testing';
 import { checkBundleBudget } from '../scripts/bench/bundle';
 import { startStaticServer, type StaticServer } from '../scripts/static-server';
 import { chromiumFlags, findChromium, launchChromium } from './browser';
-import { buildWebApp, journeySettings } from './build';
+import { buildWebApp, DEFAULT_SANDBOX_PORT, journeyDistDir, journeySettings } from './build';
 import { browserContextOptions, createJourneyContext, STEP_TIMEOUT_MS } from './context';
 import type { Journey } from './types';
 
@@ -19,14 +19,8 @@ const root = path.resolve(__dirname, '..');
 const artifactsDir = path.join(__dirname, 'artifacts');
 const JOURNEY_TIMEOUT_MS = 120000;
 
-// The build has the sandbox address inlined, so the sandbox always listens on this one port.
-// Another port (E2E_SANDBOX_PORT, for a second run side by side) gets a build of its own.
-const DEFAULT_SANDBOX_PORT = 4100;
 const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? DEFAULT_SANDBOX_PORT);
-const distDir = path.join(
-  artifactsDir,
-  sandboxPort === DEFAULT_SANDBOX_PORT ? 'dist' : `dist-${sandboxPort}`,
-);
+const distDir = journeyDistDir(sandboxPort);
 const required = process.env.E2E_REQUIRED === '1';
 const reuseBuild = process.env.E2E_SKIP_BUILD === '1';
 
