@@ -10,8 +10,8 @@ import { FIXED_POSITION } from '../../e2e/context';
 import { cartLines } from '../../e2e/journeys/checkoutOnline';
 import { GROCERY_BRANCH_ID, returningCustomerStorage } from '../../e2e/steps';
 import { type StartedSandbox, startSandbox } from '../../sandbox/testing';
-import { startStaticServer, type StaticServer } from '../static-server';
 import { renderTable } from '../bench/measure';
+import { startStaticServer, type StaticServer } from '../static-server';
 import { type AuditSummary, medianRun, type PageRun, summariseReport } from './report';
 
 // npm run lighthouse: Lighthouse (mobile preset, its default simulated throttling) on the web
