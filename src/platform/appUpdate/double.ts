@@ -22,6 +22,8 @@ export const appUpdateDouble = {
   },
 };
 
+export const buildFilesKept: AppUpdateSeam['buildFilesKept'] = () => false;
+
 export const subscribeUpdate: AppUpdateSeam['subscribeUpdate'] = (listener) => {
   listeners.add(listener);
   return () => {

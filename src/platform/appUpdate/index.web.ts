@@ -43,10 +43,16 @@ async function register() {
   await workbox.register();
 }
 
+const workerRuns = () => process.env.NODE_ENV === 'production' && 'serviceWorker' in navigator;
+
+// The worker precaches every file of the build once the page is idle (on a returning visit it
+// already has them), so the page fetches a screen's code only when the screen opens.
+export const buildFilesKept: AppUpdateSeam['buildFilesKept'] = workerRuns;
+
 function start() {
   if (started) return;
   started = true;
-  if (process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
+  if (!workerRuns()) return;
   const later = () => void register().catch(() => undefined);
   if (typeof requestIdleCallback === 'function') requestIdleCallback(later, { timeout: 5000 });
   else setTimeout(later, 0);

@@ -1,7 +1,9 @@
 // The code of the screens a shopper most often opens next, fetched once the first screen the
 // customer waits for (Home, with its content) has been drawn and the page is idle, one screen
 // per idle moment: the first tap does not wait for it, and neither the first draw nor the
-// first scroll waits for it either.
+// first scroll waits for it either. Where the build's files are kept on the device ahead of
+// need (a browser's service worker), nothing is fetched: the screen's code is at hand.
+import { buildFilesKept } from '@/platform/appUpdate';
 import { whenIdle } from '@/services/afterPaint';
 
 type Fetch = () => Promise<unknown>;
@@ -27,5 +29,5 @@ function fetchInTurn(fetches: readonly Fetch[]) {
 export function firstScreenDrawn(): void {
   const fetches = prefetch;
   prefetch = [];
-  fetchInTurn(fetches);
+  if (!buildFilesKept()) fetchInTurn(fetches);
 }
