@@ -2,7 +2,7 @@
 // a lane of its own that applies only its newest answer, and nothing once the screen is gone.
 // A request to open the active order sheet is kept apart from those answers (see sheetWish).
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { useLatestRequest } from '@/components/hooks/useLatestRequest';
@@ -180,15 +180,17 @@ export function useHomeData(): HomeData & HomeActions {
         if (kept) {
           const { theme, ...shown } = kept.page;
           dispatch(updateThemeData(theme));
-          patch({
-            ...shown,
-            ...kept.rows,
-            loading: false,
-            settled: true,
-            refreshing: false,
-            errored: false,
-            keptAt: kept.savedAt,
-          });
+          startTransition(() =>
+            patch({
+              ...shown,
+              ...kept.rows,
+              loading: false,
+              settled: true,
+              refreshing: false,
+              errored: false,
+              keptAt: kept.savedAt,
+            }),
+          );
           return;
         }
         patch({ loading: false, settled: true, refreshing: false, errored: true });
@@ -196,15 +198,19 @@ export function useHomeData(): HomeData & HomeActions {
       }
       const { theme, ...shown } = page.value;
       dispatch(updateThemeData(theme));
-      patch({
-        ...shown,
-        ...lists,
-        loading: false,
-        settled: true,
-        refreshing: false,
-        errored: false,
-        keptAt: null,
-      });
+      // A page of banners, rows and cards: drawn in slices that leave the browser free to
+      // answer a tap or a scroll meanwhile.
+      startTransition(() =>
+        patch({
+          ...shown,
+          ...lists,
+          loading: false,
+          settled: true,
+          refreshing: false,
+          errored: false,
+          keptAt: null,
+        }),
+      );
       void keepHome(businessName, page.value, lists).catch(() => undefined);
       firstScreenDrawn();
       // An orders load sent while the page was on its way (the first focus, a push) already

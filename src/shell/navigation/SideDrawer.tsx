@@ -2,6 +2,7 @@ import { type DrawerContentComponentProps, useDrawerStatus } from '@react-naviga
 import type { ImageSourcePropType } from 'react-native';
 import { Image, Linking, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { RemoteImage } from '@/components/RemoteImage';
 import { Wrapper } from '@/components/Wrapper';
 import { businessTitle } from '@/constants';
 import type { DrawerEntry } from '@/constants/screenNames';
@@ -106,11 +107,13 @@ export function SideDrawer({ navigation, state }: DrawerContentComponentProps) {
       <DrawerPanel open={open}>
         <View style={styles.top}>
           {typeof logo === 'string' && logo !== '' ? (
-            <Image
+            // Fitted whole into its box, in the browser too (where a stretched picture counts
+            // as drawn out of proportion).
+            <RemoteImage
               testID="drawer-logo"
-              source={{ uri: logo }}
-              resizeMode="contain"
-              aria-label={businessTitle}
+              uri={logo}
+              alt={businessTitle}
+              noPlaceholder
               style={styles.logo}
             />
           ) : null}
