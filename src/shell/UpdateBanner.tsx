@@ -9,6 +9,8 @@ import { announceLiveChange, BannerLayer } from '@/platform/alert';
 import { subscribeUpdate } from '@/platform/appUpdate';
 import type { ApplyUpdate } from '@/platform/appUpdate/types';
 
+import { standingBanner } from './standingBanner';
+
 // A new build has arrived (the web build's service worker installed it) and waits: one banner
 // at the top offers it, and the running build goes on until the customer presses "Reload". The
 // live region is always there, so the offer is announced when it appears.
@@ -39,11 +41,11 @@ export function UpdateBanner() {
         role="status"
         aria-live="polite"
         accessibilityLiveRegion="polite"
-        style={[styles.place, { top: top + space.sm }]}
+        style={[standingBanner.place, { top: top + space.sm }]}
       >
         {apply ? (
-          <View style={styles.banner}>
-            <Text variant="body" weight="bold" style={styles.text}>
+          <View style={[standingBanner.banner, styles.banner]}>
+            <Text variant="body" weight="bold" style={[standingBanner.text, styles.text]}>
               {strings.newVersionAvailable}
             </Text>
             <TouchableOpacity
@@ -64,26 +66,14 @@ export function UpdateBanner() {
 }
 
 const styles = StyleSheet.create({
-  place: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-    paddingHorizontal: space.lg,
-  },
   banner: {
-    maxWidth: 420,
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: space.sm,
-    paddingLeft: space.lg,
     paddingRight: space.sm,
-    borderRadius: radius.md,
-    backgroundColor: colors.toastSurface,
   },
   text: {
     flexShrink: 1,
-    color: colors.textInverse,
   },
   button: {
     marginLeft: space.md,

@@ -2,14 +2,10 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Carousel } from '@/components/LazyCarousel';
-import { space } from '@/constants/theme';
 import type { Banner } from '@/domain/types';
 
 import { BannerCard } from './BannerCard';
-import type { BannersProps } from './Banners.types';
-
-const SLIDE_HEIGHT = 180;
-const AUTOPLAY_INTERVAL = 2000;
+import { AUTOPLAY_INTERVAL, bannerFrame, type BannersProps, bannerWidths } from './bannerFrame';
 
 const bannerKey = (banner: Banner) => banner._id;
 
@@ -46,17 +42,16 @@ function BannersView({
   const { width } = useWindowDimensions();
   if (banners.length === 0) return null;
 
-  const sliderWidth = coverFullWidth ? width : width - 30;
-  const itemWidth = coverFullWidth ? width : width - 40;
+  const { sliderWidth, itemWidth } = bannerWidths(width, coverFullWidth);
 
   return (
-    <View style={styles.container}>
+    <View style={bannerFrame.container}>
       <Carousel
         data={banners}
         keyExtractor={bannerKey}
         renderItem={renderItem}
         itemSize={itemWidth}
-        style={[styles.slider, { width: sliderWidth }]}
+        style={[bannerFrame.slider, { width: sliderWidth }]}
         loop
         autoplay={banners.length > 1}
         autoplayInterval={AUTOPLAY_INTERVAL}
@@ -68,14 +63,6 @@ function BannersView({
 export const Banners = memo(BannersView);
 
 const styles = StyleSheet.create({
-  container: {
-    marginTop: 10,
-    alignItems: 'center',
-  },
-  slider: {
-    height: SLIDE_HEIGHT,
-    marginTop: space.lg,
-  },
   slide: {
     flex: 1,
     paddingHorizontal: 0,

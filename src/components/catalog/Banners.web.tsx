@@ -9,14 +9,16 @@ import {
   View,
 } from 'react-native';
 
-import { space } from '@/constants/theme';
 import type { Banner } from '@/domain/types';
 
 import { BannerCard } from './BannerCard';
-import type { BannersProps } from './Banners.types';
-
-const SLIDE_HEIGHT = 180;
-const AUTOPLAY_INTERVAL = 2000;
+import {
+  AUTOPLAY_INTERVAL,
+  bannerFrame,
+  type BannersProps,
+  bannerWidths,
+  SLIDE_HEIGHT,
+} from './bannerFrame';
 
 /** Whether the visitor asked for less motion, following changes of the setting. */
 function useReducedMotion(): boolean {
@@ -57,8 +59,7 @@ function BannersView({
   const [focused, setFocused] = useState(false);
   const reducedMotion = useReducedMotion();
 
-  const sliderWidth = coverFullWidth ? width : width - 30;
-  const itemWidth = coverFullWidth ? width : width - 40;
+  const { sliderWidth, itemWidth } = bannerWidths(width, coverFullWidth);
   const count = banners.length;
   const still = count < 2 || hovered || focused || reducedMotion;
 
@@ -91,10 +92,10 @@ function BannersView({
   if (count === 0) return null;
 
   return (
-    <View style={styles.container}>
+    <View style={bannerFrame.container}>
       <View
         testID="banner-pager"
-        style={[styles.slider, { width: sliderWidth }]}
+        style={[bannerFrame.slider, styles.clip, { width: sliderWidth }]}
         onPointerEnter={() => setHovered(true)}
         onPointerLeave={() => setHovered(false)}
         onFocus={() => setFocused(true)}
@@ -136,13 +137,7 @@ function BannersView({
 export const Banners = memo(BannersView);
 
 const styles = StyleSheet.create({
-  container: {
-    marginTop: 10,
-    alignItems: 'center',
-  },
-  slider: {
-    height: SLIDE_HEIGHT,
-    marginTop: space.lg,
+  clip: {
     overflow: 'hidden',
   },
   slide: {
