@@ -24,6 +24,12 @@ export interface Layout {
    * once they have arrived.
    */
   fontsHoldFirstDraw: boolean;
+  /**
+   * Whether a start without a connection shows the last Home drawn, kept on the device: the web
+   * build, which itself starts from files its service worker kept. Phones show Home's failure
+   * text as before.
+   */
+  opensKeptHomeOffline: boolean;
 }
 
 // iOS reports "12.4", Android its API level; only the whole number matters.
@@ -44,6 +50,7 @@ function readLayout(): Layout {
       statusBarPadding: isOldDevice ? 20 : 0,
       minTextSize: 0,
       fontsHoldFirstDraw: true,
+      opensKeptHomeOffline: false,
     };
   }
   if (Platform.OS === 'android') {
@@ -56,6 +63,7 @@ function readLayout(): Layout {
       statusBarPadding: isOldDevice ? 0 : current,
       minTextSize: 0,
       fontsHoldFirstDraw: true,
+      opensKeptHomeOffline: false,
     };
   }
   // The browser draws no status bar over the page.
@@ -66,6 +74,7 @@ function readLayout(): Layout {
     statusBarPadding: 0,
     minTextSize: 12,
     fontsHoldFirstDraw: false,
+    opensKeptHomeOffline: true,
   };
 }
 

@@ -112,5 +112,7 @@ describe('layout', () => {
     expect(theme?.fontSize.xxxs).toBe(smallest);
     expect(theme?.fontSize.md).toBe(body);
     expect(theme?.layout.fontsHoldFirstDraw).toBe(waits);
+    // Only the web build starts from files of its own without a connection.
+    expect(theme?.layout.opensKeptHomeOffline).toBe(!waits);
   });
 });

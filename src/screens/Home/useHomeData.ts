@@ -8,6 +8,7 @@ import { useStore } from 'react-redux';
 import { useLatestRequest } from '@/components/hooks/useLatestRequest';
 import { useReloadWhenOnline } from '@/components/hooks/useReloadWhenOnline';
 import { OTHER_APP_DATA } from '@/constants';
+import { layout } from '@/constants/theme';
 import { isRecord } from '@/domain/records';
 import type { Banner, Category, SubCategoryRow } from '@/domain/types';
 import {
@@ -171,7 +172,8 @@ export function useHomeData(): HomeData & HomeActions {
     const send = async () => {
       const answers = await (takeEarlyHome(store, businessName) ?? askHome(businessName));
       const offline = answers.some((answer) => answer.kind === 'offline');
-      return { answers, kept: offline ? await readKeptHome(businessName) : null };
+      const kept = offline && layout.opensKeptHomeOffline ? await readKeptHome(businessName) : null;
+      return { answers, kept };
     };
     return homeLane.run(send, ({ answers: [page, rows], kept }) => {
       // The rows' empty reply after a 401 shows no rows; a page that can't be drawn is a failure.
@@ -211,7 +213,9 @@ export function useHomeData(): HomeData & HomeActions {
           keptAt: null,
         }),
       );
-      void keepHome(businessName, page.value, lists).catch(() => undefined);
+      if (layout.opensKeptHomeOffline) {
+        void keepHome(businessName, page.value, lists).catch(() => undefined);
+      }
       firstScreenDrawn();
       // An orders load sent while the page was on its way (the first focus, a push) already
       // covers this page; a pull to refresh sends none, so the page reloads them here.

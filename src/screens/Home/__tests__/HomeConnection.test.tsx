@@ -2,6 +2,7 @@
 // instead of a spinner for good, and loads again by itself once the connection is back.
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { layout } from '@/constants/theme';
 import { networkDouble } from '@/platform/network/double';
 import { apiClient } from '@/services/api/client';
 import { renderScreen } from '@/testing/catalogBench';
@@ -16,6 +17,7 @@ const OOPS = 'Oops! Something went wrong. Please try again later.';
 const usual = { baseURL: apiClient.defaults.baseURL, timeout: apiClient.defaults.timeout };
 
 afterEach(() => {
+  jest.restoreAllMocks();
   apiClient.defaults.baseURL = usual.baseURL;
   apiClient.defaults.timeout = usual.timeout;
 });
@@ -43,7 +45,8 @@ describe('Home and the connection', () => {
     expect(await homePageRequests()).toBe(1);
   });
 
-  it('starts without a connection on the Home kept from the last visit, then loads afresh', async () => {
+  it('in the web build, starts offline on the Home kept from the last visit, then loads afresh', async () => {
+    jest.replaceProperty(layout, 'opensKeptHomeOffline', true);
     const first = renderScreen({ name: 'Home', component: Home });
     expect(await screen.findByText('Categories')).toBeTruthy();
     expect(await screen.findByText('Something to drink')).toBeTruthy();
