@@ -16,8 +16,12 @@ const sandbox = withSandbox('grocery');
 const OOPS = 'Oops! Something went wrong. Please try again later.';
 const usual = { baseURL: apiClient.defaults.baseURL, timeout: apiClient.defaults.timeout };
 
+// The web build's start without a connection, for the test that plays it.
+let webBuild: { restore(): void } | undefined;
+
 afterEach(() => {
-  jest.restoreAllMocks();
+  webBuild?.restore();
+  webBuild = undefined;
   apiClient.defaults.baseURL = usual.baseURL;
   apiClient.defaults.timeout = usual.timeout;
 });
@@ -46,7 +50,7 @@ describe('Home and the connection', () => {
   });
 
   it('in the web build, starts offline on the Home kept from the last visit, then loads afresh', async () => {
-    jest.replaceProperty(layout, 'opensKeptHomeOffline', true);
+    webBuild = jest.replaceProperty(layout, 'opensKeptHomeOffline', true);
     const first = renderScreen({ name: 'Home', component: Home });
     expect(await screen.findByText('Categories')).toBeTruthy();
     expect(await screen.findByText('Something to drink')).toBeTruthy();
