@@ -4,12 +4,14 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { layout } from '@/constants/theme';
 import { networkDouble } from '@/platform/network/double';
+import { getHomePage, getHomeRows } from '@/services/api/catalog';
 import { apiClient } from '@/services/api/client';
 import { renderScreen } from '@/testing/catalogBench';
 import { closedPort } from '@/testing/scriptedServer';
 import { withSandbox } from '@/testing/withSandbox';
 
 import { Home } from '../HomeScreen';
+import { keepHome, readKeptHome } from '../keptHome';
 
 const sandbox = withSandbox('grocery');
 
@@ -49,13 +51,27 @@ describe('Home and the connection', () => {
     expect(await homePageRequests()).toBe(1);
   });
 
+  it('in the web build, keeps the Home it drew, per business, with its time', async () => {
+    webBuild = jest.replaceProperty(layout, 'opensKeptHomeOffline', true);
+    renderScreen({ name: 'Home', component: Home });
+    expect(await screen.findByText('Categories')).toBeTruthy();
+    await waitFor(async () => expect(await readKeptHome('kelmora')).not.toBeNull());
+    const kept = await readKeptHome('kelmora');
+    expect(kept?.page.categories.map((c) => c.name)).toContain('Fruits & Vegetables');
+    expect(kept?.rows.beforeCategories.map((r) => r.name)).toContain('Bestsellers');
+    expect(Math.abs((kept?.savedAt ?? 0) - Date.now())).toBeLessThan(60000);
+    expect(await readKeptHome('another-business')).toBeNull();
+  });
+
   it('in the web build, starts offline on the Home kept from the last visit, then loads afresh', async () => {
     webBuild = jest.replaceProperty(layout, 'opensKeptHomeOffline', true);
-    const first = renderScreen({ name: 'Home', component: Home });
-    expect(await screen.findByText('Categories')).toBeTruthy();
-    expect(await screen.findByText('Something to drink')).toBeTruthy();
-    expect(screen.queryByText(/^As of /)).toBeNull();
-    first.unmount();
+    const [page, rows] = await Promise.all([
+      getHomePage({ businessName: 'kelmora' }),
+      getHomeRows({ businessName: 'kelmora' }),
+    ]);
+    if (page.kind !== 'ok' || rows.kind !== 'ok') throw new Error('The sandbox gave no home page');
+    await keepHome('kelmora', page.value, rows.value);
+    const asked = await homePageRequests();
 
     apiClient.defaults.baseURL = `http://127.0.0.1:${await closedPort()}/User`;
     networkDouble.setOnline(false);
@@ -70,7 +86,7 @@ describe('Home and the connection', () => {
     act(() => networkDouble.setOnline(true));
     await waitFor(() => expect(screen.queryByText(/^As of /)).toBeNull());
     expect(screen.getByText('Categories')).toBeTruthy();
-    expect(await homePageRequests()).toBe(2);
+    expect(await homePageRequests()).toBe(asked + 1);
   });
 
   it('does not load again when it had loaded before the connection went', async () => {
