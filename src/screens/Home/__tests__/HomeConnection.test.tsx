@@ -16,6 +16,7 @@ import { keepHome, readKeptHome } from '../keptHome';
 const sandbox = withSandbox('grocery');
 
 const OOPS = 'Oops! Something went wrong. Please try again later.';
+const KEPT_NOTE = /^As of .*: prices and stock may have changed$/;
 const usual = { baseURL: apiClient.defaults.baseURL, timeout: apiClient.defaults.timeout };
 
 // The web build's start without a connection, for the test that plays it.
@@ -76,7 +77,7 @@ describe('Home and the connection', () => {
     apiClient.defaults.baseURL = `http://127.0.0.1:${await closedPort()}/User`;
     networkDouble.setOnline(false);
     renderScreen({ name: 'Home', component: Home });
-    expect(await screen.findByText(/^As of .*: prices and stock may have changed$/)).toBeTruthy();
+    expect(await screen.findByText(KEPT_NOTE)).toBeTruthy();
     expect(screen.getByText('Fruits & Vegetables')).toBeTruthy();
     expect(screen.getByText('Bestsellers')).toBeTruthy();
     expect(await screen.findByText('Something to drink')).toBeTruthy();
@@ -84,9 +85,10 @@ describe('Home and the connection', () => {
 
     apiClient.defaults.baseURL = usual.baseURL;
     act(() => networkDouble.setOnline(true));
-    await waitFor(() => expect(screen.queryByText(/^As of /)).toBeNull());
+    // The fresh page is asked for and replaces the kept one.
+    await waitFor(async () => expect(await homePageRequests()).toBe(asked + 1));
+    await waitFor(() => expect(screen.queryByText(KEPT_NOTE)).toBeNull());
     expect(screen.getByText('Categories')).toBeTruthy();
-    expect(await homePageRequests()).toBe(asked + 1);
   });
 
   it('does not load again when it had loaded before the connection went', async () => {
