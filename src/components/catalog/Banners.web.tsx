@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { colors, radius } from '@/constants/theme';
 import type { Banner } from '@/domain/types';
 
 import { BannerCard } from './BannerCard';
@@ -57,6 +58,9 @@ function BannersView({
   const [page, setPage] = useState(0);
   const [hovered, setHovered] = useState(false);
   const [focused, setFocused] = useState(false);
+  // The banner with the keyboard's focus: the browser's own ring would hide under the picture
+  // and the pager's edge, so the pager draws one over it.
+  const [focusedIndex, setFocusedIndex] = useState<number | null>(null);
   const reducedMotion = useReducedMotion();
 
   const { sliderWidth, itemWidth } = bannerWidths(width, coverFullWidth);
@@ -112,7 +116,16 @@ function BannersView({
           contentContainerStyle={{ paddingRight: sliderWidth - itemWidth }}
         >
           {banners.map((banner: Banner, index) => (
-            <View key={banner._id} style={[styles.slide, { width: itemWidth }]}>
+            <View
+              key={banner._id}
+              style={[styles.slide, { width: itemWidth }]}
+              onFocus={(event) => {
+                // Only the keyboard's focus: a tap needs no ring.
+                const target = event.target as unknown as { matches?: (query: string) => boolean };
+                if (target.matches?.(':focus-visible') !== false) setFocusedIndex(index);
+              }}
+              onBlur={() => setFocusedIndex((shown) => (shown === index ? null : shown))}
+            >
               <BannerCard
                 banner={banner}
                 index={index}
@@ -126,6 +139,11 @@ function BannersView({
                 multiVendor={multiVendor}
                 disableClick={disableClick}
               />
+              {focusedIndex === index ? (
+                <View pointerEvents="none" style={styles.focusRing}>
+                  <View style={styles.focusRingInner} />
+                </View>
+              ) : null}
             </View>
           ))}
         </ScrollView>
@@ -142,5 +160,22 @@ const styles = StyleSheet.create({
   },
   slide: {
     height: SLIDE_HEIGHT,
+  },
+  // Dark outside, light inside: seen on any picture.
+  focusRing: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderWidth: 3,
+    borderColor: colors.text,
+    borderRadius: radius.md,
+  },
+  focusRingInner: {
+    flex: 1,
+    borderWidth: 2,
+    borderColor: colors.surface,
+    borderRadius: radius.md - 3,
   },
 });
