@@ -5,6 +5,7 @@ import type { ExpoConfig } from 'expo/config';
 
 import { privacyManifests } from './config/privacyManifest';
 import { appVariant, assertReleaseSettings, isRelease } from './config/releaseSettings';
+import { webApp } from './config/webApp';
 import { withFirebaseManifestOverrides } from './plugins/withFirebaseManifestOverrides';
 import { withNotificationDelegateOwner } from './plugins/withNotificationDelegateOwner';
 import { withReleaseSigning } from './plugins/withReleaseSigning';
@@ -22,7 +23,7 @@ const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
 const googleServicesPlist = process.env.GOOGLE_SERVICES_PLIST;
 
 // The brand green of the launcher icons (scripts/make-icons.ts).
-const brandColor = '#009f4d';
+const brandColor = webApp.themeColor;
 const locationUse =
   'Your location is used to find the stores near you and to place your delivery address.';
 // expo-location links the motion activity API, so iOS wants a text for it; the app never asks.
@@ -40,7 +41,8 @@ const razorpayKeepRules = [
 ].join('\n');
 
 const config: ExpoConfig = {
-  name: 'Kelmora',
+  name: webApp.name,
+  description: webApp.description,
   slug: 'kelmora-customer',
   scheme: 'kelmora',
   version: '1.0.0',
@@ -77,6 +79,12 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
     favicon: './assets/icons/zantuLogo.png',
+    name: webApp.name,
+    shortName: webApp.shortName,
+    description: webApp.description,
+    themeColor: webApp.themeColor,
+    backgroundColor: webApp.backgroundColor,
+    lang: webApp.lang,
   },
   plugins: [
     'expo-font',

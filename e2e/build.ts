@@ -48,6 +48,19 @@ export function journeySettings(sandboxPort: number): PublicSettings {
   };
 }
 
+// The build has the sandbox address inlined, so the sandbox always listens on this one port.
+// Another port (E2E_SANDBOX_PORT, for a second run side by side) gets a build of its own.
+export const DEFAULT_SANDBOX_PORT = 4100;
+
+/** Where the journeys' build for a sandbox port lives. */
+export function journeyDistDir(sandboxPort: number): string {
+  const artifacts = path.join(__dirname, 'artifacts');
+  return path.join(
+    artifacts,
+    sandboxPort === DEFAULT_SANDBOX_PORT ? 'dist' : `dist-${sandboxPort}`,
+  );
+}
+
 const STAMP = 'e2e-build.json';
 
 function readStamp(outDir: string): PublicSettings | null {
@@ -110,8 +123,8 @@ export async function buildWebApp(options: {
     throw new Error(`The web build failed (exit ${code}); see ${logFile}\n${tail}`);
   }
   // The page runs under the policy a real deployment gets, so a violation shows up here; it
-  // names its fonts as a deployment does.
-  finishWebExport(outDir, settings);
+  // has the manifest and service worker a deployment has.
+  await finishWebExport(outDir, settings);
   writeFileSync(path.join(outDir, STAMP), JSON.stringify(settings, null, 2));
   return { built: true, ms: Date.now() - started, note };
 }

@@ -12,11 +12,17 @@ export const STEP_TIMEOUT_MS = 20000;
 export const FIXED_POSITION = { latitude: 12.9716, longitude: 77.5946 };
 export const VIEWPORT = { width: 412, height: 860 };
 
-/** A phone-like browser in India, the location permission granted unless refused. */
+/**
+ * A phone-like browser in India, the location permission granted unless refused. The app's
+ * service worker runs only where asked for: elsewhere every page load fetches the build's files
+ * afresh and Playwright sees every request, as the journeys that route requests need.
+ */
 export function browserContextOptions(
   location: 'granted' | 'refused' = 'granted',
+  { serviceWorker = false }: { serviceWorker?: boolean } = {},
 ): BrowserContextOptions {
   return {
+    serviceWorkers: serviceWorker ? 'allow' : 'block',
     viewport: VIEWPORT,
     deviceScaleFactor: 1,
     hasTouch: true,

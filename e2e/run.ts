@@ -8,7 +8,7 @@ import { type StartedSandbox, startSandbox } from '../sandbox/testing';
 import { checkBundleBudget } from '../scripts/bench/bundle';
 import { startStaticServer, type StaticServer } from '../scripts/static-server';
 import { chromiumFlags, findChromium, launchChromium } from './browser';
-import { buildWebApp, journeySettings } from './build';
+import { buildWebApp, DEFAULT_SANDBOX_PORT, journeyDistDir, journeySettings } from './build';
 import { browserContextOptions, createJourneyContext, STEP_TIMEOUT_MS } from './context';
 import type { Journey } from './types';
 
@@ -19,14 +19,8 @@ const root = path.resolve(__dirname, '..');
 const artifactsDir = path.join(__dirname, 'artifacts');
 const JOURNEY_TIMEOUT_MS = 120000;
 
-// The build has the sandbox address inlined, so the sandbox always listens on this one port.
-// Another port (E2E_SANDBOX_PORT, for a second run side by side) gets a build of its own.
-const DEFAULT_SANDBOX_PORT = 4100;
 const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? DEFAULT_SANDBOX_PORT);
-const distDir = path.join(
-  artifactsDir,
-  sandboxPort === DEFAULT_SANDBOX_PORT ? 'dist' : `dist-${sandboxPort}`,
-);
+const distDir = journeyDistDir(sandboxPort);
 const required = process.env.E2E_REQUIRED === '1';
 const reuseBuild = process.env.E2E_SKIP_BUILD === '1';
 
@@ -78,7 +72,9 @@ async function runJourney(
 ): Promise<{ ok: boolean; ms: number; detail: string }> {
   const started = Date.now();
   await sandbox.admin.reset(journey.profile ?? 'grocery');
-  const context = await browser.newContext(browserContextOptions(journey.location));
+  const context = await browser.newContext(
+    browserContextOptions(journey.location, { serviceWorker: journey.serviceWorker }),
+  );
   context.setDefaultTimeout(STEP_TIMEOUT_MS);
   const page = await context.newPage();
   const log: string[] = [];
@@ -123,10 +119,8 @@ async function runJourney(
       journey.run(ctx),
       refusal,
       new Promise<never>((_, reject) => {
-        timer = setTimeout(
-          () => reject(new Error(`timed out after ${seconds(JOURNEY_TIMEOUT_MS)}`)),
-          JOURNEY_TIMEOUT_MS,
-        );
+        const limit = journey.timeoutMs ?? JOURNEY_TIMEOUT_MS;
+        timer = setTimeout(() => reject(new Error(`timed out after ${seconds(limit)}`)), limit);
       }),
     ]);
     if (refused.length) {

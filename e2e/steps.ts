@@ -147,3 +147,27 @@ export async function expectPageTitle(ctx: JourneyContext, title: string) {
 /** The browser's Back and Forward buttons; they move inside the page, so no load is awaited. */
 export const browserBack = (ctx: JourneyContext) => ctx.page.goBack({ waitUntil: 'commit' });
 export const browserForward = (ctx: JourneyContext) => ctx.page.goForward({ waitUntil: 'commit' });
+
+/**
+ * The app's service worker has installed (the build precached) and, after one more start,
+ * serves this page: from then on the app starts from its own files.
+ */
+export async function startUnderServiceWorker(ctx: JourneyContext) {
+  const ready = await ctx.page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return registration.active !== null;
+  });
+  if (!ready) throw new Error('The service worker did not become active');
+  await ctx.restart();
+  await expectHome(ctx);
+  const controlled = await ctx.page.evaluate(() => navigator.serviceWorker.controller !== null);
+  if (!controlled) throw new Error('The page is not served by the service worker');
+}
+
+/** The address of the build's main script the page runs, which names its build. */
+export const mainScript = (ctx: JourneyContext) =>
+  ctx.page.evaluate(() =>
+    [...document.querySelectorAll('script[src]')]
+      .map((script) => script.getAttribute('src') ?? '')
+      .find((src) => /\/index-[0-9a-f]+\.js$/.test(src)),
+  );

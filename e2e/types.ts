@@ -54,5 +54,9 @@ export interface Journey {
   profile?: ProfileName;
   /** 'refused': the browser starts without the location permission. Default 'granted'. */
   location?: 'granted' | 'refused';
+  /** The app's service worker runs (it is blocked in every other journey). */
+  serviceWorker?: boolean;
+  /** How long the whole journey may take, when longer than the harness's usual limit. */
+  timeoutMs?: number;
   run(ctx: JourneyContext): Promise<void>;
 }

@@ -30,7 +30,7 @@ async function main(): Promise<number> {
     child.on('close', (status) => resolve(status ?? 1));
   });
   if (code !== 0) return code;
-  const policy = finishWebExport(outDir, env);
+  const policy = await finishWebExport(outDir, env);
   console.log(`Content-Security-Policy of ${path.relative(root, outDir)}/index.html: ${policy}`);
   return 0;
 }

@@ -5,6 +5,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import { resolveInRoot, startStaticServer, type StaticServer } from './static-server';
 
@@ -90,6 +91,29 @@ describe('static server', () => {
       expect(res.body).not.toContain('outside');
     },
   );
+
+  // As a host sends them: text gzipped to a browser that takes it, unchanged to one that does not.
+  it.each([
+    ['gzip, deflate, br', 'gzip'],
+    [undefined, undefined],
+  ])('with accept-encoding %s the script comes as %s', async (accept, encoding) => {
+    const res = await new Promise<{ encoding?: string; body: Buffer }>((resolve, reject) => {
+      const { hostname, port } = new URL(server.url);
+      const headers = accept ? { 'accept-encoding': accept } : {};
+      const req = request({ hostname, port, path: '/_expo/main.js', headers }, (reply) => {
+        const chunks: Buffer[] = [];
+        reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+        reply.on('end', () =>
+          resolve({ encoding: reply.headers['content-encoding'], body: Buffer.concat(chunks) }),
+        );
+      });
+      req.on('error', reject);
+      req.end();
+    });
+    expect(res.encoding).toBe(encoding);
+    const text = encoding ? gunzipSync(res.body).toString('utf8') : res.body.toString('utf8');
+    expect(text).toBe('console.log(1)');
+  });
 
   it('refuses writes', async () => {
     expect((await get(server.url, '/', 'POST')).status).toBe(405);

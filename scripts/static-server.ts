@@ -1,11 +1,13 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
-// Serves the exported web app: files from one folder, and index.html for any other page path so
-// that the app's own routing takes over on a reload.
+// Serves the exported web app as a static host would: files from one folder, text (and fonts)
+// gzipped for a browser that takes it, and index.html for any other page path so that the app's
+// own routing takes over on a reload.
 
 export interface StaticServerOptions {
   root: string;
@@ -39,7 +41,24 @@ const mimeTypes: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
 };
+
+// What hosts compress: pictures already are.
+const COMPRESSED = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.otf',
+  '.txt',
+  '.webmanifest',
+]);
 
 const contentType = (file: string) =>
   mimeTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
@@ -71,11 +90,27 @@ async function isFile(file: string) {
 // host would let it); any other file (the page itself) is checked each time, so a new build is
 // seen at once. Without a cacheable reply, Chromium cannot hand a preloaded font to the page and
 // fetches it a second time.
-const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+export const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
 
 function cacheControl(file: string): string {
   return HASHED.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
+
+// Each file is compressed once, at level 6 as web servers do by default; a changed file (a new
+// build served from the same folder) is compressed again.
+const gzipped = new Map<string, { mtimeMs: number; size: number; body: Buffer }>();
+
+async function gzippedFile(file: string): Promise<Buffer> {
+  const { mtimeMs, size } = await stat(file);
+  const kept = gzipped.get(file);
+  if (kept && kept.mtimeMs === mtimeMs && kept.size === size) return kept.body;
+  const body = gzipSync(await readFile(file), { level: 6 });
+  gzipped.set(file, { mtimeMs, size, body });
+  return body;
+}
+
+const takesGzip = (header: string | string[] | undefined) =>
+  /\bgzip\b/i.test(Array.isArray(header) ? header.join(',') : (header ?? ''));
 
 export function startStaticServer({
   root,
@@ -108,10 +143,27 @@ export function startStaticServer({
         res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
         return;
       }
-      res.writeHead(200, {
+      const headers = {
         'content-type': contentType(target),
         'cache-control': cacheControl(target),
-      });
+      };
+      if (COMPRESSED.has(path.extname(target).toLowerCase())) {
+        const compress = takesGzip(req.headers['accept-encoding']);
+        const body = compress ? await gzippedFile(target) : null;
+        res.writeHead(200, {
+          ...headers,
+          vary: 'accept-encoding',
+          ...(body ? { 'content-encoding': 'gzip', 'content-length': body.length } : {}),
+        });
+        if (req.method === 'HEAD') res.end();
+        else if (body) res.end(body);
+        else
+          createReadStream(target)
+            .on('error', () => res.destroy())
+            .pipe(res);
+        return;
+      }
+      res.writeHead(200, headers);
       if (req.method === 'HEAD') {
         res.end();
         return;

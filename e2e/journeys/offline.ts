@@ -1,12 +1,14 @@
-import { expectHome, startOnGroceryHome } from '../steps';
+import { expectHome, startOnGroceryHome, startUnderServiceWorker } from '../steps';
 import type { Journey, JourneyContext } from '../types';
 import { cartBarText, expectOnTop, grocery, productCard, seedProduct, tapIn } from './catalogHome';
 
 // Offline the app says so once, in one banner, instead of a failure banner per call; the cart
 // goes on working. Home, whose load failed while offline, loads again once the connection is
-// back.
+// back (in between it shows the Home it last drew). As in a visitor's browser, the app's
+// service worker holds the build's files.
 const OFFLINE = 'You are offline. We will load again when you are back.';
 const OOPS = 'Oops! Something went wrong. Please try again later.';
+const KEPT = /^As of .+: prices and stock may have changed$/;
 const mango = seedProduct(grocery.products, 'prd-mango-box');
 const fruits = 'Fruits & Vegetables';
 
@@ -22,9 +24,11 @@ async function expectOneOfflineBanner(ctx: JourneyContext) {
 
 export const journey: Journey = {
   name: 'offline',
+  serviceWorker: true,
   async run(ctx) {
     const { page, context } = ctx;
     await startOnGroceryHome(ctx);
+    await startUnderServiceWorker(ctx);
     await ctx.expectText('Categories');
     await ctx.expectNoText(OFFLINE);
 
@@ -49,8 +53,9 @@ export const journey: Journey = {
     await context.setOffline(false);
     await ctx.expectTextGone(OFFLINE);
 
-    // Opened again, the connection goes just as Home asks for its page: Home shows its
-    // failure text under the one banner, then loads by itself once the connection is back.
+    // Opened again, the connection goes just as Home asks for its page: Home shows the page
+    // kept from before, with its time, under the one banner, then loads afresh by itself once
+    // the connection is back.
     const isHomePage = (url: URL) => url.pathname === '/User/home';
     await page.route(
       isHomePage,
@@ -61,12 +66,14 @@ export const journey: Journey = {
       { times: 1 },
     );
     await ctx.restart();
-    await ctx.expectText(OOPS);
+    await page.getByText(KEPT).waitFor();
     await expectOneOfflineBanner(ctx);
     await ctx.expectNoText('Error!');
+    await ctx.expectNoText(OOPS);
     await ctx.screenshot('offline-start');
 
     await context.setOffline(false);
+    await page.getByText(KEPT).waitFor({ state: 'detached' });
     await ctx.expectText('Categories');
     await ctx.expectNoText(OFFLINE);
     await ctx.expectNoText(OOPS);

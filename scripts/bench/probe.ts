@@ -119,6 +119,25 @@ const PROBE = String.raw`(() => {
     result(name) {
       return (watches[name] && watches[name].result) || null;
     },
+    // Every same-origin script fetched so far, once none has come for quietMs (or at capMs).
+    scriptsWhenQuiet(quietMs, capMs) {
+      return new Promise((resolve) => {
+        const started = performance.now();
+        let count = -1;
+        let since = started;
+        const check = () => {
+          const now = performance.now();
+          const list = scriptsUntil(now);
+          if (list.length !== count) {
+            count = list.length;
+            since = now;
+          }
+          if (now - since >= quietMs || now - started >= capMs) resolve(list);
+          else setTimeout(check, 100);
+        };
+        check();
+      });
+    },
     onTopTestIds(prefix) {
       const selector = '[data-testid^="' + CSS.escape(prefix) + '"]';
       return [...document.querySelectorAll(selector)]
@@ -150,6 +169,13 @@ export async function waitForWatch(page: Page, name: string, timeout: number) {
   });
   return (await handle.jsonValue()) as WatchResult;
 }
+
+/**
+ * The address paths of every same-origin script the page has fetched, once no new one has come
+ * for `quietMs` (at most `capMs` from now): the scripts of the start, prefetches included.
+ */
+export const scriptsWhenQuiet = (page: Page, quietMs = 3000, capMs = 20000) =>
+  page.evaluate(call('scriptsWhenQuiet', quietMs, capMs)) as Promise<string[]>;
 
 /** testIDs of the elements on top whose testID starts with the prefix, in page order. */
 export const onTopTestIds = (page: Page, prefix: string) =>

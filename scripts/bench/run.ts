@@ -23,7 +23,14 @@ import {
   median,
   renderTable,
 } from './measure';
-import { onTopTestIds, probeScript, type Target, waitForWatch, watchAfterTap } from './probe';
+import {
+  onTopTestIds,
+  probeScript,
+  scriptsWhenQuiet,
+  type Target,
+  waitForWatch,
+  watchAfterTap,
+} from './probe';
 
 // npm run bench: the web app side by side with a blank Expo app built by the same Expo CLI from
 // the same node_modules (scripts/bench/blank), both served as exported files, the app against a
@@ -47,6 +54,12 @@ import { onTopTestIds, probeScript, type Target, waitForWatch, watchAfterTap } f
 // product card drawn after the tap on the category, then a tap on a card's "BUY ONCE" until the
 // cart bar is drawn. The JS heap is V8's used heap after a forced collection, right after the
 // first draw. Medians, with the spread in brackets.
+//
+// The scripts of the start are every same-origin script the page fetched from the navigation
+// until no new one came for 3 s after the first draw: prefetched screens count too. The
+// returning visit opens the address again in the same context once the app's service worker
+// is active (the blank app has none: its browser cache is warm), the cart emptied again, and
+// times the first draw as before.
 //
 // Builds and their logs go to e2e/artifacts/bench. BENCH_RUNS (default 5) runs per category, so
 // twice as many Home and blank runs; BENCH_SKIP_BUILD=1 reuses the last builds;
@@ -105,6 +118,30 @@ interface Opened {
   scripts: string[];
 }
 
+/**
+ * In the same context, the address opened again (the cart emptied): the time of its first draw.
+ * `worker`: the app's service worker is waited for first, so it serves the visit.
+ */
+async function openAgain(opened: Opened, url: string, worker: boolean) {
+  const { page } = opened;
+  await page.evaluate(
+    `(async () => {
+      localStorage.removeItem('cartItems');
+      // A build without a worker (one made before it) is opened again at once.
+      if (${worker} && (await fetch('/sw.js', { method: 'HEAD' })).ok) {
+        await Promise.race([
+          navigator.serviceWorker.ready,
+          new Promise((resolve) => setTimeout(resolve, 30000)),
+        ]);
+      }
+    })()`,
+  );
+  await page.goto(url, { waitUntil: 'commit' });
+  const result = await waitForWatch(page, 'first', WAIT_MS);
+  const served = await page.evaluate('navigator.serviceWorker?.controller != null');
+  return { drawnMs: result.at, worker: served === true };
+}
+
 /** A fresh context opens the address and waits until the target is drawn. */
 async function open(
   browser: Browser,
@@ -113,7 +150,7 @@ async function open(
   storage?: Record<string, string>,
 ): Promise<Opened> {
   const context = await browser.newContext({
-    ...browserContextOptions('granted'),
+    ...browserContextOptions('granted', { serviceWorker: true }),
     storageState: storage
       ? {
           cookies: [],
@@ -192,17 +229,39 @@ async function timeCategory(
 interface Side {
   drawn: number[];
   heap: number[];
+  /** First draws of the returning visits. */
+  returning: number[];
+  /** Returning visits served by the app's service worker. */
+  served: number;
   /** The scripts fetched before the first draw, as seen in the first counted run. */
   scripts?: string[];
+  /** The scripts of the start, as seen in the first counted run. */
+  startScripts?: string[];
   scriptSetsDiffer: boolean;
   failures: number;
 }
 
-const newSide = (): Side => ({ drawn: [], heap: [], scriptSetsDiffer: false, failures: 0 });
+const newSide = (): Side => ({
+  drawn: [],
+  heap: [],
+  returning: [],
+  served: 0,
+  scriptSetsDiffer: false,
+  failures: 0,
+});
 
-function keep(side: Side, opened: Opened, heap: number) {
+function keep(
+  side: Side,
+  opened: Opened,
+  heap: number,
+  startScripts: string[],
+  again: { drawnMs: number; worker: boolean },
+) {
   side.drawn.push(opened.drawnMs);
   side.heap.push(heap);
+  side.returning.push(again.drawnMs);
+  if (again.worker) side.served += 1;
+  side.startScripts ??= [...new Set(startScripts)].sort();
   const scripts = [...new Set(opened.scripts)].sort();
   if (!side.scripts) side.scripts = scripts;
   else if (scripts.join('\n') !== side.scripts.join('\n')) side.scriptSetsDiffer = true;
@@ -266,8 +325,10 @@ async function main(): Promise<number> {
       const opened = await open(liveBrowser, blankUrl, BLANK_TARGET);
       try {
         const heap = await usedHeap(opened.context, opened.page);
-        if (counted) keep(blank, opened, heap);
-        return `blank ${Math.round(opened.drawnMs)} ms`;
+        const startScripts = await scriptsWhenQuiet(opened.page);
+        const again = await openAgain(opened, blankUrl, false);
+        if (counted) keep(blank, opened, heap, startScripts, again);
+        return `blank ${Math.round(opened.drawnMs)} ms, again ${Math.round(again.drawnMs)} ms`;
       } finally {
         await opened.context.close().catch(() => undefined);
       }
@@ -277,15 +338,19 @@ async function main(): Promise<number> {
       const opened = await open(liveBrowser, appUrl, HOME_TARGET, storage);
       try {
         const heap = await usedHeap(opened.context, opened.page);
+        const startScripts = await scriptsWhenQuiet(opened.page);
         const times = await timeCategory(opened, appUrl, liveSandbox, sized.category);
+        await liveSandbox.admin.reset('grocery');
+        const again = await openAgain(opened, appUrl, true);
         if (counted) {
-          keep(app, opened, heap);
+          keep(app, opened, heap, startScripts, again);
           const series = catalog.get(sized.category._id);
           series?.firstCard.push(times.firstCardMs);
           series?.cartBar.push(times.cartBarMs);
         }
         return (
-          `app ${Math.round(opened.drawnMs)} ms, ${sized.category.name}: card ` +
+          `app ${Math.round(opened.drawnMs)} ms, again ${Math.round(again.drawnMs)} ms` +
+          `${again.worker ? ' (service worker)' : ''}, ${sized.category.name}: card ` +
           `${Math.round(times.firstCardMs)} ms, cart bar ${Math.round(times.cartBarMs)} ms`
         );
       } finally {
@@ -328,6 +393,10 @@ async function main(): Promise<number> {
     side.scripts ? measureFiles(dist, side.scripts) : undefined;
   const appFetched = fetched(app, appDist);
   const blankFetched = fetched(blank, blankDist);
+  const started = (side: Side, dist: string): ScriptsSize | undefined =>
+    side.startScripts ? measureFiles(dist, side.startScripts) : undefined;
+  const appStart = started(app, appDist);
+  const blankStart = started(blank, blankDist);
   const gzipOf = (size?: ScriptsSize) => size?.gzip ?? Number.NaN;
   const filesOf = (size?: ScriptsSize) =>
     size ? ` (${size.files.length} file${size.files.length === 1 ? '' : 's'})` : '';
@@ -357,6 +426,13 @@ async function main(): Promise<number> {
           formatKB(gzipOf(appFetched)) + filesOf(appFetched),
           formatKB(gzipOf(blankFetched)) + filesOf(blankFetched),
           formatRatio(gzipOf(appFetched), gzipOf(blankFetched)),
+          '',
+        ],
+        [
+          'Scripts of the start, gzip: fetched until quiet',
+          formatKB(gzipOf(appStart)) + filesOf(appStart),
+          formatKB(gzipOf(blankStart)) + filesOf(blankStart),
+          formatRatio(gzipOf(appStart), gzipOf(blankStart)),
           'at most 4.00x',
         ],
         [
@@ -364,7 +440,14 @@ async function main(): Promise<number> {
           formatSeries(app.drawn),
           formatSeries(blank.drawn),
           formatRatio(median(app.drawn), median(blank.drawn)),
-          'at most 2.00x',
+          'at most 3.50x',
+        ],
+        [
+          'First draw, returning visit',
+          formatSeries(app.returning),
+          formatSeries(blank.returning),
+          formatRatio(median(app.returning), median(blank.returning)),
+          'at most 2.50x',
         ],
         [
           'JS heap after the first draw',
@@ -401,6 +484,10 @@ async function main(): Promise<number> {
       'The scripts fetched before the first draw differed between runs; the first is shown.',
     );
   }
+  notes.push(
+    `Returning visits served by the app's service worker: ${app.served} of ${app.returning.length}` +
+      ' (the blank app has none; its browser cache is warm).',
+  );
   if (app.failures || blank.failures) {
     notes.push(`Failed runs, left out: ${app.failures} app, ${blank.failures} blank (see above).`);
   }

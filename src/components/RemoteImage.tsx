@@ -16,6 +16,11 @@ export interface RemoteImageProps {
   contentFit?: ImageContentFit;
   /** Keep the box empty instead of grey (a logo on the business's coloured header). */
   noPlaceholder?: boolean;
+  /**
+   * The largest picture of the first view: fetched at once and ahead of the others (the web
+   * build loads every other picture only as it nears the window).
+   */
+  leading?: boolean;
   testID?: string;
 }
 
@@ -34,6 +39,7 @@ export function RemoteImage({
   style,
   contentFit = 'contain',
   noPlaceholder = false,
+  leading = false,
   testID,
 }: RemoteImageProps) {
   // Kept with the address it belongs to: a recycled cell showing another picture starts over.
@@ -62,6 +68,8 @@ export function RemoteImage({
           source={{ uri: address }}
           contentFit={contentFit}
           transition={FADE_IN_MS}
+          priority={leading ? 'high' : 'normal'}
+          loading={leading ? 'eager' : 'lazy'}
           // The box carries the name; the picture itself is presentational.
           accessible={false}
           accessibilityLabel=""

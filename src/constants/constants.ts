@@ -18,6 +18,9 @@ export const CART_ITEMS = 'cartItems';
 export const HELD_ORDERS = 'heldOrders';
 // Pay-now payments taken but not yet accepted by the platform, kept until it accepts them.
 export const PAY_NOW_PAYMENTS = 'payNowPayments';
+// The last Home drawn, per business (the business name follows), shown when a start finds no
+// connection.
+export const LAST_HOME = 'lastHome';
 
 export const regex = {
   mobileNo: /^([0-9]{5,15})$/,

@@ -4,8 +4,11 @@ export const strings = {
   weNeedLocation:
     'We need your location to place an order. Please enable it from the phone settings or press the retry button',
   pleaseCheckYourInternet: 'Please check your internet connection',
+  locationOffInBrowser:
+    "Location is off for this site. You can still browse the shop and choose your address at checkout; to share your location, allow it in your browser's site settings.",
   retry: 'Retry',
   bannerOf: 'Banner {0} of {1}',
+  bannerOpens: '{0}, {1}',
   home: 'Home',
   address: 'Address',
   selectBranch: 'Select Branch',
@@ -214,6 +217,9 @@ export const strings = {
   deliveryNotChecked: 'Delivery to this address could not be checked.',
   requestTimedOut: 'The server took too long to answer. Please try again.',
   youAreOffline: 'You are offline. We will load again when you are back.',
+  newVersionAvailable: 'A new version is available',
+  keptHomeAsOf: 'As of {0}: prices and stock may have changed',
+  reload: 'Reload',
   // Shared controls, and the browser's own pieces: dialogs, the map, place search, pages, checkout.
   goBack: 'Go back',
   chooseCountry: 'Choose a country',

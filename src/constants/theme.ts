@@ -1,5 +1,6 @@
 // Design tokens (colours, spacing, radii, type), fonts, pictures and the device facts.
 import Constants from 'expo-constants';
+import { FontDisplay, type FontSource } from 'expo-font';
 import type { ImageSourcePropType } from 'react-native';
 import { Dimensions, Platform, StatusBar } from 'react-native';
 
@@ -14,6 +15,80 @@ const designSide = (() => {
   const { width, height } = Dimensions.get('window');
   return Math.min(width, height, WIDEST_PHONE);
 })();
+
+// Sizes that follow the window come from useWindowDimensions at draw time, not from here.
+export interface Layout {
+  isiOS: boolean;
+  isOldDevice: boolean;
+  statusBarHeight: number;
+  statusBarPadding: number;
+  /**
+   * The smallest type size: browsers hold text under 12 px illegible on a phone, so the web
+   * build draws nothing smaller; the phones keep the design's sizes.
+   */
+  minTextSize: number;
+  /**
+   * Whether the first screen waits for the app's fonts. Phones load them from the app in a
+   * moment, under the launch splash; a browser draws in the system font and swaps the faces in
+   * once they have arrived.
+   */
+  fontsHoldFirstDraw: boolean;
+  /**
+   * Whether a start without a connection shows the last Home drawn, kept on the device: the web
+   * build, which itself starts from files its service worker kept. Phones show Home's failure
+   * text as before.
+   */
+  opensKeptHomeOffline: boolean;
+}
+
+// iOS reports "12.4", Android its API level; only the whole number matters.
+function majorVersion(): number {
+  const parsed = parseInt(String(Platform.Version), 10);
+  return Number.isFinite(parsed) ? parsed : 0;
+}
+
+function readLayout(): Layout {
+  const version = majorVersion();
+
+  if (Platform.OS === 'ios') {
+    const isOldDevice = version < 11;
+    return {
+      isiOS: true,
+      isOldDevice,
+      statusBarHeight: Constants.statusBarHeight ?? 0,
+      statusBarPadding: isOldDevice ? 20 : 0,
+      minTextSize: 0,
+      fontsHoldFirstDraw: true,
+      opensKeptHomeOffline: false,
+    };
+  }
+  if (Platform.OS === 'android') {
+    const isOldDevice = version < 23;
+    const current = StatusBar.currentHeight ?? 0;
+    return {
+      isiOS: false,
+      isOldDevice,
+      statusBarHeight: current,
+      statusBarPadding: isOldDevice ? 0 : current,
+      minTextSize: 0,
+      fontsHoldFirstDraw: true,
+      opensKeptHomeOffline: false,
+    };
+  }
+  // The browser draws no status bar over the page.
+  return {
+    isiOS: false,
+    isOldDevice: false,
+    statusBarHeight: 0,
+    statusBarPadding: 0,
+    minTextSize: 12,
+    fontsHoldFirstDraw: false,
+    opensKeptHomeOffline: true,
+  };
+}
+
+// Facts of the device, read once: they do not change while the app runs.
+export const layout: Layout = readLayout();
 
 /** The raw colours of the brand. Views use the semantic names in `colors`, never these. */
 export const palette = {
@@ -130,22 +205,24 @@ export const radius = {
   lg: scale(12),
 } as const;
 
+const textSize = (size: number) => Math.max(layout.minTextSize, scale(size));
+
 /** The type sizes the screens use, smallest first; body text is `md`. */
 export const fontSize = {
-  xxxs: scale(10),
-  xxs: scale(11),
-  xs: scale(12),
-  sm: scale(13),
-  md: scale(14),
-  lg: scale(15),
-  xl: scale(16),
-  xxl: scale(17),
-  h4: scale(18),
-  h3: scale(20),
-  h2: scale(22),
-  h1: scale(24),
-  display2: scale(26),
-  display1: scale(28),
+  xxxs: textSize(10),
+  xxs: textSize(11),
+  xs: textSize(12),
+  sm: textSize(13),
+  md: textSize(14),
+  lg: textSize(15),
+  xl: textSize(16),
+  xxl: textSize(17),
+  h4: textSize(18),
+  h3: textSize(20),
+  h2: textSize(22),
+  h1: textSize(24),
+  display2: textSize(26),
+  display1: textSize(28),
 } as const;
 export type FontSizeToken = keyof typeof fontSize;
 
@@ -164,10 +241,20 @@ export function typeface(size: FontSizeToken, weight: FontWeight = 'regular') {
 
 // Loaded under the names above; Text and `typeface` pick them by weight. Each weight by its
 // own file: the package's index requires all twelve, and every file it requires ships.
-export const fontAssets: Record<FontName, number> = {
-  [fonts.bold]: require('@expo-google-fonts/source-sans-pro/SourceSansPro_700Bold.ttf'),
-  [fonts.semiBold]: require('@expo-google-fonts/source-sans-pro/SourceSansPro_600SemiBold.ttf'),
-  [fonts.regular]: require('@expo-google-fonts/source-sans-pro/SourceSansPro_400Regular.ttf'),
+// In a browser the text shows in the system font until a face has arrived (`swap`).
+export const fontAssets: Record<FontName, FontSource> = {
+  [fonts.bold]: {
+    uri: require('@expo-google-fonts/source-sans-pro/SourceSansPro_700Bold.ttf'),
+    display: FontDisplay.SWAP,
+  },
+  [fonts.semiBold]: {
+    uri: require('@expo-google-fonts/source-sans-pro/SourceSansPro_600SemiBold.ttf'),
+    display: FontDisplay.SWAP,
+  },
+  [fonts.regular]: {
+    uri: require('@expo-google-fonts/source-sans-pro/SourceSansPro_400Regular.ttf'),
+    display: FontDisplay.SWAP,
+  },
 };
 
 // Bundlers need literal paths, so every picture is required by name.
@@ -204,49 +291,6 @@ export const icons: Record<IconKey, ImageSourcePropType> = {
   privacy1: require('../../assets/icons/privacy1.png'),
   deleteAccount1: require('../../assets/icons/deleteAccount1.png'),
 };
-
-// Sizes that follow the window come from useWindowDimensions at draw time, not from here.
-export interface Layout {
-  isiOS: boolean;
-  isOldDevice: boolean;
-  statusBarHeight: number;
-  statusBarPadding: number;
-}
-
-// iOS reports "12.4", Android its API level; only the whole number matters.
-function majorVersion(): number {
-  const parsed = parseInt(String(Platform.Version), 10);
-  return Number.isFinite(parsed) ? parsed : 0;
-}
-
-function readLayout(): Layout {
-  const version = majorVersion();
-
-  if (Platform.OS === 'ios') {
-    const isOldDevice = version < 11;
-    return {
-      isiOS: true,
-      isOldDevice,
-      statusBarHeight: Constants.statusBarHeight ?? 0,
-      statusBarPadding: isOldDevice ? 20 : 0,
-    };
-  }
-  if (Platform.OS === 'android') {
-    const isOldDevice = version < 23;
-    const current = StatusBar.currentHeight ?? 0;
-    return {
-      isiOS: false,
-      isOldDevice,
-      statusBarHeight: current,
-      statusBarPadding: isOldDevice ? 0 : current,
-    };
-  }
-  // The browser draws no status bar over the page.
-  return { isiOS: false, isOldDevice: false, statusBarHeight: 0, statusBarPadding: 0 };
-}
-
-// Facts of the device, read once: they do not change while the app runs.
-export const layout: Layout = readLayout();
 
 /** A design size scaled moderately to this screen. */
 export function scale(size: number): number {

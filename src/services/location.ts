@@ -1,6 +1,9 @@
 import { locationRequestErrorCode } from '@/constants';
+import { strings } from '@/constants/strings';
 import type { CurrentLocation } from '@/domain/types';
-import { getCurrentPosition, requestPermission } from '@/platform/location';
+import { browsesWithoutPosition, getCurrentPosition, requestPermission } from '@/platform/location';
+
+import { showNotice } from './messages';
 
 /** Rejects with the number 1 when refused, so callers can tell it from a position failure. */
 export async function requestLocationPermission(): Promise<void> {
@@ -23,5 +26,22 @@ export async function getLocation(): Promise<CurrentLocation> {
     if (error === locationRequestErrorCode.locationPermissionDenied) throw error;
     const message = error instanceof Error ? error.message : String(error);
     throw message || 'Location unavailable';
+  }
+}
+
+/**
+ * The device position for the location gate. Where the shop can be browsed without one (a
+ * browser), a refusal or a missing position is no failure: null, and after a refusal a word on
+ * how to share it; calls that need a position then take the business's own.
+ */
+export async function getLocationToBrowse(): Promise<CurrentLocation | null> {
+  if (!browsesWithoutPosition()) return getLocation();
+  try {
+    return await getLocation();
+  } catch (error) {
+    if (error === locationRequestErrorCode.locationPermissionDenied) {
+      showNotice(strings.locationOffInBrowser);
+    }
+    return null;
   }
 }

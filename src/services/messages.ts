@@ -34,6 +34,21 @@ export function showSuccessMessage(value: unknown): void {
   show('Success!', 'success', value);
 }
 
+/** A word to the customer that is neither a failure nor a success: the text alone. */
+export function showNotice(text: string): void {
+  showMessage({
+    message: text,
+    type: 'info',
+    backgroundColor: colors.toastSurface,
+    color: colors.textInverse,
+    floating: true,
+    duration: 6000,
+    style: { marginTop: layout.isiOS ? 0 : 20 },
+    titleStyle: textStyle,
+  });
+  announce(text);
+}
+
 function nonEmptyText(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value : null;
 }

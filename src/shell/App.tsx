@@ -5,7 +5,7 @@ import { LogBox, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { fontAssets } from '@/constants/theme';
+import { fontAssets, layout } from '@/constants/theme';
 import { AlertHost, BannerHost } from '@/platform/alert';
 import { GestureRoot } from '@/platform/gestures';
 import { PaymentHost } from '@/platform/payment';
@@ -21,6 +21,7 @@ import { documentTitle, linking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
 import { OfflineBanner } from './OfflineBanner';
 import { restoreSession } from './restore';
+import { UpdateBanner } from './UpdateBanner';
 
 // The launch splash stays up until the location gate is done with it.
 preventAutoHide();
@@ -50,8 +51,9 @@ export default function App({ store = appStore }: AppProps) {
     });
   }, [store]);
 
-  // Until the fonts are in, the splash is still covering; on failure, system fonts will do.
-  if (!fontsLoaded && !fontError) return null;
+  // On phones the splash covers until the fonts are in; on failure, system fonts will do. A
+  // browser draws at once and swaps the faces in.
+  if (!fontsLoaded && !fontError && layout.fontsHoldFirstDraw) return null;
 
   return (
     <GestureRoot style={styles.root}>
@@ -63,6 +65,7 @@ export default function App({ store = appStore }: AppProps) {
               <RootNavigator />
             </ErrorBoundary>
             <OfflineBanner />
+            <UpdateBanner />
             <BannerHost />
             <AlertHost />
             <PaymentHost />

@@ -5,8 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useOnline } from '@/components/hooks/useOnline';
 import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
-import { colors, radius, scale, space } from '@/constants/theme';
+import { scale } from '@/constants/theme';
 import { announceLiveChange, BannerLayer } from '@/platform/alert';
+
+import { standingBanner } from './standingBanner';
 
 // While the device is offline one banner says so, instead of a failure banner per call. It
 // floats near the bottom, clear of the headers (back, menu) and of a bar along the bottom edge
@@ -31,11 +33,11 @@ export function OfflineBanner() {
         role="status"
         aria-live="polite"
         accessibilityLiveRegion="polite"
-        style={[styles.place, { bottom: bottom + scale(BOTTOM_BAR_CLEARANCE) }]}
+        style={[standingBanner.place, { bottom: bottom + scale(BOTTOM_BAR_CLEARANCE) }]}
       >
         {online ? null : (
-          <View style={styles.banner}>
-            <Text variant="body" weight="bold" style={styles.text}>
+          <View style={standingBanner.banner}>
+            <Text variant="body" weight="bold" style={[standingBanner.text, styles.text]}>
               {strings.youAreOffline}
             </Text>
           </View>
@@ -46,22 +48,7 @@ export function OfflineBanner() {
 }
 
 const styles = StyleSheet.create({
-  place: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-    paddingHorizontal: space.lg,
-  },
-  banner: {
-    maxWidth: 420,
-    paddingVertical: space.md,
-    paddingHorizontal: space.lg,
-    borderRadius: radius.md,
-    backgroundColor: colors.toastSurface,
-  },
   text: {
-    color: colors.textInverse,
     textAlign: 'center',
   },
 });

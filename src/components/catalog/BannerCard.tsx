@@ -1,3 +1,4 @@
+import type { ImageContentFit } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
@@ -13,6 +14,10 @@ export interface BannerCardProps {
   index: number;
   /** How many slides the carousel has, for the picture's name. */
   count: number;
+  /** The slide of the first view whose picture is fetched first. */
+  leading?: boolean;
+  /** How the picture fills the slide: stretched unless told otherwise. */
+  pictureFit?: ImageContentFit;
   coverFullWidth?: boolean;
   onBannerPress?: () => void;
   multiVendor?: boolean;
@@ -24,6 +29,8 @@ function BannerCardView({
   banner,
   index,
   count,
+  leading,
+  pictureFit = 'fill',
   coverFullWidth,
   onBannerPress,
   multiVendor,
@@ -36,19 +43,29 @@ function BannerCardView({
     if (!disableClick) openCategory(category, multiVendor === true);
   };
 
-  // Banners carry no title: they are named by their place among the slides.
-  const name = format(strings.bannerOf, index + 1, count);
+  // Banners carry no title: they are named by their place among the slides and, when a tap
+  // opens a category, by that category.
+  const place = format(strings.bannerOf, index + 1, count);
+  const categoryName: unknown = banner.categoryId?.name;
+  const destination = !disableClick && typeof categoryName === 'string' ? categoryName.trim() : '';
+  const name = destination ? format(strings.bannerOpens, place, destination) : place;
 
   return (
     <TouchableOpacity
       testID={`banner-${index}`}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={name}
       activeOpacity={0.8}
       onPress={onPress}
       style={[styles.card, coverFullWidth && styles.square]}
     >
-      <RemoteImage uri={banner.image} alt={name} contentFit="fill" style={styles.image} />
+      <RemoteImage
+        uri={banner.image}
+        alt={name}
+        contentFit={pictureFit}
+        leading={leading}
+        style={styles.image}
+      />
     </TouchableOpacity>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { afterPaint } from '@/services/afterPaint';
 
@@ -13,7 +13,8 @@ export function useShownAfterPaint(ready: boolean): boolean {
     if (!ready || shown) return;
     let live = true;
     afterPaint(() => {
-      if (live) setShown(true);
+      // In slices, so a tap or a scroll meanwhile is answered first.
+      if (live) startTransition(() => setShown(true));
     });
     return () => {
       live = false;

@@ -116,4 +116,26 @@ describe('layout', () => {
   ] as const)('%s %s', (os, version, expected) => {
     expect(layoutOn(os, version)).toMatchObject(expected);
   });
+
+  // A browser keeps text legible on a phone; the phones keep the design's sizes, and draw
+  // once the fonts are in.
+  it.each([
+    ['web', 12, 14, false],
+    ['android', 10, 14, true],
+    ['ios', 10, 14, true],
+  ] as const)('on %s the smallest text is %i', (os, smallest, body, waits) => {
+    let theme: typeof import('@/constants/theme') | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('react-native-size-matters', () => ({ moderateScale: (size: number) => size }));
+      const rn: typeof import('react-native') = require('react-native');
+      jest.replaceProperty(rn.Platform, 'OS', os);
+      theme = require('@/constants/theme');
+    });
+    jest.dontMock('react-native-size-matters');
+    expect(theme?.fontSize.xxxs).toBe(smallest);
+    expect(theme?.fontSize.md).toBe(body);
+    expect(theme?.layout.fontsHoldFirstDraw).toBe(waits);
+    // Only the web build starts from files of its own without a connection.
+    expect(theme?.layout.opensKeptHomeOffline).toBe(!waits);
+  });
 });

@@ -13,6 +13,7 @@ const state = {
   positionCalls: 0,
   /** While set, a position request waits for it. */
   held: null as Promise<void> | null,
+  browses: false,
 };
 
 export const locationDouble = {
@@ -22,6 +23,11 @@ export const locationDouble = {
     state.lastOptions = null;
     state.positionCalls = 0;
     state.held = null;
+    state.browses = false;
+  },
+  /** Plays the browser, where the shop can be browsed without a position. */
+  browseWithoutPosition() {
+    state.browses = true;
   },
   /** Position requests wait until the returned function is called, as a slow device makes them. */
   holdPosition(): () => void {
@@ -47,6 +53,8 @@ export const locationDouble = {
     return state.positionCalls;
   },
 };
+
+export const browsesWithoutPosition: LocationSeam['browsesWithoutPosition'] = () => state.browses;
 
 export const requestPermission: LocationSeam['requestPermission'] = async () => {
   if (state.permission instanceof Error) throw state.permission;

@@ -18,6 +18,8 @@ function message(error: unknown): string {
   return error instanceof Error && error.message ? error.message : 'Location unavailable';
 }
 
+export const browsesWithoutPosition: LocationSeam['browsesWithoutPosition'] = () => false;
+
 // Both platforms ask before the first position: the position request itself does not.
 export const requestPermission: LocationSeam['requestPermission'] = async () => {
   const { granted } = await requestForegroundPermissionsAsync();

@@ -2,6 +2,9 @@ import { locationRequestErrorCode } from '@/constants/constants';
 
 import type { LocationSeam } from './types';
 
+// A visitor who keeps their position to themselves, and every search engine, still sees the shop.
+export const browsesWithoutPosition: LocationSeam['browsesWithoutPosition'] = () => true;
+
 // The browser asks for the permission with the position request itself.
 export const requestPermission: LocationSeam['requestPermission'] = async () => true;
 

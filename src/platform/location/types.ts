@@ -10,6 +10,12 @@ export interface DevicePosition {
 }
 
 export interface LocationSeam {
+  /**
+   * Whether the app goes on without a position when none can be had: a browser's visitor (or a
+   * search engine) may browse the shop with the business's own position standing in. Phones
+   * need the customer's position first.
+   */
+  browsesWithoutPosition(): boolean;
   /** Asks for the while-in-use (fine) location permission; resolves with the answer. */
   requestPermission(): Promise<boolean>;
   /**

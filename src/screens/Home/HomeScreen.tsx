@@ -1,4 +1,5 @@
 import { DrawerActions } from '@react-navigation/native';
+import dayjs from 'dayjs';
 import { useCallback } from 'react';
 import {
   Image as IconImage,
@@ -22,7 +23,7 @@ import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
 import { businessTitle } from '@/constants';
 import { screenNames } from '@/constants/screenNames';
-import { strings } from '@/constants/strings';
+import { format, strings } from '@/constants/strings';
 import { colors, icons, scale } from '@/constants/theme';
 import type { ActiveOrder, Banner } from '@/domain/types';
 import { navigate } from '@/services/navigation';
@@ -41,6 +42,7 @@ import { usePushSetup } from './usePushSetup';
 export type HomeProps = DrawerEntryScreenProps<'Home'>;
 
 const PRESCRIPTION_THEME_TYPE = '3';
+const KEPT_TIME_FORMAT = 'D MMM, hh:mm A';
 const noOrder: ActiveOrder = {};
 const noBanners: Banner[] = [];
 
@@ -157,12 +159,18 @@ export function Home({ navigation }: HomeProps) {
           />
           <Text style={styles.searchText}>{strings.search5000Products}</Text>
         </TouchableOpacity>
+        {home.keptAt === null ? null : (
+          // Without a connection at start: the page kept from an earlier visit, and its time.
+          <Text variant="caption" style={styles.keptNote}>
+            {format(strings.keptHomeAsOf, dayjs(home.keptAt).format(KEPT_TIME_FORMAT))}
+          </Text>
+        )}
         <ScrollView
           style={styles.scroll}
           contentContainerStyle={styles.scrollContent}
           refreshControl={refreshControl}
         >
-          <Banners banners={home.topBanners} multiVendor={multiVendor} />
+          <Banners banners={home.topBanners} leading multiVendor={multiVendor} />
           {String(themeType) === PRESCRIPTION_THEME_TYPE ? (
             <PrescriptionPrompt onUpload={openUpload} />
           ) : null}
@@ -235,6 +243,11 @@ const styles = StyleSheet.create({
   },
   searchText: {
     color: colors.textSubtle,
+  },
+  keptNote: {
+    marginHorizontal: scale(10),
+    marginTop: scale(8),
+    color: colors.textMuted,
   },
   scroll: {
     flex: 1,

@@ -2,13 +2,14 @@
 // a lane of its own that applies only its newest answer, and nothing once the screen is gone.
 // A request to open the active order sheet is kept apart from those answers (see sheetWish).
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { useCustomerState } from '@/components/hooks/useCustomerState';
 import { useLatestRequest } from '@/components/hooks/useLatestRequest';
 import { useReloadWhenOnline } from '@/components/hooks/useReloadWhenOnline';
 import { OTHER_APP_DATA } from '@/constants';
+import { layout } from '@/constants/theme';
 import { isRecord } from '@/domain/records';
 import type { Banner, Category, SubCategoryRow } from '@/domain/types';
 import {
@@ -31,6 +32,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectUserId } from '@/store/selectors';
 
 import { askHome, takeEarlyHome } from './earlyHome';
+import { keepHome, readKeptHome } from './keptHome';
 import { createSheetWish } from './sheetWish';
 
 interface PageData {
@@ -46,6 +48,11 @@ interface PageData {
   beforeCategories: SubCategoryRow[];
   afterCategories: SubCategoryRow[];
   branchesModalVisible: boolean;
+  /**
+   * The page shown is the one kept on the device, from this time (ms since the epoch): this
+   * start found no connection. Null for a page that has just arrived.
+   */
+  keptAt: number | null;
 }
 
 /** What Home shows; the unread count and the open order sheet are the signed-in customer's. */
@@ -88,6 +95,7 @@ const initial: PageData = {
   beforeCategories: [],
   afterCategories: [],
   branchesModalVisible: false,
+  keptAt: null,
 };
 
 export function useHomeData(): HomeData & HomeActions {
@@ -167,28 +175,56 @@ export function useHomeData(): HomeData & HomeActions {
 
   const getHomeScreenData = useCallback(() => {
     ordersAskedSincePage.current = false;
-    // The first load takes the answers asked for at start-up, if there are any.
-    const send = () => {
-      const { businessName } = business();
-      return takeEarlyHome(store, businessName) ?? askHome(businessName);
+    const { businessName } = business();
+    // The first load takes the answers asked for at start-up, if there are any. Without a
+    // connection, the Home kept from an earlier visit stands in.
+    const send = async () => {
+      const answers = await (takeEarlyHome(store, businessName) ?? askHome(businessName));
+      const offline = answers.some((answer) => answer.kind === 'offline');
+      const kept = offline && layout.opensKeptHomeOffline ? await readKeptHome(businessName) : null;
+      return { answers, kept };
     };
-    return homeLane.run(send, ([page, rows]) => {
+    return homeLane.run(send, ({ answers: [page, rows], kept }) => {
       // The rows' empty reply after a 401 shows no rows; a page that can't be drawn is a failure.
       const lists = rows.kind === 'unauthorized' ? noRows : rows.kind === 'ok' ? rows.value : null;
       if (page.kind !== 'ok' || !lists) {
+        if (kept) {
+          const { theme, ...shown } = kept.page;
+          dispatch(updateThemeData(theme));
+          startTransition(() =>
+            patch({
+              ...shown,
+              ...kept.rows,
+              loading: false,
+              settled: true,
+              refreshing: false,
+              errored: false,
+              keptAt: kept.savedAt,
+            }),
+          );
+          return;
+        }
         patch({ loading: false, settled: true, refreshing: false, errored: true });
         return;
       }
       const { theme, ...shown } = page.value;
       dispatch(updateThemeData(theme));
-      patch({
-        ...shown,
-        ...lists,
-        loading: false,
-        settled: true,
-        refreshing: false,
-        errored: false,
-      });
+      // A page of banners, rows and cards: drawn in slices that leave the browser free to
+      // answer a tap or a scroll meanwhile.
+      startTransition(() =>
+        patch({
+          ...shown,
+          ...lists,
+          loading: false,
+          settled: true,
+          refreshing: false,
+          errored: false,
+          keptAt: null,
+        }),
+      );
+      if (layout.opensKeptHomeOffline) {
+        void keepHome(businessName, page.value, lists).catch(() => undefined);
+      }
       firstScreenDrawn();
       // An orders load sent while the page was on its way (the first focus, a push) already
       // covers this page; a pull to refresh sends none, so the page reloads them here.
@@ -224,7 +260,15 @@ export function useHomeData(): HomeData & HomeActions {
     return page;
   }, [getHomeScreenData, getThemeInfo, patch]);
 
-  useReloadWhenOnline(reload, data.errored);
+  // A kept page stays on screen while the fresh one loads, as on a pull to refresh.
+  const refreshKept = useCallback(() => {
+    void getHomeScreenData();
+    getThemeInfo();
+  }, [getHomeScreenData, getThemeInfo]);
+  useReloadWhenOnline(
+    data.keptAt === null ? reload : refreshKept,
+    data.errored || data.keptAt !== null,
+  );
 
   const onBranchSelect = useCallback(
     (branchId: string) => {

@@ -13,6 +13,7 @@ import { Wrapper } from '@/components/Wrapper';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
 import { colors, icons, scale } from '@/constants/theme';
+import { latLngOf } from '@/domain/address';
 import { isRecord } from '@/domain/records';
 import type { Banner, PartnerStore } from '@/domain/types';
 import { listBanners, listNearbyStores } from '@/services/api/catalog';
@@ -43,13 +44,15 @@ function finite(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
-// Until the location gate has a position, the stores are asked for without one.
+// The device's position; without one (a browser's visitor who keeps it) the business's own
+// stands in; until either is known, the stores are asked for without one.
 const selectPosition = (state: RootState) => {
   const location: unknown = selectCurrentLocation(state);
-  if (!isRecord(location)) return '';
-  const lat = finite(location.lat);
-  const lng = finite(location.lng);
-  return lat !== undefined && lng !== undefined ? `${lat},${lng}` : '';
+  const lat = isRecord(location) ? finite(location.lat) : undefined;
+  const lng = isRecord(location) ? finite(location.lng) : undefined;
+  if (lat !== undefined && lng !== undefined) return `${lat},${lng}`;
+  const business = latLngOf(state.products.vendorLocation);
+  return business ? business.join(',') : '';
 };
 
 /** The partner stores of a category near the customer: open ones first, then closed ones. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { SceneRendererProps, TabBarProps } from 'react-native-tab-view';
 import { TabBar, TabView } from 'react-native-tab-view';
@@ -68,7 +68,9 @@ export function SubCategoriesAndProducts({ navigation, route }: SubCategoriesAnd
         return;
       }
       // A success without payload (after a 401) has no groups.
-      setLoad({ state: 'loaded', groups: readCategoryProducts(payload) });
+      const groups = readCategoryProducts(payload);
+      // A grid of cards: drawn in slices that leave the browser free for a tap meanwhile.
+      startTransition(() => setLoad({ state: 'loaded', groups }));
       setIndex(0);
     });
     // The opening parameters and the business are fixed for this screen's life.

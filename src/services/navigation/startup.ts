@@ -7,6 +7,7 @@ import {
   type PartialState,
   StackActions,
 } from '@react-navigation/native';
+import { startTransition } from 'react';
 
 import { screenNames } from '@/constants/screenNames';
 
@@ -99,7 +100,8 @@ export function showWalkthrough(): void {
 export function enterApp(): void {
   if (!navigationRef.isReady()) return;
   const link = heldLink();
-  navigationRef.dispatch(StackActions.replace(screenNames.DrawerNavigator));
+  // The drawer and Home are a big first draw: in slices, so the page stays free to answer.
+  startTransition(() => navigationRef.dispatch(StackActions.replace(screenNames.DrawerNavigator)));
   if (!link || link.name === screenNames.Home) return;
   // Once Home is the page's current history entry, the screen is pushed as the next one.
   const unsubscribe = navigationRef.addListener('state', () => {

@@ -6,7 +6,7 @@ import { Wrapper } from '@/components/Wrapper';
 import { locationRequestErrorCode } from '@/constants';
 import { strings } from '@/constants/strings';
 import { hide as hideSplash } from '@/platform/splash';
-import { getLocation } from '@/services/location';
+import { getLocationToBrowse } from '@/services/location';
 import { enterApp, showWalkthrough } from '@/services/navigation/startup';
 import { getOtherAppData } from '@/services/storage';
 import { updateUserCurrentLocation } from '@/store/actions';
@@ -21,8 +21,8 @@ export function FetchLocation() {
 
   // The first attempt starts from the initial view state; Retry resets it first.
   const locate = useCallback(async () => {
-    const currentLocation = await getLocation();
-    dispatch(updateUserCurrentLocation({ currentLocation }));
+    const currentLocation = await getLocationToBrowse();
+    if (currentLocation) dispatch(updateUserCurrentLocation({ currentLocation }));
 
     // An unreadable record counts as none: the walkthrough then writes a good one.
     const otherAppData = await getOtherAppData();

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { OTHER_APP_DATA } from '@/constants';
+import { alertDouble } from '@/platform/alert/double';
 import { locationDouble } from '@/platform/location/double';
 import { splashDouble } from '@/platform/splash/double';
 import {
@@ -127,5 +128,31 @@ describe('location gate', () => {
     await settle();
     expect(stackRouteNames()).toEqual(['WalkThrough']);
     expect(splashDouble.hideCalls).toBe(2);
+  });
+
+  // In a browser the shop is seen without a position (a visitor who keeps it, a search engine);
+  // a refusal says how to share it, in the browser's words.
+  const browserNotice =
+    "Location is off for this site. You can still browse the shop and choose your address at checkout; to share your location, allow it in your browser's site settings.";
+  it.each([
+    ['refuses the position', () => locationDouble.setPosition('refused'), [browserNotice]],
+    [
+      'has none to give',
+      () => locationDouble.setPosition(new Error('Location request timed out')),
+      [],
+    ],
+  ])('in a browser that %s, opens the shop all the same', async (_case, arrange, notices) => {
+    locationDouble.browseWithoutPosition();
+    arrange();
+    await seed(OTHER_APP_DATA, { tutorialsOpened: true, businessName: 'kelmora' });
+    const { store } = renderApp();
+
+    expect(await screen.findByText('Home screen')).toBeTruthy();
+    await settle();
+    expect(stackRouteNames()).toEqual(['DrawerNavigator']);
+    expect(store.getState().user.currentLocation).toEqual({});
+    expect(screen.queryByText(weNeedLocation)).toBeNull();
+    expect(alertDouble.announced.filter((text) => text === browserNotice)).toEqual(notices);
+    expect(splashDouble.hideCalls).toBe(1);
   });
 });

@@ -112,9 +112,10 @@ describe('side drawer', () => {
 
   it('shows the logo, a picture named by the business, only when the business has one', async () => {
     await openDrawer({ logo: 'https://cdn.example.com/logo.png' });
-    expect(screen.getByRole('img', { name: 'Kelmora' }).props.source).toEqual({
-      uri: 'https://cdn.example.com/logo.png',
-    });
+    expect(screen.getByTestId('drawer-logo-picture').props.source).toEqual([
+      { uri: 'https://cdn.example.com/logo.png' },
+    ]);
+    expect(screen.getByRole('img', { name: 'Kelmora' })).toBeTruthy();
   });
 
   it('hides rows whose screen is not there', async () => {

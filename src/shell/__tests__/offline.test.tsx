@@ -1,6 +1,6 @@
 // Offline, the app says so once, in one banner over every screen, instead of a failure banner
 // per call; the calls that fail then flash nothing on either road.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
 import { alertDouble } from '@/platform/alert/double';
@@ -30,7 +30,10 @@ describe('the offline banner', () => {
 
     act(() => networkDouble.setOnline(false));
     expect(screen.getAllByText(OFFLINE)).toHaveLength(1);
-    const region = screen.getByRole('status');
+    const region = screen
+      .getAllByRole('status')
+      .find((node) => within(node).queryByText(OFFLINE) !== null);
+    if (!region) throw new Error('The offline text is in no status region');
     expect(region.props.accessibilityLiveRegion).toBe('polite');
     expect(region.props['aria-live']).toBe('polite');
     expect(screen.getByText('Quick and Easy')).toBeTruthy();

@@ -101,11 +101,7 @@ const PrivacyPolicy = lazyScreen(() =>
 );
 
 // From Home a shopper opens a category, the cart or the search first.
-prefetchAfterFirstScreen(() => {
-  Promise.all([SubCategoriesAndProducts.preload(), Cart.preload(), Search.preload()]).catch(
-    () => undefined,
-  );
-});
+prefetchAfterFirstScreen([SubCategoriesAndProducts.preload, Cart.preload, Search.preload]);
 
 export const stackScreens: StackScreens = {
   FetchLocation,

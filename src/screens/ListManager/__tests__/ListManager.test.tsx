@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { createAppStore } from '@/store';
-import { updateUserCurrentLocation } from '@/store/actions';
+import { getBranchesSucceeded, updateUserCurrentLocation } from '@/store/actions';
 import { flush, openedRoute, renderScreen } from '@/testing/catalogBench';
 import { withSandbox } from '@/testing/withSandbox';
 
@@ -73,6 +73,24 @@ describe('partner stores', () => {
       'lng',
       'timeZone',
     ]);
+  });
+
+  it("takes the business's own position where the customer gave none (a browser)", async () => {
+    const store = createAppStore();
+    store.dispatch(
+      getBranchesSucceeded({
+        vendorAddress: 'MG Road',
+        vendorLocation: { type: 'Point', coordinates: [77.6412, 12.9719] },
+        branches: [],
+        multiVendor: true,
+        paymentType: 'BOTH',
+        onlineMethod: null,
+      }),
+    );
+    show(store);
+
+    await screen.findByText('PARTNER STORES NEAR YOU');
+    expect(await storesQuery()).toMatchObject({ lat: '12.9719', lng: '77.6412' });
   });
 
   it('shows only the closed heading, greyed rows and the distance as delivered', async () => {

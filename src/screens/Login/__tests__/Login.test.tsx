@@ -45,9 +45,10 @@ describe('Login', () => {
     act(() => {
       store.dispatch(updateThemeData({ logo: 'https://cdn.example.com/logo.png' }));
     });
-    expect(screen.getByRole('img', { name: 'Kelmora' }).props.source).toEqual({
-      uri: 'https://cdn.example.com/logo.png',
-    });
+    expect(screen.getByRole('img', { name: 'Kelmora' })).toBeTruthy();
+    expect(screen.getByTestId('business-logo-picture').props.source).toEqual([
+      { uri: 'https://cdn.example.com/logo.png' },
+    ]);
     typePhone('98765');
     pressContinue();
     expect(await screen.findByText('Login using OTP')).toBeTruthy();

@@ -1,0 +1,39 @@
+import { StyleSheet } from 'react-native';
+
+import { space } from '@/constants/theme';
+import type { Banner } from '@/domain/types';
+
+// What both banner pieces share, the phones' carousel and the browser's pager: their inputs,
+// their frame and their pace.
+
+export interface BannersProps {
+  banners: Banner[];
+  /** The carousel of the first view: its first picture is fetched at once, ahead of others. */
+  leading?: boolean;
+  coverFullWidth?: boolean;
+  onBannerPress?: () => void;
+  multiVendor?: boolean;
+  disableClick?: boolean;
+}
+
+export const SLIDE_HEIGHT = 180;
+/** A carousel turns by itself this often, and loops. */
+export const AUTOPLAY_INTERVAL = 2000;
+
+/** The slider a little narrower than the window and each slide narrower still, or both full. */
+export function bannerWidths(windowWidth: number, coverFullWidth?: boolean) {
+  return coverFullWidth
+    ? { sliderWidth: windowWidth, itemWidth: windowWidth }
+    : { sliderWidth: windowWidth - 30, itemWidth: windowWidth - 40 };
+}
+
+export const bannerFrame = StyleSheet.create({
+  container: {
+    marginTop: 10,
+    alignItems: 'center',
+  },
+  slider: {
+    height: SLIDE_HEIGHT,
+    marginTop: space.lg,
+  },
+});
