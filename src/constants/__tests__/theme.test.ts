@@ -126,12 +126,14 @@ describe('layout', () => {
   ] as const)('on %s the smallest text is %i', (os, smallest, body, waits) => {
     let theme: typeof import('@/constants/theme') | undefined;
     jest.isolateModules(() => {
-      jest.doMock('react-native-size-matters', () => ({ moderateScale: (size: number) => size }));
       const rn: typeof import('react-native') = require('react-native');
       jest.replaceProperty(rn.Platform, 'OS', os);
+      // The design's own phone width: its sizes are drawn as designed.
+      jest
+        .spyOn(rn.Dimensions, 'get')
+        .mockReturnValue({ width: 350, height: 700, scale: 2, fontScale: 1 });
       theme = require('@/constants/theme');
     });
-    jest.dontMock('react-native-size-matters');
     expect(theme?.fontSize.xxxs).toBe(smallest);
     expect(theme?.fontSize.md).toBe(body);
     expect(theme?.layout.fontsHoldFirstDraw).toBe(waits);
