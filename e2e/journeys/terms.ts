@@ -18,6 +18,10 @@ export const journey: Journey = {
     const title = await frame?.title();
     if (title === 'script ran') throw new Error('The terms ran their script');
 
+    // The drawer has finished sliding shut: until then it lies over the frame, and a click
+    // inside the frame would land on it.
+    await whenStill(ctx, ctx.page.locator('[role="navigation"]').first());
+
     // The help pages are outside the sandbox: the browser is given a stand-in of them.
     await ctx.context.route('https://help.zantu.example/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>Help</title><p>Help pages</p>' }),
@@ -37,8 +41,6 @@ export const journey: Journey = {
     await page.getByText('Orders and delivery', { exact: true }).waitFor();
     if (frame?.url() !== 'about:srcdoc')
       throw new Error(`The terms frame moved to ${frame?.url()}`);
-    // The drawer has finished sliding shut before the picture.
-    await whenStill(ctx, ctx.page.locator('[role="navigation"]').first());
     await ctx.screenshot('terms');
   },
 };
