@@ -6,7 +6,8 @@ import { activeOrder } from './orderPush';
 
 // A control that opens a dialog gets the focus back when the dialog closes and stays in the Tab
 // order, as does every other control of the screen: the order bar and its sheet on Home, a
-// drink's option button and its picker, a product's picture and its details.
+// drink's option button and its picker (Escape keeps the choice), a product's picture and its
+// details.
 const PHONE = '9812300088';
 const chai = seedProduct(grocery.products, 'prd-masala-chai');
 
@@ -52,6 +53,12 @@ export const journey: Journey = {
     const changed = card.getByRole('button', { name: /^Large/ });
     await expectFocused(ctx, changed, 'the option button');
     await expectTabReachable(ctx, 'a category after the option picker');
+    // Escape leaves the picker with the choice as it was.
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog', { name: 'Available quantities for' }).waitFor();
+    await page.keyboard.press('Escape');
+    await ctx.expectTextGone('Available quantities for');
+    await expectFocused(ctx, changed, 'the option button');
 
     const picture = card.getByRole('button', { name: /^Product details/ });
     await picture.focus();

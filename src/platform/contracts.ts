@@ -5,6 +5,8 @@ import type { ComponentType } from 'react';
 
 import type * as alert from './alert';
 import type { AlertSeam } from './alert/types';
+import type * as focus from './focus';
+import type { FocusSeam } from './focus/types';
 import type * as gestures from './gestures';
 import type { GesturesSeam } from './gestures/types';
 import type * as imagePicker from './imagePicker';
@@ -34,6 +36,7 @@ type Implements<Twin extends Contract, Contract> = Twin;
 
 export type SeamContracts = [
   Implements<typeof alert, AlertSeam>,
+  Implements<typeof focus, FocusSeam>,
   Implements<typeof gestures, GesturesSeam>,
   Implements<typeof imagePicker, ImagePickerSeam>,
   Implements<typeof location, LocationSeam>,

@@ -12,17 +12,26 @@ export interface AddonSelectorProps {
   addons: AddOnGroup[];
   onSelect: (selection: AddOnSelection) => void;
   selectedValue: AddOnSelection | null;
+  /** Escape or the back button: closed with the choice as it was, as choosing it again would. */
+  onKeep: () => void;
 }
 
 /** The add-on picker: every group's options, the current one drawn dark. */
-export function AddonSelector({ visible, addons, onSelect, selectedValue }: AddonSelectorProps) {
+export function AddonSelector({
+  visible,
+  addons,
+  onSelect,
+  selectedValue,
+  onKeep,
+}: AddonSelectorProps) {
   const { width, height } = useWindowDimensions();
   return (
-    // The picker is left only by choosing: one option out of all groups, never none.
+    // One option out of all groups, never none: a tap must choose, and Escape or the back
+    // button keep the current choice.
     <Dialog
-      control={{ isOpen: visible, close: stayOpen }}
+      control={{ isOpen: visible, close: onKeep }}
       variant="centred"
-      dismissible={false}
+      backdropCloses={false}
       title={strings.availableQuantitiesFor}
       titleProps={titleProps}
       style={[styles.box, { width: width - 60, maxHeight: height - 100 }]}
@@ -55,8 +64,6 @@ export function AddonSelector({ visible, addons, onSelect, selectedValue }: Addo
     </Dialog>
   );
 }
-
-const stayOpen = () => undefined;
 
 const titleProps = { variant: 'heading', style: { marginBottom: scale(10) } } as const;
 

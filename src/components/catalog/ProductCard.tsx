@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { RemoteImage } from '@/components/RemoteImage';
@@ -8,6 +8,7 @@ import { strings } from '@/constants/strings';
 import { colors, scale, space } from '@/constants/theme';
 import { showsOptionBox } from '@/domain/cart';
 import type { Product } from '@/domain/types';
+import { moveFocus } from '@/platform/focus';
 
 import { OptionBox } from './OptionBox';
 import { PriceRow } from './PriceRow';
@@ -27,6 +28,27 @@ function ProductCardView({ product, index }: ProductCardProps) {
   // Two to a row of the window.
   const { width } = useWindowDimensions();
 
+  // A press that swaps the bar's control (BUY ONCE for the stepper, back at the last minus)
+  // takes the focus to the control now drawn, not to the page.
+  const buyRef = useRef<View>(null);
+  const increaseRef = useRef<View>(null);
+  const focusWish = useRef<'stepper' | 'buy' | null>(null);
+  const inCart = line !== undefined;
+  useLayoutEffect(() => {
+    const wish = focusWish.current;
+    focusWish.current = null;
+    if (wish === 'stepper' && inCart) moveFocus(increaseRef.current);
+    if (wish === 'buy' && !inCart) moveFocus(buyRef.current);
+  }, [inCart]);
+  const add = () => {
+    focusWish.current = 'stepper';
+    cart.add();
+  };
+  const decrease = () => {
+    if (line?.quantity === 1) focusWish.current = 'buy';
+    cart.decrease();
+  };
+
   const renderBar = () => {
     // Sold out wins over the stepper: a line already in the cart stays, but cannot change here.
     if (product.soldOut) {
@@ -43,14 +65,15 @@ function ProductCardView({ product, index }: ProductCardProps) {
         <View style={styles.bar}>
           <QuantityStepper
             quantity={line.quantity}
-            onDecrease={cart.decrease}
+            onDecrease={decrease}
             onIncrease={cart.increase}
+            increaseRef={increaseRef}
           />
         </View>
       );
     }
     return (
-      <TouchableOpacity accessibilityRole="button" onPress={cart.add} style={styles.bar}>
+      <TouchableOpacity ref={buyRef} accessibilityRole="button" onPress={add} style={styles.bar}>
         <Text size="sm" weight="bold" style={styles.buyText}>
           {strings.buyOnce}
         </Text>

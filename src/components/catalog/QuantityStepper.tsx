@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/components/Text';
@@ -7,10 +8,17 @@ export interface QuantityStepperProps {
   quantity: number;
   onDecrease: () => void;
   onIncrease: () => void;
+  /** The plus button, where the focus goes when the stepper replaces "BUY ONCE". */
+  increaseRef?: Ref<View>;
 }
 
 /** Minus, the quantity, plus. Only the two buttons act. */
-export function QuantityStepper({ quantity, onDecrease, onIncrease }: QuantityStepperProps) {
+export function QuantityStepper({
+  quantity,
+  onDecrease,
+  onIncrease,
+  increaseRef,
+}: QuantityStepperProps) {
   return (
     <View style={styles.row}>
       <TouchableOpacity
@@ -25,6 +33,7 @@ export function QuantityStepper({ quantity, onDecrease, onIncrease }: QuantitySt
         {String(quantity)}
       </Text>
       <TouchableOpacity
+        ref={increaseRef}
         accessibilityRole="button"
         accessibilityLabel="Increase quantity"
         onPress={onIncrease}

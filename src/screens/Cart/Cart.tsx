@@ -4,6 +4,7 @@ import {
   I18nManager,
   ScrollView,
   StyleSheet,
+  type Text as NativeText,
   TextInput,
   TouchableOpacity,
   View,
@@ -32,6 +33,7 @@ import {
   showsPaymentChoice,
 } from '@/domain/orderBody';
 import type { Address, CartItem } from '@/domain/types';
+import { moveFocus } from '@/platform/focus';
 import { showErrorMessage } from '@/services/messages';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { minutesToHHMM } from '@/services/utils';
@@ -75,6 +77,15 @@ export function Cart({ navigation }: CartProps) {
   );
 
   const getExpectedDeliveryPrice = useDeliveryCheck({ setLoading, applyDeliveryCheck });
+
+  // An address the customer chose takes the focus to its block once the check has taken it.
+  const addressHeading = useRef<NativeText>(null);
+  const focusAddress = useRef(false);
+  useEffect(() => {
+    if (!billState.address || !focusAddress.current) return;
+    focusAddress.current = false;
+    moveFocus(addressHeading.current);
+  }, [billState.address]);
 
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const later = useCallback((ms: number, step: () => void) => {
@@ -129,6 +140,7 @@ export function Cart({ navigation }: CartProps) {
   };
 
   const onAddAddress = (address: Address) => {
+    focusAddress.current = true;
     void getExpectedDeliveryPrice(address);
     getSavedAddresses(false);
   };
@@ -136,6 +148,7 @@ export function Cart({ navigation }: CartProps) {
   const openAddressEditor = () => navigation.navigate(screenNames.AddEditAddress, { onAddAddress });
 
   const onAddressSelect = (address: Address) => {
+    focusAddress.current = true;
     closeAddressDialog();
     later(AFTER_MODAL_MS, () => void getExpectedDeliveryPrice(address));
   };
@@ -233,7 +246,7 @@ export function Cart({ navigation }: CartProps) {
         />
 
         <View style={styles.section}>
-          <Text variant="heading" style={styles.sectionTitle}>
+          <Text {...sectionHeading} style={styles.sectionTitle}>
             {promoTitle}
           </Text>
           <TouchableOpacity accessibilityRole="button" activeOpacity={0.7} onPress={onPromoPress}>
@@ -245,7 +258,7 @@ export function Cart({ navigation }: CartProps) {
 
         {billState.deliverySlots.length > 0 ? (
           <View style={styles.section}>
-            <Text variant="heading" style={styles.sectionTitle}>
+            <Text {...sectionHeading} style={styles.sectionTitle}>
               {strings.selectDeliveryDate}
             </Text>
             <ScrollView
@@ -267,7 +280,7 @@ export function Cart({ navigation }: CartProps) {
                 ),
               )}
             </ScrollView>
-            <Text variant="heading" style={[styles.sectionTitle, styles.gap]}>
+            <Text {...sectionHeading} style={[styles.sectionTitle, styles.gap]}>
               {strings.selectDeliveryTime}
             </Text>
             <ScrollView
@@ -289,7 +302,7 @@ export function Cart({ navigation }: CartProps) {
         ) : null}
 
         <View style={styles.section}>
-          <Text variant="heading" style={styles.sectionTitle}>
+          <Text {...sectionHeading} style={styles.sectionTitle}>
             {strings.billDetails}
           </Text>
           <BillRows bill={bill} />
@@ -298,7 +311,7 @@ export function Cart({ navigation }: CartProps) {
         {billState.address ? (
           <View style={styles.section}>
             <View style={styles.addressHead}>
-              <Text variant="heading" style={styles.sectionTitle}>
+              <Text ref={addressHeading} {...sectionHeading} style={styles.sectionTitle}>
                 {strings.addressDetails}
               </Text>
               <TouchableOpacity
@@ -319,7 +332,7 @@ export function Cart({ navigation }: CartProps) {
 
         {showsPaymentChoice(paymentType, bill.amountToPay) ? (
           <View style={styles.section}>
-            <Text variant="heading" style={styles.sectionTitle}>
+            <Text {...sectionHeading} style={styles.sectionTitle}>
               {strings.choosePaymentMethod}
             </Text>
             <View role="radiogroup" aria-label={strings.choosePaymentMethod}>
@@ -395,6 +408,9 @@ export function Cart({ navigation }: CartProps) {
     </Wrapper>
   );
 }
+
+// The sections' titles are level-2 headings under the screen's.
+const sectionHeading = { variant: 'heading', role: 'heading', 'aria-level': 2 } as const;
 
 const styles = StyleSheet.create({
   // Keeps the bottom bar on screen: the list scrolls, not the page.

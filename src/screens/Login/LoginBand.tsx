@@ -1,5 +1,11 @@
-import type { ReactNode } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import {
+  Image,
+  StyleSheet,
+  type Text as NativeText,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { Text } from '@/components/Text';
 import { businessTitle } from '@/constants';
@@ -10,10 +16,11 @@ export interface LoginBandProps {
   title: string;
   /** Drawn at the band's top left (the back arrow of the code step). */
   left?: ReactNode;
+  headingRef?: Ref<NativeText>;
 }
 
 /** The black top half of both sign-in steps: business logo and the underlined title. */
-export function LoginBand({ logo, title, left }: LoginBandProps) {
+export function LoginBand({ logo, title, left, headingRef }: LoginBandProps) {
   // Half the window, also after the window changes size.
   const { height } = useWindowDimensions();
   return (
@@ -28,7 +35,14 @@ export function LoginBand({ logo, title, left }: LoginBandProps) {
           style={styles.logo}
         />
       ) : null}
-      <Text size="display2" weight="bold" role="heading" aria-level={1} style={styles.title}>
+      <Text
+        ref={headingRef}
+        size="display2"
+        weight="bold"
+        role="heading"
+        aria-level={1}
+        style={styles.title}
+      >
         {title}
       </Text>
       <View style={styles.underline} />
