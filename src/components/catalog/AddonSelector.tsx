@@ -1,6 +1,7 @@
-import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
 
 import { Dialog } from '@/components/Dialog';
+import { RadioGroup } from '@/components/RadioGroup';
 import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
 import { colors, scale, space } from '@/constants/theme';
@@ -38,7 +39,8 @@ export function AddonSelector({
     >
       <ScrollView>
         {addons.map((group) => (
-          <View key={group._id} role="radiogroup" aria-label={group.addOnName}>
+          // Choosing closes the picker, so the arrows only move; Space or Enter chooses.
+          <RadioGroup key={group._id} label={group.addOnName} selectOnArrow={false}>
             <Text size="md" weight="bold" style={styles.groupName}>
               {group.addOnName}
             </Text>
@@ -58,7 +60,7 @@ export function AddonSelector({
                 </TouchableOpacity>
               );
             })}
-          </View>
+          </RadioGroup>
         ))}
       </ScrollView>
     </Dialog>

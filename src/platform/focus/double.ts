@@ -23,4 +23,7 @@ export const focusScreen: FocusSeam['focusScreen'] = (_key, home, field) => {
   moveFocus(field ?? home);
 };
 
+const noProps = {};
+export const useRovingFocus: FocusSeam['useRovingFocus'] = () => noProps;
+
 export const outsideTabOrder: FocusSeam['outsideTabOrder'] = {};

@@ -18,4 +18,7 @@ export const focusScreen: FocusSeam['focusScreen'] = (_key, home, field) => {
   else moveFocus(home as FocusTarget);
 };
 
+const noProps = {};
+export const useRovingFocus: FocusSeam['useRovingFocus'] = () => noProps;
+
 export const outsideTabOrder: FocusSeam['outsideTabOrder'] = {};

@@ -1,4 +1,6 @@
-import type { FocusSeam, FocusTarget } from './types';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+
+import type { FocusSeam, FocusTarget, GroupKind } from './types';
 
 // The browser: react-native-web's refs are the page's elements, so the keyboard focus is moved
 // on them directly.
@@ -83,6 +85,94 @@ export const focusScreen: FocusSeam['focusScreen'] = (key, home, field) => {
   // Back on a screen: where the customer left it, if that can still take the focus.
   if (last && last !== homeEl && !blockedByDialog(last) && focusNow(last)) return;
   moveFocus(elementOf(field) ?? homeEl);
+};
+
+const CHOSEN: Record<GroupKind, string> = { radio: 'aria-checked', tab: 'aria-selected' };
+const STEPS: Record<string, number> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
+
+const membersOf = (group: HTMLElement, kind: GroupKind) =>
+  Array.from(group.querySelectorAll<HTMLElement>(`[role="${kind}"]`));
+
+/** The chosen member (else the first) is the group's one Tab stop. */
+function rove(group: HTMLElement, kind: GroupKind) {
+  const members = membersOf(group, kind);
+  const stop = members.find((m) => m.getAttribute(CHOSEN[kind]) === 'true') ?? members[0];
+  for (const m of members) m.tabIndex = m === stop ? 0 : -1;
+}
+
+type GroupEvent = {
+  currentTarget: unknown;
+  target: unknown;
+  key?: string;
+  relatedTarget?: unknown;
+};
+
+export const useRovingFocus: FocusSeam['useRovingFocus'] = (kind, options) => {
+  const selectOnArrow = options?.selectOnArrow ?? true;
+  const [group, setGroup] = useState<HTMLElement | null>(null);
+  // A list hands its scrolling element over; a view is the element itself.
+  const ref = useCallback((instance: unknown) => {
+    const list = instance as { getScrollableNode?: () => unknown } | null;
+    const node = list?.getScrollableNode?.() ?? instance;
+    setGroup(node instanceof HTMLElement ? node : null);
+  }, []);
+  // Members drawn later (a list) and a changed choice move the stop.
+  useLayoutEffect(() => {
+    if (!group) return;
+    rove(group, kind);
+    const observer = new MutationObserver(() => rove(group, kind));
+    observer.observe(group, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: [CHOSEN[kind]],
+    });
+    return () => observer.disconnect();
+  }, [group, kind]);
+  return useMemo(() => {
+    const onKeyDown = (event: GroupEvent & { preventDefault(): void }) => {
+      const root = event.currentTarget as HTMLElement;
+      const members = membersOf(root, kind);
+      const at = members.indexOf(event.target as HTMLElement);
+      if (at < 0) return;
+      const { key = '' } = event;
+      // Tab leaves the group from any member; the stop comes back once the focus is out.
+      if (key === 'Tab') {
+        for (const m of members) m.tabIndex = -1;
+        return;
+      }
+      if (key === ' ') {
+        event.preventDefault();
+        members[at].click();
+        return;
+      }
+      const last = members.length - 1;
+      const step = STEPS[key];
+      const next =
+        key === 'Home'
+          ? 0
+          : key === 'End'
+            ? last
+            : step === undefined
+              ? -1
+              : (at + step + last + 1) % (last + 1);
+      if (next < 0) return;
+      // Arrows move within the group, never scroll the row or the page.
+      event.preventDefault();
+      for (const m of members) m.tabIndex = m === members[next] ? 0 : -1;
+      members[next].focus();
+      if (selectOnArrow) members[next].click();
+    };
+    const onBlur = (event: GroupEvent) => {
+      const root = event.currentTarget as HTMLElement;
+      if (!root.contains(event.relatedTarget as Node | null)) rove(root, kind);
+    };
+    // A focused member of a scrolling row is kept in view.
+    const onFocus = (event: GroupEvent) => {
+      (event.target as HTMLElement).scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    };
+    return { ref, onKeyDown, onBlur, onFocus };
+  }, [kind, ref, selectOnArrow]);
 };
 
 export const outsideTabOrder: FocusSeam['outsideTabOrder'] = { tabIndex: -1 };

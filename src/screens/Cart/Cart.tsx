@@ -15,6 +15,7 @@ import { useDialogControl } from '@/components/Dialog';
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
 import { useSavedAddressesCall } from '@/components/hooks/useSavedAddressesCall';
 import { Loader } from '@/components/Loader';
+import { RadioGroup, useRadioGroup } from '@/components/RadioGroup';
 import { RadioMark } from '@/components/RadioMark';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SelectAddressModal } from '@/components/SelectAddressModal';
@@ -77,6 +78,8 @@ export function Cart({ navigation }: CartProps) {
   );
 
   const getExpectedDeliveryPrice = useDeliveryCheck({ setLoading, applyDeliveryCheck });
+  const dayGroup = useRadioGroup(strings.selectDeliveryDate);
+  const slotGroup = useRadioGroup(strings.selectDeliveryTime);
 
   // An address the customer chose takes the focus to its block once the check has taken it.
   const addressHeading = useRef<NativeText>(null);
@@ -261,12 +264,7 @@ export function Cart({ navigation }: CartProps) {
             <Text {...sectionHeading} style={styles.sectionTitle}>
               {strings.selectDeliveryDate}
             </Text>
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              role="radiogroup"
-              aria-label={strings.selectDeliveryDate}
-            >
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} {...dayGroup}>
               {billState.deliverySlots.map((day, index) =>
                 renderChip(
                   `${day.date}-${index}`,
@@ -283,12 +281,7 @@ export function Cart({ navigation }: CartProps) {
             <Text {...sectionHeading} style={[styles.sectionTitle, styles.gap]}>
               {strings.selectDeliveryTime}
             </Text>
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              role="radiogroup"
-              aria-label={strings.selectDeliveryTime}
-            >
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} {...slotGroup}>
               {(chosenDay(billState)?.slots ?? []).map((slot, index) =>
                 renderChip(
                   `${slot.slotsId}-${index}`,
@@ -335,10 +328,10 @@ export function Cart({ navigation }: CartProps) {
             <Text {...sectionHeading} style={styles.sectionTitle}>
               {strings.choosePaymentMethod}
             </Text>
-            <View role="radiogroup" aria-label={strings.choosePaymentMethod}>
+            <RadioGroup label={strings.choosePaymentMethod}>
               {renderRadio(strings.online, paymentMethod.ONLINE)}
               {renderRadio(strings.cash, paymentMethod.CASH)}
-            </View>
+            </RadioGroup>
           </View>
         ) : null}
       </View>
