@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions } from 'r
 import { Dialog } from '@/components/Dialog';
 import { RadioGroup } from '@/components/RadioGroup';
 import { Text } from '@/components/Text';
-import { strings } from '@/constants/strings';
+import { format, strings } from '@/constants/strings';
 import { colors, scale, space } from '@/constants/theme';
 import { isSelectedOption } from '@/domain/cart';
 import type { AddOnGroup, AddOnSelection } from '@/domain/types';
@@ -46,16 +46,19 @@ export function AddonSelector({
             </Text>
             {group.products.map((option) => {
               const selected = isSelectedOption(selectedValue, group._id, option._id);
+              // An option without a price of its own shows its name alone and says so.
+              const priced = option.price != null && option.price !== '';
               return (
                 <TouchableOpacity
                   key={option._id}
                   accessibilityRole="radio"
+                  aria-label={priced ? undefined : format(strings.noPrice, option.name)}
                   aria-checked={selected}
                   onPress={() => onSelect({ addonId: group._id, products: [option] })}
                   style={[styles.option, selected && styles.optionSelected]}
                 >
                   <Text style={[styles.optionText, selected && styles.optionTextSelected]}>
-                    {`${option.name} ${strings.inr}${option.price ?? ''}`}
+                    {priced ? `${option.name} ${strings.inr}${option.price}` : option.name}
                   </Text>
                 </TouchableOpacity>
               );

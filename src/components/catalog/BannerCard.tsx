@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { RemoteImage } from '@/components/RemoteImage';
 import { format, strings } from '@/constants/strings';
@@ -36,19 +36,30 @@ function BannerCardView({
     if (!disableClick) openCategory(category, multiVendor === true);
   };
 
-  // Banners carry no title: they are named by their place among the slides.
-  const name = format(strings.bannerOf, index + 1, count);
+  // Banners carry no title: they are named by their place among the slides, and a banner that
+  // opens something is a button that says where it goes ("Banner 1 of 3, Drinks").
+  const place = format(strings.bannerOf, index + 1, count);
+  const category = banner.categoryId?.name;
+  const acts = Boolean(banner.categoryId) && (!disableClick || onBannerPress !== undefined);
+  const style = [styles.card, coverFullWidth && styles.square];
 
+  if (!acts) {
+    return (
+      <View testID={`banner-${index}`} style={style}>
+        <RemoteImage uri={banner.image} alt={place} contentFit="fill" style={styles.image} />
+      </View>
+    );
+  }
   return (
     <TouchableOpacity
       testID={`banner-${index}`}
-      accessibilityRole="imagebutton"
-      accessibilityLabel={name}
+      accessibilityRole="button"
+      accessibilityLabel={category ? format(strings.withDetail, place, category) : place}
       activeOpacity={0.8}
       onPress={onPress}
-      style={[styles.card, coverFullWidth && styles.square]}
+      style={style}
     >
-      <RemoteImage uri={banner.image} alt={name} contentFit="fill" style={styles.image} />
+      <RemoteImage uri={banner.image} alt="" contentFit="fill" style={styles.image} />
     </TouchableOpacity>
   );
 }

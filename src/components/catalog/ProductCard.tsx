@@ -1,14 +1,13 @@
-import { memo, useLayoutEffect, useRef } from 'react';
+import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { RemoteImage } from '@/components/RemoteImage';
 import { Text } from '@/components/Text';
 import { VegNonVegLabel } from '@/components/VegNonVegLabel';
-import { strings } from '@/constants/strings';
+import { format, strings } from '@/constants/strings';
 import { colors, scale, space } from '@/constants/theme';
 import { showsOptionBox } from '@/domain/cart';
 import type { Product } from '@/domain/types';
-import { moveFocus } from '@/platform/focus';
 
 import { OptionBox } from './OptionBox';
 import { PriceRow } from './PriceRow';
@@ -28,26 +27,7 @@ function ProductCardView({ product, index }: ProductCardProps) {
   // Two to a row of the window.
   const { width } = useWindowDimensions();
 
-  // A press that swaps the bar's control (BUY ONCE for the stepper, back at the last minus)
-  // takes the focus to the control now drawn, not to the page.
-  const buyRef = useRef<View>(null);
-  const increaseRef = useRef<View>(null);
-  const focusWish = useRef<'stepper' | 'buy' | null>(null);
-  const inCart = line !== undefined;
-  useLayoutEffect(() => {
-    const wish = focusWish.current;
-    focusWish.current = null;
-    if (wish === 'stepper' && inCart) moveFocus(increaseRef.current);
-    if (wish === 'buy' && !inCart) moveFocus(buyRef.current);
-  }, [inCart]);
-  const add = () => {
-    focusWish.current = 'stepper';
-    cart.add();
-  };
-  const decrease = () => {
-    if (line?.quantity === 1) focusWish.current = 'buy';
-    cart.decrease();
-  };
+  const name = product.name;
 
   const renderBar = () => {
     // Sold out wins over the stepper: a line already in the cart stays, but cannot change here.
@@ -65,15 +45,22 @@ function ProductCardView({ product, index }: ProductCardProps) {
         <View style={styles.bar}>
           <QuantityStepper
             quantity={line.quantity}
-            onDecrease={decrease}
+            onDecrease={cart.decrease}
             onIncrease={cart.increase}
-            increaseRef={increaseRef}
+            increaseRef={cart.increaseRef}
+            itemName={name}
           />
         </View>
       );
     }
     return (
-      <TouchableOpacity ref={buyRef} accessibilityRole="button" onPress={add} style={styles.bar}>
+      <TouchableOpacity
+        ref={cart.addRef}
+        accessibilityRole="button"
+        aria-label={format(strings.withDetail, strings.buyOnce, name)}
+        onPress={cart.add}
+        style={styles.bar}
+      >
         <Text size="sm" weight="bold" style={styles.buyText}>
           {strings.buyOnce}
         </Text>
@@ -89,7 +76,7 @@ function ProductCardView({ product, index }: ProductCardProps) {
       <View style={styles.body}>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="Product details"
+          accessibilityLabel={format(strings.withDetail, 'Product details', name)}
           onPress={cart.showDetails}
           style={styles.pictureBox}
         >
@@ -108,7 +95,7 @@ function ProductCardView({ product, index }: ProductCardProps) {
           {product.description ?? ''}
         </Text>
         {selectedAddOn && showsOptionBox(product, selectedAddOn) ? (
-          <OptionBox selection={selectedAddOn} onPress={cart.chooseOption} />
+          <OptionBox selection={selectedAddOn} productName={name} onPress={cart.chooseOption} />
         ) : null}
         <PriceRow product={product} selectedAddOn={selectedAddOn} />
       </View>

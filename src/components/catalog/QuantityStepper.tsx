@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { format, strings } from '@/constants/strings';
 import { colors, icons, scale } from '@/constants/theme';
 
 export interface QuantityStepperProps {
@@ -10,6 +11,8 @@ export interface QuantityStepperProps {
   onIncrease: () => void;
   /** The plus button, where the focus goes when the stepper replaces "BUY ONCE". */
   increaseRef?: Ref<View>;
+  /** What is counted (the product): the buttons carry it in their names. */
+  itemName: string;
 }
 
 /** Minus, the quantity, plus. Only the two buttons act. */
@@ -18,12 +21,13 @@ export function QuantityStepper({
   onDecrease,
   onIncrease,
   increaseRef,
+  itemName,
 }: QuantityStepperProps) {
   return (
     <View style={styles.row}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="Decrease quantity"
+        accessibilityLabel={format(strings.withDetail, 'Decrease quantity', itemName)}
         onPress={onDecrease}
         style={styles.button}
       >
@@ -35,7 +39,7 @@ export function QuantityStepper({
       <TouchableOpacity
         ref={increaseRef}
         accessibilityRole="button"
-        accessibilityLabel="Increase quantity"
+        accessibilityLabel={format(strings.withDetail, 'Increase quantity', itemName)}
         onPress={onIncrease}
         style={styles.button}
       >

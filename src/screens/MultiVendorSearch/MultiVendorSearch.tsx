@@ -77,7 +77,7 @@ export function MultiVendorSearch({ navigation }: MultiVendorSearchProps) {
     if (item.kind === 'store') {
       return (
         <View style={styles.storeHeading}>
-          <Text variant="heading" style={styles.storeName}>
+          <Text variant="heading" role="heading" aria-level={2} style={styles.storeName}>
             {item.name}
           </Text>
           <Text variant="caption" style={styles.storeAddress}>

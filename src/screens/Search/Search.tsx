@@ -53,7 +53,7 @@ export function Search({ navigation }: SearchProps) {
       <ScreenHeader title={strings.search} focusField={field} />
       <SearchField ref={field} value={search} onChangeText={onChangeText} loading={loading} />
       {search === '' ? (
-        <Text variant="heading" style={styles.heading}>
+        <Text variant="heading" role="heading" aria-level={2} style={styles.heading}>
           {strings.recomendedProducts}
         </Text>
       ) : null}
