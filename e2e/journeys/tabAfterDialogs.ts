@@ -5,7 +5,8 @@ import { grocery, productCard, seedProduct } from './catalogHome';
 import { activeOrder } from './orderPush';
 
 // A control that opens a dialog gets the focus back when the dialog closes and stays in the Tab
-// order, as does every other control of the screen: the order bar and its sheet on Home, a
+// order, as does every other control of the screen: the order bar and its sheet on Home (whose
+// carousel is one Tab stop), a
 // drink's option button and its picker (Escape keeps the choice), a product's picture and its
 // details.
 const PHONE = '9812300088';
@@ -21,6 +22,8 @@ export const journey: Journey = {
       body: { data: [activeOrder] },
       times: 50,
     });
+    // Carousels hold still, so the slide in front is the first.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
     await startOnGroceryHome(ctx, { userData: JSON.stringify(user) });
 
     const bar = page.getByRole('button', { name: /^ORDER RECEIVED/ });
@@ -28,7 +31,19 @@ export const journey: Journey = {
     await expectTabReachable(ctx, 'Home');
     await bar.focus();
     await page.keyboard.press('Enter');
-    await page.getByRole('dialog', { name: 'Order #57' }).waitFor();
+    const sheet = page.getByRole('dialog', { name: 'Order #57' });
+    await sheet.waitFor();
+    // The sheet's looping carousel adds no copies to the Tab order: one stop, the slide in front,
+    // named for where it goes.
+    const bannerStops = await sheet.evaluate((el) =>
+      Array.from(el.querySelectorAll<HTMLElement>('[role="button"]'))
+        .filter((b) => b.tabIndex >= 0 && !b.closest('[inert]'))
+        .map((b) => b.getAttribute('aria-label') ?? '')
+        .filter((name) => name.startsWith('Banner')),
+    );
+    if (bannerStops.join() !== 'Banner 1 of 2, Snacks & Sweets') {
+      throw new Error(`The sheet's banners are Tab stops ${JSON.stringify(bannerStops)}`);
+    }
     await page.keyboard.press('Escape');
     await ctx.expectTextGone('Order #57');
     await expectFocused(ctx, bar, 'the order bar');

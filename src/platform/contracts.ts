@@ -15,6 +15,8 @@ import type * as location from './location';
 import type { LocationSeam } from './location/types';
 import type * as maps from './maps';
 import type { MapSurfaceProps } from './maps/types';
+import type * as motion from './motion';
+import type { MotionSeam } from './motion/types';
 import type * as network from './network';
 import type { NetworkSeam } from './network/types';
 import type * as payment from './payment';
@@ -41,6 +43,7 @@ export type SeamContracts = [
   Implements<typeof imagePicker, ImagePickerSeam>,
   Implements<typeof location, LocationSeam>,
   Implements<typeof maps, { MapSurface: ComponentType<MapSurfaceProps> }>,
+  Implements<typeof motion, MotionSeam>,
   Implements<typeof network, NetworkSeam>,
   Implements<typeof payment, PaymentSeam>,
   Implements<typeof places, { PlaceSearchField: ComponentType<PlaceSearchFieldProps> }>,

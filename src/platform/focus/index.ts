@@ -21,4 +21,6 @@ export const focusScreen: FocusSeam['focusScreen'] = (_key, home, field) => {
 const noProps = {};
 export const useRovingFocus: FocusSeam['useRovingFocus'] = () => noProps;
 
+export const inertWhen: FocusSeam['inertWhen'] = () => noProps;
+
 export const outsideTabOrder: FocusSeam['outsideTabOrder'] = {};

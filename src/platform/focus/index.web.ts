@@ -175,4 +175,6 @@ export const useRovingFocus: FocusSeam['useRovingFocus'] = (kind, options) => {
   }, [kind, ref, selectOnArrow]);
 };
 
+export const inertWhen: FocusSeam['inertWhen'] = (hidden) => ({ inert: hidden });
+
 export const outsideTabOrder: FocusSeam['outsideTabOrder'] = { tabIndex: -1 };

@@ -38,6 +38,11 @@ export interface FocusSeam {
    * in view. Nothing on phones, where the screen reader walks the members.
    */
   useRovingFocus(kind: GroupKind, options?: RovingOptions): RovingProps;
+  /**
+   * Props that take a part hidden from screen readers (a slide out of view) out of the Tab
+   * order too, in a browser (nothing on phones, where hiding it is enough).
+   */
+  inertWhen(hidden: boolean): object;
   /** Props that keep a control out of the Tab order in a browser (nothing on phones). */
   outsideTabOrder: { tabIndex?: -1 };
 }
