@@ -6,7 +6,7 @@ import { grocery, productCard, seedProduct } from './catalogHome';
 // A cash order from Home to "Thank you" with the keyboard alone (Tab, Shift+Tab, Enter, Space,
 // arrows, Escape), checking where the focus is after each step: the drawer, a category and its
 // tabs, a drink's option picker, BUY ONCE, the cart, both sign-in steps, the address list, a
-// delivery slot and the payment method.
+// delivery slot and the payment method; then the logout question, left with Escape.
 const PHONE = '9999999999';
 const chai = seedProduct(grocery.products, 'prd-masala-chai');
 const drinks = grocery.categories.find((c) => c._id === chai.categoryId);
@@ -139,5 +139,18 @@ export const journey: Journey = {
     await expectHome(ctx);
     // Home gives the focus back to where it was left.
     await focused(button(drinks.name), `the category ${drinks.name}`);
+
+    // A question the customer may decline: it opens on its first button, Escape is "Cancel".
+    await tabTo(ctx, button('Open menu'), 'the menu button', { backwards: true, limit: 80 });
+    await key('Enter');
+    await focused(button('Home'), "the drawer's first entry");
+    await tabTo(ctx, button('Logout'), '"Logout"');
+    await key('Enter');
+    const question = page.getByRole('alertdialog', { name: 'Logout' });
+    await focused(question.getByRole('button', { name: 'Cancel' }), '"Cancel"');
+    await key('Escape');
+    await question.waitFor({ state: 'detached' });
+    await focused(button('Open menu'), 'the menu button');
+    await ctx.expectLabel('Notifications');
   },
 };
