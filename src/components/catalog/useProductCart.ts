@@ -111,7 +111,13 @@ export function useProductCart(
     }
     showAlert(strings.cart, strings.youCanOrderFromSingleStore, [
       { text: strings.cancel, style: 'cancel' },
-      { text: strings.clearAndAdd, onPress: () => save(result.clearedCart) },
+      {
+        text: strings.clearAndAdd,
+        onPress: () => {
+          focusWish.current = 'stepper';
+          save(result.clearedCart);
+        },
+      },
     ]);
   }, [product, save, selectedAddOn, store]);
 

@@ -6,7 +6,12 @@ import type { FocusSeam, FocusTarget } from './types';
 // would move the keyboard's.
 
 export const moveFocus: FocusSeam['moveFocus'] = (target) => {
-  if (target) AccessibilityInfo.sendAccessibilityEvent(target as HostInstance, 'focus');
+  if (!target) return;
+  try {
+    AccessibilityInfo.sendAccessibilityEvent(target as HostInstance, 'focus');
+  } catch {
+    // A ref that holds no drawn element (yet): the screen reader stays where it is.
+  }
 };
 
 // The system moves the screen reader into a dialog by itself.

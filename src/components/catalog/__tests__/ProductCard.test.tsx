@@ -303,6 +303,7 @@ describe('single-store rule', () => {
     expect(lines(store)).toEqual([
       expect.objectContaining({ productId: 'b1', quantity: 1, managerId: 'store-b' }),
     ]);
+    expect(focusedName()).toBe('Increase quantity, From B');
   });
 
   it.each([
