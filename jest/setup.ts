@@ -53,6 +53,8 @@ jest.mock('@/platform/webview', () => require('@/platform/webview/double'));
 jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/double'));
 jest.mock('@/platform/network', () => require('@/platform/network/double'));
 jest.mock('@/platform/appUpdate', () => require('@/platform/appUpdate/double'));
+jest.mock('@/platform/focus', () => require('@/platform/focus/double'));
+jest.mock('@/platform/motion', () => require('@/platform/motion/double'));
 
 // Each test starts with fresh doubles and empty storage.
 beforeEach(() => {
@@ -69,6 +71,8 @@ beforeEach(() => {
   require('@/platform/imagePicker/double').imagePickerDouble.reset();
   require('@/platform/network/double').networkDouble.reset();
   require('@/platform/appUpdate/double').appUpdateDouble.reset();
+  require('@/platform/focus/double').focusDouble.reset();
+  require('@/platform/motion/double').motionDouble.reset();
   // The shipped mock is a CommonJS object without a default export.
   const storage = require('@react-native-async-storage/async-storage');
   return (storage.default ?? storage).clear();

@@ -23,8 +23,9 @@ const soda = seedProduct(grocery.products, 'prd-lime-soda');
 const mixed = soda.addOn[0].products[2];
 const coldDrinks = { name: 'Cold Drinks', id: soda.subCategoryId };
 const lastColdDrink = grocery.products.filter((p) => p.subCategoryId === coldDrinks.id).at(-1)!;
+// An option without a price of its own shows its name alone.
 const optionRow = (option: { name: string; price: number | string | null }) =>
-  `${option.name} ₹${option.price ?? ''}`;
+  option.price == null || option.price === '' ? option.name : `${option.name} ₹${option.price}`;
 
 export const journey: Journey = {
   name: 'catalog-drink-option',

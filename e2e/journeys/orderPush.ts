@@ -7,7 +7,7 @@ import type { Journey } from '../types';
 const DEVICE_TOKEN = 'web-e2e-order-push';
 
 // 19:05 in the browser's time zone (Asia/Calcutta).
-const activeOrder = {
+export const activeOrder = {
   _id: 'e2e-order',
   orderId: 57,
   createdAt: '2024-05-01T13:35:00.000Z',

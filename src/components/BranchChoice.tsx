@@ -6,6 +6,7 @@ import type { Branch } from '@/domain/types';
 
 import { BranchRow } from './BranchRow';
 import { Button } from './Button';
+import { useRadioGroup } from './RadioGroup';
 
 export interface BranchChoiceProps {
   branches: Branch[];
@@ -30,13 +31,13 @@ export function BranchChoice({
   onContinue,
   listStyle,
 }: BranchChoiceProps) {
+  const group = useRadioGroup(strings.selectBranch);
   return (
     <>
       <FlatList
         data={branches}
         keyExtractor={branchKey}
-        role="radiogroup"
-        aria-label={strings.selectBranch}
+        {...group}
         renderItem={({ item }) => (
           <BranchRow branch={item} selected={item._id === chosen} onPress={onChoose} />
         )}

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
-import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
+import { type ReactNode, type RefObject, useRef } from 'react';
+import type { ImageSourcePropType, ImageStyle, StyleProp, Text as NativeText } from 'react-native';
 import { I18nManager, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { useScreenFocus } from '@/components/hooks/useScreenFocus';
 import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
 import { colors, scale, space } from '@/constants/theme';
@@ -26,6 +27,8 @@ export interface HeaderProps {
   heading?: string;
   renderRightButton?: () => ReactNode;
   wrapperBackgroundColor?: string;
+  /** The field that takes the focus when the screen is shown (a search), in place of the title. */
+  focusField?: RefObject<object | null>;
 }
 
 /** The title bar: left button, centre title and right button in three fixed slots. */
@@ -44,7 +47,11 @@ export function Header({
   renderRightButton,
   wrapperBackgroundColor,
   heading,
+  focusField,
 }: HeaderProps) {
+  // The screen's level-1 heading: where the focus goes when the screen is shown.
+  const headingRef = useRef<NativeText>(null);
+  useScreenFocus(headingRef, focusField);
   // Read at draw time: the direction can change after a language switch and restart.
   const mirror = I18nManager.isRTL ? headerSlotStyles.mirrored : undefined;
 
@@ -53,7 +60,7 @@ export function Header({
       return (
         <>
           {heading ? (
-            <Text role="heading" aria-level={1} style={styles.hidden}>
+            <Text ref={headingRef} role="heading" aria-level={1} style={styles.hidden}>
               {heading}
             </Text>
           ) : null}
@@ -65,6 +72,7 @@ export function Header({
       return (
         <View style={styles.titleBox}>
           <Text
+            ref={headingRef}
             variant="headerTitle"
             role="heading"
             aria-level={1}

@@ -11,12 +11,13 @@ export type LazyCarouselProps<T> = Omit<CarouselProps<T>, 'renderItem'> & {
 };
 
 // The carousel and its animation and gesture libraries are a large part of the app's code and
-// nothing on the way to a drawn Home needs them. Every carousel of the app comes through here,
+// nothing on the way to a drawn Home needs them. Every carousel of the app comes through here
+// (as `AccessibleCarousel`, the library with its keyboard and screen reader needs),
 // so in the web build they are one chunk of their own, fetched once the first slide standing in
 // for the carousel is on screen (it stays, should the fetch fail).
 const carousel = lazyModule(() =>
-  import('react-native-reanimated-carousel').then(
-    (m) => m.Carousel as unknown as ComponentType<LazyCarouselProps<unknown>>,
+  import('./AccessibleCarousel').then(
+    (m) => m.AccessibleCarousel as unknown as ComponentType<LazyCarouselProps<unknown>>,
   ),
 );
 

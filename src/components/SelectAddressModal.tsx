@@ -8,6 +8,7 @@ import { colors, radius, scale, space } from '@/constants/theme';
 import type { Address } from '@/domain/types';
 
 import { Button } from './Button';
+import { useRadioGroup } from './RadioGroup';
 import { RadioMark } from './RadioMark';
 
 export interface SelectAddressModalProps {
@@ -25,6 +26,7 @@ export function SelectAddressModal({
   onAddAddressPress,
 }: SelectAddressModalProps) {
   const { height } = useWindowDimensions();
+  const group = useRadioGroup(strings.chooseADeliveryAddress);
   const [selectedIndex, setSelectedIndex] = useState(0);
   // A new list selects its first address again.
   const [shownList, setShownList] = useState(addresses);
@@ -51,8 +53,7 @@ export function SelectAddressModal({
       <FlatList
         data={addresses}
         keyExtractor={(item, index) => `${String(item._id)}-${index}`}
-        role="radiogroup"
-        aria-label={strings.chooseADeliveryAddress}
+        {...group}
         style={styles.list}
         renderItem={({ item, index }) => {
           const selected = index === selectedIndex;

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import type { TextProps as NativeTextProps } from 'react-native';
 import { StyleSheet, Text as NativeText } from 'react-native';
 
@@ -22,6 +23,8 @@ export interface TextProps extends NativeTextProps {
   variant?: TextVariant;
   size?: FontSizeToken;
   weight?: FontWeight;
+  /** The drawn text, for moving the focus to it (a heading). */
+  ref?: Ref<NativeText>;
 }
 
 const weights = Object.keys(fonts) as FontWeight[];

@@ -8,7 +8,13 @@ export const strings = {
     "Location is off for this site. You can still browse the shop and choose your address at checkout; to share your location, allow it in your browser's site settings.",
   retry: 'Retry',
   bannerOf: 'Banner {0} of {1}',
-  bannerOpens: '{0}, {1}',
+  // What screen readers say beside the shown text: a card's buttons carry their product, a
+  // banner where it goes.
+  withDetail: '{0}, {1}',
+  optionFor: '{0}, option for {1}',
+  noPrice: '{0}, no price',
+  mrpSpoken: 'MRP {0}',
+  mrpNowSpoken: 'MRP {0}, now {1}',
   home: 'Home',
   address: 'Address',
   selectBranch: 'Select Branch',

@@ -7,6 +7,8 @@ import type * as alert from './alert';
 import type { AlertSeam } from './alert/types';
 import type * as appUpdate from './appUpdate';
 import type { AppUpdateSeam } from './appUpdate/types';
+import type * as focus from './focus';
+import type { FocusSeam } from './focus/types';
 import type * as gestures from './gestures';
 import type { GesturesSeam } from './gestures/types';
 import type * as imagePicker from './imagePicker';
@@ -15,6 +17,8 @@ import type * as location from './location';
 import type { LocationSeam } from './location/types';
 import type * as maps from './maps';
 import type { MapSurfaceProps } from './maps/types';
+import type * as motion from './motion';
+import type { MotionSeam } from './motion/types';
 import type * as network from './network';
 import type { NetworkSeam } from './network/types';
 import type * as payment from './payment';
@@ -37,10 +41,12 @@ type Implements<Twin extends Contract, Contract> = Twin;
 export type SeamContracts = [
   Implements<typeof alert, AlertSeam>,
   Implements<typeof appUpdate, AppUpdateSeam>,
+  Implements<typeof focus, FocusSeam>,
   Implements<typeof gestures, GesturesSeam>,
   Implements<typeof imagePicker, ImagePickerSeam>,
   Implements<typeof location, LocationSeam>,
   Implements<typeof maps, { MapSurface: ComponentType<MapSurfaceProps> }>,
+  Implements<typeof motion, MotionSeam>,
   Implements<typeof network, NetworkSeam>,
   Implements<typeof payment, PaymentSeam>,
   Implements<typeof places, { PlaceSearchField: ComponentType<PlaceSearchFieldProps> }>,

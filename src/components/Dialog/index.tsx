@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { type ReactNode, useRef } from 'react';
+import type { StyleProp, Text as NativeText, ViewStyle } from 'react-native';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Text, type TextProps } from '@/components/Text';
 import { colors, maxWidths, radius, space } from '@/constants/theme';
+import { focusFirstControl, moveFocus, outsideTabOrder } from '@/platform/focus';
 
 import type { DialogControl } from './types';
 
@@ -29,6 +30,11 @@ export interface DialogProps {
    * nothing. True (the default): each of them closes it.
    */
   dismissible?: boolean;
+  /**
+   * Whether a tap on the dimmed area closes it too (default: as `dismissible`). False for a
+   * picker that a tap must answer, which the back button and Escape still leave.
+   */
+  backdropCloses?: boolean;
   /** Names the dimmed area as a button (it closes the dialog); unnamed, it is not announced. */
   backdropLabel?: string;
   /** Space kept between a centred box and the window's edges. */
@@ -45,9 +51,10 @@ const ignore = () => undefined;
 
 /**
  * The app's one dialog: a title, a way to close, the dimmed screen, centred, sheet or full.
- * On the web the Modal is the dialog element: named by the title (drawn or not), it takes the
- * focus when it opens and gives it back when it closes. On phones the Modal is a window of its
- * own, which keeps a screen reader inside it.
+ * On the web the Modal is the dialog element: named by the title (drawn or not), it traps the
+ * focus and gives it back to the control that opened it when it closes; once shown, the focus
+ * goes to the drawn title, else to the first control inside (never to the dimmed area). On
+ * phones the Modal is a window of its own, which keeps a screen reader inside it.
  */
 export function Dialog({
   control,
@@ -56,6 +63,7 @@ export function Dialog({
   titleProps,
   variant,
   dismissible = true,
+  backdropCloses = dismissible,
   backdropLabel,
   inset,
   style,
@@ -65,8 +73,15 @@ export function Dialog({
 }: DialogProps) {
   const { height } = useWindowDimensions();
   const close = dismissible ? control.close : ignore;
+  const titleRef = useRef<NativeText>(null);
+  const boxRef = useRef<View>(null);
+  const onShow = () => {
+    if (titleRef.current) moveFocus(titleRef.current);
+    else focusFirstControl(boxRef.current);
+  };
   const heading = hideTitle ? null : (
     <Text
+      ref={titleRef}
       variant="title"
       role="heading"
       aria-level={2}
@@ -83,9 +98,10 @@ export function Dialog({
         visible={control.isOpen}
         animationType="slide"
         onRequestClose={close}
+        onShow={onShow}
         aria-label={title}
       >
-        <SafeAreaView testID={testID} style={[styles.full, style]}>
+        <SafeAreaView ref={boxRef} testID={testID} style={[styles.full, style]}>
           {heading}
           {children}
         </SafeAreaView>
@@ -101,11 +117,14 @@ export function Dialog({
       transparent
       animationType={sheet ? 'slide' : 'fade'}
       onRequestClose={close}
+      onShow={onShow}
       aria-label={title}
     >
       <View style={[styles.screen, sheet ? styles.bottom : styles.middle, { padding: inset }]}>
-        {dismissible ? (
+        {backdropCloses ? (
+          // Escape closes it from the keyboard, so the dimmed area is no Tab stop.
           <Pressable
+            {...outsideTabOrder}
             accessible={backdropLabel !== undefined}
             accessibilityRole={backdropLabel !== undefined ? 'button' : undefined}
             accessibilityLabel={backdropLabel}
@@ -114,6 +133,7 @@ export function Dialog({
           />
         ) : null}
         <View
+          ref={boxRef}
           testID={testID}
           style={[
             styles.box,

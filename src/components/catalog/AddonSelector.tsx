@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
 
 import { Dialog } from '@/components/Dialog';
+import { RadioGroup } from '@/components/RadioGroup';
 import { Text } from '@/components/Text';
-import { strings } from '@/constants/strings';
+import { format, strings } from '@/constants/strings';
 import { colors, scale, space } from '@/constants/theme';
 import { isSelectedOption } from '@/domain/cart';
 import type { AddOnGroup, AddOnSelection } from '@/domain/types';
@@ -12,51 +13,62 @@ export interface AddonSelectorProps {
   addons: AddOnGroup[];
   onSelect: (selection: AddOnSelection) => void;
   selectedValue: AddOnSelection | null;
+  /** Escape or the back button: closed with the choice as it was, as choosing it again would. */
+  onKeep: () => void;
 }
 
 /** The add-on picker: every group's options, the current one drawn dark. */
-export function AddonSelector({ visible, addons, onSelect, selectedValue }: AddonSelectorProps) {
+export function AddonSelector({
+  visible,
+  addons,
+  onSelect,
+  selectedValue,
+  onKeep,
+}: AddonSelectorProps) {
   const { width, height } = useWindowDimensions();
   return (
-    // The picker is left only by choosing: one option out of all groups, never none.
+    // One option out of all groups, never none: a tap must choose, and Escape or the back
+    // button keep the current choice.
     <Dialog
-      control={{ isOpen: visible, close: stayOpen }}
+      control={{ isOpen: visible, close: onKeep }}
       variant="centred"
-      dismissible={false}
+      backdropCloses={false}
       title={strings.availableQuantitiesFor}
       titleProps={titleProps}
       style={[styles.box, { width: width - 60, maxHeight: height - 100 }]}
     >
       <ScrollView>
         {addons.map((group) => (
-          <View key={group._id} role="radiogroup" aria-label={group.addOnName}>
+          // Choosing closes the picker, so the arrows only move; Space or Enter chooses.
+          <RadioGroup key={group._id} label={group.addOnName} selectOnArrow={false}>
             <Text size="md" weight="bold" style={styles.groupName}>
               {group.addOnName}
             </Text>
             {group.products.map((option) => {
               const selected = isSelectedOption(selectedValue, group._id, option._id);
+              // An option without a price of its own shows its name alone and says so.
+              const priced = option.price != null && option.price !== '';
               return (
                 <TouchableOpacity
                   key={option._id}
                   accessibilityRole="radio"
+                  aria-label={priced ? undefined : format(strings.noPrice, option.name)}
                   aria-checked={selected}
                   onPress={() => onSelect({ addonId: group._id, products: [option] })}
                   style={[styles.option, selected && styles.optionSelected]}
                 >
                   <Text style={[styles.optionText, selected && styles.optionTextSelected]}>
-                    {`${option.name} ${strings.inr}${option.price ?? ''}`}
+                    {priced ? `${option.name} ${strings.inr}${option.price}` : option.name}
                   </Text>
                 </TouchableOpacity>
               );
             })}
-          </View>
+          </RadioGroup>
         ))}
       </ScrollView>
     </Dialog>
   );
 }
-
-const stayOpen = () => undefined;
 
 const titleProps = { variant: 'heading', style: { marginBottom: scale(10) } } as const;
 

@@ -1,6 +1,6 @@
 import type { ImageContentFit } from 'expo-image';
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { RemoteImage } from '@/components/RemoteImage';
 import { format, strings } from '@/constants/strings';
@@ -43,25 +43,40 @@ function BannerCardView({
     if (!disableClick) openCategory(category, multiVendor === true);
   };
 
-  // Banners carry no title: they are named by their place among the slides and, when a tap
-  // opens a category, by that category.
+  // Banners carry no title: they are named by their place among the slides, and a banner that
+  // opens something is a button that says where it goes ("Banner 1 of 3, Drinks").
   const place = format(strings.bannerOf, index + 1, count);
   const categoryName: unknown = banner.categoryId?.name;
-  const destination = !disableClick && typeof categoryName === 'string' ? categoryName.trim() : '';
-  const name = destination ? format(strings.bannerOpens, place, destination) : place;
+  const category = typeof categoryName === 'string' ? categoryName.trim() : '';
+  const acts = Boolean(banner.categoryId) && (!disableClick || onBannerPress !== undefined);
+  const style = [styles.card, coverFullWidth && styles.square];
 
+  if (!acts) {
+    return (
+      <View testID={`banner-${index}`} style={style}>
+        <RemoteImage
+          uri={banner.image}
+          alt={place}
+          contentFit={pictureFit}
+          leading={leading}
+          style={styles.image}
+        />
+      </View>
+    );
+  }
   return (
     <TouchableOpacity
       testID={`banner-${index}`}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={category ? format(strings.withDetail, place, category) : place}
       activeOpacity={0.8}
       onPress={onPress}
-      style={[styles.card, coverFullWidth && styles.square]}
+      style={style}
     >
+      {/* The button carries the name; the picture inside says nothing of its own. */}
       <RemoteImage
         uri={banner.image}
-        alt={name}
+        alt=""
         contentFit={pictureFit}
         leading={leading}
         style={styles.image}

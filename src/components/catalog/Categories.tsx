@@ -18,7 +18,7 @@ function CategoriesView({ categories, multiVendor }: CategoriesProps) {
   if (categories.length === 0) return null;
   return (
     <View>
-      <Text variant="heading" accessibilityRole="header" style={styles.heading}>
+      <Text variant="heading" role="heading" aria-level={2} style={styles.heading}>
         {strings.categories}
       </Text>
       <View style={styles.grid}>

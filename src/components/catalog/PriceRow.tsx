@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { SpokenAs } from '@/components/SpokenAs';
 import { Text } from '@/components/Text';
-import { strings } from '@/constants/strings';
+import { format, strings } from '@/constants/strings';
 import { colors, space } from '@/constants/theme';
 import { shownPrice } from '@/domain/cart';
 import type { AddOnSelection, Product } from '@/domain/types';
@@ -11,11 +12,19 @@ export interface PriceRowProps {
   selectedAddOn: AddOnSelection | null;
 }
 
-/** "MRP:₹" and the price; food with a higher MRP shows the MRP struck through first. */
+/**
+ * "MRP:₹" and the price; food with a higher MRP shows the MRP struck through first. Read as
+ * "MRP ₹150, now ₹120": the strike is not heard.
+ */
 export function PriceRow({ product, selectedAddOn }: PriceRowProps) {
   const { struck, price } = shownPrice(product, selectedAddOn);
+  const amount = (value: unknown) => `${strings.inr}${String(value)}`;
+  const spoken =
+    struck !== undefined
+      ? format(strings.mrpNowSpoken, amount(struck), amount(price))
+      : format(strings.mrpSpoken, amount(price));
   return (
-    <View style={styles.row}>
+    <SpokenAs text={spoken} style={styles.row}>
       <Text size="sm" weight="semiBold" style={styles.text}>
         {strings.mrp}:{strings.inr}
       </Text>
@@ -35,7 +44,7 @@ export function PriceRow({ product, selectedAddOn }: PriceRowProps) {
       <Text size="sm" weight="semiBold" testID="shown-price" style={styles.text}>
         {String(price)}
       </Text>
-    </View>
+    </SpokenAs>
   );
 }
 

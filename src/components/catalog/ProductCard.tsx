@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-n
 import { RemoteImage } from '@/components/RemoteImage';
 import { Text } from '@/components/Text';
 import { VegNonVegLabel } from '@/components/VegNonVegLabel';
-import { strings } from '@/constants/strings';
+import { format, strings } from '@/constants/strings';
 import { colors, scale, space } from '@/constants/theme';
 import { showsOptionBox } from '@/domain/cart';
 import type { Product } from '@/domain/types';
@@ -28,6 +28,8 @@ function ProductCardView({ product, index }: ProductCardProps) {
   // As many to a row as the window holds (two on phones).
   const { width } = useWindowDimensions();
 
+  const name = product.name;
+
   const renderBar = () => {
     // Sold out wins over the stepper: a line already in the cart stays, but cannot change here.
     if (product.soldOut) {
@@ -46,12 +48,20 @@ function ProductCardView({ product, index }: ProductCardProps) {
             quantity={line.quantity}
             onDecrease={cart.decrease}
             onIncrease={cart.increase}
+            increaseRef={cart.increaseRef}
+            itemName={name}
           />
         </View>
       );
     }
     return (
-      <TouchableOpacity accessibilityRole="button" onPress={cart.add} style={styles.bar}>
+      <TouchableOpacity
+        ref={cart.addRef}
+        accessibilityRole="button"
+        aria-label={format(strings.withDetail, strings.buyOnce, name)}
+        onPress={cart.add}
+        style={styles.bar}
+      >
         <Text size="sm" weight="bold" style={styles.buyText}>
           {strings.buyOnce}
         </Text>
@@ -71,7 +81,7 @@ function ProductCardView({ product, index }: ProductCardProps) {
       <View style={styles.body}>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="Product details"
+          accessibilityLabel={format(strings.withDetail, 'Product details', name)}
           onPress={cart.showDetails}
           style={styles.pictureBox}
         >
@@ -90,7 +100,7 @@ function ProductCardView({ product, index }: ProductCardProps) {
           {product.description ?? ''}
         </Text>
         {selectedAddOn && showsOptionBox(product, selectedAddOn) ? (
-          <OptionBox selection={selectedAddOn} onPress={cart.chooseOption} />
+          <OptionBox selection={selectedAddOn} productName={name} onPress={cart.chooseOption} />
         ) : null}
         <PriceRow product={product} selectedAddOn={selectedAddOn} />
       </View>

@@ -53,6 +53,7 @@ export function ProductDialogs({ children }: { children: ReactNode }) {
   );
 
   const closeDetails = useCallback(() => setDetails((shown) => ({ ...shown, isOpen: false })), []);
+  const keepOption = useCallback(() => setOption((shown) => ({ ...shown, isOpen: false })), []);
   const onSelect = useCallback(
     (selection: AddOnSelection) => {
       setOption((shown) => ({ ...shown, isOpen: false }));
@@ -78,6 +79,7 @@ export function ProductDialogs({ children }: { children: ReactNode }) {
           addons={option.request.product.addOn}
           onSelect={onSelect}
           selectedValue={option.request.selectedAddOn}
+          onKeep={keepOption}
         />
       ) : null}
     </ProductDialogsContext.Provider>

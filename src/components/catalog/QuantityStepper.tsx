@@ -1,6 +1,8 @@
+import type { Ref } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { format, strings } from '@/constants/strings';
 import { colors, icons, scale } from '@/constants/theme';
 import { MAX_LINE_QUANTITY } from '@/domain/cart';
 
@@ -8,16 +10,26 @@ export interface QuantityStepperProps {
   quantity: number;
   onDecrease: () => void;
   onIncrease: () => void;
+  /** The plus button, where the focus goes when the stepper replaces "BUY ONCE". */
+  increaseRef?: Ref<View>;
+  /** What is counted (the product): the buttons carry it in their names. */
+  itemName: string;
 }
 
 /** Minus, the quantity, plus. Only the two buttons act; plus stops at the most a line holds. */
-export function QuantityStepper({ quantity, onDecrease, onIncrease }: QuantityStepperProps) {
+export function QuantityStepper({
+  quantity,
+  onDecrease,
+  onIncrease,
+  increaseRef,
+  itemName,
+}: QuantityStepperProps) {
   const full = quantity >= MAX_LINE_QUANTITY;
   return (
     <View style={styles.row}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="Decrease quantity"
+        accessibilityLabel={format(strings.withDetail, 'Decrease quantity', itemName)}
         onPress={onDecrease}
         style={styles.button}
       >
@@ -27,8 +39,9 @@ export function QuantityStepper({ quantity, onDecrease, onIncrease }: QuantitySt
         {String(quantity)}
       </Text>
       <TouchableOpacity
+        ref={increaseRef}
         accessibilityRole="button"
-        accessibilityLabel="Increase quantity"
+        accessibilityLabel={format(strings.withDetail, 'Increase quantity', itemName)}
         aria-disabled={full}
         disabled={full}
         onPress={onIncrease}

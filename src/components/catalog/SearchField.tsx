@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { ActivityIndicator, I18nManager, Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { strings } from '@/constants/strings';
@@ -7,14 +8,16 @@ export interface SearchFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   loading: boolean;
+  ref?: Ref<TextInput>;
 }
 
 /** The bordered search row: icon, the text field and a small spinner while a search runs. */
-export function SearchField({ value, onChangeText, loading }: SearchFieldProps) {
+export function SearchField({ value, onChangeText, loading, ref }: SearchFieldProps) {
   return (
     <View style={styles.row}>
       <Image source={icons.searchIcon} resizeMode="contain" aria-hidden style={styles.icon} />
       <TextInput
+        ref={ref}
         accessibilityLabel={strings.search5000Products}
         value={value}
         onChangeText={onChangeText}

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { RemoteImage } from '@/components/RemoteImage';
 import { Text } from '@/components/Text';
-import { strings } from '@/constants/strings';
+import { format, strings } from '@/constants/strings';
 import { colors, scale, space } from '@/constants/theme';
 import { showsOptionBox } from '@/domain/cart';
 import type { Product } from '@/domain/types';
@@ -38,11 +38,19 @@ function SearchProductRowView({ product }: SearchProductRowProps) {
           quantity={line.quantity}
           onDecrease={cart.decrease}
           onIncrease={cart.increase}
+          increaseRef={cart.increaseRef}
+          itemName={product.name}
         />
       );
     }
     return (
-      <TouchableOpacity accessibilityRole="button" onPress={cart.add} style={styles.addButton}>
+      <TouchableOpacity
+        ref={cart.addRef}
+        accessibilityRole="button"
+        aria-label={format(strings.withDetail, strings.add, product.name)}
+        onPress={cart.add}
+        style={styles.addButton}
+      >
         <Text size="sm" weight="bold" style={styles.addText}>
           {strings.add}
         </Text>
@@ -55,7 +63,7 @@ function SearchProductRowView({ product }: SearchProductRowProps) {
       {product.images ? (
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="Product details"
+          accessibilityLabel={format(strings.withDetail, 'Product details', product.name)}
           onPress={cart.showDetails}
           style={styles.pictureBox}
         >
@@ -70,7 +78,11 @@ function SearchProductRowView({ product }: SearchProductRowProps) {
         <Text style={styles.name}>{product.name}</Text>
         <PriceRow product={product} selectedAddOn={selectedAddOn} />
         {selectedAddOn && showsOptionBox(product, selectedAddOn) ? (
-          <OptionBox selection={selectedAddOn} onPress={cart.chooseOption} />
+          <OptionBox
+            selection={selectedAddOn}
+            productName={product.name}
+            onPress={cart.chooseOption}
+          />
         ) : null}
       </View>
       <View style={styles.control}>{renderControl()}</View>

@@ -28,7 +28,7 @@ function SubCategoryView({ subCategory }: SubCategoryProps) {
   if (subCategory.products.length === 0) return null;
   return (
     <View>
-      <Text variant="heading" accessibilityRole="header" style={styles.heading}>
+      <Text variant="heading" role="heading" aria-level={2} style={styles.heading}>
         {subCategory.name}
       </Text>
       <ProductDialogs>

@@ -1,6 +1,7 @@
 // The cart side of a product card, shared by the grid card and the search row. The card
 // subscribes to its own line only; the add operations read the whole cart at tap time.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { strings } from '@/constants/strings';
@@ -17,6 +18,7 @@ import {
 } from '@/domain/cart';
 import type { AddOnSelection, CartItem, Product } from '@/domain/types';
 import { showAlert } from '@/platform/alert';
+import { moveFocus } from '@/platform/focus';
 import type { RootState } from '@/store';
 import { updateCartItems } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -49,6 +51,9 @@ export interface ProductCart {
   chooseOption: () => void;
   /** Opens the list's details dialog for this product. */
   showDetails: () => void;
+  /** The add button and the stepper's plus: a press that swaps one for the other focuses it. */
+  addRef: RefObject<View | null>;
+  increaseRef: RefObject<View | null>;
 }
 
 export interface ProductCartOptions {
@@ -96,6 +101,19 @@ export function useProductCart(
     shownNow.current = productId;
   }, [productId]);
 
+  // A press that swaps the card's control (the add button for the stepper, back at the last
+  // minus) takes the focus to the control now drawn, not to the page.
+  const addRef = useRef<View>(null);
+  const increaseRef = useRef<View>(null);
+  const focusWish = useRef<'stepper' | 'add' | null>(null);
+  const inCart = line !== undefined;
+  useLayoutEffect(() => {
+    const wish = focusWish.current;
+    focusWish.current = null;
+    if (wish === 'stepper' && inCart) moveFocus(increaseRef.current);
+    if (wish === 'add' && !inCart) moveFocus(addRef.current);
+  }, [inCart]);
+
   const save = useCallback(
     (cartItems: CartItem[]) => dispatch(updateCartItems({ cartItems })),
     [dispatch],
@@ -110,12 +128,19 @@ export function useProductCart(
       state.products.multiVendor === true,
     );
     if (result.kind === 'added') {
+      focusWish.current = 'stepper';
       save(result.cart);
       return;
     }
     showAlert(strings.cart, strings.youCanOrderFromSingleStore, [
       { text: strings.cancel, style: 'cancel' },
-      { text: strings.clearAndAdd, onPress: () => save(result.clearedCart) },
+      {
+        text: strings.clearAndAdd,
+        onPress: () => {
+          focusWish.current = 'stepper';
+          save(result.clearedCart);
+        },
+      },
     ]);
   }, [product, save, selectedAddOn, store]);
 
@@ -124,7 +149,9 @@ export function useProductCart(
   }, [productId, save, store]);
 
   const decrease = useCallback(() => {
-    save(decreaseQuantity(cartOf(store.getState()), productId));
+    const cart = cartOf(store.getState());
+    if (findLine(cart, productId)?.quantity === 1) focusWish.current = 'add';
+    save(decreaseQuantity(cart, productId));
   }, [productId, save, store]);
 
   const chooseOption = useCallback(() => {
@@ -160,5 +187,7 @@ export function useProductCart(
     decrease,
     chooseOption,
     showDetails,
+    addRef,
+    increaseRef,
   };
 }

@@ -1,10 +1,11 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/constants/strings';
 import { colors } from '@/constants/theme';
 
+import { focusFirstControl } from '../focus';
 import { answeredOnce } from './answeredOnce';
 import { FlashHost } from './FlashHost';
 import type { AlertButton, AlertOptions, AlertSeam } from './types';
@@ -49,6 +50,7 @@ export const AlertHost: AlertSeam['AlertHost'] = () => {
     () => queue[0],
     () => undefined,
   );
+  const card = useRef<View>(null);
   if (!current) return null;
 
   const press = (button: AlertButton) => {
@@ -58,17 +60,25 @@ export const AlertHost: AlertSeam['AlertHost'] = () => {
   const dismiss = () => {
     if (current.options?.cancelable) close(current.id);
   };
+  // Escape answers as the cancel button where the dialog has one.
+  const escape = () => {
+    const cancel = current.buttons.find((button) => button.style === 'cancel');
+    if (cancel) press(cancel);
+    else dismiss();
+  };
 
   return (
     <Modal
       transparent
       visible
       animationType="fade"
-      onRequestClose={dismiss}
+      onRequestClose={escape}
+      // Shown, the focus goes to the first button, never to the dimmed area around the card.
+      onShow={() => focusFirstControl(card.current)}
       aria-label={current.title}
     >
       <Pressable style={styles.backdrop} onPress={dismiss} accessible={false}>
-        <Pressable style={styles.card} role="alertdialog" aria-label={current.title}>
+        <Pressable ref={card} style={styles.card} role="alertdialog" aria-label={current.title}>
           <Text role="heading" aria-level={2} style={styles.title}>
             {current.title}
           </Text>

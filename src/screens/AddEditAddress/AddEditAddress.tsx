@@ -11,6 +11,7 @@ import {
 import { useLatestRequest } from '@/components/hooks/useLatestRequest';
 import { useMounted } from '@/components/hooks/useMounted';
 import { Loader } from '@/components/Loader';
+import { RadioGroup } from '@/components/RadioGroup';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
@@ -241,7 +242,7 @@ export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
               <Text variant="label" style={styles.label}>
                 {strings.saveAs}
               </Text>
-              <View style={styles.choices} role="radiogroup" aria-label={strings.saveAs}>
+              <RadioGroup style={styles.choices} label={strings.saveAs}>
                 {typeChoices.map(({ value, label }) => {
                   const chosen = form.addressType === value;
                   return (
@@ -259,7 +260,7 @@ export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
                     </TouchableOpacity>
                   );
                 })}
-              </View>
+              </RadioGroup>
               <View style={styles.buttons}>
                 <TouchableOpacity
                   accessibilityRole="button"

@@ -4,6 +4,7 @@ import {
   I18nManager,
   ScrollView,
   StyleSheet,
+  type Text as NativeText,
   TextInput,
   TouchableOpacity,
   View,
@@ -15,6 +16,7 @@ import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
 import { useSavedAddressesCall } from '@/components/hooks/useSavedAddressesCall';
 import { Loader } from '@/components/Loader';
 import { LoadFailure } from '@/components/LoadFailure';
+import { RadioGroup, useRadioGroup } from '@/components/RadioGroup';
 import { RadioMark } from '@/components/RadioMark';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SelectAddressModal } from '@/components/SelectAddressModal';
@@ -33,6 +35,7 @@ import {
   showsPaymentChoice,
 } from '@/domain/orderBody';
 import type { Address, CartItem } from '@/domain/types';
+import { moveFocus } from '@/platform/focus';
 import { showErrorMessage } from '@/services/messages';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { minutesToHHMM } from '@/services/utils';
@@ -79,6 +82,17 @@ export function Cart({ navigation }: CartProps) {
     setLoading,
     applyDeliveryCheck,
   });
+  const dayGroup = useRadioGroup(strings.selectDeliveryDate);
+  const slotGroup = useRadioGroup(strings.selectDeliveryTime);
+
+  // An address the customer chose takes the focus to its block once the check has taken it.
+  const addressHeading = useRef<NativeText>(null);
+  const focusAddress = useRef(false);
+  useEffect(() => {
+    if (!billState.address || !focusAddress.current) return;
+    focusAddress.current = false;
+    moveFocus(addressHeading.current);
+  }, [billState.address]);
 
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const later = useCallback((ms: number, step: () => void) => {
@@ -138,6 +152,7 @@ export function Cart({ navigation }: CartProps) {
   };
 
   const onAddAddress = (address: Address) => {
+    focusAddress.current = true;
     void getExpectedDeliveryPrice(address);
     getSavedAddresses(false);
   };
@@ -145,6 +160,7 @@ export function Cart({ navigation }: CartProps) {
   const openAddressEditor = () => navigation.navigate(screenNames.AddEditAddress, { onAddAddress });
 
   const onAddressSelect = (address: Address) => {
+    focusAddress.current = true;
     closeAddressDialog();
     later(AFTER_MODAL_MS, () => void getExpectedDeliveryPrice(address));
   };
@@ -243,7 +259,7 @@ export function Cart({ navigation }: CartProps) {
         />
 
         <View style={styles.section}>
-          <Text variant="heading" style={styles.sectionTitle}>
+          <Text {...sectionHeading} style={styles.sectionTitle}>
             {promoTitle}
           </Text>
           <TouchableOpacity accessibilityRole="button" activeOpacity={0.7} onPress={onPromoPress}>
@@ -255,15 +271,10 @@ export function Cart({ navigation }: CartProps) {
 
         {billState.deliverySlots.length > 0 ? (
           <View style={styles.section}>
-            <Text variant="heading" style={styles.sectionTitle}>
+            <Text {...sectionHeading} style={styles.sectionTitle}>
               {strings.selectDeliveryDate}
             </Text>
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              role="radiogroup"
-              aria-label={strings.selectDeliveryDate}
-            >
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} {...dayGroup}>
               {billState.deliverySlots.map((day, index) =>
                 renderChip(
                   `${day.date}-${index}`,
@@ -277,15 +288,10 @@ export function Cart({ navigation }: CartProps) {
                 ),
               )}
             </ScrollView>
-            <Text variant="heading" style={[styles.sectionTitle, styles.gap]}>
+            <Text {...sectionHeading} style={[styles.sectionTitle, styles.gap]}>
               {strings.selectDeliveryTime}
             </Text>
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              role="radiogroup"
-              aria-label={strings.selectDeliveryTime}
-            >
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} {...slotGroup}>
               {(chosenDay(billState)?.slots ?? []).map((slot, index) =>
                 renderChip(
                   `${slot.slotsId}-${index}`,
@@ -299,7 +305,7 @@ export function Cart({ navigation }: CartProps) {
         ) : null}
 
         <View style={styles.section}>
-          <Text variant="heading" style={styles.sectionTitle}>
+          <Text {...sectionHeading} style={styles.sectionTitle}>
             {strings.billDetails}
           </Text>
           <BillRows bill={bill} />
@@ -308,7 +314,7 @@ export function Cart({ navigation }: CartProps) {
         {billState.address ? (
           <View style={styles.section}>
             <View style={styles.addressHead}>
-              <Text variant="heading" style={styles.sectionTitle}>
+              <Text ref={addressHeading} {...sectionHeading} style={styles.sectionTitle}>
                 {strings.addressDetails}
               </Text>
               <TouchableOpacity
@@ -329,13 +335,13 @@ export function Cart({ navigation }: CartProps) {
 
         {showsPaymentChoice(paymentType, bill.amountToPay) ? (
           <View style={styles.section}>
-            <Text variant="heading" style={styles.sectionTitle}>
+            <Text {...sectionHeading} style={styles.sectionTitle}>
               {strings.choosePaymentMethod}
             </Text>
-            <View role="radiogroup" aria-label={strings.choosePaymentMethod}>
+            <RadioGroup label={strings.choosePaymentMethod}>
               {renderRadio(strings.online, paymentMethod.ONLINE)}
               {renderRadio(strings.cash, paymentMethod.CASH)}
-            </View>
+            </RadioGroup>
           </View>
         ) : null}
       </View>
@@ -424,6 +430,9 @@ export function Cart({ navigation }: CartProps) {
     </Wrapper>
   );
 }
+
+// The sections' titles are level-2 headings under the screen's.
+const sectionHeading = { variant: 'heading', role: 'heading', 'aria-level': 2 } as const;
 
 const styles = StyleSheet.create({
   // Keeps the bottom bar on screen: the list scrolls, not the page.

@@ -37,7 +37,8 @@ export const CartItemCard = memo(function CartItemCard({
     <View style={styles.card}>
       <View style={styles.top}>
         <VegNonVegLabel type={item.productType} style={styles.mark} dotStyle={styles.dot} />
-        <Text variant="label" numberOfLines={2} style={styles.name}>
+        {/* Wraps rather than cutting off: the line shows what was chosen, also when zoomed. */}
+        <Text variant="label" style={styles.name}>
           {lineTitle(item)}
         </Text>
         <View style={styles.stepper}>
@@ -45,6 +46,7 @@ export const CartItemCard = memo(function CartItemCard({
             quantity={item.quantity}
             onDecrease={onDecrease}
             onIncrease={onIncrease}
+            itemName={item.name}
           />
         </View>
       </View>

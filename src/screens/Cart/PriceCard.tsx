@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { I18nManager, StyleSheet, View } from 'react-native';
 
+import { SpokenAs } from '@/components/SpokenAs';
 import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
 import { colors, scale } from '@/constants/theme';
@@ -13,7 +14,10 @@ interface PriceCardProps {
   bold?: boolean;
 }
 
-/** One bill row: the label on the left, "₹ 120.00/-" (or the bare text) on the right. */
+/**
+ * One bill row: the label on the left, "₹ 120.00/-" (or the bare text) on the right; a row of
+ * the bill's table, read as its label and "₹120.00".
+ */
 const PriceCard = memo(function PriceCard({
   label,
   amount,
@@ -22,21 +26,26 @@ const PriceCard = memo(function PriceCard({
 }: PriceCardProps) {
   const amountText = hideCurrency ? amount : `${strings.inr} ${amount}/-`;
   return (
-    <View style={styles.row}>
+    <View role="row" style={styles.row}>
       <Text
+        role="rowheader"
         size="lg"
         weight={bold ? 'bold' : 'regular'}
         style={[styles.label, bold && styles.bold]}
       >
         {label}
       </Text>
-      <Text
-        size="lg"
-        weight={bold ? 'bold' : 'semiBold'}
-        style={[styles.amount, bold && styles.bold]}
-      >
-        {amountText}
-      </Text>
+      <View role="cell">
+        <SpokenAs text={hideCurrency ? amount : `${strings.inr}${amount}`}>
+          <Text
+            size="lg"
+            weight={bold ? 'bold' : 'semiBold'}
+            style={[styles.amount, bold && styles.bold]}
+          >
+            {amountText}
+          </Text>
+        </SpokenAs>
+      </View>
     </View>
   );
 });
@@ -53,15 +62,19 @@ function rowLabel(row: BillRow): string {
 
 /** The bill's rows, in table order; drawn again only when the bill changes. */
 export const BillRows = memo(function BillRows({ bill }: { bill: Bill }) {
-  return bill.rows.map((row) => (
-    <PriceCard
-      key={row.id}
-      label={rowLabel(row)}
-      amount={row.amountKey ? strings[row.amountKey] : row.amountText}
-      hideCurrency={row.hideCurrency}
-      bold={row.id === 'total'}
-    />
-  ));
+  return (
+    <View role="table" aria-label={strings.billDetails}>
+      {bill.rows.map((row) => (
+        <PriceCard
+          key={row.id}
+          label={rowLabel(row)}
+          amount={row.amountKey ? strings[row.amountKey] : row.amountText}
+          hideCurrency={row.hideCurrency}
+          bold={row.id === 'total'}
+        />
+      ))}
+    </View>
+  );
 });
 
 const styles = StyleSheet.create({

@@ -66,7 +66,7 @@ export function ActiveOrderModal({
           <View style={styles.headerTexts}>
             {hasOrder ? (
               <>
-                <Text variant="heading" style={styles.title}>
+                <Text variant="heading" role="heading" aria-level={2} style={styles.title}>
                   {orderTitle(activeOrder, strings.order)}
                 </Text>
                 <Text size="sm" style={styles.subtitle}>

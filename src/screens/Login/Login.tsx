@@ -46,6 +46,7 @@ export function Login({ navigation, route }: LoginProps) {
   const [callingCode, setCallingCode] = useState('+91');
   const [phoneNo, setPhoneNo] = useState('');
   const [loading, setLoading] = useState(false);
+  const phoneField = useRef<TextInput>(null);
 
   // The reply can come after the customer has left the screen.
   const isMounted = useMounted();
@@ -99,6 +100,7 @@ export function Login({ navigation, route }: LoginProps) {
     <SignInPage
       title={strings.login}
       loading={loading}
+      field={phoneField}
       footer={
         <KeyboardAccessoryView
           inputAccessoryViewID={PHONE_ACCESSORY_ID}
@@ -113,9 +115,19 @@ export function Login({ navigation, route }: LoginProps) {
       <View style={styles.phoneRow}>
         <CountryPicker countryCode={countryCode} onSelect={selectCountry} />
         <TextInput
+          ref={phoneField}
           accessibilityLabel="Phone number"
           value={phoneNo}
           onChangeText={(text) => setPhoneNo(cleanPhoneText(text))}
+          // Enter sends the number, as "Continue" does; the field keeps the focus for a fix.
+          onSubmitEditing={onContinue}
+          submitBehavior="submit"
+          // react-native-web reads only this older prop.
+          blurOnSubmit={false}
+          returnKeyType="go"
+          // The calling code has a picker of its own: the national number is filled in.
+          autoComplete="tel-national"
+          textContentType="telephoneNumber"
           keyboardType="number-pad"
           maxLength={PHONE_MAX_LENGTH}
           placeholder="Enter Phone..."

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { StyleSheet, type Text as NativeText, useWindowDimensions, View } from 'react-native';
 
 import { BusinessLogo } from '@/components/BusinessLogo';
 import { Text } from '@/components/Text';
@@ -10,17 +10,25 @@ export interface LoginBandProps {
   title: string;
   /** Drawn at the band's top left (the back arrow of the code step). */
   left?: ReactNode;
+  headingRef?: Ref<NativeText>;
 }
 
 /** The black top half of both sign-in steps: business logo and the underlined title. */
-export function LoginBand({ logo, title, left }: LoginBandProps) {
+export function LoginBand({ logo, title, left, headingRef }: LoginBandProps) {
   // Half the window, also after the window changes size.
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.band, { height: height / 2 }]}>
       {left ? <View style={styles.left}>{left}</View> : null}
       <BusinessLogo testID="business-logo" uri={logo} style={styles.logo} />
-      <Text size="display2" weight="bold" role="heading" aria-level={1} style={styles.title}>
+      <Text
+        ref={headingRef}
+        size="display2"
+        weight="bold"
+        role="heading"
+        aria-level={1}
+        style={styles.title}
+      >
         {title}
       </Text>
       <View style={styles.underline} />

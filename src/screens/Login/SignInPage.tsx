@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { type ReactNode, type RefObject, useRef } from 'react';
+import { ScrollView, StyleSheet, type Text as NativeText } from 'react-native';
 
+import { useScreenFocus } from '@/components/hooks/useScreenFocus';
 import { Loader } from '@/components/Loader';
 import { Wrapper } from '@/components/Wrapper';
 import { scale } from '@/constants/theme';
@@ -17,12 +18,16 @@ export interface SignInPageProps {
   loading: boolean;
   /** Below the scrolling page, above the loader (the keyboard's accessory bar). */
   footer?: ReactNode;
+  /** The field the customer types into, which takes the focus when the step is shown. */
+  field: RefObject<object | null>;
   children: ReactNode;
 }
 
 /** The frame of both sign-in steps: the business band on top of a keyboard-aware scroll. */
-export function SignInPage({ title, bandLeft, loading, footer, children }: SignInPageProps) {
+export function SignInPage({ title, bandLeft, loading, footer, field, children }: SignInPageProps) {
   const logo = useAppSelector(selectLogo);
+  const headingRef = useRef<NativeText>(null);
+  useScreenFocus(headingRef, field);
   return (
     <Wrapper>
       <ScrollView
@@ -30,7 +35,7 @@ export function SignInPage({ title, bandLeft, loading, footer, children }: SignI
         automaticallyAdjustKeyboardInsets
         contentContainerStyle={styles.content}
       >
-        <LoginBand logo={logo} title={title} left={bandLeft} />
+        <LoginBand logo={logo} title={title} left={bandLeft} headingRef={headingRef} />
         {children}
       </ScrollView>
       {footer}

@@ -1,5 +1,5 @@
-import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { ProductDialogs } from '@/components/catalog/ProductDialogs';
 import { SearchField } from '@/components/catalog/SearchField';
@@ -54,6 +54,7 @@ const Empty = () => <EmptyListPlaceholder placeholder={strings.noProductsFound} 
 export function MultiVendorSearch({ navigation }: MultiVendorSearchProps) {
   const businessName = useAppSelector((state) => state.products.businessName);
   const [search, setSearch] = useState('');
+  const field = useRef<TextInput>(null);
   const { loading, results, failed, run, retry, reset } = useLatestSearch<StoreSection[]>(
     noSections,
     false,
@@ -76,7 +77,7 @@ export function MultiVendorSearch({ navigation }: MultiVendorSearchProps) {
     if (item.kind === 'store') {
       return (
         <View style={styles.storeHeading}>
-          <Text variant="heading" style={styles.storeName}>
+          <Text variant="heading" role="heading" aria-level={2} style={styles.storeName}>
             {item.name}
           </Text>
           <Text variant="caption" style={styles.storeAddress}>
@@ -90,8 +91,9 @@ export function MultiVendorSearch({ navigation }: MultiVendorSearchProps) {
 
   return (
     <Wrapper>
-      <ScreenHeader title={strings.search} />
-      <SearchField value={search} onChangeText={onChangeText} loading={loading} />
+      {/* Typing is the point: the field takes the focus when the screen is shown. */}
+      <ScreenHeader title={strings.search} focusField={field} />
+      <SearchField ref={field} value={search} onChangeText={onChangeText} loading={loading} />
       <View style={styles.list}>
         {/* The list keeps an older answer, under the failure; with none, the failure fills it. */}
         {failed ? <LoadFailure compact={rows.length > 0} onRetry={retry} /> : null}

@@ -1,5 +1,7 @@
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useRef } from 'react';
+import { Image, StyleSheet, type Text as NativeText, TouchableOpacity, View } from 'react-native';
 
+import { useScreenFocus } from '@/components/hooks/useScreenFocus';
 import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
 import { strings } from '@/constants/strings';
@@ -10,11 +12,14 @@ type PlaceOrderSuccessProps = RootStackScreenProps<'PlaceOrderSuccess'>;
 
 /** The thank-you screen after an order or a payment went through. */
 export function PlaceOrderSuccess({ navigation }: PlaceOrderSuccessProps) {
+  // The thanks is the screen's heading, and where the focus goes.
+  const heading = useRef<NativeText>(null);
+  useScreenFocus(heading);
   return (
     <Wrapper>
       <View style={styles.content}>
         <Image source={icons.tenor} style={styles.picture} resizeMode="contain" />
-        <Text variant="display" style={styles.title}>
+        <Text ref={heading} variant="display" role="heading" aria-level={1} style={styles.title}>
           {strings.thankYou}
         </Text>
         <Text size="lg" style={styles.message}>

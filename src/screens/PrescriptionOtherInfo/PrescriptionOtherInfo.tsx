@@ -3,6 +3,7 @@ import { FlatList, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } f
 
 import { ImageCard } from '@/components/ImageCard';
 import { Loader } from '@/components/Loader';
+import { RadioGroup } from '@/components/RadioGroup';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SelectAddressModal } from '@/components/SelectAddressModal';
 import { Text } from '@/components/Text';
@@ -101,50 +102,52 @@ export function PrescriptionOtherInfo({ navigation, route }: PrescriptionOtherIn
           <Text size="md" weight="bold" style={styles.section}>
             {strings.medicines}
           </Text>
-          <ChoiceCard
-            label={strings.orderAllMedicines}
-            selected={selectedIndex === 0}
-            color={themeColor}
-            onPress={() => setSelectedIndex(0)}
-          >
-            <Text style={styles.hint}>{strings.durationOfQuantity}</Text>
-            <View style={styles.daysRow}>
-              <Text size="lg" style={styles.daysText}>
-                {strings.for}
-              </Text>
+          <RadioGroup label={strings.medicines}>
+            <ChoiceCard
+              label={strings.orderAllMedicines}
+              selected={selectedIndex === 0}
+              color={themeColor}
+              onPress={() => setSelectedIndex(0)}
+            >
+              <Text style={styles.hint}>{strings.durationOfQuantity}</Text>
+              <View style={styles.daysRow}>
+                <Text size="lg" style={styles.daysText}>
+                  {strings.for}
+                </Text>
+                <TextInput
+                  accessibilityLabel="Number of days"
+                  keyboardType="number-pad"
+                  value={days}
+                  onChangeText={setDays}
+                  style={styles.daysInput}
+                />
+                <Text size="lg" style={styles.daysText}>
+                  {strings.days}
+                </Text>
+              </View>
+            </ChoiceCard>
+            <ChoiceCard
+              label={strings.letMeSpecifyMedicines}
+              selected={selectedIndex === 1}
+              color={themeColor}
+              onPress={() => setSelectedIndex(1)}
+            >
+              <Text style={styles.hint}>{strings.medicineNameQuantity}</Text>
               <TextInput
-                accessibilityLabel="Number of days"
-                keyboardType="number-pad"
-                value={days}
-                onChangeText={setDays}
-                style={styles.daysInput}
+                accessibilityLabel="Medicines wanted"
+                multiline
+                value={description}
+                onChangeText={setDescription}
+                style={styles.descriptionInput}
               />
-              <Text size="lg" style={styles.daysText}>
-                {strings.days}
-              </Text>
-            </View>
-          </ChoiceCard>
-          <ChoiceCard
-            label={strings.letMeSpecifyMedicines}
-            selected={selectedIndex === 1}
-            color={themeColor}
-            onPress={() => setSelectedIndex(1)}
-          >
-            <Text style={styles.hint}>{strings.medicineNameQuantity}</Text>
-            <TextInput
-              accessibilityLabel="Medicines wanted"
-              multiline
-              value={description}
-              onChangeText={setDescription}
-              style={styles.descriptionInput}
+            </ChoiceCard>
+            <ChoiceCard
+              label={strings.callMeForDetails}
+              selected={selectedIndex === 2}
+              color={themeColor}
+              onPress={() => setSelectedIndex(2)}
             />
-          </ChoiceCard>
-          <ChoiceCard
-            label={strings.callMeForDetails}
-            selected={selectedIndex === 2}
-            color={themeColor}
-            onPress={() => setSelectedIndex(2)}
-          />
+          </RadioGroup>
 
           <Text size="md" weight="bold" style={[styles.section, styles.sectionGap]}>
             {strings.attachedPerscription}

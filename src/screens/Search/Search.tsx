@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { ProductsList } from '@/components/catalog/ProductsList';
 import { SearchField } from '@/components/catalog/SearchField';
@@ -24,6 +24,7 @@ const noProducts: Product[] = [];
 export function Search({ navigation }: SearchProps) {
   const businessName = useAppSelector((state) => state.products.businessName);
   const [search, setSearch] = useState('');
+  const field = useRef<TextInput>(null);
   const { loading, results, failed, run, retry } = useLatestSearch<Product[]>(noProducts, true);
   useReloadWhenOnline(retry, failed);
 
@@ -48,10 +49,11 @@ export function Search({ navigation }: SearchProps) {
 
   return (
     <Wrapper>
-      <ScreenHeader title={strings.search} />
-      <SearchField value={search} onChangeText={onChangeText} loading={loading} />
+      {/* Typing is the point: the field takes the focus when the screen is shown. */}
+      <ScreenHeader title={strings.search} focusField={field} />
+      <SearchField ref={field} value={search} onChangeText={onChangeText} loading={loading} />
       {search === '' ? (
-        <Text variant="heading" style={styles.heading}>
+        <Text variant="heading" role="heading" aria-level={2} style={styles.heading}>
           {strings.recomendedProducts}
         </Text>
       ) : null}

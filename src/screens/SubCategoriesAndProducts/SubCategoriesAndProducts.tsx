@@ -12,6 +12,7 @@ import { useReloadWhenOnline } from '@/components/hooks/useReloadWhenOnline';
 import { Loader } from '@/components/Loader';
 import { LoadFailure } from '@/components/LoadFailure';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { TabList } from '@/components/TabList';
 import { Wrapper } from '@/components/Wrapper';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
@@ -103,15 +104,17 @@ export function SubCategoriesAndProducts({ navigation, route }: SubCategoriesAnd
 
   const renderTabBar = useCallback(
     (props: TabBarProps<TabRoute>) => (
-      <TabBar
-        {...props}
-        scrollEnabled
-        style={styles.tabBar}
-        tabStyle={styles.tab}
-        indicatorStyle={styles.indicator}
-        activeColor={colors.success}
-        inactiveColor={colors.textMuted}
-      />
+      <TabList>
+        <TabBar
+          {...props}
+          scrollEnabled
+          style={styles.tabBar}
+          tabStyle={styles.tab}
+          indicatorStyle={styles.indicator}
+          activeColor={colors.success}
+          inactiveColor={colors.textMuted}
+        />
+      </TabList>
     ),
     [],
   );

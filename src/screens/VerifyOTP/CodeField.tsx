@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type Ref, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Text } from '@/components/Text';
@@ -10,6 +10,9 @@ export interface CodeFieldProps {
   length: number;
   /** The field's name, the caption shown above it. */
   label: string;
+  /** Enter (the keyboard's return key) sends the code. */
+  onSubmit: () => void;
+  ref?: Ref<TextInput>;
 }
 
 /** Digits only, at most `length`: a pasted or autofilled code fills every box at once. */
@@ -21,7 +24,7 @@ function cleanCode(text: string, length: number): string {
  * One real input drawn as a row of one-digit boxes: the system's code autofill, paste and
  * screen readers see a single field, and the boxes are a picture of its value.
  */
-export function CodeField({ value, onChangeText, length, label }: CodeFieldProps) {
+export function CodeField({ value, onChangeText, length, label, onSubmit, ref }: CodeFieldProps) {
   const [focused, setFocused] = useState(false);
   // The box the next digit goes into; the last one once the code is full.
   const current = Math.min(value.length, length - 1);
@@ -44,11 +47,17 @@ export function CodeField({ value, onChangeText, length, label }: CodeFieldProps
         ))}
       </View>
       <TextInput
+        ref={ref}
         accessibilityLabel={label}
         value={value}
         onChangeText={(text) => onChangeText(cleanCode(text, length))}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
+        onSubmitEditing={onSubmit}
+        submitBehavior="submit"
+        // react-native-web reads only this older prop.
+        blurOnSubmit={false}
+        returnKeyType="go"
         autoComplete="one-time-code"
         textContentType="oneTimeCode"
         keyboardType="number-pad"

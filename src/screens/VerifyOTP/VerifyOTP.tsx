@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, type TextInput, TouchableOpacity } from 'react-native';
 
 import { BackButton } from '@/components/BackButton';
 import { useMounted } from '@/components/hooks/useMounted';
@@ -29,6 +29,7 @@ export function VerifyOTP({ navigation, route }: VerifyOTPProps) {
 
   const [otp, setOtp] = useState('');
   const [verifyLoading, setVerifyLoading] = useState(false);
+  const codeField = useRef<TextInput>(null);
 
   const isMounted = useMounted();
   // One verification or resend at a time, taken by the first press of a burst (the Loader only
@@ -101,6 +102,7 @@ export function VerifyOTP({ navigation, route }: VerifyOTPProps) {
       title={strings.loginUsingOtp}
       bandLeft={<BackButton tint={colors.textInverse} />}
       loading={verifyLoading}
+      field={codeField}
     >
       <Text variant="lead" style={styles.check}>
         {strings.pleaseCheckOtp}
@@ -124,6 +126,8 @@ export function VerifyOTP({ navigation, route }: VerifyOTPProps) {
         {strings.enterOtpCode}
       </Text>
       <CodeField
+        ref={codeField}
+        onSubmit={() => void onVerify()}
         value={otp}
         onChangeText={setOtp}
         length={OTP_LENGTH}

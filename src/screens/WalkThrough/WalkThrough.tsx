@@ -42,9 +42,10 @@ const lastIndex = slides.length - 1;
 
 const clampIndex = (index: number) => Math.max(0, Math.min(lastIndex, index));
 
+// Only the slide in front is read, so its title is the screen's one level-1 heading.
 const renderSlide = ({ item }: { item: Slide }) => (
   <View style={styles.page}>
-    <Text size="h1" weight="bold" style={styles.title}>
+    <Text size="h1" weight="bold" role="heading" aria-level={1} style={styles.title}>
       {item.title}
     </Text>
     <Text size="xl" style={styles.subtitle}>

@@ -1,6 +1,8 @@
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { focusFirstControl } from '@/platform/focus';
+
 import type { DrawerPanelProps } from './DrawerPanel.types';
 
 /**
@@ -22,23 +24,41 @@ function screenBeside(panel: HTMLElement): HTMLElement | null {
  * The drawer's content. Closed, it stays in the page slid out of sight, so `inert` takes its
  * rows out of the Tab order as well (aria-hidden alone would leave them focusable). Open, the
  * screen beside it is inert in turn: the library hides it from screen readers only, and Tab
- * would still walk into it.
+ * would still walk into it. Opening moves the focus to the first entry; closing gives it back to
+ * the menu button, unless a screen the drawer opened has taken it meanwhile. Escape closes it.
  */
-export function DrawerPanel({ open, children }: DrawerPanelProps) {
+export function DrawerPanel({ open, onClose, children }: DrawerPanelProps) {
   const ref = useRef<View>(null);
+  // The menu button that opened it, for the focus to go back to.
+  const opener = useRef<Element | null>(null);
   useLayoutEffect(() => {
     const panel = ref.current as unknown as HTMLElement | null;
     if (!panel) return;
+    // Not in a clean-up: React puts the focus back where it was after the page changes, and
+    // only effects run after that.
+    if (!open) {
+      const active = document.activeElement;
+      const lost = !active || active === document.body || panel.contains(active);
+      if (lost && opener.current instanceof HTMLElement) opener.current.focus();
+      opener.current = null;
+    }
     panel.inert = !open;
     if (!open) return;
+    opener.current = document.activeElement;
     const screen = screenBeside(panel);
     if (screen) screen.inert = true;
+    focusFirstControl(panel);
     return () => {
       if (screen) screen.inert = false;
     };
   }, [open]);
+  const keys = {
+    onKeyDown: (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && open) onClose();
+    },
+  };
   return (
-    <View ref={ref} aria-hidden={!open} style={styles.panel}>
+    <View ref={ref} aria-hidden={!open} style={styles.panel} {...keys}>
       {children}
     </View>
   );

@@ -103,7 +103,7 @@ export function SideDrawer({ navigation, state }: DrawerContentComponentProps) {
 
   return (
     <Wrapper wrapperBackgroundColor={colors.primary} landmark="navigation">
-      <DrawerPanel open={open}>
+      <DrawerPanel open={open} onClose={navigation.closeDrawer}>
         <View style={styles.top}>
           <BusinessLogo testID="drawer-logo" uri={logo} style={styles.logo} />
         </View>

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import type { CartItem, Product } from '@/domain/types';
 import { alertDouble } from '@/platform/alert/double';
+import { focusDouble } from '@/platform/focus/double';
 import type { AppStore } from '@/store';
 import { createAppStore } from '@/store';
 import { getBranchesSucceeded, updateCartItemsSucceeded } from '@/store/actions';
@@ -59,12 +60,19 @@ function renderCard(store: AppStore, item: Product) {
 
 const lines = (store: AppStore) => store.getState().cart.cartItems;
 
+/** The name of the control the (screen reader's) focus was last moved to. */
+function focusedName() {
+  const props = (focusDouble.moves.at(-1) as { props?: Record<string, unknown> } | undefined)
+    ?.props;
+  return props?.accessibilityLabel ?? props?.['aria-label'];
+}
+
 describe('product card', () => {
-  it('adds a product, steps its quantity and removes it at 1', async () => {
+  it('adds a product, steps its quantity and removes it at 1, the focus following', async () => {
     const store = setUp();
     renderCard(store, product({ _id: 'p1', price: '55', tax: [{ name: 'GST', tax: 5 }] }));
 
-    fireEvent.press(screen.getByText('BUY ONCE'));
+    fireEvent.press(screen.getByRole('button', { name: 'BUY ONCE, Product p1' }));
     expect(lines(store)).toEqual([
       {
         productId: 'p1',
@@ -82,13 +90,17 @@ describe('product card', () => {
       expect(JSON.parse((await AsyncStorage.getItem('cartItems')) ?? '[]')).toHaveLength(1),
     );
 
-    fireEvent.press(screen.getByRole('button', { name: 'Increase quantity' }));
+    // The stepper that replaced the button has the focus.
+    expect(focusedName()).toBe('Increase quantity, Product p1');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Increase quantity, Product p1' }));
     expect(screen.getByTestId('line-quantity')).toHaveTextContent('2');
-    fireEvent.press(screen.getByRole('button', { name: 'Decrease quantity' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Decrease quantity' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Decrease quantity, Product p1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Decrease quantity, Product p1' }));
 
     expect(lines(store)).toEqual([]);
-    expect(screen.getByText('BUY ONCE')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'BUY ONCE, Product p1' })).toBeTruthy();
+    expect(focusedName()).toBe('BUY ONCE, Product p1');
   });
 
   it.each([
@@ -100,27 +112,32 @@ describe('product card', () => {
 
     expect(screen.getByText('SOLD OUT')).toBeTruthy();
     expect(screen.queryByText('BUY ONCE')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Increase quantity' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Increase quantity/ })).toBeNull();
     fireEvent.press(screen.getByText('SOLD OUT'));
     expect(lines(store)).toEqual(cart);
   });
 
   it.each([
-    [150, 120, '150', '120'],
-    ['120.50', '120', undefined, '120'],
-    ['abc', 99, undefined, '99'],
-    [null, 99, undefined, '99'],
-  ])('food with MRP %p and price %p shows struck %p then %p', (mrpPrice, price, struck, shown) => {
-    const store = setUp();
-    renderCard(store, product({ _id: 'f', type: 'FOOD_WITH_IMAGE', mrpPrice, price }));
+    [150, 120, '150', '120', 'MRP ₹150, now ₹120'],
+    ['120.50', '120', undefined, '120', 'MRP ₹120'],
+    ['abc', 99, undefined, '99', 'MRP ₹99'],
+    [null, 99, undefined, '99', 'MRP ₹99'],
+  ])(
+    'food with MRP %p and price %p shows struck %p then %p',
+    (mrpPrice, price, struck, shown, spoken) => {
+      const store = setUp();
+      renderCard(store, product({ _id: 'f', type: 'FOOD_WITH_IMAGE', mrpPrice, price }));
 
-    expect(screen.getByTestId('shown-price')).toHaveTextContent(shown);
-    if (struck) expect(within(screen.getByTestId('struck-price')).getByText(struck)).toBeTruthy();
-    else expect(screen.queryByTestId('struck-price')).toBeNull();
+      expect(screen.getByTestId('shown-price')).toHaveTextContent(shown);
+      // Read as one sentence: the strike is not heard, so the words say it.
+      expect(screen.getByLabelText(spoken)).toBeTruthy();
+      if (struck) expect(within(screen.getByTestId('struck-price')).getByText(struck)).toBeTruthy();
+      else expect(screen.queryByTestId('struck-price')).toBeNull();
 
-    fireEvent.press(screen.getByText('BUY ONCE'));
-    expect(lines(store)[0].price).toBe(price);
-  });
+      fireEvent.press(screen.getByText('BUY ONCE'));
+      expect(lines(store)[0].price).toBe(price);
+    },
+  );
 
   it('prices a drink by its option; a later option changes the line option, not its price', () => {
     const store = setUp();
@@ -133,9 +150,9 @@ describe('product card', () => {
       addOn: [{ addonId: 'size', products: [{ _id: 'regular', name: 'Regular', price: 40 }] }],
     });
 
-    fireEvent.press(screen.getByText('Regular'));
+    fireEvent.press(screen.getByRole('button', { name: 'Regular, option for Masala Chai' }));
     expect(screen.getByText('Available quantities for')).toBeTruthy();
-    fireEvent.press(screen.getByText('Large ₹60'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Large ₹60' }));
 
     expect(screen.queryByText('Available quantities for')).toBeNull();
     expect(screen.getByTestId('shown-price')).toHaveTextContent('60');
@@ -262,11 +279,35 @@ describe('product card', () => {
     const store = setUp();
     renderCard(store, product({ _id: 'p', description: 'All of the description' }));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Product details' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Product details, Product p' }));
     fireEvent.press(screen.getByTestId('product-details-box'));
     expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+  });
+
+  it('says so for an option without a price, shown by its name alone', () => {
+    const tea = product({
+      _id: 'tea',
+      name: 'Lemon Tea',
+      type: 'DRINK_WITH_IMAGE',
+      addOn: [
+        {
+          _id: 'sugar',
+          addOnName: 'Sweetness',
+          products: [
+            { _id: 'honey', name: 'With honey', price: 45 },
+            { _id: 'none', name: 'No sugar', price: null },
+          ],
+        },
+      ],
+    });
+    renderCard(setUp(), tea);
+    fireEvent.press(screen.getByRole('button', { name: 'With honey, option for Lemon Tea' }));
+
+    expect(screen.getByRole('radio', { name: 'With honey ₹45', checked: true })).toBeTruthy();
+    const plain = screen.getByRole('radio', { name: 'No sugar, no price', checked: false });
+    expect(within(plain).getByText('No sugar')).toBeTruthy();
   });
 
   it.each([
@@ -319,6 +360,7 @@ describe('single-store rule', () => {
     expect(lines(store)).toEqual([
       expect.objectContaining({ productId: 'b1', quantity: 1, managerId: 'store-b' }),
     ]);
+    expect(focusedName()).toBe('Increase quantity, From B');
   });
 
   it.each([
@@ -343,7 +385,7 @@ describe('single-store rule', () => {
       </Provider>,
     );
     // No picture: an empty space with nothing to tap.
-    expect(screen.queryByRole('button', { name: 'Product details' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Product details/ })).toBeNull();
 
     fireEvent.press(screen.getByText('Add'));
     expect(alertDouble.last?.title).toBe('Cart');

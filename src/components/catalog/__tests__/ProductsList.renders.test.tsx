@@ -91,7 +91,7 @@ describe('the dialogs of a grid', () => {
     expect(screen.getAllByText('BUY ONCE').length).toBeGreaterThan(10);
     expect(modals()).toBe(0);
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Product details' })[1]);
+    fireEvent.press(screen.getAllByRole('button', { name: /^Product details, / })[1]);
     expect(modals()).toBe(1);
     expect(
       within(screen.getByTestId('product-details-box')).getByText('Filter Coffee'),

@@ -68,11 +68,12 @@ describe('cart screen', () => {
 
     expect(await screen.findByText('Lime Soda, Large')).toBeTruthy();
     expect(screen.getByText('₹ 99')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Decrease quantity' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Decrease quantity, Lime Soda' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
     expect(screen.getByText('To Pay')).toBeTruthy();
-    // Items total and amount to pay.
+    // Items total and amount to pay, each read as its amount.
     expect(screen.getAllByText('₹ 99.00/-')).toHaveLength(2);
+    expect(screen.getAllByLabelText('₹99.00')).toHaveLength(2);
   });
 
   it('opens the address list on first show and checks delivery for the chosen address', async () => {
@@ -184,7 +185,7 @@ describe('cart screen', () => {
       status: 500,
       body: { msg: 'Delivery service is down.' },
     });
-    fireEvent.press(screen.getAllByRole('button', { name: 'Increase quantity' })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: /^Increase quantity, / })[0]);
     await idle();
 
     expect(await screen.findByText('Delivery service is down.')).toBeTruthy();
@@ -220,7 +221,7 @@ describe('cart screen', () => {
     await sandbox.admin.clearRequests();
 
     const checked = nextAnswerTo('expectedDeliveryPrice');
-    fireEvent.press(screen.getAllByRole('button', { name: 'Increase quantity' })[1]);
+    fireEvent.press(screen.getAllByRole('button', { name: /^Increase quantity, / })[1]);
     await checked();
     await idle();
 
@@ -239,7 +240,7 @@ describe('cart screen', () => {
     await sandbox.admin.clearRequests();
     const checks = sentTo('expectedDeliveryPrice');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Decrease quantity' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Decrease quantity, / }));
 
     expect(await screen.findByText('No items in the cart.')).toBeTruthy();
     expect(store.getState().cart.cartItems).toEqual([]);

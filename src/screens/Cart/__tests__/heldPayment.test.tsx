@@ -176,7 +176,7 @@ describe('a held payment and a changed cart', () => {
     const user = await customer();
     const held = await payAndFail(user, { status: 422, body: CLOSED });
     const checked = nextAnswerTo('expectedDeliveryPrice');
-    fireEvent.press(screen.getAllByRole('button', { name: 'Increase quantity' })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: /^Increase quantity, / })[0]);
     await checked();
     await idle();
     fireEvent.press(screen.getByText('10:00 am - 12:30 pm'));

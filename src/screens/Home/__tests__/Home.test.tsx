@@ -45,6 +45,13 @@ describe('Home, signed out', () => {
     expect(screen.queryByText('Deals of the day')).toBeNull();
     expect(screen.getAllByTestId('banner-0').length).toBeGreaterThan(0);
     expect(screen.getByText('Search 5000+ products')).toBeTruthy();
+    // The sections are level-2 headings; a banner says where it goes.
+    for (const title of ['Categories', 'Bestsellers', 'Something to drink']) {
+      expect(screen.getByRole('heading', { name: title }).props['aria-level']).toBe(2);
+    }
+    expect(
+      screen.getAllByRole('button', { name: 'Banner 1 of 3, Fruits & Vegetables' }).length,
+    ).toBeGreaterThan(0);
 
     expect(screen.queryByRole('button', { name: 'Notifications' })).toBeNull();
     expect(screen.getByTestId('notification-placeholder')).toBeTruthy();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { USER_DATA } from '@/constants';
 import { settings } from '@/constants/settings';
+import { focusDouble } from '@/platform/focus/double';
 import { pushDouble } from '@/platform/push/double';
 import { updateThemeData } from '@/store/actions';
 import { bodiesSent, goTo, openApp, settle, stackRouteNames } from '@/testing/accountBench';
@@ -48,6 +49,11 @@ const boxes = () =>
     );
 
 const pressLogin = () => fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+
+/** The name of the control the focus was last moved to. */
+const focusedName = () =>
+  (focusDouble.moves.at(-1) as { props?: { accessibilityLabel?: string } } | undefined)?.props
+    ?.accessibilityLabel;
 
 const firstLogin = {
   phoneNo: '9876543210',
@@ -99,6 +105,22 @@ describe('VerifyOTP', () => {
     expect(user._id).toEqual(expect.any(String));
     expect(user.phoneNo).toBe('9876543210');
     expect(await stored(USER_DATA)).toMatchObject({ _id: user._id, phoneNo: '9876543210' });
+  });
+
+  it('takes the keyboard alone: each step focuses its field, and Enter sends it', async () => {
+    await openApp();
+    await goTo('Login');
+    expect(focusedName()).toBe('Phone number');
+    fireEvent.changeText(screen.getByLabelText('Phone number'), '9876543210');
+    fireEvent(screen.getByLabelText('Phone number'), 'submitEditing');
+
+    expect(await screen.findByText('Login using OTP')).toBeTruthy();
+    await settle();
+    expect(focusedName()).toBe('Enter OTP Code');
+    typeCode('1234');
+    fireEvent(codeField(), 'submitEditing');
+    expect(await screen.findByText('Home screen')).toBeTruthy();
+    expect(stackRouteNames()).toEqual(['DrawerNavigator']);
   });
 
   it('is one named code field whose boxes show what is typed, deleted or pasted', async () => {
