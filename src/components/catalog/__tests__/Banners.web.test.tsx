@@ -50,9 +50,10 @@ describe('the web banner pager', () => {
     await showPager();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'Banner 1 of 3, Drinks',
-      'Banner 2 of 3',
       'Banner 3 of 3, Snacks',
     ]);
+    // One that opens nothing is a picture, not a button.
+    expect(screen.getByRole('img', { name: 'Banner 2 of 3' })).toBeTruthy();
   });
 
   it('turns every 2000 ms, loops, and holds still under the pointer and while focused', async () => {

@@ -181,12 +181,12 @@ describe('product card', () => {
     const store = setUp({ cart: [full] });
     renderCard(store, product({ _id: 'p1' }));
 
-    const plus = screen.getByRole('button', { name: 'Increase quantity' });
+    const plus = screen.getByRole('button', { name: 'Increase quantity, Product p1' });
     expect(plus).toBeDisabled();
     fireEvent.press(plus);
     expect(lines(store)).toEqual([full]);
-    fireEvent.press(screen.getByRole('button', { name: 'Decrease quantity' }));
-    expect(screen.getByRole('button', { name: 'Increase quantity' })).toBeEnabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Decrease quantity, Product p1' }));
+    expect(screen.getByRole('button', { name: 'Increase quantity, Product p1' })).toBeEnabled();
   });
 
   it('takes an option chosen on another card of the same product, and hands its own to the line', () => {
