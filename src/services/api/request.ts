@@ -60,7 +60,7 @@ export async function request(description: RequestDescription): Promise<Reply> {
   return { status: reply.status, data: reply.data };
 }
 
-class SignedOutError extends Error {
+export class SignedOutError extends Error {
   constructor() {
     super('Please login to continue.');
     this.name = 'SignedOutError';

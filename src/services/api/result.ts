@@ -6,10 +6,13 @@ import { isOnline } from '@/platform/network';
 
 import { GENERIC_ERROR, getAPIError, showErrorMessage } from '../messages';
 import type { RequestDescription } from './request';
-import { getAccessToken, request } from './request';
+import { getAccessToken, request, SignedOutError } from './request';
 
 export type ApiFailure =
-  /** 401: the session-expiry road has already run; the session banner is the last word. */
+  /**
+   * No session: a 401 (the session-expiry road has already run; the session banner is the last
+   * word), or an authorised call while signed out, which is not sent. Nothing more is said.
+   */
   | { kind: 'unauthorized' }
   /** The platform answered with a failure status; `message` is its text or the generic one. */
   | { kind: 'rejected'; message: string }
@@ -17,7 +20,7 @@ export type ApiFailure =
   | { kind: 'timeout'; message: string }
   /** No connection: the call got no reply at all. */
   | { kind: 'offline'; message: string }
-  /** An unusable reply (not the envelope, the wrong shape), no token, or anything else. */
+  /** An unusable reply (not the envelope, the wrong shape), or anything else. */
   | { kind: 'failed'; message: string };
 
 export type ApiResult<T> = { kind: 'ok'; value: T } | ApiFailure;
@@ -83,7 +86,15 @@ export async function send<T>(
   try {
     const headers: Record<string, string> = { ...description.headers };
     if (json) headers['Content-Type'] = CONTENT_TYPE.applicationJson;
-    if (auth) headers.authorization = await getAccessToken();
+    if (auth) {
+      try {
+        headers.authorization = await getAccessToken();
+      } catch (error) {
+        // Signed out meanwhile (a sign-out, another 401): the call has no session to go with.
+        if (error instanceof SignedOutError) return { kind: 'unauthorized' };
+        throw error;
+      }
+    }
     const reply = await request({ ...description, headers });
     if (reply.status === 401) return { kind: 'unauthorized' };
     const value = read(reply.data);

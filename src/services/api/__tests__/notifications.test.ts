@@ -90,10 +90,7 @@ describe('notification calls', () => {
 
   it('send nothing while signed out', async () => {
     await setLocalUserData({});
-    expect(await readAllNotifications()).toEqual({
-      kind: 'failed',
-      message: 'Please login to continue.',
-    });
+    expect(await readAllNotifications()).toEqual({ kind: 'unauthorized' });
     expect(await sent()).toEqual([]);
   });
 });

@@ -72,10 +72,9 @@ describe('send', () => {
     expect(expired).toHaveBeenCalledTimes(1);
   });
 
-  it('sends nothing for an authorised call while signed out', async () => {
+  it('sends nothing for an authorised call while signed out, and says nothing more', async () => {
     await expect(send(list, listPayload, { auth: true })).resolves.toEqual({
-      kind: 'failed',
-      message: 'Please login to continue.',
+      kind: 'unauthorized',
     });
     expect(server.received).toHaveLength(0);
   });
