@@ -51,10 +51,13 @@ export const journey: Journey = {
     const names = await first
       .locator('button, a[href], [tabindex="0"]')
       .evaluateAll((els) => els.map((el) => `${el.getAttribute('role')} ${el.ariaLabel}`));
-    const expected = top.map((banner, i) => {
-      const place = `Banner ${i + 1} of ${top.length}`;
-      return `button ${banner.categoryId ? `${place}, ${banner.categoryId.name}` : place}`;
-    });
+    // A banner that opens a category is a button named for it; one that opens nothing is a
+    // picture, no Tab stop.
+    const expected = top.flatMap((banner, i) =>
+      banner.categoryId
+        ? [`button Banner ${i + 1} of ${top.length}, ${banner.categoryId.name}`]
+        : [],
+    );
     if (names.join('\n') !== expected.join('\n')) {
       throw new Error(`The top pager's Tab stops are ${names.join('; ')}`);
     }

@@ -69,7 +69,7 @@ it("draws a product's details at most 560 wide, centred over any window", () => 
       </ProductDialogs>
     </Provider>,
   );
-  fireEvent.press(screen.getByRole('button', { name: 'Product details' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Product details/ }));
   expect(drawnWidth()).toBe(360);
   for (const [width, height] of [
     [1024, 768],

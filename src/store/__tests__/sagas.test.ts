@@ -151,12 +151,11 @@ describe('commonApiCall', () => {
     });
   });
 
-  it('does not send an authorised call while signed out', async () => {
+  it('does not send an authorised call while signed out, and answers it as a 401 is', async () => {
     const store = createAppStore();
     const [error, data] = await call(store, { url: 'orderHistory', includeToken: true });
 
-    expect(typeof error).toBe('string');
-    expect(error).not.toBe('');
+    expect(error).toBeNull();
     expect(data).toBeUndefined();
     expect(server.received).toHaveLength(0);
   });
