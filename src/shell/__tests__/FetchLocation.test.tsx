@@ -3,14 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { OTHER_APP_DATA } from '@/constants';
 import { locationDouble } from '@/platform/location/double';
 import { splashDouble } from '@/platform/splash/double';
-import {
-  focusedDrawerRoute,
-  renderApp,
-  seed,
-  settle,
-  stackRouteNames,
-  stored,
-} from '@/testing/appShell';
+import { focusedDrawerRoute, renderApp, seed, stackRouteNames, stored } from '@/testing/appShell';
 
 jest.mock('@/shell/navigation/screens', () =>
   jest
@@ -27,7 +20,6 @@ describe('location gate', () => {
     const { store } = renderApp();
 
     expect(await screen.findByText('Quick and Easy')).toBeTruthy();
-    await settle();
     expect(stackRouteNames()).toEqual(['WalkThrough']);
     expect(store.getState().user.currentLocation).toEqual({
       lat: 12.9716,
@@ -47,7 +39,6 @@ describe('location gate', () => {
     renderApp();
 
     expect(await screen.findByText('Home screen')).toBeTruthy();
-    await settle();
     // Replaced, not pushed: back has nowhere to return to.
     expect(stackRouteNames()).toEqual(['DrawerNavigator']);
     expect(focusedDrawerRoute()).toBe('Home');
@@ -96,7 +87,6 @@ describe('location gate', () => {
       await waitFor(async () =>
         expect(await stored(OTHER_APP_DATA)).toEqual({ tutorialsOpened: true }),
       );
-      await settle();
       expect(stackRouteNames()).toEqual(['DrawerNavigator']);
     },
   );
@@ -124,7 +114,6 @@ describe('location gate', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
 
     expect(await screen.findByText('Quick and Easy')).toBeTruthy();
-    await settle();
     expect(stackRouteNames()).toEqual(['WalkThrough']);
     expect(splashDouble.hideCalls).toBe(2);
   });

@@ -4,8 +4,8 @@ import { USER_DATA } from '@/constants';
 import { settings } from '@/constants/settings';
 import { pushDouble } from '@/platform/push/double';
 import { updateThemeData } from '@/store/actions';
-import { bodiesSent, goTo, openApp, settle, stackRouteNames } from '@/testing/accountBench';
-import { sentTo } from '@/testing/appAnswers';
+import { bodiesSent, goTo, openApp, stackRouteNames } from '@/testing/accountBench';
+import { answered, drain, sentTo } from '@/testing/appAnswers';
 import { stored } from '@/testing/appShell';
 import { withSandbox } from '@/testing/withSandbox';
 
@@ -24,7 +24,6 @@ async function openCodeStep(onLoginSuccess?: () => void) {
   fireEvent.changeText(screen.getByLabelText('Phone number'), '9876543210');
   fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
   expect(await screen.findByText('Login using OTP')).toBeTruthy();
-  await settle();
   return app;
 }
 
@@ -90,7 +89,6 @@ describe('VerifyOTP', () => {
     pressLogin();
 
     expect(await screen.findByText('Home screen')).toBeTruthy();
-    await settle();
     expect(stackRouteNames()).toEqual(['DrawerNavigator']);
     expect(onLoginSuccess).toHaveBeenCalledTimes(1);
     // Called only once the two screens are gone.
@@ -142,7 +140,8 @@ describe('VerifyOTP', () => {
     });
 
     expect(await screen.findByText('Home screen')).toBeTruthy();
-    await settle();
+    await drain();
+    expect(sentTo('OtpVerification')).toBe(1);
     expect(await bodiesSent(sandbox, '/User/OtpVerification')).toHaveLength(1);
     expect(store.getState().user._id).toEqual(expect.any(String));
     expect(onLoginSuccess).toHaveBeenCalledTimes(1);
@@ -159,7 +158,7 @@ describe('VerifyOTP', () => {
     expect(await bodiesSent(sandbox, '/User/LoginMobile')).toHaveLength(2);
 
     fireEvent.press(link);
-    await settle();
+    await answered('LoginMobile', 3);
     expect(await bodiesSent(sandbox, '/User/LoginMobile')).toHaveLength(3);
   });
 
@@ -210,7 +209,8 @@ describe('VerifyOTP', () => {
 
     expect(await screen.findByText('Home screen')).toBeTruthy();
     act(() => answerToken('late-device-token'));
-    await settle();
+    await drain();
+    expect(sentTo('OtpVerification')).toBe(1);
     expect(await bodiesSent(sandbox, '/User/OtpVerification')).toEqual([
       expect.objectContaining({ otp: '1234', deviceToken: '' }),
     ]);
@@ -232,7 +232,6 @@ describe('VerifyOTP', () => {
     async (name) => {
       await openCodeStep();
       fireEvent.press(screen.getByRole('button', { name }));
-      await settle();
       expect(stackRouteNames()).toEqual(['DrawerNavigator', 'Login']);
       expect(screen.getByLabelText('Phone number').props.value).toBe('9876543210');
     },
