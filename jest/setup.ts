@@ -20,14 +20,112 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-// A banner unmounted mid-animation still schedules its auto-hide, which would then fire into a
-// torn-down test environment; a banner that is gone ignores it.
+// Stack cards come and go at once, as on the web: their slide runs on the real clock and would
+// end after a test's last wait. Tests wait for what a screen shows, never for an animation.
+type MockScreenOptions = Record<string, unknown> | ((props: unknown) => Record<string, unknown>);
+jest.mock('@react-navigation/stack', () => {
+  const actual = jest.requireActual('@react-navigation/stack');
+  const { createElement } = require('react');
+  const still = (options?: MockScreenOptions) => (props: unknown) => ({
+    ...(typeof options === 'function' ? options(props) : options),
+    animation: 'none',
+  });
+  return {
+    ...actual,
+    createStackNavigator: (...args: unknown[]) => {
+      const stack = actual.createStackNavigator(...args);
+      function Navigator(props: { screenOptions?: MockScreenOptions }) {
+        return createElement(stack.Navigator, {
+          ...props,
+          screenOptions: still(props.screenOptions),
+        });
+      }
+      return { ...stack, Navigator };
+    },
+  };
+});
+
+// FRAMES. Here a frame is a timer (React Native's preset sets one, Reanimated's mock another as
+// it loads); what a frame sets, such as a stack card that has opened, is drawn inside act as any
+// render is, instead of landing outside the test's waits.
+{
+  const { act } = require('@testing-library/react-native');
+  let frame: (callback: (time: number) => void) => unknown = globalThis.requestAnimationFrame;
+  const inAct = (callback: (time: number) => void) =>
+    frame((time) =>
+      act(() => {
+        callback(time);
+      }),
+    );
+  Object.defineProperty(globalThis, 'requestAnimationFrame', {
+    configurable: true,
+    get: () => inAct,
+    set: (next: typeof frame) => {
+      frame = next;
+    },
+  });
+}
+// Nothing is painted here: what waits for a paint runs in the next frame.
+jest.mock('@/services/afterPaint', () => ({
+  afterPaint: (fn: () => void) => globalThis.requestAnimationFrame(() => fn()),
+}));
+
+// QUIET LOG. Warnings no test can act on are dropped by their exact words; any other warning
+// and every error still show.
+{
+  const accepted: RegExp[] = [
+    // @react-navigation/stack reads React Native's deprecated InteractionManager as it loads.
+    /^InteractionManager has been deprecated and will be removed in a future release\./,
+    // Redux Toolkit's development checks time themselves on the wall clock: on a busy machine
+    // they pass their 32 ms with nothing wrong in the state (what they check still warns).
+    /^(Serializable|Immutable)StateInvariantMiddleware took \d+ms, which is more than the warning threshold of 32ms\./,
+  ];
+  // Where the app accepts a warning, it says so with LogBox.ignoreLogs, which keeps it off a
+  // phone's screen; in Jest it would reach the console, so those patterns are honoured here.
+  const { LogBox } = require('react-native');
+  const ignoreLogs = LogBox.ignoreLogs.bind(LogBox);
+  const ignored: (string | RegExp)[] = [];
+  LogBox.ignoreLogs = (patterns: (string | RegExp)[]) => {
+    ignored.push(...patterns);
+    ignoreLogs(patterns);
+  };
+  // As LogBox matches: a text anywhere in the message, a pattern by test.
+  const isAccepted = (message: string) =>
+    accepted.some((words) => words.test(message)) ||
+    ignored.some((pattern) =>
+      typeof pattern === 'string' ? message.includes(pattern) : pattern.test(message),
+    );
+  const warn = console.warn.bind(console);
+  console.warn = (...args: unknown[]) => {
+    const [message] = args;
+    if (typeof message === 'string' && isAccepted(message)) return;
+    warn(...args);
+  };
+  // A list draws its next batch of cells on a 50 ms timer of its own after every change; that
+  // update is the list's, never the app's (whose own updates still warn).
+  const error = console.error.bind(console);
+  console.error = (...args: unknown[]) => {
+    const [message, component] = args;
+    const listBatch =
+      typeof message === 'string' &&
+      message.startsWith('An update to %s inside a test was not wrapped in act(...).') &&
+      component === 'VirtualizedList';
+    if (!listBatch) error(...args);
+  };
+}
+
+// A banner unmounted mid-animation would still schedule its auto-hide when the animation ends,
+// a timer that outlives the test and then fires into a torn-down environment. Its animation is
+// ended as it unmounts, so the timer is set and cleared at once, and a banner that is gone
+// ignores any later call.
 {
   const FlashMessage = require('react-native-flash-message').default;
   const unmount = FlashMessage.prototype.componentWillUnmount;
   const toggle = FlashMessage.prototype.toggleVisibility;
-  FlashMessage.prototype.componentWillUnmount = function (this: { gone?: boolean }) {
+  type Banner = { gone?: boolean; state?: { visibleValue?: { stopAnimation(): void } } };
+  FlashMessage.prototype.componentWillUnmount = function (this: Banner) {
     this.gone = true;
+    this.state?.visibleValue?.stopAnimation();
     return unmount.call(this);
   };
   FlashMessage.prototype.toggleVisibility = function (

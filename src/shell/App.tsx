@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect, useRef } from 'react';
-import { LogBox, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -11,7 +11,7 @@ import { GestureRoot } from '@/platform/gestures';
 import { PaymentHost } from '@/platform/payment';
 import { preventAutoHide } from '@/platform/splash';
 import { askHomeEarly } from '@/screens/Home/earlyHome';
-import { navigationRef } from '@/services/navigation';
+import { acceptCallbackParams, navigationRef } from '@/services/navigation';
 import type { AppStore } from '@/store';
 import { store as appStore } from '@/store';
 
@@ -26,8 +26,7 @@ import { UpdateBanner } from './UpdateBanner';
 // The launch splash stays up until the location gate is done with it.
 preventAutoHide();
 
-// Screens hand results back through callbacks in their params; the state is never persisted.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+acceptCallbackParams();
 
 export interface AppProps {
   /** Tests pass a fresh store; the app uses its one instance. */

@@ -6,9 +6,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { OTHER_APP_DATA, USER_DATA } from '@/constants';
 import { navigate } from '@/services/navigation';
 import { createAppStore } from '@/store';
-import { renderApp, seed, settle, stackRouteNames } from '@/testing/appShell';
+import { renderApp, seed, stackRouteNames } from '@/testing/appShell';
 
-export { settle, stackRouteNames };
+export { stackRouteNames };
 
 export interface OpenOptions {
   /** A user record to restore, as after an earlier sign-in. */
@@ -21,7 +21,6 @@ export async function openApp({ user }: OpenOptions = {}) {
   const store = createAppStore();
   const view = renderApp(store);
   expect(await screen.findByText('Home screen')).toBeTruthy();
-  await settle();
   return { ...view, store };
 }
 
@@ -29,7 +28,6 @@ export async function goTo(name: string, params?: Record<string, unknown>) {
   await act(async () => {
     navigate(name, params);
   });
-  await settle();
 }
 
 /** The bodies the sandbox received on one path, oldest first. */
@@ -48,7 +46,6 @@ export async function signInOnLoginScreen(phoneNo: string) {
   fireEvent.changeText(await screen.findByLabelText('Phone number'), phoneNo);
   fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
   const code = await screen.findByLabelText('Enter OTP Code');
-  await settle();
   ['1', '12', '123', '1234'].forEach((typed) => fireEvent.changeText(code, typed));
   fireEvent.press(screen.getByRole('button', { name: 'Login' }));
 }

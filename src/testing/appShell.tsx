@@ -1,6 +1,6 @@
 // Test helpers for the app shell: the real App with a fresh store and seeded device storage.
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 
 import { navigationRef } from '@/services/navigation';
 import App from '@/shell/App';
@@ -35,12 +35,4 @@ export function focusedDrawerRoute(): string | undefined {
 export function drawerIsOpen(): boolean {
   const history = (drawerState() as { history?: { type: string }[] } | undefined)?.history ?? [];
   return history.some((entry) => entry.type === 'drawer');
-}
-
-/**
- * Lets the stack's card animation finish inside act, so it does not end after the test. Kept as
- * a time: the animation runs on the real clock and the test renderer shows no sign of its end.
- */
-export async function settle(): Promise<void> {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
 }

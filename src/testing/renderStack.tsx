@@ -1,7 +1,12 @@
 // Test bench for screens: the real store and sagas, a real stack navigator attached to the
 // app's navigation service, and the banner host. Suites pass the screens they test and their
 // own stand-ins; any other route of the app can be a probe that prints how it was opened.
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  type NavigationAction,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -12,12 +17,13 @@ import { Provider } from 'react-redux';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
 import type { Address, UserRecord } from '@/domain/types';
-import { navigationRef } from '@/services/navigation';
+import { acceptCallbackParams, navigationRef } from '@/services/navigation';
 import { setLocalUserData } from '@/services/storage';
 import { type AppStore, createAppStore } from '@/store';
 import { loginSucceeded } from '@/store/actions';
 
 type Params = Record<string, unknown> | undefined;
+acceptCallbackParams();
 const Stack = createStackNavigator<Record<string, Params>>();
 
 function Probe({ route }: { route: { name: string; params?: Params } }) {
@@ -29,6 +35,29 @@ function Probe({ route }: { route: { name: string; params?: Params } }) {
 }
 
 const appRoutes = Object.keys(screenNames).filter((name) => name !== 'DrawerNavigator');
+
+interface DrawerMove {
+  name?: string;
+  params?: { screen?: string; params?: object };
+}
+
+/**
+ * The bench has no drawer: its entries are routes of the one stack. A move to an entry through
+ * the drawer (the way the app goes back to Home) goes to that route; any other is reported.
+ */
+function onUnhandledAction(routes: string[]) {
+  return (action: NavigationAction) => {
+    const move = action.payload as DrawerMove | undefined;
+    const entry = move?.name === screenNames.DrawerNavigator ? move.params?.screen : undefined;
+    if (action.type === 'NAVIGATE' && entry && routes.includes(entry)) {
+      navigationRef.dispatch(CommonActions.navigate(entry, move?.params?.params, { pop: true }));
+      return;
+    }
+    console.error(
+      `The action '${action.type}' with payload ${JSON.stringify(move)} was not handled by any navigator.`,
+    );
+  };
+}
 
 export interface StackRoute {
   name: string;
@@ -64,7 +93,11 @@ export function renderStack({
   const initialState = stack ? { index: stack.length - 1, routes: stack } : undefined;
   const view = render(
     <Provider store={store}>
-      <NavigationContainer ref={navigationRef} initialState={initialState}>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={initialState}
+        onUnhandledAction={onUnhandledAction(routes)}
+      >
         <Stack.Navigator
           initialRouteName={initial}
           screenOptions={{ headerShown: false, animation: 'none' }}

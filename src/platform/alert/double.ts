@@ -1,3 +1,5 @@
+import { act } from 'react';
+
 import { FlashHost } from './FlashHost';
 import type { AlertButton, AlertOptions, AlertSeam } from './types';
 
@@ -27,13 +29,15 @@ export const alertDouble = {
   get last(): ShownAlert | undefined {
     return shown[shown.length - 1];
   },
-  /** Presses a button of the newest open dialog and closes it. */
+  /** Presses a button of the newest open dialog and closes it, inside act as a tap is. */
   press(text: string) {
     const alert = shown.pop();
     if (!alert) throw new Error(`No dialog is open (wanted "${text}")`);
     const button = alert.buttons.find((b) => b.text === text);
     if (!button) throw new Error(`Dialog "${alert.title}" has no button "${text}"`);
-    button.onPress?.();
+    act(() => {
+      button.onPress?.();
+    });
   },
 };
 

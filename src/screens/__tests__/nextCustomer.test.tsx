@@ -4,7 +4,8 @@ import { OTHER_APP_DATA, USER_DATA } from '@/constants';
 import { alertDouble } from '@/platform/alert/double';
 import { pushDouble } from '@/platform/push/double';
 import { signInOnLoginScreen } from '@/testing/accountBench';
-import { drawerIsOpen, renderApp, seed, settle } from '@/testing/appShell';
+import { nextAnswerTo } from '@/testing/appAnswers';
+import { drawerIsOpen, renderApp, seed } from '@/testing/appShell';
 import { deliveredAndActiveOrders, type DeliveredOrder } from '@/testing/deliveredOrder';
 import { withSandbox } from '@/testing/withSandbox';
 
@@ -31,7 +32,6 @@ async function openAsFirstCustomer(): Promise<DeliveredOrder & { activeOrderId: 
   renderApp();
   expect(await screen.findByText('Categories')).toBeTruthy();
   expect(await screen.findByText('ORDER RECEIVED')).toBeTruthy();
-  await settle();
   return first;
 }
 
@@ -40,7 +40,6 @@ async function openDrawerEntry(label: string) {
   await waitFor(() => expect(drawerIsOpen()).toBe(true));
   fireEvent.press(screen.getByRole('button', { name: label }));
   await waitFor(() => expect(drawerIsOpen()).toBe(false));
-  await settle();
 }
 
 async function logOut() {
@@ -48,15 +47,18 @@ async function logOut() {
   await waitFor(() => expect(alertDouble.last?.title).toBe('Logout'));
   act(() => alertDouble.press('Logout'));
   expect(await screen.findByTestId('notification-placeholder')).toBeTruthy();
-  await settle();
 }
 
-/** Through the drawer's "Login/Signup", the phone number and the code, as a customer does. */
+/**
+ * Through the drawer's "Login/Signup", the phone number and the code, as a customer does; done
+ * once Home has had the new customer's orders and unread count.
+ */
 async function signInThroughTheApp(phoneNo: string) {
+  const loaded = ['listActiveOrders', 'listBanners', 'listNotifications'].map(nextAnswerTo);
   await openDrawerEntry('Login/Signup');
   await signInOnLoginScreen(phoneNo);
   expect(await screen.findByRole('button', { name: 'Notifications' })).toBeTruthy();
-  await settle();
+  for (const answer of loaded) await answer();
 }
 
 const sheetShown = () => screen.queryByRole('button', { name: 'Close' }) !== null;
@@ -77,7 +79,6 @@ describe('the next customer on this device', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
     expect(await screen.findByText(firstNotification)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    await settle();
 
     await logOut();
     // The next customer's loads: slow, and then failing.

@@ -5,12 +5,24 @@ import {
   createNavigationContainerRef,
   StackActions,
 } from '@react-navigation/native';
+import { LogBox } from 'react-native';
 
 import { drawerEntries, screenNames } from '@/constants/screenNames';
 
 export type RouteParams = Record<string, unknown> | undefined;
 
 export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
+
+/**
+ * Screens hand results back through callbacks in their params and the state is never persisted,
+ * so React Navigation's warning about a callback there is accepted where a navigator is made.
+ * Any other value it cannot serialise still warns.
+ */
+export function acceptCallbackParams(): void {
+  LogBox.ignoreLogs([
+    /^Non-serializable values were found in the navigation state\. Check:\s+\S.* \(Function\)\n/,
+  ]);
+}
 
 const drawerRoutes = new Set<string>(drawerEntries.map((entry) => entry.route));
 

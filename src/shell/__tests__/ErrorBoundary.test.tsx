@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CART_ITEMS, OTHER_APP_DATA, USER_DATA } from '@/constants';
 import { restartDouble } from '@/platform/restart/double';
 import { navigate } from '@/services/navigation';
-import { renderApp, seed, settle, stackRouteNames, stored } from '@/testing/appShell';
+import { renderApp, seed, stackRouteNames, stored } from '@/testing/appShell';
 
 // A screen that fails to draw, beside a Home that only says its name (or fails, when told to,
 // as a Home that cannot draw a stored record would at every start).
@@ -43,7 +43,6 @@ it('shows what happened and takes the customer back to Home when a screen fails'
   await seed(OTHER_APP_DATA, { tutorialsOpened: true });
   renderApp();
   expect(await screen.findByText('Home screen')).toBeTruthy();
-  await settle();
 
   navigate('Search');
   expect(await screen.findByText(OOPS)).toBeTruthy();

@@ -4,14 +4,7 @@ import { OTHER_APP_DATA } from '@/constants';
 import { alertDouble } from '@/platform/alert/double';
 import { locationDouble } from '@/platform/location/double';
 import { splashDouble } from '@/platform/splash/double';
-import {
-  focusedDrawerRoute,
-  renderApp,
-  seed,
-  settle,
-  stackRouteNames,
-  stored,
-} from '@/testing/appShell';
+import { focusedDrawerRoute, renderApp, seed, stackRouteNames, stored } from '@/testing/appShell';
 
 jest.mock('@/shell/navigation/screens', () =>
   jest
@@ -28,7 +21,6 @@ describe('location gate', () => {
     const { store } = renderApp();
 
     expect(await screen.findByText('Quick and Easy')).toBeTruthy();
-    await settle();
     expect(stackRouteNames()).toEqual(['WalkThrough']);
     expect(store.getState().user.currentLocation).toEqual({
       lat: 12.9716,
@@ -48,7 +40,6 @@ describe('location gate', () => {
     renderApp();
 
     expect(await screen.findByText('Home screen')).toBeTruthy();
-    await settle();
     // Replaced, not pushed: back has nowhere to return to.
     expect(stackRouteNames()).toEqual(['DrawerNavigator']);
     expect(focusedDrawerRoute()).toBe('Home');
@@ -97,7 +88,6 @@ describe('location gate', () => {
       await waitFor(async () =>
         expect(await stored(OTHER_APP_DATA)).toEqual({ tutorialsOpened: true }),
       );
-      await settle();
       expect(stackRouteNames()).toEqual(['DrawerNavigator']);
     },
   );
@@ -125,7 +115,6 @@ describe('location gate', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
 
     expect(await screen.findByText('Quick and Easy')).toBeTruthy();
-    await settle();
     expect(stackRouteNames()).toEqual(['WalkThrough']);
     expect(splashDouble.hideCalls).toBe(2);
   });

@@ -9,7 +9,7 @@ import { navigationRef } from '@/services/navigation';
 import { setLocalUserData } from '@/services/storage';
 import { getBranchesSucceeded, updateThemeData } from '@/store/actions';
 import { drain } from '@/testing/appAnswers';
-import { drawerIsOpen, focusedDrawerRoute, renderApp, settle } from '@/testing/appShell';
+import { drawerIsOpen, focusedDrawerRoute, renderApp } from '@/testing/appShell';
 import { seed, stored } from '@/testing/deviceStorage';
 
 // The drawer's own screens are tested on their own; here each only says its name.
@@ -57,7 +57,6 @@ async function openDrawer({ signedIn = false, branches = false, logo = '' } = {}
   if (signedIn) await setLocalUserData(user);
   const app = renderApp();
   expect(await screen.findByText('Home screen')).toBeTruthy();
-  await settle();
   act(() => {
     if (branches) {
       app.store.dispatch(
@@ -181,7 +180,6 @@ describe('side drawer', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Login/Signup' }));
 
     expect(await screen.findByText('Login screen')).toBeTruthy();
-    await settle();
     expect(drawerIsOpen()).toBe(false);
   });
 

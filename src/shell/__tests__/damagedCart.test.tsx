@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { CART_ITEMS, OTHER_APP_DATA } from '@/constants';
-import { renderApp, seed, settle } from '@/testing/appShell';
+import { renderApp, seed } from '@/testing/appShell';
 import { withSandbox } from '@/testing/withSandbox';
 
 // A cart line damaged on the device (an older build, a half-written record) must not stop the
@@ -35,12 +35,10 @@ it('starts on Home with a damaged stored cart, and the cart shows only what can 
   expect(await screen.findByText('Sweet')).toBeTruthy();
   expect(screen.getByText('2 items | ₹ 130.00/-')).toBeTruthy();
   expect(screen.queryByText('Oops! Something went wrong. Please try again later.')).toBeNull();
-  await settle();
 
   fireEvent.press(screen.getByRole('button', { name: /View Cart$/ }));
   expect(await screen.findByText('Masala Chai')).toBeTruthy();
   expect(screen.getByText('Fresh Lime Soda')).toBeTruthy();
   expect(screen.getByText('₹ 90')).toBeTruthy();
   expect(screen.queryByText('Milk')).toBeNull();
-  await settle();
 });

@@ -4,7 +4,8 @@ import { Linking } from 'react-native';
 import { OTHER_APP_DATA, USER_DATA } from '@/constants';
 import { navigationRef } from '@/services/navigation';
 import { signInOnLoginScreen } from '@/testing/accountBench';
-import { focusedDrawerRoute, renderApp, seed, settle, stackRouteNames } from '@/testing/appShell';
+import { drain } from '@/testing/appAnswers';
+import { focusedDrawerRoute, renderApp, seed, stackRouteNames } from '@/testing/appShell';
 import { withSandbox } from '@/testing/withSandbox';
 
 // A phone opened by a `kelmora://` link passes start-up first (the gate, the walkthrough on a
@@ -66,13 +67,11 @@ describe('links on phones', () => {
     renderApp();
 
     expect(await screen.findByText(shown)).toBeTruthy();
-    await settle();
     expect(stackRouteNames()).toEqual(stack);
 
     // Back lands on Home, never on the gate.
     act(() => navigationRef.goBack());
     expect(await screen.findByText('Home screen')).toBeTruthy();
-    await settle();
     expect(stackRouteNames()).toEqual(['DrawerNavigator']);
     expect(focusedDrawerRoute()).toBe('Home');
     expect(navigationRef.canGoBack()).toBe(false);
@@ -96,7 +95,6 @@ describe('links on phones', () => {
     openedBy(url);
     renderApp();
     expect(await screen.findByText('Home screen')).toBeTruthy();
-    await settle();
     expect(stackRouteNames()).toEqual(['DrawerNavigator']);
   });
 
@@ -110,7 +108,6 @@ describe('links on phones', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     }
     expect(await screen.findByText('Cart screen')).toBeTruthy();
-    await settle();
     expect(stackRouteNames()).toEqual(['DrawerNavigator', 'Cart']);
   });
 
@@ -118,17 +115,14 @@ describe('links on phones', () => {
     openedBy(null);
     renderApp();
     expect(await screen.findByText('Home screen')).toBeTruthy();
-    await settle();
 
     act(() => linkListener()({ url: 'kelmora://cart' }));
     expect(await screen.findByText('Cart screen')).toBeTruthy();
-    await settle();
     expect(stackRouteNames()).toEqual(['DrawerNavigator', 'Cart']);
 
     // A drawer entry goes back to the one drawer rather than stacking a second.
     act(() => linkListener()({ url: 'kelmora://terms' }));
     expect(await screen.findByText('Terms screen')).toBeTruthy();
-    await settle();
     await waitFor(() => expect(stackRouteNames()).toEqual(['DrawerNavigator']));
   });
 });
@@ -150,14 +144,12 @@ describe('links to screens for a signed-in customer', () => {
       renderApp();
 
       expect(await screen.findByText('Enter your phone number to proceed')).toBeTruthy();
-      await settle();
       expect(stackRouteNames()).toEqual(['DrawerNavigator', 'Login']);
       expect(focusedDrawerRoute()).toBe('Home');
       expect(screen.queryByText(shown)).toBeNull();
 
       await signInOnLoginScreen(PHONE);
       expect(await screen.findByText(shown)).toBeTruthy();
-      await settle();
       expect(stackRouteNames()).toEqual(stack);
       expect(focusedDrawerRoute()).toBe(drawerRoute);
     },
@@ -167,11 +159,10 @@ describe('links to screens for a signed-in customer', () => {
     openedBy('kelmora://orders');
     renderApp();
     expect(await screen.findByText('Enter your phone number to proceed')).toBeTruthy();
-    await settle();
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByText('Home screen')).toBeTruthy();
-    await settle();
+    await drain();
     expect(stackRouteNames()).toEqual(['DrawerNavigator']);
     expect(focusedDrawerRoute()).toBe('Home');
   });
@@ -182,7 +173,7 @@ describe('links to screens for a signed-in customer', () => {
     renderApp();
 
     expect(await screen.findByText('Addresses screen')).toBeTruthy();
-    await settle();
+    await drain();
     expect(screen.queryByText('Enter your phone number to proceed')).toBeNull();
     expect(focusedDrawerRoute()).toBe('ManageAddresses');
   });
@@ -191,11 +182,9 @@ describe('links to screens for a signed-in customer', () => {
     openedBy(null);
     renderApp();
     expect(await screen.findByText('Home screen')).toBeTruthy();
-    await settle();
 
     act(() => linkListener()({ url: 'kelmora://prescription' }));
     expect(await screen.findByText('Enter your phone number to proceed')).toBeTruthy();
-    await settle();
     expect(stackRouteNames()).toEqual(['DrawerNavigator', 'Login']);
     await signInOnLoginScreen(PHONE);
     expect(await screen.findByText('Prescription screen')).toBeTruthy();

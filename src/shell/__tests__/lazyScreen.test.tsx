@@ -40,8 +40,8 @@ describe('a screen loaded on its first visit', () => {
     const Screen = lazyScreen(load);
     const preloaded = Screen.preload();
     render(<Screen name="shopper" />);
-    await preloaded;
     expect(await screen.findByText('Hello shopper')).toBeTruthy();
+    await preloaded;
     expect(load).toHaveBeenCalledTimes(1);
   });
 });

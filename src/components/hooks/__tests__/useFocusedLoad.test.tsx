@@ -25,10 +25,11 @@ function show(...results: ApiResult<string>[]) {
   return answers;
 }
 
+/** Away and back: the answers are at hand, so the new focus's load is applied inside act. */
 async function refocus() {
   act(() => navigate('Other'));
   await screen.findByText('other screen');
-  act(() => navigationRef.goBack());
+  await act(async () => navigationRef.goBack());
 }
 
 describe('useFocusedLoad with an API call', () => {

@@ -6,14 +6,7 @@ import { locationDouble } from '@/platform/location/double';
 import { mapsDouble } from '@/platform/maps/double';
 import { placesDouble } from '@/platform/places/double';
 import { reverseGeocode } from '@/services/api/google';
-import {
-  bodiesSent,
-  goTo,
-  openApp,
-  requestsTo,
-  settle,
-  stackRouteNames,
-} from '@/testing/accountBench';
+import { bodiesSent, goTo, openApp, requestsTo, stackRouteNames } from '@/testing/accountBench';
 import { idle } from '@/testing/renderStack';
 import { withSandbox } from '@/testing/withSandbox';
 
@@ -234,7 +227,7 @@ describe('AddEditAddress map and search', () => {
     // The point kept is the earlier one too.
     fillDetails('1', 'Near the park', 'Home');
     pressSave();
-    await settle();
+    expect(await screen.findByText('Address added successfully.')).toBeTruthy();
     const [body] = await bodiesSent(sandbox, '/User/addEditAddress');
     expect(body).toMatchObject({ lat: VENDOR.lat, lng: VENDOR.lng, address: VENDOR.address });
   });
@@ -316,7 +309,6 @@ describe('AddEditAddress save', () => {
     pressSave();
 
     expect(await screen.findByText('Address added successfully.')).toBeTruthy();
-    await settle();
     expect(stackRouteNames()).toEqual(['DrawerNavigator']);
     const [save] = await requestsTo(sandbox, '/User/addEditAddress');
     expect(save.authorization).toBe(true);
@@ -356,7 +348,6 @@ describe('AddEditAddress save', () => {
     pressSave();
 
     expect(await screen.findByText('Address added successfully.')).toBeTruthy();
-    await settle();
     const [body] = (await bodiesSent(sandbox, '/User/addEditAddress')) as Record<string, unknown>[];
     expect(Object.keys(body)).toEqual([
       'lat',
@@ -386,7 +377,6 @@ describe('AddEditAddress save', () => {
     });
 
     expect(await screen.findByText('Address added successfully.')).toBeTruthy();
-    await settle();
     expect(await bodiesSent(sandbox, '/User/addEditAddress')).toHaveLength(1);
     expect(onAddAddress).toHaveBeenCalledTimes(1);
     expect(await savedList()).toHaveLength(1);
@@ -415,7 +405,6 @@ describe('AddEditAddress save', () => {
       pressSave();
 
       expect(await screen.findByText('Address added successfully.')).toBeTruthy();
-      await settle();
       expect(stackRouteNames()).toEqual(['DrawerNavigator']);
       expect(screen.queryByText(GENERIC)).toBeNull();
       expect(onAddAddress).toHaveBeenCalledTimes(1);

@@ -3,7 +3,7 @@
 // network did. The sandbox does the order's work and then holds or drops its reply.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { SignedInUser } from '@sandbox/testing';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { HELD_ORDERS } from '@/constants';
 import { alertDouble } from '@/platform/alert/double';
@@ -218,7 +218,9 @@ describe('a fault inside Proceed', () => {
     expect(await calls('createOrder')).toHaveLength(0);
 
     // Once the cart holds a line that can be ordered, the same button places it.
-    view.store.dispatch(updateCartItemsSucceeded([chai]));
+    act(() => {
+      view.store.dispatch(updateCartItemsSucceeded([chai]));
+    });
     await drain();
     press('Proceed');
     expect(await screen.findByText('Thank you')).toBeTruthy();

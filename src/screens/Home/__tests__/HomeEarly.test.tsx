@@ -5,7 +5,8 @@ import { locationDouble } from '@/platform/location/double';
 import { secureStoreDouble } from '@/platform/secureStore/double';
 import { navigationRef } from '@/services/navigation';
 import { setLocalUserData } from '@/services/storage';
-import { renderApp, seed, settle, stackRouteNames, stored } from '@/testing/appShell';
+import { answered, drain, sentTo } from '@/testing/appAnswers';
+import { renderApp, seed, stackRouteNames, stored } from '@/testing/appShell';
 import { withSandbox } from '@/testing/withSandbox';
 
 // The real app against the sandbox: a returning customer's home page travels while the location
@@ -20,6 +21,9 @@ const returning = { tutorialsOpened: true, branchData: { selectedBranchId: 'bran
 async function countOf(path: string): Promise<number> {
   return (await sandbox.admin.requests()).filter((r) => r.path === path).length;
 }
+
+/** What the app has sent for the home page, counted as it leaves. */
+const sent = () => ({ home: sentTo('home'), rows: sentTo('homeSubCategory') });
 
 async function asked(): Promise<{ home: number; rows: number }> {
   const paths = (await sandbox.admin.requests()).map((r) => r.path);
@@ -43,7 +47,8 @@ describe("a returning customer's home page", () => {
     act(release);
     expect(await screen.findByText('Categories')).toBeTruthy();
     expect(screen.getByText('Bestsellers')).toBeTruthy();
-    await settle();
+    await drain();
+    expect(sent()).toEqual({ home: 1, rows: 1 });
     expect(await asked()).toEqual({ home: 1, rows: 1 });
   });
 
@@ -57,14 +62,17 @@ describe("a returning customer's home page", () => {
     jest.spyOn(Date, 'now').mockImplementation(() => started + 20000);
     act(release);
     expect(await screen.findByText('Categories')).toBeTruthy();
-    await settle();
+    await answered('home', 2);
+    await answered('homeSubCategory', 2);
+    expect(sent()).toEqual({ home: 2, rows: 2 });
     expect(await asked()).toEqual({ home: 2, rows: 2 });
   });
 
   it('is not asked for on a first start, while the walkthrough shows', async () => {
     renderApp();
     expect(await screen.findByText('Quick and Easy')).toBeTruthy();
-    await settle();
+    await drain();
+    expect(sent()).toEqual({ home: 0, rows: 0 });
     expect(await asked()).toEqual({ home: 0, rows: 0 });
   });
 
@@ -78,12 +86,13 @@ describe("a returning customer's home page", () => {
     renderApp();
 
     expect(await screen.findByText('Categories')).toBeTruthy();
-    await settle();
     act(releaseUser);
     // Signed in once the record is read: Home asks for this customer's orders and count.
     expect(await screen.findByRole('button', { name: 'Notifications' })).toBeTruthy();
-    await waitFor(async () => expect(await countOf('/User/listActiveOrders')).toBe(1));
-    await settle();
+    await answered('listActiveOrders');
+    await answered('listNotifications');
+    expect(sent()).toEqual({ home: 1, rows: 1 });
+    expect([sentTo('listActiveOrders'), sentTo('listNotifications')]).toEqual([1, 1]);
     expect(await asked()).toEqual({ home: 1, rows: 1 });
     expect(await countOf('/User/listActiveOrders')).toBe(1);
     expect(await countOf('/User/listNotifications')).toBe(1);
@@ -101,12 +110,10 @@ describe("a returning customer's home page", () => {
     await waitFor(async () => expect(await stored(USER_DATA)).toBeNull());
     await waitFor(() => expect(store.getState().user.appLoaded).toBe(true));
     expect(store.getState().user._id).toBeUndefined();
-    await settle();
     expect(stackRouteNames()).toEqual(['FetchLocation']);
 
     act(release);
     expect(await screen.findByText('Categories')).toBeTruthy();
-    await settle();
     expect(stackRouteNames()).toEqual(['DrawerNavigator']);
     // Back from Home has no gate below it to land on.
     expect(navigationRef.canGoBack()).toBe(false);

@@ -9,8 +9,8 @@ import { navigate, navigationRef } from '@/services/navigation';
 import { setLocalUserData } from '@/services/storage';
 import { createAppStore } from '@/store';
 import { loginSucceeded, updateSelectedBranchSucceeded } from '@/store/actions';
-import { drain } from '@/testing/appAnswers';
-import { focusedDrawerRoute, renderApp, seed, settle, stackRouteNames } from '@/testing/appShell';
+import { answered, drain } from '@/testing/appAnswers';
+import { focusedDrawerRoute, renderApp, seed, stackRouteNames } from '@/testing/appShell';
 import { withSandbox } from '@/testing/withSandbox';
 
 // Home inside the real app (gate, drawer, stack, store and sagas) against the sandbox: what
@@ -44,7 +44,8 @@ const answering = (orderId: number, delayMs = 0) => ({
   times: 1,
 });
 
-async function answered(path: string): Promise<number> {
+/** How many calls to a path the sandbox has received this test. */
+async function arrived(path: string): Promise<number> {
   return (await sandbox.admin.requests()).filter((r) => r.path === `/User/${path}`).length;
 }
 
@@ -61,7 +62,6 @@ async function openApp({ signedIn = true } = {}) {
   store.dispatch(updateSelectedBranchSucceeded({ selectedBranchId: BRANCH }));
   renderApp(store);
   expect(await screen.findByText('Categories')).toBeTruthy();
-  await settle();
   return { store, user };
 }
 
@@ -89,8 +89,7 @@ describe('opening the active order sheet', () => {
       await openApp();
       fireEvent.press(await screen.findByRole('button', { name: 'Notifications' }));
       const card = await screen.findByText('Order accepted');
-      await settle();
-      const before = await answered('listActiveOrders');
+      const before = await arrived('listActiveOrders');
 
       // The tap asks for a reload, then Home's own focus reload starts after it.
       await sandbox.admin.fault(answering(57, tapDelay));
@@ -103,8 +102,8 @@ describe('opening the active order sheet', () => {
       expect(focusedDrawerRoute()).toBe('Home');
 
       // The slower answer lands too and changes nothing.
-      await waitFor(async () => expect(await answered('listActiveOrders')).toBe(before + 2));
-      await waitFor(() => expect(screen.getByText('Order #58')).toBeTruthy());
+      await answered('listActiveOrders', before + 2);
+      expect(screen.getByText('Order #58')).toBeTruthy();
 
       // Once: closed, a later reload does not bring it back.
       fireEvent.press(screen.getByRole('button', { name: 'Close' }));
@@ -112,24 +111,23 @@ describe('opening the active order sheet', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
       await screen.findByText('Order accepted');
       act(() => navigationRef.goBack());
-      await waitFor(async () => expect(await answered('listActiveOrders')).toBe(before + 3));
-      await settle();
+      await answered('listActiveOrders', before + 3);
       expect(sheetShown()).toBe(false);
     },
   );
 
   it('when every reload after the tap fails, a later reload does not open it', async () => {
     await openApp();
-    const before = await answered('listActiveOrders');
+    const before = await arrived('listActiveOrders');
     await sandbox.admin.fault({ path: 'listActiveOrders', status: 500, body: {}, times: 1 });
     act(() => pushDouble.emitOpened({ pushType: '1' }));
-    await waitFor(async () => expect(await answered('listActiveOrders')).toBe(before + 1));
+    await waitFor(async () => expect(await arrived('listActiveOrders')).toBe(before + 1));
 
     await sandbox.admin.fault(answering(57));
     fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
     await screen.findByText('Notifications');
     act(() => navigationRef.goBack());
-    await waitFor(async () => expect(await answered('listActiveOrders')).toBe(before + 2));
+    await waitFor(async () => expect(await arrived('listActiveOrders')).toBe(before + 2));
     expect(await screen.findByText('ORDER RECEIVED')).toBeTruthy();
     expect(sheetShown()).toBe(false);
   });
@@ -149,7 +147,7 @@ describe('opening the active order sheet', () => {
     act(() => pushDouble.emitOpened({ pushType: '1' }));
 
     expect(await screen.findByText('Session Expired! Please login again.')).toBeTruthy();
-    await settle();
+    await drain();
     expect(sheetShown()).toBe(false);
   });
 
@@ -159,7 +157,7 @@ describe('opening the active order sheet', () => {
     // The launch notification was read long before the page answered; its handling is done.
     await drain();
 
-    expect(await answered('listActiveOrders')).toBe(0);
+    expect(await arrived('listActiveOrders')).toBe(0);
     expect(sheetShown()).toBe(false);
   });
 });
@@ -171,7 +169,6 @@ describe('a session that ends on a stack screen', () => {
       async () => {
         act(() => navigate('Cart'));
         expect(await screen.findByText('Cart screen')).toBeTruthy();
-        await settle();
         expect(stackRouteNames()).toEqual(['DrawerNavigator', 'Cart']);
         await sandbox.admin.fault({ path: 'listAddress', status: 401, empty: true });
         await act(async () => {
@@ -194,7 +191,6 @@ describe('a session that ends on a stack screen', () => {
     await expireThere();
 
     expect(await screen.findByText('Session Expired! Please login again.')).toBeTruthy();
-    await settle();
     expect(stackRouteNames()).toEqual(['DrawerNavigator']);
     expect(focusedDrawerRoute()).toBe('Home');
     // Back from Home has nothing below it to land on.

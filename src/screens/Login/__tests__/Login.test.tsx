@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { updateThemeData } from '@/store/actions';
-import { bodiesSent, goTo, openApp, settle, stackRouteNames } from '@/testing/accountBench';
+import { bodiesSent, goTo, openApp, stackRouteNames } from '@/testing/accountBench';
+import { drain, sentTo } from '@/testing/appAnswers';
 import { withSandbox } from '@/testing/withSandbox';
 
 jest.mock('@/shell/navigation/screens', () =>
@@ -52,7 +53,6 @@ describe('Login', () => {
     typePhone('98765');
     pressContinue();
     expect(await screen.findByText('Login using OTP')).toBeTruthy();
-    await settle();
     expect(screen.getAllByRole('img', { name: 'Kelmora' }).length).toBeGreaterThan(0);
   });
 
@@ -72,7 +72,6 @@ describe('Login', () => {
     pressContinue();
 
     expect(await screen.findByText('Login using OTP')).toBeTruthy();
-    await settle();
     expect(screen.getByText('+91 98765')).toBeTruthy();
     expect(stackRouteNames()).toEqual(['DrawerNavigator', 'Login', 'VerifyOTP']);
     const [body] = await bodiesSent(sandbox, '/User/LoginMobile');
@@ -95,11 +94,11 @@ describe('Login', () => {
     });
 
     expect(await screen.findByText('Login using OTP')).toBeTruthy();
-    await settle();
+    await drain();
+    expect(sentTo('LoginMobile')).toBe(1);
     expect(await bodiesSent(sandbox, '/User/LoginMobile')).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Change Number' }));
-    await settle();
     pressContinue();
     expect(await screen.findByText('Login using OTP')).toBeTruthy();
     expect(await bodiesSent(sandbox, '/User/LoginMobile')).toHaveLength(2);

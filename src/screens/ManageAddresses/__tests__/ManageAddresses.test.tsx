@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alertDouble } from '@/platform/alert/double';
 import { mapsDouble } from '@/platform/maps/double';
-import { goTo, openApp, requestsTo, settle, stackRouteNames } from '@/testing/accountBench';
+import { goTo, openApp, requestsTo, stackRouteNames } from '@/testing/accountBench';
 import { drain, sentTo } from '@/testing/appAnswers';
 import { withSandbox } from '@/testing/withSandbox';
 
@@ -111,14 +111,12 @@ describe('ManageAddresses', () => {
   it('fetches again on return from the editor and shows the edit', async () => {
     await openList();
     fireEvent.press(screen.getByRole('button', { name: `Edit ${HOME_TEXT}` }));
-    await settle();
     expect(screen.getByText('Edit Address')).toBeTruthy();
     expect(mapsDouble.props?.region).toMatchObject({ latitude: 12.9719, longitude: 77.6412 });
     fireEvent.press(screen.getByRole('radio', { name: 'Other' }));
     fireEvent.press(screen.getByRole('button', { name: 'Save Address' }));
 
     expect(await screen.findByText('Address added successfully.')).toBeTruthy();
-    await settle();
     expect(stackRouteNames()).toEqual(['DrawerNavigator']);
     await waitFor(() => expect(screen.getByText('OTHER')).toBeTruthy());
     expect(screen.queryByText('HOME')).toBeNull();

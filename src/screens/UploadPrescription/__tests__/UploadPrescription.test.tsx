@@ -135,5 +135,7 @@ describe('prescription pictures', () => {
       'PrescriptionOtherInfo',
     ]);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ images: pics('x', 'y') });
+    // The details screen asks for the saved addresses and offers them.
+    expect(await screen.findByTestId('select-address-modal')).toBeTruthy();
   });
 });

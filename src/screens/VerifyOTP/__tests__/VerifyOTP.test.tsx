@@ -5,8 +5,8 @@ import { settings } from '@/constants/settings';
 import { focusDouble } from '@/platform/focus/double';
 import { pushDouble } from '@/platform/push/double';
 import { updateThemeData } from '@/store/actions';
-import { bodiesSent, goTo, openApp, settle, stackRouteNames } from '@/testing/accountBench';
-import { sentTo } from '@/testing/appAnswers';
+import { bodiesSent, goTo, openApp, stackRouteNames } from '@/testing/accountBench';
+import { answered, drain, sentTo } from '@/testing/appAnswers';
 import { stored } from '@/testing/appShell';
 import { withSandbox } from '@/testing/withSandbox';
 
@@ -25,7 +25,6 @@ async function openCodeStep(onLoginSuccess?: () => void) {
   fireEvent.changeText(screen.getByLabelText('Phone number'), '9876543210');
   fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
   expect(await screen.findByText('Login using OTP')).toBeTruthy();
-  await settle();
   return app;
 }
 
@@ -96,7 +95,6 @@ describe('VerifyOTP', () => {
     pressLogin();
 
     expect(await screen.findByText('Home screen')).toBeTruthy();
-    await settle();
     expect(stackRouteNames()).toEqual(['DrawerNavigator']);
     expect(onLoginSuccess).toHaveBeenCalledTimes(1);
     // Called only once the two screens are gone.
@@ -164,7 +162,8 @@ describe('VerifyOTP', () => {
     });
 
     expect(await screen.findByText('Home screen')).toBeTruthy();
-    await settle();
+    await drain();
+    expect(sentTo('OtpVerification')).toBe(1);
     expect(await bodiesSent(sandbox, '/User/OtpVerification')).toHaveLength(1);
     expect(store.getState().user._id).toEqual(expect.any(String));
     expect(onLoginSuccess).toHaveBeenCalledTimes(1);
@@ -181,7 +180,7 @@ describe('VerifyOTP', () => {
     expect(await bodiesSent(sandbox, '/User/LoginMobile')).toHaveLength(2);
 
     fireEvent.press(link);
-    await settle();
+    await answered('LoginMobile', 3);
     expect(await bodiesSent(sandbox, '/User/LoginMobile')).toHaveLength(3);
   });
 
@@ -232,7 +231,8 @@ describe('VerifyOTP', () => {
 
     expect(await screen.findByText('Home screen')).toBeTruthy();
     act(() => answerToken('late-device-token'));
-    await settle();
+    await drain();
+    expect(sentTo('OtpVerification')).toBe(1);
     expect(await bodiesSent(sandbox, '/User/OtpVerification')).toEqual([
       expect.objectContaining({ otp: '1234', deviceToken: '' }),
     ]);
@@ -254,7 +254,6 @@ describe('VerifyOTP', () => {
     async (name) => {
       await openCodeStep();
       fireEvent.press(screen.getByRole('button', { name }));
-      await settle();
       expect(stackRouteNames()).toEqual(['DrawerNavigator', 'Login']);
       expect(screen.getByLabelText('Phone number').props.value).toBe('9876543210');
     },

@@ -4,14 +4,8 @@ import { Carousel } from 'react-native-reanimated-carousel';
 import { OTHER_APP_DATA } from '@/constants';
 import { icons } from '@/constants/theme';
 import { navigationRef } from '@/services/navigation';
-import {
-  focusedDrawerRoute,
-  renderApp,
-  seed,
-  settle,
-  stackRouteNames,
-  stored,
-} from '@/testing/appShell';
+import { focusedDrawerRoute, renderApp, seed, stackRouteNames, stored } from '@/testing/appShell';
+import { flush } from '@/testing/renderStack';
 
 jest.mock('@/shell/navigation/screens', () =>
   jest
@@ -31,7 +25,6 @@ function expectSlide(number: 1 | 2 | 3) {
 async function openWalkthrough() {
   renderApp();
   expect(await screen.findByText('Quick and Easy')).toBeTruthy();
-  await settle();
 }
 
 describe('walkthrough', () => {
@@ -86,6 +79,9 @@ describe('walkthrough', () => {
     fireEvent.press(next());
 
     expectSlide(3);
+    // Still there once the carousel has reported where it came to rest.
+    await flush();
+    expectSlide(3);
     expect(screen.queryByText('Home screen')).toBeNull();
   });
 
@@ -101,6 +97,8 @@ describe('walkthrough', () => {
       fireEvent.press(back());
       fireEvent.press(next());
     });
+    expectSlide(3);
+    await flush();
     expectSlide(3);
     expect(screen.queryByText('Home screen')).toBeNull();
   });
@@ -123,7 +121,6 @@ describe('walkthrough', () => {
         tutorialsOpened: true,
       }),
     );
-    await settle();
     expect(stackRouteNames()).toEqual(['DrawerNavigator']);
     expect(focusedDrawerRoute()).toBe('Home');
     expect(navigationRef.canGoBack()).toBe(false);
