@@ -43,6 +43,8 @@ function editPage(outDir: string, edit: (html: string) => string) {
 export function addPageDetails(outDir: string): void {
   const tags = [
     `<meta name="description" content="${escapeAttribute(webApp.description)}">`,
+    // The page's own ground and scrollbars follow the system until the app draws its theme.
+    `<meta name="color-scheme" content="light dark">`,
     `<meta name="theme-color" content="${webApp.themeColor}">`,
     `<link rel="manifest" href="${SERVED_FILES.manifest}">`,
     `<link rel="apple-touch-icon" href="${SERVED_FILES.touchIcon}">`,

@@ -1,62 +1,106 @@
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+import { Image } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { colors, scale } from '@/constants/theme';
+import { makeStyles, useColors } from '@/components/theme';
+import { Touchable } from '@/components/Touchable';
+import { radius, scale, space } from '@/constants/theme';
+import { readableOn } from '@/domain/contrast';
 
 export interface ButtonProps {
   label: string;
-  onPress?: () => void;
-  borderRadius?: number;
-  marginTop?: number;
-  marginBottom?: number;
-  marginHorizontal?: number;
+  onPress?: () => unknown;
   disabled?: boolean;
+  /**
+   * `bar`: the full-width action bar of a screen or dialog; `field`: the action under a form's
+   * fields; `pill`: the rounded button on the business's colour.
+   */
+  shape?: 'bar' | 'field' | 'pill';
+  /** The ground, when it is the business's colour from the platform; text is picked to read on it. */
+  color?: string;
+  /** A picture after the text (pills). */
+  iconSource?: ImageSourcePropType;
+  /** Where the button sits (margins, flex, corners of a bar at a screen's edge). */
+  style?: StyleProp<ViewStyle>;
 }
 
-/** The full-width black action button. */
+/** The app's one button. */
 export function Button({
   label,
   onPress,
-  borderRadius = scale(2),
-  marginTop,
-  marginBottom = 0,
-  marginHorizontal = 0,
   disabled = false,
+  shape = 'bar',
+  color,
+  iconSource,
+  style,
 }: ButtonProps) {
+  const styles = useStyles();
+  const colors = useColors();
+  const ground = color ?? colors.primary;
+  const ink = color ? readableOn(color, colors.onBanner, '#000000') : colors.onPrimary;
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
+    <Touchable
       aria-label={label}
-      aria-disabled={disabled}
-      activeOpacity={0.6}
       disabled={disabled}
       onPress={onPress}
-      style={[
-        styles.button,
-        { borderRadius, marginTop, marginBottom, marginHorizontal },
-        disabled && styles.disabled,
-      ]}
+      style={[styles[shape], { backgroundColor: ground }, disabled && styles.disabled, style]}
     >
-      <Text size="h4" weight="semiBold" style={styles.label}>
+      <Text {...labelType[shape]} style={{ color: ink }}>
         {label}
       </Text>
-    </TouchableOpacity>
+      {iconSource ? (
+        <Image
+          source={iconSource}
+          resizeMode="contain"
+          aria-hidden
+          style={[styles.icon, { tintColor: ink }]}
+        />
+      ) : null}
+    </Touchable>
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    height: scale(54),
+const labelType = {
+  bar: { size: 'h4', weight: 'semiBold' },
+  field: { variant: 'lead' },
+  pill: { variant: 'lead' },
+} as const;
+
+const centred = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+const useStyles = makeStyles(() => ({
+  // Heights are least heights: text at the customer's size grows the button.
+  bar: {
+    ...centred,
+    minHeight: scale(54),
     alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primary,
+    borderRadius: scale(2),
+    paddingHorizontal: space.md,
+  },
+  field: {
+    ...centred,
+    minHeight: scale(48),
+    borderRadius: radius.sm,
+    paddingHorizontal: space.md,
+  },
+  pill: {
+    ...centred,
+    minHeight: scale(48),
+    alignSelf: 'stretch',
+    paddingHorizontal: space.xl,
+    borderRadius: scale(24),
   },
   // A disabled button looks it, so a waiting customer does not keep tapping.
   disabled: {
     opacity: 0.5,
   },
-  label: {
-    color: colors.textInverse,
+  icon: {
+    width: scale(20),
+    height: scale(20),
+    marginLeft: space.md,
   },
-});
+}));

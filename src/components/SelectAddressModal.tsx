@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, TouchableOpacity, useWindowDimensions, View } fro
 import { Dialog, type DialogControl } from '@/components/Dialog';
 import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
-import { colors, radius, scale, space } from '@/constants/theme';
+import { colors, gapAbove, radius, scale, space } from '@/constants/theme';
 import type { Address } from '@/domain/types';
 
 import { Button } from './Button';
@@ -80,9 +80,9 @@ export function SelectAddressModal({
           );
         }}
       />
-      <Button label={strings.addAddress} onPress={onAddAddressPress} marginTop={scale(12)} />
+      <Button label={strings.addAddress} onPress={onAddAddressPress} style={gapAbove.mdPlus} />
       {addresses.length > 0 ? (
-        <Button label={strings.selectAddress} onPress={onSelectPress} marginTop={scale(10)} />
+        <Button label={strings.selectAddress} onPress={onSelectPress} style={gapAbove.md} />
       ) : null}
     </Dialog>
   );

@@ -21,6 +21,8 @@ export const PAY_NOW_PAYMENTS = 'payNowPayments';
 // The last Home drawn, per business (the business name follows), shown when a start finds no
 // connection.
 export const LAST_HOME = 'lastHome';
+// The theme the customer chose on this device: not the customer's data, so sign-out keeps it.
+export const THEME_CHOICE = 'themeChoice';
 
 export const regex = {
   mobileNo: /^([0-9]{5,15})$/,

@@ -111,6 +111,8 @@ export const palette = {
   grey10: '#e0e0e0',
   grey11: '#9e9e9e',
   grey12: '#212121',
+  // Edges of controls: 3:1 on white.
+  grey13: '#8A8A8A',
   blue1: '#2F5E9C',
   blue2: 'rgb(27,108,212)',
   blue3: 'rgba(27, 108, 212, 0.05)',
@@ -128,7 +130,7 @@ export const palette = {
 } as const;
 
 /** What each colour is for. Several names can share a value; views pick by meaning. */
-export const colors = {
+const lightColors = {
   transparent: palette.transparent,
 
   // Text and icons
@@ -160,15 +162,17 @@ export const colors = {
   scrim: palette.black2,
   shadow: palette.black1,
 
-  // Lines
+  // Lines. Controls' edges (fields, radio rings, outlined buttons) keep 3:1 on every ground.
   border: palette.grey2,
-  borderStrong: palette.grey1,
+  borderStrong: palette.grey13,
   divider: palette.grey8,
   controlIdle: palette.grey4,
 
   // Actions and states
   primary: palette.black1,
   onPrimary: palette.white1,
+  // Text on the banners, toasts and the loader's veil, which are dark in both themes.
+  onBanner: palette.white1,
   danger: palette.red1,
   fieldError: palette.red2,
   // Text and marks on white: the darker green keeps 4.5:1.
@@ -187,15 +191,86 @@ export const colors = {
   mapSpinner: palette.grey11,
 } as const;
 
+export type ColorName = keyof typeof lightColors;
+export type Colors = Record<ColorName, string>;
+export type ColorScheme = 'light' | 'dark';
+
+/** The same names for a dark screen: light text on near-black grounds, lighter actions. */
+const darkColors: Colors = {
+  transparent: palette.transparent,
+
+  text: '#F1F1F1',
+  textMuted: '#B3B3B3',
+  textSubtle: '#A6A6A6',
+  textSoft: '#D4D4D4',
+  textDisabled: '#6B6B6B',
+  // The dark sides of the light set's inverse pairs: text on the light `primary`.
+  textInverse: '#121212',
+  placeholder: '#A0A0A0',
+  link: '#8AB4F8',
+  linkStrong: '#A8C7FA',
+
+  background: '#121212',
+  backgroundMuted: '#1C1C1C',
+  surface: '#1E1E1E',
+  surfaceSelected: '#E6E6E6',
+  surfaceHover: '#2A2A2A',
+  imagePlaceholder: '#2C2C2C',
+  infoSurface: 'rgba(138, 180, 248, 0.12)',
+  noticeSurface: '#5C2B2B',
+  toastSurface: '#3A3F47',
+  errorBannerSurface: palette.red2,
+  successBannerSurface: palette.green3,
+  overlay: 'rgba(0, 0, 0, 0.7)',
+  scrim: 'rgba(0, 0, 0, 0.5)',
+  shadow: palette.black1,
+
+  border: '#3A3A3A',
+  borderStrong: '#8A8A8A',
+  divider: '#2C2C2C',
+  controlIdle: '#9A9A9A',
+
+  primary: '#EDEDED',
+  onPrimary: '#121212',
+  onBanner: palette.white1,
+  danger: '#FF6B5E',
+  fieldError: '#FF8A80',
+  success: '#4CC38A',
+  info: '#8AB4F8',
+
+  veg: palette.green1,
+  vegTint: 'rgba(0, 159, 77, 0.18)',
+  nonVeg: '#E5554A',
+  egg: palette.yellow1,
+
+  mapGround: palette.grey12,
+  mapInk: palette.grey10,
+  mapSpinner: palette.grey11,
+};
+
+export const colorSets: Record<ColorScheme, Colors> = { light: lightColors, dark: darkColors };
+
+/**
+ * The light set, for code not yet drawn through the theme. Views take their colours from
+ * `useColors()` / `makeStyles` (`@/components/theme`), which follow the customer's theme.
+ * @deprecated
+ */
+export const colors = lightColors;
+
 /** Gaps and insets, on the design scale. */
 export const space = {
   xxs: scale(2),
   xs: scale(4),
+  xsPlus: scale(6),
   sm: scale(8),
   md: scale(10),
+  mdPlus: scale(12),
   lg: scale(15),
+  lgPlus: scale(16),
   xl: scale(20),
+  xlPlus: scale(24),
   xxl: scale(30),
+  xxxl: scale(40),
 } as const;
 
 /** Corner radii, on the design scale. */
@@ -303,3 +378,11 @@ export const maxWidths = {
   sheet: 640,
   content: 720,
 } as const;
+
+/** Gaps above a control, on the spacing scale (a button's place in a column). */
+export const gapAbove = Object.fromEntries(
+  Object.entries(space).map(([step, size]) => [step, { marginTop: size }]),
+) as { [Step in keyof typeof space]: { marginTop: number } };
+
+/** A bar at a screen's edge has square corners. */
+export const squareCorners = { borderRadius: 0 } as const;

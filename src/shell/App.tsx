@@ -1,10 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { ThemeProvider, useTheme } from '@/components/theme';
 import { fontAssets, layout } from '@/constants/theme';
 import { AlertHost, BannerHost } from '@/platform/alert';
 import { GestureRoot } from '@/platform/gestures';
@@ -55,9 +56,22 @@ export default function App({ store = appStore }: AppProps) {
   if (!fontsLoaded && !fontError && layout.fontsHoldFirstDraw) return null;
 
   return (
+    <ThemeProvider>
+      <Screens store={store} />
+    </ThemeProvider>
+  );
+}
+
+function Screens({ store }: { store: AppStore }) {
+  return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          documentTitle={documentTitle}
+          theme={useNavigationTheme()}
+        >
           <Provider store={store}>
             <AppStatusBar />
             <ErrorBoundary>
@@ -73,6 +87,25 @@ export default function App({ store = appStore }: AppProps) {
       </SafeAreaProvider>
     </GestureRoot>
   );
+}
+
+// The navigator's own grounds (cards, the drawer's scene) follow the customer's theme.
+function useNavigationTheme() {
+  const { scheme, colors } = useTheme();
+  return useMemo(() => {
+    const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
+    return {
+      ...base,
+      colors: {
+        ...base.colors,
+        background: colors.background,
+        card: colors.surface,
+        text: colors.text,
+        border: colors.border,
+        primary: colors.primary,
+      },
+    };
+  }, [scheme, colors]);
 }
 
 const styles = StyleSheet.create({

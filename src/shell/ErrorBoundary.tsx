@@ -7,7 +7,7 @@ import { Text } from '@/components/Text';
 import { CART_ITEMS, OTHER_APP_DATA } from '@/constants';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
-import { colors, scale } from '@/constants/theme';
+import { colors, gapAbove, scale } from '@/constants/theme';
 import { restartApp } from '@/platform/restart';
 import { logger } from '@/services/logger';
 import { navigationRef } from '@/services/navigation';
@@ -70,14 +70,14 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
         <Text variant="lead" style={styles.message}>
           {strings.oopsSomethingWentWrong}
         </Text>
-        <Button label={strings.backToHome} onPress={this.backToHome} marginTop={scale(20)} />
+        <Button label={strings.backToHome} onPress={this.backToHome} style={gapAbove.xl} />
         {this.state.failures > 1 ? (
           <>
             <Text style={[styles.message, styles.again]}>{strings.failedAgain}</Text>
             <Button
               label={strings.clearCartAndSettings}
               onPress={() => void this.clearAndRestart()}
-              marginTop={scale(12)}
+              style={gapAbove.mdPlus}
             />
           </>
         ) : null}

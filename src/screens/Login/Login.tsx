@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { Button } from '@/components/Button';
 import type { Country } from '@/components/CountryPicker/countries';
 import { CountryPicker } from '@/components/CountryPicker/CountryPicker';
 import { useMounted } from '@/components/hooks/useMounted';
@@ -28,7 +29,6 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectVendorId } from '@/store/selectors';
 
 import { cleanPhoneText, PHONE_MAX_LENGTH } from './phoneInput';
-import { SignInButton } from './SignInButton';
 import { SignInPage } from './SignInPage';
 
 export type LoginProps = RootStackScreenProps<'Login'>;
@@ -148,7 +148,8 @@ export function Login({ navigation, route }: LoginProps) {
             {strings.back}
           </Text>
         </TouchableOpacity>
-        <SignInButton
+        <Button
+          shape="field"
           label={strings.continue}
           disabled={loading}
           onPress={onContinue}

@@ -11,7 +11,7 @@ import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
 import { screenNames } from '@/constants/screenNames';
 import { format, strings } from '@/constants/strings';
-import { colors, space } from '@/constants/theme';
+import { colors, space, squareCorners } from '@/constants/theme';
 import {
   checkoutErrorText,
   classifyCheckoutError,
@@ -215,7 +215,11 @@ export function PayOrderNow({ navigation, route }: PayOrderNowProps) {
             </Text>
           ) : null}
           {loading ? null : (
-            <Button label={strings.payNow} borderRadius={0} onPress={() => void makePayment()} />
+            <Button
+              label={strings.payNow}
+              style={squareCorners}
+              onPress={() => void makePayment()}
+            />
           )}
         </>
       )}

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { Button } from '@/components/Button';
 import { ImageCard } from '@/components/ImageCard';
 import { Loader } from '@/components/Loader';
 import { RadioGroup } from '@/components/RadioGroup';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SelectAddressModal } from '@/components/SelectAddressModal';
 import { Text } from '@/components/Text';
-import { ThemeButton } from '@/components/ThemeButton';
 import { Wrapper } from '@/components/Wrapper';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
@@ -182,7 +182,7 @@ export function PrescriptionOtherInfo({ navigation, route }: PrescriptionOtherIn
           ) : null}
 
           <View style={styles.continue}>
-            <ThemeButton label={strings.continue} color={themeColor} onPress={onContinue} />
+            <Button shape="pill" label={strings.continue} color={themeColor} onPress={onContinue} />
           </View>
         </ScrollView>
       )}

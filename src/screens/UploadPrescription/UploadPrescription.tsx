@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, I18nManager, Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Button } from '@/components/Button';
 import { useDialogControl } from '@/components/Dialog';
 import { useMounted } from '@/components/hooks/useMounted';
 import { ImageCard } from '@/components/ImageCard';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/Text';
-import { ThemeButton } from '@/components/ThemeButton';
 import { Wrapper } from '@/components/Wrapper';
 import { perscriptionReasons } from '@/constants';
 import { screenNames } from '@/constants/screenNames';
@@ -76,7 +76,8 @@ export function UploadPrescription({ navigation }: UploadPrescriptionProps) {
         <Text variant="lead" style={styles.lead}>
           {strings.haveAPerscription}
         </Text>
-        <ThemeButton
+        <Button
+          shape="pill"
           label={strings.upload}
           color={themeColor}
           iconSource={icons.uploadIcon}
@@ -118,7 +119,8 @@ export function UploadPrescription({ navigation }: UploadPrescriptionProps) {
         ))}
       </ScrollView>
       <View style={styles.footer}>
-        <ThemeButton
+        <Button
+          shape="pill"
           label={strings.continue}
           color={themeColor}
           iconSource={icons.rightArrowIcon}

@@ -2,11 +2,11 @@ import { useRef, useState } from 'react';
 import { StyleSheet, type TextInput, TouchableOpacity } from 'react-native';
 
 import { BackButton } from '@/components/BackButton';
+import { Button } from '@/components/Button';
 import { useMounted } from '@/components/hooks/useMounted';
 import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
 import { colors, scale } from '@/constants/theme';
-import { SignInButton } from '@/screens/Login/SignInButton';
 import { SignInPage } from '@/screens/Login/SignInPage';
 import { showFailure } from '@/services/api/result';
 import { getAPIError, showErrorMessage, showSuccessMessage } from '@/services/messages';
@@ -144,7 +144,8 @@ export function VerifyOTP({ navigation, route }: VerifyOTPProps) {
           {strings.resendOtp}
         </Text>
       </TouchableOpacity>
-      <SignInButton
+      <Button
+        shape="field"
         label={strings.login}
         disabled={verifyLoading}
         onPress={() => void onVerify()}

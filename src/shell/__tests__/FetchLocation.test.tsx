@@ -137,8 +137,7 @@ describe('location gate', () => {
     const { store } = renderApp();
 
     expect(await screen.findByText('Home screen')).toBeTruthy();
-    await settle();
-    expect(stackRouteNames()).toEqual(['DrawerNavigator']);
+    await waitFor(() => expect(stackRouteNames()).toEqual(['DrawerNavigator']));
     expect(store.getState().user.currentLocation).toEqual({});
     expect(screen.queryByText(weNeedLocation)).toBeNull();
     expect(alertDouble.announced.filter((text) => text === browserNotice)).toEqual(notices);
