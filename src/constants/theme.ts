@@ -386,3 +386,22 @@ export const gapAbove = Object.fromEntries(
 
 /** A bar at a screen's edge has square corners. */
 export const squareCorners = { borderRadius: 0 } as const;
+
+/**
+ * Fixed sizes of things that are not gaps: icons, marks, control heights, pictures. Heights of
+ * anything that holds text are least heights (`minHeight`), so text at the customer's size
+ * grows its box.
+ */
+export const sizes = {
+  // Components
+  touchTarget: scale(48),
+
+  // Shell, drawer and platform views
+  drawerIcon: scale(20),
+
+  // Screens: catalog, cart and orders
+  cartBar: scale(54),
+
+  // Screens: account, address, sign-in and prescriptions
+  codeCell: scale(48),
+} as const;
