@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 import { Text } from '@/components/Text';
 import { makeStyles, useColors } from '@/components/theme';
 import { Touchable } from '@/components/Touchable';
-import { radius, scale, space } from '@/constants/theme';
+import { radius, scale, sizes, space } from '@/constants/theme';
 import { readableOn } from '@/domain/contrast';
 
 export interface ButtonProps {
@@ -76,20 +76,20 @@ const useStyles = makeStyles(() => ({
   // Heights are least heights: text at the customer's size grows the button.
   bar: {
     ...centred,
-    minHeight: scale(54),
+    minHeight: sizes.actionBar,
     alignSelf: 'stretch',
     borderRadius: scale(2),
     paddingHorizontal: space.md,
   },
   field: {
     ...centred,
-    minHeight: scale(48),
+    minHeight: sizes.touchTarget,
     borderRadius: radius.sm,
     paddingHorizontal: space.md,
   },
   pill: {
     ...centred,
-    minHeight: scale(48),
+    minHeight: sizes.touchTarget,
     alignSelf: 'stretch',
     paddingHorizontal: space.xl,
     borderRadius: scale(24),

@@ -395,6 +395,7 @@ export const squareCorners = { borderRadius: 0 } as const;
 export const sizes = {
   // Components
   touchTarget: scale(48),
+  actionBar: scale(54),
 
   // Shell, drawer and platform views
   drawerIcon: scale(20),
