@@ -31,8 +31,9 @@ const node = (displayName, testMatch) => ({
 
 module.exports = {
   // The machine is shared (CI runs beside other work): a limit is there to end a test that
-  // hangs, never to race a slow one. Tests wait for what they expect, however long it takes.
-  testTimeout: 60000,
+  // hangs, never to race a slow one. Tests wait for what they expect, however long it takes:
+  // with six other suites beside it (load 8x the cores), a screen test takes a minute.
+  testTimeout: 180000,
   globalSetup: '<rootDir>/jest/globalSetup.js',
   globalTeardown: '<rootDir>/jest/globalTeardown.js',
   projects: [

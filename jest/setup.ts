@@ -7,7 +7,7 @@ import { configure } from '@testing-library/react-native';
 
 // findBy* and waitFor give up only when what they wait for clearly is not coming: on a loaded
 // machine a screen with real HTTP behind it may take seconds to draw.
-configure({ asyncUtilTimeout: 15000 });
+configure({ asyncUtilTimeout: 45000 });
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('@react-native-async-storage/async-storage', () =>
