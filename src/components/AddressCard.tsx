@@ -1,10 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { makeStyles } from '@/components/theme';
+import { Touchable } from '@/components/Touchable';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
-import { colors, scale, space } from '@/constants/theme';
+import { sizes, space } from '@/constants/theme';
 import type { Address } from '@/domain/types';
 import { navigate } from '@/services/navigation';
 
@@ -15,6 +17,7 @@ export interface AddressCardProps {
 
 /** One saved address: its type and text, with Edit and Delete. */
 export const AddressCard = memo(function AddressCard({ address, onDelete }: AddressCardProps) {
+  const styles = useStyles();
   const type = typeof address.addressType === 'string' ? address.addressType.toUpperCase() : '';
   const text = typeof address.address === 'string' ? address.address : '';
 
@@ -27,39 +30,41 @@ export const AddressCard = memo(function AddressCard({ address, onDelete }: Addr
         <Text style={styles.address}>{text}</Text>
       </View>
       <View style={styles.links}>
-        <TouchableOpacity
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel={`${strings.edit} ${text}`}
+          pressedOpacity={0.2}
           onPress={() => navigate(screenNames.AddEditAddress, { address, isEdit: true })}
           style={styles.linkBox}
         >
           <Text variant="bodyStrong" style={styles.link}>
             {strings.edit}
           </Text>
-        </TouchableOpacity>
-        <TouchableOpacity
+        </Touchable>
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel={`${strings.delete} ${text}`}
+          pressedOpacity={0.2}
           onPress={() => onDelete?.(address._id)}
           style={styles.linkBox}
         >
           <Text variant="bodyStrong" style={styles.link}>
             {strings.delete}
           </Text>
-        </TouchableOpacity>
+        </Touchable>
       </View>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: scale(16),
-    padding: scale(12),
+    marginHorizontal: space.lgPlus,
+    padding: space.mdPlus,
     borderWidth: 1,
-    borderRadius: 6,
+    borderRadius: sizes.cornerSoft,
     borderColor: colors.border,
     backgroundColor: colors.surface,
   },
@@ -74,7 +79,7 @@ const styles = StyleSheet.create({
     color: colors.textMuted,
   },
   links: {
-    marginLeft: scale(12),
+    marginLeft: space.mdPlus,
     alignItems: 'flex-end',
   },
   linkBox: {
@@ -84,4 +89,4 @@ const styles = StyleSheet.create({
     color: colors.text,
     textDecorationLine: 'underline',
   },
-});
+}));

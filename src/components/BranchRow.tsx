@@ -1,9 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { makeStyles } from '@/components/theme';
+import { Touchable } from '@/components/Touchable';
 import { strings } from '@/constants/strings';
-import { colors, scale, space } from '@/constants/theme';
+import { sizes, space } from '@/constants/theme';
 import type { Branch } from '@/domain/types';
 
 export interface BranchRowProps {
@@ -14,11 +16,12 @@ export interface BranchRowProps {
 
 /** One branch to choose: a radio mark, then its name and location. */
 function BranchRowView({ branch, selected, onPress }: BranchRowProps) {
+  const styles = useStyles();
   return (
-    <TouchableOpacity
+    <Touchable
       accessibilityRole="radio"
       aria-checked={selected}
-      activeOpacity={0.7}
+      pressedOpacity={0.7}
       onPress={() => onPress(branch._id)}
       style={styles.row}
     >
@@ -35,20 +38,20 @@ function BranchRowView({ branch, selected, onPress }: BranchRowProps) {
           style={styles.address}
         >{`${strings.branchLocation}: ${branch.address ?? ''}`}</Text>
       </View>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 
 export const BranchRow = memo(BranchRowView);
 
-const RADIO = scale(20);
+const RADIO = sizes.radioMark;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: space.lg,
-    paddingVertical: scale(12),
+    paddingVertical: space.mdPlus,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
@@ -60,7 +63,7 @@ const styles = StyleSheet.create({
     borderColor: colors.borderStrong,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: scale(12),
+    marginRight: space.mdPlus,
   },
   radioSelected: {
     borderColor: colors.primary,
@@ -78,7 +81,7 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   address: {
-    marginTop: scale(3),
+    marginTop: space.xxs,
     color: colors.textMuted,
   },
-});
+}));

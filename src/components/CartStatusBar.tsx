@@ -1,9 +1,9 @@
-import { StyleSheet, TouchableOpacity } from 'react-native';
-
 import { Text } from '@/components/Text';
+import { makeStyles } from '@/components/theme';
+import { Touchable } from '@/components/Touchable';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
-import { colors, space } from '@/constants/theme';
+import { space } from '@/constants/theme';
 import { cartBarSummary } from '@/domain/price';
 import { navigate } from '@/services/navigation';
 import { useAppSelector } from '@/store/hooks';
@@ -11,6 +11,7 @@ import { selectCartItems } from '@/store/selectors';
 
 /** The bar that leads to the cart: line count and total on the left, "View Cart" on the right. */
 export function CartStatusBar() {
+  const styles = useStyles();
   const cartItems = useAppSelector(selectCartItems);
   const lines = Array.isArray(cartItems) ? cartItems : [];
   if (lines.length === 0) return null;
@@ -20,25 +21,26 @@ export function CartStatusBar() {
   const summary = `${count} ${strings[wordKey]} | ${strings.inr} ${totalText}/-`;
 
   return (
-    <TouchableOpacity
+    <Touchable
       accessibilityRole="button"
       // Named by what it shows: the summary, then "View Cart".
       aria-label={`${summary} ${strings.viewCart}`}
-      activeOpacity={0.6}
+      pressedOpacity={0.6}
       onPress={() => navigate(screenNames.Cart)}
       style={styles.bar}
     >
-      <Text size="md" weight="bold" style={styles.text}>
+      <Text size="md" weight="bold" style={styles.summary}>
         {summary}
       </Text>
-      <Text size="md" weight="bold" style={styles.text}>
+      <Text size="md" weight="bold" style={styles.action}>
         {strings.viewCart}
       </Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 
-const styles = StyleSheet.create({
+// At a large text size the two texts share the width and wrap rather than overlap.
+const useStyles = makeStyles((colors) => ({
   bar: {
     width: '100%',
     flexDirection: 'row',
@@ -47,7 +49,12 @@ const styles = StyleSheet.create({
     padding: space.lg,
     backgroundColor: colors.primary,
   },
-  text: {
-    color: colors.textInverse,
+  summary: {
+    flexShrink: 1,
+    color: colors.onPrimary,
   },
-});
+  action: {
+    marginLeft: space.md,
+    color: colors.onPrimary,
+  },
+}));

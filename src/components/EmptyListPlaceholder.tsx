@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { colors } from '@/constants/theme';
+import { makeStyles } from '@/components/theme';
+import { space } from '@/constants/theme';
 
 export interface EmptyListPlaceholderProps {
   placeholder?: string;
@@ -9,6 +10,7 @@ export interface EmptyListPlaceholderProps {
 
 /** The text shown where a list or a screen has nothing to show. */
 export function EmptyListPlaceholder({ placeholder }: EmptyListPlaceholderProps) {
+  const styles = useStyles();
   return (
     <View style={styles.container}>
       <Text variant="lead" style={styles.text}>
@@ -18,16 +20,16 @@ export function EmptyListPlaceholder({ placeholder }: EmptyListPlaceholderProps)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   container: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.background,
-    paddingHorizontal: 30,
+    paddingHorizontal: space.xxl,
   },
   text: {
     color: colors.text,
     textAlign: 'center',
   },
-});
+}));

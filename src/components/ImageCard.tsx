@@ -1,7 +1,9 @@
 import { memo } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, View } from 'react-native';
 
-import { colors, icons } from '@/constants/theme';
+import { makeStyles } from '@/components/theme';
+import { Touchable } from '@/components/Touchable';
+import { icons, sizes, space } from '@/constants/theme';
 import type { PickedImage } from '@/domain/types';
 
 export interface ImageCardProps {
@@ -11,12 +13,6 @@ export interface ImageCardProps {
   hideCrossButton?: boolean;
 }
 
-const SIZE = 115;
-const GAP = 10;
-const INSET = 15;
-const CROSS = 24;
-const CROSS_OFFSET = 5;
-
 /** One picked picture in a row of them, with a cross to drop it. */
 export const ImageCard = memo(function ImageCard({
   item,
@@ -24,6 +20,7 @@ export const ImageCard = memo(function ImageCard({
   onRemove,
   hideCrossButton = false,
 }: ImageCardProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.card, index > 0 && styles.gap]}>
       <Image
@@ -33,51 +30,54 @@ export const ImageCard = memo(function ImageCard({
         style={styles.picture}
       />
       {hideCrossButton ? null : (
-        <TouchableOpacity
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel="Remove picture"
-          activeOpacity={0.6}
-          hitSlop={8}
+          pressedOpacity={0.6}
+          hitSlop={space.sm}
           onPress={() => onRemove?.(item)}
           style={styles.cross}
         >
           <Image source={icons.crossIcon} resizeMode="contain" style={styles.crossIcon} />
-        </TouchableOpacity>
+        </Touchable>
       )}
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+// The picture sits in the card's lower left; the cross overlaps its upper right corner.
+const useStyles = makeStyles((colors) => ({
   card: {
-    width: SIZE,
-    height: SIZE,
+    width: sizes.pickedPicture,
+    height: sizes.pickedPicture,
   },
   gap: {
-    marginLeft: GAP,
+    marginLeft: space.md,
   },
   picture: {
     position: 'absolute',
-    top: INSET,
-    right: INSET,
+    top: space.lg,
+    right: space.lg,
     bottom: 0,
     left: 0,
-    borderRadius: 6,
+    borderRadius: sizes.cornerSoft,
     backgroundColor: colors.imagePlaceholder,
   },
   cross: {
     position: 'absolute',
-    top: CROSS_OFFSET,
-    right: CROSS_OFFSET,
-    width: CROSS,
-    height: CROSS,
-    borderRadius: CROSS / 2,
+    top: space.xs,
+    right: space.xs,
+    width: sizes.removeButton,
+    height: sizes.removeButton,
+    borderRadius: sizes.removeButton / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.surface,
   },
+  // A one-colour glyph, drawn in the text's colour so it shows on a dark ground.
   crossIcon: {
-    width: CROSS - 6,
-    height: CROSS - 6,
+    width: sizes.removeIcon,
+    height: sizes.removeIcon,
+    tintColor: colors.text,
   },
-});
+}));

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { space } from '@/constants/theme';
+
 /** A fixed gap between list rows. */
 export function ItemSeparatorComponent() {
   return <View style={styles.gap} />;
@@ -7,6 +9,6 @@ export function ItemSeparatorComponent() {
 
 const styles = StyleSheet.create({
   gap: {
-    height: 20,
+    height: space.xl,
   },
 });

@@ -1,9 +1,11 @@
 import { useRef } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { makeStyles } from '@/components/theme';
+import { Touchable } from '@/components/Touchable';
 import { strings } from '@/constants/strings';
-import { colors, radius, space } from '@/constants/theme';
+import { radius, space } from '@/constants/theme';
 
 export interface LoadFailureProps {
   /** The screen's failure text; the usual page failure when not given. */
@@ -24,6 +26,7 @@ export function LoadFailure({
   onRetry,
   compact = false,
 }: LoadFailureProps) {
+  const styles = useStyles();
   // A ref, not state: the second tap of a burst comes before any redraw.
   const retrying = useRef(false);
 
@@ -41,23 +44,23 @@ export function LoadFailure({
         {message}
       </Text>
       {onRetry ? (
-        <TouchableOpacity
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel={strings.retry}
-          activeOpacity={0.6}
+          pressedOpacity={0.6}
           onPress={retry}
           style={[styles.retry, compact && styles.retryInStrip]}
         >
           <Text variant="lead" style={styles.retryLabel}>
             {strings.retry}
           </Text>
-        </TouchableOpacity>
+        </Touchable>
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   container: {
     flexGrow: 1,
     alignItems: 'center',
@@ -91,4 +94,4 @@ const styles = StyleSheet.create({
   retryLabel: {
     color: colors.text,
   },
-});
+}));

@@ -1,8 +1,9 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
-import { colors, space } from '@/constants/theme';
+import { radius, space } from '@/constants/theme';
 
 import { Text } from './Text';
+import { makeStyles, useColors } from './theme';
 
 export interface LoaderProps {
   loading?: boolean;
@@ -19,6 +20,8 @@ const claimTouch = () => true;
 
 /** A large spinner: an overlay over a drawn screen, or in place of content still loading. */
 export function Loader({ loading, absolute, loaderColor, label }: LoaderProps) {
+  const styles = useStyles();
+  const colors = useColors();
   if (loading !== true) return null;
 
   if (absolute) {
@@ -32,7 +35,8 @@ export function Loader({ loading, absolute, loaderColor, label }: LoaderProps) {
         onStartShouldSetResponder={claimTouch}
         style={styles.overlay}
       >
-        <ActivityIndicator size="large" color={loaderColor ?? colors.textInverse} />
+        <ActivityIndicator size="large" color={loaderColor ?? colors.onBanner} />
+        {/* The veil is light over a light screen: the text gets a dark ground of its own. */}
         {label ? (
           <Text variant="bodyStrong" style={styles.label}>
             {label}
@@ -49,7 +53,7 @@ export function Loader({ loading, absolute, loaderColor, label }: LoaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   overlay: {
     position: 'absolute',
     top: 0,
@@ -63,8 +67,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.scrim,
   },
   label: {
-    color: colors.textInverse,
     marginTop: space.md,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xs,
+    borderRadius: radius.sm,
+    overflow: 'hidden',
+    textAlign: 'center',
+    color: colors.onBanner,
+    backgroundColor: colors.toastSurface,
   },
   inline: {
     flex: 1,
@@ -72,4 +82,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.transparent,
   },
-});
+}));

@@ -1,7 +1,8 @@
 import type { ListRenderItem } from 'react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 
-import { colors, space } from '@/constants/theme';
+import { makeStyles } from '@/components/theme';
+import { space } from '@/constants/theme';
 
 import { EmptyListPlaceholder } from './EmptyListPlaceholder';
 import { ItemSeparatorComponent } from './ItemSeparatorComponent';
@@ -36,6 +37,7 @@ export function LoadingList<T>({
   refreshing = false,
   onRefresh,
 }: LoadingListProps<T>) {
+  const styles = useStyles();
   if (loading) return <Loader loading />;
   return (
     <FlatList
@@ -58,7 +60,7 @@ export function LoadingList<T>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   list: {
     flex: 1,
     backgroundColor: colors.background,
@@ -69,4 +71,4 @@ const styles = StyleSheet.create({
   empty: {
     flexGrow: 1,
   },
-});
+}));

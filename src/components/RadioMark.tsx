@@ -1,7 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors, scale } from '@/constants/theme';
+import { makeStyles } from '@/components/theme';
+import { sizes } from '@/constants/theme';
 
 export interface RadioMarkProps {
   checked: boolean;
@@ -9,25 +10,26 @@ export interface RadioMarkProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The round mark of a one-of-several choice: a black ring, filled with a dot when chosen. */
+/** The round mark of a one-of-several choice: a ring in the action colour, a dot when chosen. */
 export function RadioMark({ checked, style }: RadioMarkProps) {
+  const styles = useStyles();
   return <View style={[styles.ring, style]}>{checked ? <View style={styles.dot} /> : null}</View>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   ring: {
-    width: scale(20),
-    height: scale(20),
-    borderRadius: scale(10),
+    width: sizes.radioMark,
+    height: sizes.radioMark,
+    borderRadius: sizes.radioMark / 2,
     borderWidth: 2,
     borderColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dot: {
-    width: scale(10),
-    height: scale(10),
-    borderRadius: scale(5),
+    width: sizes.radioDot,
+    height: sizes.radioDot,
+    borderRadius: sizes.radioDot / 2,
     backgroundColor: colors.primary,
   },
-});
+}));

@@ -1,10 +1,12 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { FlatList, useWindowDimensions, View } from 'react-native';
 
 import { Dialog, type DialogControl } from '@/components/Dialog';
 import { Text } from '@/components/Text';
+import { makeStyles } from '@/components/theme';
+import { Touchable } from '@/components/Touchable';
 import { strings } from '@/constants/strings';
-import { colors, gapAbove, radius, scale, space } from '@/constants/theme';
+import { gapAbove, radius, sizes, space } from '@/constants/theme';
 import type { Address } from '@/domain/types';
 
 import { Button } from './Button';
@@ -25,6 +27,7 @@ export function SelectAddressModal({
   onAddressSelect,
   onAddAddressPress,
 }: SelectAddressModalProps) {
+  const styles = useStyles();
   const { height } = useWindowDimensions();
   const group = useRadioGroup(strings.chooseADeliveryAddress);
   const [selectedIndex, setSelectedIndex] = useState(0);
@@ -46,7 +49,7 @@ export function SelectAddressModal({
       variant="centred"
       title={strings.chooseADeliveryAddress}
       backdropLabel={strings.close}
-      inset={scale(20)}
+      inset={space.xl}
       testID="select-address-modal"
       style={[styles.card, { maxHeight: height * 0.75 }]}
     >
@@ -58,10 +61,10 @@ export function SelectAddressModal({
         renderItem={({ item, index }) => {
           const selected = index === selectedIndex;
           return (
-            <TouchableOpacity
+            <Touchable
               accessibilityRole="radio"
               aria-checked={selected}
-              activeOpacity={0.7}
+              pressedOpacity={0.7}
               onPress={() => setSelectedIndex(index)}
               style={styles.row}
             >
@@ -76,7 +79,7 @@ export function SelectAddressModal({
                   </Text>
                 ) : null}
               </View>
-            </TouchableOpacity>
+            </Touchable>
           );
         }}
       />
@@ -88,12 +91,12 @@ export function SelectAddressModal({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   card: {
     width: '100%',
-    maxWidth: 480,
+    maxWidth: sizes.addressDialogWidth,
     borderRadius: radius.md,
-    padding: scale(16),
+    padding: space.lgPlus,
   },
   list: {
     flexGrow: 0,
@@ -105,7 +108,7 @@ const styles = StyleSheet.create({
   },
   radio: {
     marginTop: space.xxs,
-    marginRight: scale(12),
+    marginRight: space.mdPlus,
   },
   rowText: {
     flex: 1,
@@ -117,4 +120,4 @@ const styles = StyleSheet.create({
     color: colors.textMuted,
     marginTop: space.xxs,
   },
-});
+}));

@@ -1,7 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors } from '@/constants/theme';
+import { makeStyles, useColors } from '@/components/theme';
+import { radius, sizes } from '@/constants/theme';
 import { getProductTypeColor } from '@/services/utils';
 
 export interface VegNonVegLabelProps {
@@ -12,7 +13,8 @@ export interface VegNonVegLabelProps {
 
 /** The food mark: a bordered square with a dot, both in the colour of the product type. */
 export function VegNonVegLabel({ type, style, dotStyle }: VegNonVegLabelProps) {
-  const color = getProductTypeColor(type);
+  const styles = useStyles();
+  const color = getProductTypeColor(type, useColors());
   return (
     <View testID="veg-non-veg-label" style={[styles.square, { borderColor: color }, style]}>
       <View testID="veg-non-veg-dot" style={[styles.dot, { backgroundColor: color }, dotStyle]} />
@@ -20,19 +22,19 @@ export function VegNonVegLabel({ type, style, dotStyle }: VegNonVegLabelProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   square: {
-    width: 18,
-    height: 18,
-    borderRadius: 4,
+    width: sizes.foodMark,
+    height: sizes.foodMark,
+    borderRadius: radius.sm,
     borderWidth: 1,
     backgroundColor: colors.vegTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dot: {
-    width: 8,
-    height: 8,
-    borderRadius: 3,
+    width: sizes.foodMarkDot,
+    height: sizes.foodMarkDot,
+    borderRadius: sizes.foodMarkDotCorner,
   },
-});
+}));

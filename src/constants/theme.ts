@@ -396,6 +396,44 @@ export const sizes = {
   // Components
   touchTarget: scale(48),
   actionBar: scale(54),
+  // Pictures: a search hit and a category tile, a product card, the product details.
+  pictureSm: scale(60),
+  pictureMd: scale(70),
+  pictureLg: scale(100),
+  /** Corners of fields, address cards, picked pictures and a card's tag. */
+  cornerSoft: 6,
+  /** A product card's "BUY ONCE" / stepper / sold-out bar, and a stepper's buttons. */
+  cardBar: 35,
+  stepperIcon: scale(14),
+  stepperCount: scale(28),
+  /** The line struck through an MRP. */
+  strikeLine: 3,
+  radioMark: scale(20),
+  radioDot: scale(10),
+  foodMark: 18,
+  foodMarkDot: 8,
+  foodMarkDotCorner: 3,
+  searchIcon: scale(15),
+  bannerHeight: 180,
+  // Room a dialog leaves in the window: above and below it; beside the add-on picker and the
+  // product details.
+  dialogRoom: 100,
+  pickerSideRoom: 60,
+  detailsSideRoom: 40,
+  // Room beside the banner carousel and beside each of its slides.
+  bannerSliderRoom: 30,
+  bannerSlideRoom: 40,
+  addressDialogWidth: 480,
+  // A picked picture and the button that drops it.
+  pickedPicture: 115,
+  removeButton: 24,
+  removeIcon: 18,
+  // The country list.
+  countryRow: 48,
+  iconButton: 44,
+  closeIcon: 20,
+  searchField: 40,
+  letterIndex: 24,
 
   // Shell, drawer and platform views
   drawerIcon: scale(20),

@@ -1,5 +1,5 @@
 import { productType } from '@/constants';
-import { colors } from '@/constants/theme';
+import { type Colors, colors } from '@/constants/theme';
 
 /** Minutes since midnight on the 12-hour clock: 540 → "9:00 am", 30 → "0:30 am". */
 export function minutesToHHMM(totalMinutes: number): string {
@@ -22,16 +22,22 @@ export function keyExtractor(item: unknown): string {
   return String(item);
 }
 
-/** Colour of the food mark; the backend's spelling is compared exactly. */
-export function getProductTypeColor(type: unknown): string {
+/**
+ * Colour of the food mark in the theme's colours (the light ones unless given); the backend's
+ * spelling is compared exactly.
+ */
+export function getProductTypeColor(
+  type: unknown,
+  set: Pick<Colors, 'veg' | 'nonVeg' | 'egg' | 'text'> = colors,
+): string {
   switch (type) {
     case productType.veg:
-      return colors.veg;
+      return set.veg;
     case productType.nonVeg:
-      return colors.nonVeg;
+      return set.nonVeg;
     case productType.egg:
-      return colors.egg;
+      return set.egg;
     default:
-      return colors.text;
+      return set.text;
   }
 }

@@ -1,9 +1,8 @@
-// The flag is an emoji, drawn in the system font.
-import { StyleSheet, Text as NativeText, TouchableOpacity } from 'react-native';
-
 import { useDialogControl } from '@/components/Dialog';
 import { Text } from '@/components/Text';
-import { colors, fontSize, scale, space } from '@/constants/theme';
+import { makeStyles } from '@/components/theme';
+import { Touchable } from '@/components/Touchable';
+import { space } from '@/constants/theme';
 
 import type { Country } from './countries';
 import { findCountry } from './countries';
@@ -17,6 +16,7 @@ export interface CountryPickerProps {
 
 /** The country button of a phone row; it opens the bundled country list. */
 export function CountryPicker({ countryCode, onSelect }: CountryPickerProps) {
+  const styles = useStyles();
   const picker = useDialogControl();
   const country = findCountry(countryCode);
 
@@ -27,38 +27,40 @@ export function CountryPicker({ countryCode, onSelect }: CountryPickerProps) {
 
   return (
     <>
-      <TouchableOpacity
+      <Touchable
         accessibilityRole="button"
         // Starts with the calling code it shows; the flag is a picture of the country named.
         accessibilityLabel={`${country?.callingCode ?? countryCode}, country: ${country?.name ?? countryCode}`}
-        activeOpacity={0.6}
+        pressedOpacity={0.6}
         onPress={picker.open}
         style={styles.button}
       >
-        <NativeText aria-hidden style={styles.flag}>
+        {/* The flag is an emoji: the app's face lacks it, so the system's emoji font draws it. */}
+        <Text aria-hidden size="h2" style={styles.flag}>
           {country?.flag ?? countryCode}
-        </NativeText>
+        </Text>
         <Text variant="label" style={styles.code}>
           {country?.callingCode ?? ''}
         </Text>
-      </TouchableOpacity>
+      </Touchable>
       <CountryPickerModal control={picker} onSelect={select} />
     </>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: space.sm,
     alignSelf: 'stretch',
   },
+  // A country without a flag shows its code instead.
   flag: {
-    fontSize: fontSize.h2,
-  },
-  code: {
-    marginLeft: scale(6),
     color: colors.text,
   },
-});
+  code: {
+    marginLeft: space.xsPlus,
+    color: colors.text,
+  },
+}));

@@ -6,34 +6,33 @@ import {
   Image,
   StyleSheet,
   TextInput,
-  TouchableOpacity,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
 import { Dialog, type DialogControl } from '@/components/Dialog';
 import { Text } from '@/components/Text';
+import { makeStyles, useColors } from '@/components/theme';
+import { Touchable } from '@/components/Touchable';
 import { strings } from '@/constants/strings';
-import { colors, icons, typeface } from '@/constants/theme';
+import { icons, sizes, space, typeface } from '@/constants/theme';
 
 import type { Country } from './countries';
 import { countryList, filterCountries, indexLetters } from './countries';
-import { COUNTRY_ROW_HEIGHT, CountryRow } from './CountryRow';
+import { CountryRow, countryRowHeight } from './CountryRow';
 
 export interface CountryPickerModalProps {
   control: DialogControl;
   onSelect: (country: Country) => void;
 }
 
-const getItemLayout = (_data: ArrayLike<Country> | null | undefined, index: number) => ({
-  length: COUNTRY_ROW_HEIGHT,
-  offset: COUNTRY_ROW_HEIGHT * index,
-  index,
-});
-
 const keyOf = (country: Country) => country.code;
 
 /** The full-screen country list: search, an initial-letter index to jump, and a close button. */
 export function CountryPickerModal({ control, onSelect }: CountryPickerModalProps) {
+  const styles = useStyles();
+  const colors = useColors();
+  const { fontScale } = useWindowDimensions();
   const [filter, setFilter] = useState('');
   const listRef = useRef<FlatList<Country>>(null);
 
@@ -55,6 +54,13 @@ export function CountryPickerModal({ control, onSelect }: CountryPickerModalProp
     onSelect(country);
   };
 
+  const rowHeight = countryRowHeight(fontScale);
+  const getItemLayout = (_data: ArrayLike<Country> | null | undefined, index: number) => ({
+    length: rowHeight,
+    offset: rowHeight * index,
+    index,
+  });
+
   const renderItem: ListRenderItem<Country> = ({ item }) => (
     <CountryRow country={item} onPress={pick} />
   );
@@ -68,14 +74,15 @@ export function CountryPickerModal({ control, onSelect }: CountryPickerModalProp
       hideTitle
     >
       <View style={styles.top}>
-        <TouchableOpacity
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel={strings.close}
+          pressedOpacity={0.2}
           onPress={close}
           style={styles.close}
         >
           <Image source={icons.crossIcon} resizeMode="contain" style={styles.closeIcon} />
-        </TouchableOpacity>
+        </Touchable>
         <TextInput
           accessibilityLabel="Search country"
           placeholder="Search country"
@@ -104,17 +111,18 @@ export function CountryPickerModal({ control, onSelect }: CountryPickerModalProp
         />
         <View style={styles.index}>
           {letters.map((letter) => (
-            <TouchableOpacity
+            <Touchable
               key={letter}
               accessibilityRole="button"
               accessibilityLabel={`Countries starting with ${letter}`}
+              pressedOpacity={0.2}
               onPress={() => jumpTo(letter)}
-              hitSlop={{ left: 8, right: 8 }}
+              hitSlop={letterSlop}
             >
               <Text size="xxs" weight="bold" style={styles.letter}>
                 {letter}
               </Text>
-            </TouchableOpacity>
+            </Touchable>
           ))}
         </View>
       </View>
@@ -122,32 +130,36 @@ export function CountryPickerModal({ control, onSelect }: CountryPickerModalProp
   );
 }
 
-const styles = StyleSheet.create({
+const letterSlop = { left: space.sm, right: space.sm };
+
+const useStyles = makeStyles((colors) => ({
   top: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 8,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.borderStrong,
   },
   close: {
-    width: 44,
-    height: 44,
+    width: sizes.iconButton,
+    height: sizes.iconButton,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // A one-colour glyph: drawn in the text's colour, so it shows on a dark ground.
   closeIcon: {
-    width: 20,
-    height: 20,
+    width: sizes.closeIcon,
+    height: sizes.closeIcon,
+    tintColor: colors.text,
   },
   search: {
     flex: 1,
-    height: 40,
-    marginLeft: 8,
-    paddingHorizontal: 10,
+    minHeight: sizes.searchField,
+    marginLeft: space.sm,
+    paddingHorizontal: space.md,
     borderWidth: 1,
-    borderRadius: 6,
+    borderRadius: sizes.cornerSoft,
     borderColor: colors.borderStrong,
     color: colors.text,
     ...typeface('lg'),
@@ -160,17 +172,17 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   empty: {
-    padding: 20,
+    padding: space.xl,
     textAlign: 'center',
     color: colors.textMuted,
   },
   index: {
-    width: 24,
+    width: sizes.letterIndex,
     justifyContent: 'center',
     alignItems: 'center',
   },
   letter: {
-    paddingVertical: 1,
+    paddingVertical: space.xxs,
     color: colors.link,
   },
-});
+}));

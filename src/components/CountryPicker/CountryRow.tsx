@@ -1,13 +1,18 @@
 import { memo } from 'react';
-// Flags are emoji, drawn in the system font.
-import { StyleSheet, Text as NativeText, TouchableOpacity } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { colors, fontSize } from '@/constants/theme';
+import { makeStyles } from '@/components/theme';
+import { Touchable } from '@/components/Touchable';
+import { sizes, space } from '@/constants/theme';
 
 import type { Country } from './countries';
 
-export const COUNTRY_ROW_HEIGHT = 48;
+/**
+ * Every row is as high as the others, so the list can jump to a letter without measuring; the
+ * height follows the customer's text size, so a name at a large size still fits.
+ */
+export const countryRowHeight = (fontScale: number) => sizes.countryRow * Math.max(1, fontScale);
 
 export interface CountryRowProps {
   country: Country;
@@ -16,44 +21,47 @@ export interface CountryRowProps {
 
 /** One country of the list: flag, name and calling code. */
 export const CountryRow = memo(function CountryRow({ country, onPress }: CountryRowProps) {
+  const styles = useStyles();
+  const { fontScale } = useWindowDimensions();
   return (
-    <TouchableOpacity
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={`${country.name} ${country.callingCode}`}
-      activeOpacity={0.6}
+      pressedOpacity={0.6}
       onPress={() => onPress(country)}
-      style={styles.row}
+      style={[styles.row, { height: countryRowHeight(fontScale) }]}
     >
-      <NativeText style={styles.flag}>{country.flag}</NativeText>
+      {/* An emoji: the app's face lacks it, so the system's emoji font draws it. */}
+      <Text size="h3" style={styles.flag}>
+        {country.flag}
+      </Text>
       <Text size="lg" numberOfLines={1} style={styles.name}>
         {country.name}
       </Text>
       <Text variant="label" style={styles.code}>
         {country.callingCode}
       </Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: {
-    height: COUNTRY_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lgPlus,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
   flag: {
-    fontSize: fontSize.h3,
-    marginRight: 12,
+    marginRight: space.mdPlus,
   },
   name: {
     flex: 1,
     color: colors.text,
   },
   code: {
-    marginLeft: 8,
+    marginLeft: space.sm,
     color: colors.textMuted,
   },
-});
+}));

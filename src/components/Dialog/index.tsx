@@ -1,10 +1,12 @@
 import { type ReactNode, useRef } from 'react';
 import type { StyleProp, Text as NativeText, ViewStyle } from 'react-native';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Text, type TextProps } from '@/components/Text';
-import { colors, maxWidths, radius, space } from '@/constants/theme';
+import { makeStyles } from '@/components/theme';
+import { Touchable } from '@/components/Touchable';
+import { maxWidths, radius, sizes, space } from '@/constants/theme';
 import { focusFirstControl, moveFocus, outsideTabOrder } from '@/platform/focus';
 
 import type { DialogControl } from './types';
@@ -71,6 +73,7 @@ export function Dialog({
   above,
   children,
 }: DialogProps) {
+  const styles = useStyles();
   const { height } = useWindowDimensions();
   const close = dismissible ? control.close : ignore;
   const titleRef = useRef<NativeText>(null);
@@ -123,11 +126,12 @@ export function Dialog({
       <View style={[styles.screen, sheet ? styles.bottom : styles.middle, { padding: inset }]}>
         {backdropCloses ? (
           // Escape closes it from the keyboard, so the dimmed area is no Tab stop.
-          <Pressable
+          <Touchable
             {...outsideTabOrder}
             accessible={backdropLabel !== undefined}
-            accessibilityRole={backdropLabel !== undefined ? 'button' : undefined}
+            accessibilityRole={backdropLabel !== undefined ? 'button' : 'none'}
             accessibilityLabel={backdropLabel}
+            pressedOpacity={1}
             onPress={close}
             style={StyleSheet.absoluteFill}
           />
@@ -137,7 +141,7 @@ export function Dialog({
           testID={testID}
           style={[
             styles.box,
-            sheet ? [styles.sheet, { maxHeight: height - 100 }] : styles.centred,
+            sheet ? [styles.sheet, { maxHeight: height - sizes.dialogRoom }] : styles.centred,
             style,
           ]}
         >
@@ -150,7 +154,7 @@ export function Dialog({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   screen: {
     flex: 1,
     backgroundColor: colors.overlay,
@@ -184,4 +188,4 @@ const styles = StyleSheet.create({
     marginBottom: space.sm,
     color: colors.text,
   },
-});
+}));

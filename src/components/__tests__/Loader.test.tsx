@@ -1,8 +1,13 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
 import { Loader } from '@/components/Loader';
-import { colors } from '@/constants/theme';
+import { ThemeProvider } from '@/components/theme';
+import { colorSets } from '@/constants/theme';
+import { contrastRatio } from '@/domain/contrast';
+import { themeChoice } from '@/services/appearance';
+
+const colors = colorSets.light;
 
 describe('Loader', () => {
   it.each([
@@ -28,11 +33,32 @@ describe('Loader', () => {
     });
     expect(overlay.props.pointerEvents).toBe('auto');
     expect(overlay.props.onStartShouldSetResponder()).toBe(true);
-    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(colors.textInverse);
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(colors.onBanner);
+  });
+
+  // The veil only dims the screen under it: its text needs a dark ground of its own.
+  describe.each(['light', 'dark'] as const)('in the %s theme', (scheme) => {
+    afterEach(() => act(() => void themeChoice.choose('system')));
+
+    it("draws the overlay's text on a ground it reads on", () => {
+      act(() => void themeChoice.choose(scheme));
+      render(
+        <ThemeProvider>
+          <Loader loading absolute label="Checking your order" />
+        </ThemeProvider>,
+      );
+
+      const label = screen.getByText('Checking your order');
+      const { color, backgroundColor } = Object.assign({}, ...[label.props.style].flat(3));
+      expect(contrastRatio(color, backgroundColor)).toBeGreaterThanOrEqual(4.5);
+      expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(
+        colorSets[scheme].onBanner,
+      );
+    });
   });
 
   it.each([
-    { absolute: true, loaderColor: undefined, expected: colors.textInverse },
+    { absolute: true, loaderColor: undefined, expected: colors.onBanner },
     { absolute: false, loaderColor: undefined, expected: colors.text },
     { absolute: false, loaderColor: colors.danger, expected: colors.danger },
   ])(

@@ -1,9 +1,15 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
+import { ThemeProvider } from '@/components/theme';
 import { VegNonVegLabel } from '@/components/VegNonVegLabel';
-import { colors } from '@/constants/theme';
+import { colorSets } from '@/constants/theme';
+import { themeChoice } from '@/services/appearance';
+
+const colors = colorSets.light;
 
 describe('VegNonVegLabel', () => {
+  afterEach(() => act(() => void themeChoice.choose('system')));
+
   // The backend's spellings are compared exactly; anything else is a general product.
   it.each([
     ['VEG', colors.veg],
@@ -38,5 +44,20 @@ describe('VegNonVegLabel', () => {
       borderColor: colors.veg,
     });
     expect(screen.getByTestId('veg-non-veg-dot')).toHaveStyle({ width: 6, height: 8 });
+  });
+
+  it("marks in the dark theme's colours on a dark screen", () => {
+    act(() => void themeChoice.choose('dark'));
+    const dark = colorSets.dark;
+    render(
+      <ThemeProvider>
+        <VegNonVegLabel type="Non-Veg" />
+        <VegNonVegLabel type="GENERAL" />
+      </ThemeProvider>,
+    );
+
+    const [nonVeg, general] = screen.getAllByTestId('veg-non-veg-label');
+    expect(nonVeg).toHaveStyle({ borderColor: dark.nonVeg, backgroundColor: dark.vegTint });
+    expect(general).toHaveStyle({ borderColor: dark.text });
   });
 });

@@ -30,7 +30,7 @@ it.each([
     'a product card',
     () => (
       <ProductDialogs>
-        <ProductCard product={{ _id: 'p', name: 'Tea', price: 10, addOn: [] }} index={0} />
+        <ProductCard product={{ _id: 'p', name: 'Tea', price: 10, addOn: [] }} />
       </ProductDialogs>
     ),
     () => screen.getByTestId('product-card-p'),
@@ -65,7 +65,7 @@ it("draws a product's details at most 560 wide, centred over any window", () => 
   render(
     <Provider store={createAppStore()}>
       <ProductDialogs>
-        <ProductCard product={product} index={0} />
+        <ProductCard product={product} />
       </ProductDialogs>
     </Provider>,
   );

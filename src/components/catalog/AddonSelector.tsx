@@ -1,10 +1,12 @@
-import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
+import { ScrollView, useWindowDimensions } from 'react-native';
 
 import { Dialog } from '@/components/Dialog';
 import { RadioGroup } from '@/components/RadioGroup';
 import { Text } from '@/components/Text';
+import { makeStyles } from '@/components/theme';
+import { Touchable } from '@/components/Touchable';
 import { format, strings } from '@/constants/strings';
-import { colors, scale, space } from '@/constants/theme';
+import { radius, sizes, space } from '@/constants/theme';
 import { isSelectedOption } from '@/domain/cart';
 import type { AddOnGroup, AddOnSelection } from '@/domain/types';
 
@@ -25,6 +27,7 @@ export function AddonSelector({
   selectedValue,
   onKeep,
 }: AddonSelectorProps) {
+  const styles = useStyles();
   const { width, height } = useWindowDimensions();
   return (
     // One option out of all groups, never none: a tap must choose, and Escape or the back
@@ -35,7 +38,10 @@ export function AddonSelector({
       backdropCloses={false}
       title={strings.availableQuantitiesFor}
       titleProps={titleProps}
-      style={[styles.box, { width: width - 60, maxHeight: height - 100 }]}
+      style={[
+        styles.box,
+        { width: width - sizes.pickerSideRoom, maxHeight: height - sizes.dialogRoom },
+      ]}
     >
       <ScrollView>
         {addons.map((group) => (
@@ -49,18 +55,19 @@ export function AddonSelector({
               // An option without a price of its own shows its name alone and says so.
               const priced = option.price != null && option.price !== '';
               return (
-                <TouchableOpacity
+                <Touchable
                   key={option._id}
                   accessibilityRole="radio"
                   aria-label={priced ? undefined : format(strings.noPrice, option.name)}
                   aria-checked={selected}
+                  pressedOpacity={0.2}
                   onPress={() => onSelect({ addonId: group._id, products: [option] })}
                   style={[styles.option, selected && styles.optionSelected]}
                 >
                   <Text style={[styles.optionText, selected && styles.optionTextSelected]}>
                     {priced ? `${option.name} ${strings.inr}${option.price}` : option.name}
                   </Text>
-                </TouchableOpacity>
+                </Touchable>
               );
             })}
           </RadioGroup>
@@ -70,12 +77,12 @@ export function AddonSelector({
   );
 }
 
-const titleProps = { variant: 'heading', style: { marginBottom: scale(10) } } as const;
+const titleProps = { variant: 'heading', style: { marginBottom: space.md } } as const;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   box: {
     padding: space.lg,
-    borderRadius: 8,
+    borderRadius: radius.md,
   },
   groupName: {
     marginTop: space.sm,
@@ -85,7 +92,7 @@ const styles = StyleSheet.create({
   option: {
     paddingVertical: space.sm,
     paddingHorizontal: space.md,
-    borderRadius: 4,
+    borderRadius: radius.sm,
   },
   optionSelected: {
     backgroundColor: colors.surfaceSelected,
@@ -96,4 +103,4 @@ const styles = StyleSheet.create({
   optionTextSelected: {
     color: colors.textInverse,
   },
-});
+}));

@@ -1,10 +1,12 @@
 import type { ImageContentFit } from 'expo-image';
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import { RemoteImage } from '@/components/RemoteImage';
+import { makeStyles } from '@/components/theme';
+import { Touchable } from '@/components/Touchable';
 import { format, strings } from '@/constants/strings';
-import { colors, radius } from '@/constants/theme';
+import { radius, squareCorners } from '@/constants/theme';
 import type { Banner } from '@/domain/types';
 
 import { openCategory } from './openCategory';
@@ -36,6 +38,7 @@ function BannerCardView({
   multiVendor,
   disableClick,
 }: BannerCardProps) {
+  const styles = useStyles();
   const onPress = () => {
     const category = banner.categoryId;
     if (!category) return;
@@ -65,11 +68,11 @@ function BannerCardView({
     );
   }
   return (
-    <TouchableOpacity
+    <Touchable
       testID={`banner-${index}`}
       accessibilityRole="button"
       accessibilityLabel={category ? format(strings.withDetail, place, category) : place}
-      activeOpacity={0.8}
+      pressedOpacity={0.8}
       onPress={onPress}
       style={style}
     >
@@ -81,24 +84,22 @@ function BannerCardView({
         leading={leading}
         style={styles.image}
       />
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 
 export const BannerCard = memo(BannerCardView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   card: {
     flex: 1,
     overflow: 'hidden',
     borderRadius: radius.md,
     backgroundColor: colors.imagePlaceholder,
   },
-  square: {
-    borderRadius: 0,
-  },
+  square: squareCorners,
   image: {
     width: '100%',
     height: '100%',
   },
-});
+}));

@@ -4,12 +4,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
-  StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
 
-import { colors, radius } from '@/constants/theme';
+import { makeStyles } from '@/components/theme';
+import { radius } from '@/constants/theme';
 import type { Banner } from '@/domain/types';
 
 import { BannerCard } from './BannerCard';
@@ -53,6 +53,7 @@ function BannersView({
   multiVendor,
   disableClick,
 }: BannersProps) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const scroller = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
@@ -154,7 +155,7 @@ function BannersView({
 
 export const Banners = memo(BannersView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   clip: {
     overflow: 'hidden',
   },
@@ -178,4 +179,4 @@ const styles = StyleSheet.create({
     borderColor: colors.surface,
     borderRadius: radius.md - 3,
   },
-});
+}));

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { makeStyles } from '@/components/theme';
 import { strings } from '@/constants/strings';
-import { colors, space } from '@/constants/theme';
+import { space } from '@/constants/theme';
 import type { Category } from '@/domain/types';
 
 import { CategoryCard } from './CategoryCard';
@@ -15,6 +16,7 @@ export interface CategoriesProps {
 
 /** The category grid, three to a row; nothing at all without categories. */
 function CategoriesView({ categories, multiVendor }: CategoriesProps) {
+  const styles = useStyles();
   if (categories.length === 0) return null;
   return (
     <View>
@@ -37,7 +39,7 @@ function CategoriesView({ categories, multiVendor }: CategoriesProps) {
 
 export const Categories = memo(CategoriesView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   heading: {
     marginTop: space.lg,
     marginHorizontal: space.md,
@@ -47,4 +49,4 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
   },
-});
+}));

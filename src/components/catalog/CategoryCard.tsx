@@ -1,9 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import { RemoteImage } from '@/components/RemoteImage';
 import { Text } from '@/components/Text';
-import { colors, scale, space } from '@/constants/theme';
+import { makeStyles } from '@/components/theme';
+import { Touchable } from '@/components/Touchable';
+import { radius, sizes, space } from '@/constants/theme';
 import type { Category } from '@/domain/types';
 
 import { categoryTileWidth } from './gridLayout';
@@ -18,13 +20,14 @@ export interface CategoryCardProps {
 /** A category tile: icon and name; a tap opens the category. */
 function CategoryCardView({ category, multiVendor }: CategoryCardProps) {
   // As many to a row as the window holds (three on phones).
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   return (
-    <TouchableOpacity
+    <Touchable
       accessibilityRole="button"
       // The tile is named by its visible name alone, not by the picture's name again.
       accessibilityLabel={category.name}
-      activeOpacity={0.7}
+      pressedOpacity={0.7}
       onPress={() => openCategory(category, multiVendor === true)}
       style={[styles.card, { width: categoryTileWidth(width) }]}
     >
@@ -32,28 +35,28 @@ function CategoryCardView({ category, multiVendor }: CategoryCardProps) {
       <Text size="sm" weight="bold" style={styles.name}>
         {category.name}
       </Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 
 export const CategoryCard = memo(CategoryCardView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   card: {
-    marginLeft: 8,
-    marginTop: 10,
+    marginLeft: space.sm,
+    marginTop: space.md,
     padding: space.sm,
     alignItems: 'center',
-    borderRadius: 8,
+    borderRadius: radius.md,
     backgroundColor: colors.surface,
   },
   icon: {
-    width: scale(60),
-    height: scale(60),
+    width: sizes.pictureSm,
+    height: sizes.pictureSm,
   },
   name: {
-    marginTop: scale(6),
+    marginTop: space.xsPlus,
     textAlign: 'center',
     color: colors.text,
   },
-});
+}));

@@ -1,8 +1,8 @@
-import { StyleSheet, TouchableOpacity } from 'react-native';
-
 import { Text } from '@/components/Text';
+import { makeStyles } from '@/components/theme';
+import { Touchable } from '@/components/Touchable';
 import { format, strings } from '@/constants/strings';
-import { colors, scale, space } from '@/constants/theme';
+import { radius, space } from '@/constants/theme';
 import { optionName } from '@/domain/cart';
 import type { AddOnSelection } from '@/domain/types';
 
@@ -15,32 +15,35 @@ export interface OptionBoxProps {
 
 /** The chosen option's name in a bordered box; tapping it opens the picker. */
 export function OptionBox({ selection, productName, onPress }: OptionBoxProps) {
+  const styles = useStyles();
   const option = optionName(selection);
   return (
-    <TouchableOpacity
+    <Touchable
       accessibilityRole="button"
       aria-label={format(strings.optionFor, option, productName)}
       aria-haspopup="dialog"
+      pressedOpacity={0.2}
       onPress={onPress}
       style={styles.box}
     >
-      <Text variant="caption" numberOfLines={1} style={styles.text}>
+      {/* The customer's choice wraps rather than ends in an ellipsis at a large text size. */}
+      <Text variant="caption" style={styles.text}>
         {option}
       </Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   box: {
-    marginTop: scale(6),
+    marginTop: space.xsPlus,
     paddingVertical: space.xs,
     paddingHorizontal: space.sm,
     borderWidth: 1,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     borderColor: colors.borderStrong,
   },
   text: {
     color: colors.text,
   },
-});
+}));

@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { SpokenAs } from '@/components/SpokenAs';
 import { Text } from '@/components/Text';
+import { makeStyles } from '@/components/theme';
 import { format, strings } from '@/constants/strings';
-import { colors, space } from '@/constants/theme';
+import { sizes, space } from '@/constants/theme';
 import { shownPrice } from '@/domain/cart';
 import type { AddOnSelection, Product } from '@/domain/types';
 
@@ -17,6 +18,7 @@ export interface PriceRowProps {
  * "MRP ₹150, now ₹120": the strike is not heard.
  */
 export function PriceRow({ product, selectedAddOn }: PriceRowProps) {
+  const styles = useStyles();
   const { struck, price } = shownPrice(product, selectedAddOn);
   const amount = (value: unknown) => `${strings.inr}${String(value)}`;
   const spoken =
@@ -48,7 +50,7 @@ export function PriceRow({ product, selectedAddOn }: PriceRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -65,7 +67,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    height: 3,
+    height: sizes.strikeLine,
     backgroundColor: colors.danger,
   },
-});
+}));

@@ -1,11 +1,13 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { RemoteImage } from '@/components/RemoteImage';
 import { Text } from '@/components/Text';
+import { makeStyles } from '@/components/theme';
+import { Touchable } from '@/components/Touchable';
 import { VegNonVegLabel } from '@/components/VegNonVegLabel';
 import { format, strings } from '@/constants/strings';
-import { colors, scale, space } from '@/constants/theme';
+import { radius, sizes, space } from '@/constants/theme';
 import { showsOptionBox } from '@/domain/cart';
 import type { Product } from '@/domain/types';
 
@@ -17,11 +19,11 @@ import { useProductCart } from './useProductCart';
 
 export interface ProductCardProps {
   product: Product;
-  index: number;
 }
 
 /** A catalog card, two to a phone's row: the only place a product enters the cart. */
-function ProductCardView({ product, index }: ProductCardProps) {
+function ProductCardView({ product }: ProductCardProps) {
+  const styles = useStyles();
   const cart = useProductCart(product);
   const { line, selectedAddOn } = cart;
   const tag = product.tags?.[0];
@@ -55,38 +57,36 @@ function ProductCardView({ product, index }: ProductCardProps) {
       );
     }
     return (
-      <TouchableOpacity
+      <Touchable
         ref={cart.addRef}
         accessibilityRole="button"
         aria-label={format(strings.withDetail, strings.buyOnce, name)}
+        pressedOpacity={0.2}
         onPress={cart.add}
         style={styles.bar}
       >
         <Text size="sm" weight="bold" style={styles.buyText}>
           {strings.buyOnce}
         </Text>
-      </TouchableOpacity>
+      </Touchable>
     );
   };
 
   return (
     <View
       testID={`product-card-${product._id}`}
-      style={[
-        styles.card,
-        { width: productCardWidth(width) },
-        index % 2 === 0 ? styles.even : styles.odd,
-      ]}
+      style={[styles.card, { width: productCardWidth(width) }]}
     >
       <View style={styles.body}>
-        <TouchableOpacity
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel={format(strings.withDetail, 'Product details', name)}
+          pressedOpacity={0.2}
           onPress={cart.showDetails}
           style={styles.pictureBox}
         >
           <RemoteImage uri={product.images} alt={product.name} style={styles.picture} />
-        </TouchableOpacity>
+        </Touchable>
         <Text size="xxs" numberOfLines={1} style={styles.company}>
           {product.companyName ?? ''}
         </Text>
@@ -119,19 +119,12 @@ function ProductCardView({ product, index }: ProductCardProps) {
 // Lists redraw a card only when its own product, position or cart line changes.
 export const ProductCard = memo(ProductCardView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   card: {
     overflow: 'hidden',
-    borderRadius: 8,
+    marginHorizontal: space.xs,
+    borderRadius: radius.md,
     backgroundColor: colors.surface,
-  },
-  even: {
-    marginLeft: 3,
-    marginRight: 5,
-  },
-  odd: {
-    marginLeft: 5,
-    marginRight: 3,
   },
   // In a row of cards of unequal height the bar stays at the bottom of a stretched card.
   body: {
@@ -142,11 +135,11 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   picture: {
-    width: scale(70),
-    height: scale(70),
+    width: sizes.pictureMd,
+    height: sizes.pictureMd,
   },
   company: {
-    marginTop: scale(6),
+    marginTop: space.xsPlus,
     color: colors.textSubtle,
   },
   nameRow: {
@@ -163,8 +156,9 @@ const styles = StyleSheet.create({
     marginTop: space.xxs,
     color: colors.textMuted,
   },
+  // A least height: "BUY ONCE" and the count grow it at a large text size.
   bar: {
-    height: 35,
+    minHeight: sizes.cardBar,
     width: '100%',
     justifyContent: 'center',
     borderTopWidth: 1,
@@ -186,12 +180,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     right: 0,
-    paddingHorizontal: scale(6),
+    paddingHorizontal: space.xsPlus,
     paddingVertical: space.xxs,
-    borderBottomLeftRadius: 6,
+    borderBottomLeftRadius: sizes.cornerSoft,
     backgroundColor: colors.danger,
   },
   tagText: {
     color: colors.textInverse,
   },
-});
+}));

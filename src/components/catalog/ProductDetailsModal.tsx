@@ -1,11 +1,12 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { Dialog, type DialogProps } from '@/components/Dialog';
 import { RemoteImage } from '@/components/RemoteImage';
 import { Text } from '@/components/Text';
+import { makeStyles } from '@/components/theme';
 import { VegNonVegLabel } from '@/components/VegNonVegLabel';
 import { strings } from '@/constants/strings';
-import { colors, scale, space } from '@/constants/theme';
+import { radius, sizes, space } from '@/constants/theme';
 import type { AddOnSelection, Product } from '@/domain/types';
 
 import { PriceRow } from './PriceRow';
@@ -25,6 +26,7 @@ export function ProductDetailsModal({
   selectedAddOn,
   pictureOnlyWhenSet,
 }: ProductDetailsModalProps) {
+  const styles = useStyles();
   const showPicture = !pictureOnlyWhenSet || Boolean(product.images);
   const { width, height } = useWindowDimensions();
   return (
@@ -35,7 +37,10 @@ export function ProductDetailsModal({
       title={product.name}
       hideTitle
       testID="product-details-box"
-      style={[styles.box, { width: width - 40, maxHeight: height - 100 }]}
+      style={[
+        styles.box,
+        { width: width - sizes.detailsSideRoom, maxHeight: height - sizes.dialogRoom },
+      ]}
     >
       <Text
         variant="bodyStrong"
@@ -56,7 +61,8 @@ export function ProductDetailsModal({
         ) : null}
         <View style={styles.nameRow}>
           <VegNonVegLabel type={product.productType} />
-          <Text size="md" weight="bold" numberOfLines={2} style={styles.name}>
+          {/* The whole name: the card may have cut it, the dialog scrolls. */}
+          <Text size="md" weight="bold" style={styles.name}>
             {product.name}
           </Text>
         </View>
@@ -71,10 +77,10 @@ export function ProductDetailsModal({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   box: {
     padding: space.lg,
-    borderRadius: 8,
+    borderRadius: radius.md,
   },
   close: {
     alignSelf: 'flex-end',
@@ -82,8 +88,8 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
   },
   picture: {
-    width: scale(100),
-    height: scale(100),
+    width: sizes.pictureLg,
+    height: sizes.pictureLg,
     alignSelf: 'center',
   },
   company: {
@@ -97,11 +103,11 @@ const styles = StyleSheet.create({
   },
   name: {
     flex: 1,
-    marginLeft: scale(6),
+    marginLeft: space.xsPlus,
     color: colors.text,
   },
   description: {
-    marginTop: scale(6),
+    marginTop: space.xsPlus,
     color: colors.textMuted,
   },
-});
+}));

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
 import { FlashList } from '@/components/LazyFlashList';
 import { strings } from '@/constants/strings';
-import { scale, space } from '@/constants/theme';
+import { space } from '@/constants/theme';
 import type { Product } from '@/domain/types';
 import { keyExtractor } from '@/services/utils';
 
@@ -20,9 +20,7 @@ const RowGap = () => <View style={styles.gap} />;
 const keepNoPosition = { disabled: true };
 const Empty = () => <EmptyListPlaceholder placeholder={strings.noProductsFound} />;
 
-const renderItem = ({ item, index }: { item: Product; index: number }) => (
-  <ProductCard product={item} index={index} />
-);
+const renderItem = ({ item }: { item: Product }) => <ProductCard product={item} />;
 
 /**
  * Columns of product cards (two on phones, more on wider windows); grids can hold thousands of
@@ -49,11 +47,11 @@ export function ProductsList({ products }: ProductsListProps) {
 
 const styles = StyleSheet.create({
   gap: {
-    height: scale(15),
+    height: space.lg,
   },
   content: {
     paddingTop: space.lg,
     paddingBottom: space.lg,
-    paddingHorizontal: 10,
+    paddingHorizontal: space.md,
   },
 });

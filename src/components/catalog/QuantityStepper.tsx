@@ -1,9 +1,11 @@
 import type { Ref } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { makeStyles } from '@/components/theme';
+import { Touchable } from '@/components/Touchable';
 import { format, strings } from '@/constants/strings';
-import { colors, icons, scale } from '@/constants/theme';
+import { icons, sizes } from '@/constants/theme';
 import { MAX_LINE_QUANTITY } from '@/domain/cart';
 
 export interface QuantityStepperProps {
@@ -24,26 +26,29 @@ export function QuantityStepper({
   increaseRef,
   itemName,
 }: QuantityStepperProps) {
+  const styles = useStyles();
   const full = quantity >= MAX_LINE_QUANTITY;
   return (
     <View style={styles.row}>
-      <TouchableOpacity
+      <Touchable
         accessibilityRole="button"
         accessibilityLabel={format(strings.withDetail, 'Decrease quantity', itemName)}
+        pressedOpacity={0.2}
         onPress={onDecrease}
         style={styles.button}
       >
         <Image source={icons.minus2} resizeMode="contain" style={styles.icon} />
-      </TouchableOpacity>
+      </Touchable>
       <Text size="md" weight="bold" testID="line-quantity" style={styles.quantity}>
         {String(quantity)}
       </Text>
-      <TouchableOpacity
+      <Touchable
         ref={increaseRef}
         accessibilityRole="button"
         accessibilityLabel={format(strings.withDetail, 'Increase quantity', itemName)}
         aria-disabled={full}
         disabled={full}
+        pressedOpacity={0.2}
         onPress={onIncrease}
         style={styles.button}
       >
@@ -52,33 +57,35 @@ export function QuantityStepper({
           resizeMode="contain"
           style={[styles.icon, full && styles.iconDisabled]}
         />
-      </TouchableOpacity>
+      </Touchable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   button: {
-    width: 35,
-    height: 35,
+    width: sizes.cardBar,
+    height: sizes.cardBar,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // One-colour glyphs, drawn in the text's colour so they show on a dark card.
   icon: {
-    width: scale(14),
-    height: scale(14),
+    width: sizes.stepperIcon,
+    height: sizes.stepperIcon,
+    tintColor: colors.text,
   },
   iconDisabled: {
     opacity: 0.3,
   },
   quantity: {
-    minWidth: scale(28),
+    minWidth: sizes.stepperCount,
     textAlign: 'center',
     color: colors.text,
   },
-});
+}));

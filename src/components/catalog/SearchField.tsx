@@ -1,8 +1,9 @@
 import type { Ref } from 'react';
-import { ActivityIndicator, I18nManager, Image, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, I18nManager, Image, TextInput, View } from 'react-native';
 
+import { makeStyles, useColors } from '@/components/theme';
 import { strings } from '@/constants/strings';
-import { colors, icons, scale, space, typeface } from '@/constants/theme';
+import { icons, sizes, space, typeface } from '@/constants/theme';
 
 export interface SearchFieldProps {
   value: string;
@@ -13,6 +14,8 @@ export interface SearchFieldProps {
 
 /** The bordered search row: icon, the text field and a small spinner while a search runs. */
 export function SearchField({ value, onChangeText, loading, ref }: SearchFieldProps) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.row}>
       <Image source={icons.searchIcon} resizeMode="contain" aria-hidden style={styles.icon} />
@@ -34,7 +37,7 @@ export function SearchField({ value, onChangeText, loading, ref }: SearchFieldPr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -42,13 +45,15 @@ const styles = StyleSheet.create({
     marginTop: space.md,
     paddingHorizontal: space.md,
     borderWidth: 1,
-    borderRadius: 6,
+    borderRadius: sizes.cornerSoft,
     borderColor: colors.borderStrong,
     backgroundColor: colors.surface,
   },
+  // A one-colour glyph, drawn in the text's colour so it shows on a dark field.
   icon: {
-    width: scale(15),
-    height: scale(15),
+    width: sizes.searchIcon,
+    height: sizes.searchIcon,
+    tintColor: colors.text,
   },
   input: {
     flex: 1,
@@ -57,4 +62,4 @@ const styles = StyleSheet.create({
     color: colors.text,
     ...typeface('md'),
   },
-});
+}));

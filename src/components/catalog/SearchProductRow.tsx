@@ -1,10 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import { RemoteImage } from '@/components/RemoteImage';
 import { Text } from '@/components/Text';
+import { makeStyles } from '@/components/theme';
+import { Touchable } from '@/components/Touchable';
 import { format, strings } from '@/constants/strings';
-import { colors, scale, space } from '@/constants/theme';
+import { radius, sizes, space } from '@/constants/theme';
 import { showsOptionBox } from '@/domain/cart';
 import type { Product } from '@/domain/types';
 
@@ -19,6 +21,7 @@ export interface SearchProductRowProps {
 
 /** The full-width search hit: picture, name and price, then the add control at the right. */
 function SearchProductRowView({ product }: SearchProductRowProps) {
+  const styles = useStyles();
   const cart = useProductCart(product, { pictureOnlyWhenSet: true });
   const { line, selectedAddOn } = cart;
 
@@ -44,31 +47,33 @@ function SearchProductRowView({ product }: SearchProductRowProps) {
       );
     }
     return (
-      <TouchableOpacity
+      <Touchable
         ref={cart.addRef}
         accessibilityRole="button"
         aria-label={format(strings.withDetail, strings.add, product.name)}
+        pressedOpacity={0.2}
         onPress={cart.add}
         style={styles.addButton}
       >
         <Text size="sm" weight="bold" style={styles.addText}>
           {strings.add}
         </Text>
-      </TouchableOpacity>
+      </Touchable>
     );
   };
 
   return (
     <View testID={`search-row-${product._id}`} style={styles.row}>
       {product.images ? (
-        <TouchableOpacity
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel={format(strings.withDetail, 'Product details', product.name)}
+          pressedOpacity={0.2}
           onPress={cart.showDetails}
           style={styles.pictureBox}
         >
           <RemoteImage uri={product.images} alt={product.name} style={styles.picture} />
-        </TouchableOpacity>
+        </Touchable>
       ) : (
         <View style={styles.pictureBox}>
           <RemoteImage uri={null} alt={product.name} style={styles.picture} />
@@ -92,7 +97,7 @@ function SearchProductRowView({ product }: SearchProductRowProps) {
 
 export const SearchProductRow = memo(SearchProductRowView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -100,15 +105,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.md,
   },
   pictureBox: {
-    width: scale(70),
-    height: scale(70),
+    width: sizes.pictureMd,
+    height: sizes.pictureMd,
     alignItems: 'center',
     justifyContent: 'center',
   },
   picture: {
-    width: scale(60),
-    height: scale(60),
-    borderRadius: 5,
+    width: sizes.pictureSm,
+    height: sizes.pictureSm,
+    borderRadius: radius.sm,
   },
   texts: {
     flex: 1,
@@ -122,21 +127,21 @@ const styles = StyleSheet.create({
   },
   soldOut: {
     paddingHorizontal: space.md,
-    paddingVertical: scale(6),
-    borderRadius: 5,
+    paddingVertical: space.xsPlus,
+    borderRadius: radius.sm,
     backgroundColor: colors.danger,
   },
   soldOutText: {
     color: colors.textInverse,
   },
   addButton: {
-    paddingHorizontal: scale(16),
-    paddingVertical: scale(6),
+    paddingHorizontal: space.lgPlus,
+    paddingVertical: space.xsPlus,
     borderWidth: 1,
-    borderRadius: 5,
+    borderRadius: radius.sm,
     borderColor: colors.primary,
   },
   addText: {
     color: colors.text,
   },
-});
+}));

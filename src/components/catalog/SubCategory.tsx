@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { colors, space } from '@/constants/theme';
+import { makeStyles } from '@/components/theme';
+import { space } from '@/constants/theme';
 import type { Product, SubCategoryRow } from '@/domain/types';
 import { keyExtractor } from '@/services/utils';
 
@@ -18,12 +19,11 @@ export interface SubCategoryProps {
 // draws the rest once it is on screen.
 const firstCards = (windowWidth: number) => productColumns(windowWidth) + 1;
 
-const renderItem = ({ item, index }: { item: Product; index: number }) => (
-  <ProductCard product={item} index={index} />
-);
+const renderItem = ({ item }: { item: Product }) => <ProductCard product={item} />;
 
 /** A home row: its name and a sideways row of product cards; nothing when it has no products. */
 function SubCategoryView({ subCategory }: SubCategoryProps) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   if (subCategory.products.length === 0) return null;
   return (
@@ -48,14 +48,15 @@ function SubCategoryView({ subCategory }: SubCategoryProps) {
 
 export const SubCategory = memo(SubCategoryView);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   heading: {
     marginTop: space.lg,
     marginHorizontal: space.md,
     color: colors.text,
   },
+  // With the cards' own margins the first card starts as far in as the heading.
   row: {
     paddingTop: space.md,
-    paddingHorizontal: 7,
+    paddingHorizontal: space.xsPlus,
   },
-});
+}));

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { space } from '@/constants/theme';
+import { sizes, space } from '@/constants/theme';
 import type { Banner } from '@/domain/types';
 
 // What both banner pieces share, the phones' carousel and the browser's pager: their inputs,
@@ -16,7 +16,7 @@ export interface BannersProps {
   disableClick?: boolean;
 }
 
-export const SLIDE_HEIGHT = 180;
+export const SLIDE_HEIGHT = sizes.bannerHeight;
 /** A carousel turns by itself this often, and loops. */
 export const AUTOPLAY_INTERVAL = 2000;
 
@@ -24,12 +24,15 @@ export const AUTOPLAY_INTERVAL = 2000;
 export function bannerWidths(windowWidth: number, coverFullWidth?: boolean) {
   return coverFullWidth
     ? { sliderWidth: windowWidth, itemWidth: windowWidth }
-    : { sliderWidth: windowWidth - 30, itemWidth: windowWidth - 40 };
+    : {
+        sliderWidth: windowWidth - sizes.bannerSliderRoom,
+        itemWidth: windowWidth - sizes.bannerSlideRoom,
+      };
 }
 
 export const bannerFrame = StyleSheet.create({
   container: {
-    marginTop: 10,
+    marginTop: space.md,
     alignItems: 'center',
   },
   slider: {

@@ -52,7 +52,7 @@ function renderCard(store: AppStore, item: Product) {
   render(
     <Provider store={store}>
       <ProductDialogs>
-        <ProductCard product={item} index={0} />
+        <ProductCard product={item} />
       </ProductDialogs>
     </Provider>,
   );
@@ -195,10 +195,10 @@ describe('product card', () => {
     render(
       <Provider store={store}>
         <ProductDialogs>
-          <ProductCard product={chai} index={0} />
+          <ProductCard product={chai} />
         </ProductDialogs>
         <ProductDialogs>
-          <ProductCard product={chai} index={0} />
+          <ProductCard product={chai} />
         </ProductDialogs>
       </Provider>,
     );
@@ -225,7 +225,7 @@ describe('product card', () => {
     const view = render(
       <Provider store={store}>
         <ProductDialogs>
-          <ProductCard product={chai} index={0} />
+          <ProductCard product={chai} />
         </ProductDialogs>
       </Provider>,
     );
@@ -235,7 +235,7 @@ describe('product card', () => {
     view.rerender(
       <Provider store={store}>
         <ProductDialogs>
-          <ProductCard product={soda} index={0} />
+          <ProductCard product={soda} />
         </ProductDialogs>
       </Provider>,
     );
@@ -254,7 +254,7 @@ describe('product card', () => {
     const draw = (item: Product) => (
       <Provider store={store}>
         <ProductDialogs>
-          <ProductCard product={item} index={0} />
+          <ProductCard product={item} />
         </ProductDialogs>
       </Provider>
     );

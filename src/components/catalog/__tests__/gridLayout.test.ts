@@ -8,6 +8,7 @@ import {
 describe('catalog grid', () => {
   it.each([
     // width, product columns, card width, category columns, tile width
+    ['a large phone at 200 % zoom', 206, 1, 164, 2, 77],
     ['a small phone', 320, 2, 135, 3, 86.67],
     ['a large phone', 412, 2, 181, 3, 117.33],
     ['a foldable unfolded', 673, 3, 205, 3, 204.33],

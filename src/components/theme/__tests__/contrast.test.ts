@@ -23,6 +23,8 @@ const onGrounds: [ColorName[], ColorName[], number][] = [
   ],
   [['text'], ['noticeSurface'], 4.5],
   [['onPrimary', 'textInverse'], ['primary', 'surfaceSelected'], 4.5],
+  // Sold out and a card's tag.
+  [['textInverse'], ['danger'], 4.5],
   [['onBanner'], ['errorBannerSurface', 'successBannerSurface', 'toastSurface'], 4.5],
   [['borderStrong', 'controlIdle', 'primary', 'veg', 'nonVeg'], grounds, 3],
 ];
