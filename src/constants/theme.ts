@@ -401,6 +401,30 @@ export const sizes = {
 
   // Screens: catalog, cart and orders
   cartBar: scale(54),
+  // Corners of the boxes on Home, the cart and the promo codes (the search box, notices, cards).
+  boxRadius: scale(6),
+  // The cart's delivery day and slot chips are pills.
+  chipRadius: scale(16),
+  // The cart line's food mark and its dot, smaller than a product card's.
+  lineMark: 14,
+  lineMarkDot: 6,
+  // The delivery note field: a few lines before it scrolls.
+  notesField: scale(80),
+  // Home's header logo.
+  homeLogoWidth: 100,
+  homeLogoHeight: 40,
+  searchIcon: scale(15),
+  unreadDot: scale(8),
+  // The active order's strip and sheet.
+  orderStripIcon: scale(18),
+  orderSheetIcon: scale(32),
+  orderInfoIcon: scale(22),
+  sheetCloseIcon: scale(18),
+  storeImage: scale(80),
+  // The thank-you screen: its picture and the room around "BACK TO HOME".
+  thanksPicture: scale(110),
+  thanksButtonGap: scale(28),
+  thanksButtonInset: scale(28),
 
   // Screens: account, address, sign-in and prescriptions
   codeCell: scale(48),
