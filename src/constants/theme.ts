@@ -173,6 +173,8 @@ const lightColors = {
   onPrimary: palette.white1,
   // Text on the banners, toasts and the loader's veil, which are dark in both themes.
   onBanner: palette.white1,
+  // Its dark counterpart, for a bright ground of the business's colour (`readableOn`).
+  onBright: palette.black1,
   danger: palette.red1,
   fieldError: palette.red2,
   // Text and marks on white: the darker green keeps 4.5:1.
@@ -233,6 +235,7 @@ const darkColors: Colors = {
   primary: '#EDEDED',
   onPrimary: '#121212',
   onBanner: palette.white1,
+  onBright: palette.black1,
   danger: '#FF6B5E',
   fieldError: '#FF8A80',
   success: '#4CC38A',
@@ -440,6 +443,34 @@ export const sizes = {
 
   // Screens: catalog, cart and orders
   cartBar: scale(54),
+  // Corners of the boxes on Home, the cart and the promo codes (the search box, notices, cards).
+  boxRadius: scale(6),
+  // The cart's delivery day and slot chips are pills.
+  chipRadius: scale(16),
+  // The cart line's food mark and its dot, smaller than a product card's.
+  lineMark: 14,
+  lineMarkDot: 6,
+  // The delivery note field: a few lines before it scrolls.
+  notesField: scale(80),
+  // Home's header logo.
+  homeLogoWidth: 100,
+  homeLogoHeight: 40,
+  searchIcon: scale(15),
+  unreadDot: scale(8),
+  // Home's "Upload" pill for prescriptions.
+  uploadPillRadius: scale(20),
+  // The active order's strip and sheet.
+  orderStripIcon: scale(18),
+  orderSheetIcon: scale(32),
+  orderInfoIcon: scale(22),
+  sheetCloseIcon: scale(18),
+  storeImage: scale(80),
+  // The promo code field's least height.
+  promoField: scale(46),
+  // The thank-you screen: its picture and the room around "BACK TO HOME".
+  thanksPicture: scale(110),
+  thanksButtonGap: scale(28),
+  thanksButtonInset: scale(28),
 
   // Screens: account, address, sign-in and prescriptions
   codeCell: scale(48),

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, TextInput, View } from 'react-native';
 
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
 import { useFocusedLoad } from '@/components/hooks/useFocusedLoad';
@@ -10,9 +10,11 @@ import { Loader } from '@/components/Loader';
 import { LoadFailure } from '@/components/LoadFailure';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/Text';
+import { makeStyles, useColors } from '@/components/theme';
+import { Touchable } from '@/components/Touchable';
 import { Wrapper } from '@/components/Wrapper';
 import { strings } from '@/constants/strings';
-import { colors, scale, typeface } from '@/constants/theme';
+import { sizes, space, typeface } from '@/constants/theme';
 import { toNumber } from '@/domain/price';
 import type { PromoCode } from '@/domain/types';
 import { applyPromoCode, listPromoCodes } from '@/services/api/promo';
@@ -28,6 +30,8 @@ type ApplyPromoProps = RootStackScreenProps<'ApplyPromo'>;
 const noPromoCodes: PromoCode[] = [];
 
 export function ApplyPromo({ navigation, route }: ApplyPromoProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const totalPrice = toNumber(route.params?.totalPrice);
   const onPromoApplySuccess = route.params?.onPromoApplySuccess;
   const vendorId = useAppSelector((state) => state.products.vendorId);
@@ -96,16 +100,16 @@ export function ApplyPromo({ navigation, route }: ApplyPromoProps) {
               onSubmitEditing={onApplyTyped}
               style={styles.input}
             />
-            <TouchableOpacity
+            <Touchable
               accessibilityRole="button"
               accessibilityLabel={strings.applyCoupon}
-              activeOpacity={0.6}
+              pressedOpacity={0.6}
               onPress={onApplyTyped}
             >
               <Text size="lg" weight="bold" style={[styles.apply, !hasText && styles.applyIdle]}>
                 {strings.apply}
               </Text>
-            </TouchableOpacity>
+            </Touchable>
           </View>
           {list.failed ? (
             <LoadFailure onRetry={list.retry} />
@@ -127,27 +131,29 @@ export function ApplyPromo({ navigation, route }: ApplyPromoProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   content: {
     flex: 1,
   },
+  // A field: its edge keeps 3:1.
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    margin: scale(16),
-    paddingHorizontal: scale(12),
+    margin: space.lgPlus,
+    paddingHorizontal: space.mdPlus,
     borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: scale(6),
+    borderColor: colors.borderStrong,
+    borderRadius: sizes.boxRadius,
   },
+  // A least height: the typed code grows the field at large text.
   input: {
     flex: 1,
-    height: scale(46),
+    minHeight: sizes.promoField,
     color: colors.text,
     ...typeface('lg'),
   },
   apply: {
-    marginLeft: scale(10),
+    marginLeft: space.md,
     color: colors.text,
   },
   applyIdle: {
@@ -155,6 +161,6 @@ const styles = StyleSheet.create({
   },
   list: {
     flexGrow: 1,
-    paddingBottom: scale(24),
+    paddingBottom: space.xlPlus,
   },
-});
+}));

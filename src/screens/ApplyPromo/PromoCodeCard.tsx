@@ -1,9 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { makeStyles } from '@/components/theme';
+import { Touchable } from '@/components/Touchable';
 import { format, strings } from '@/constants/strings';
-import { colors, scale } from '@/constants/theme';
+import { radius, sizes, space } from '@/constants/theme';
 import type { PromoCode } from '@/domain/types';
 
 export interface PromoCodeCardProps {
@@ -13,6 +15,7 @@ export interface PromoCodeCardProps {
 
 /** One promo code; only a code the backend marks as available can be applied. */
 export const PromoCodeCard = memo(function PromoCodeCard({ item, onApply }: PromoCodeCardProps) {
+  const styles = useStyles();
   const available = Boolean(item.status);
   const minimum = item.minimumAmount ?? '';
   return (
@@ -23,11 +26,11 @@ export const PromoCodeCard = memo(function PromoCodeCard({ item, onApply }: Prom
             {item.promotionName}
           </Text>
         </View>
-        <TouchableOpacity
+        <Touchable
           accessibilityRole="button"
           aria-label={`${strings.apply} ${item.promotionName}`}
           aria-disabled={!available}
-          activeOpacity={available ? 0.6 : 1}
+          pressedOpacity={available ? 0.6 : 1}
           onPress={() => {
             if (available) onApply(item.promotionName);
           }}
@@ -35,7 +38,7 @@ export const PromoCodeCard = memo(function PromoCodeCard({ item, onApply }: Prom
           <Text size="md" weight="bold" style={[styles.apply, !available && styles.unavailable]}>
             {strings.apply}
           </Text>
-        </TouchableOpacity>
+        </Touchable>
       </View>
       {item.description ? (
         <Text variant="bodyStrong" style={styles.description}>
@@ -54,13 +57,13 @@ export const PromoCodeCard = memo(function PromoCodeCard({ item, onApply }: Prom
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   card: {
-    marginHorizontal: scale(16),
-    padding: scale(14),
+    marginHorizontal: space.lgPlus,
+    padding: space.lg,
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: scale(6),
+    borderRadius: sizes.boxRadius,
     backgroundColor: colors.surface,
   },
   top: {
@@ -68,10 +71,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  // Wraps at large text, leaving "Apply" its room.
   badge: {
-    paddingHorizontal: scale(10),
-    paddingVertical: scale(4),
-    borderRadius: scale(4),
+    flexShrink: 1,
+    marginRight: space.md,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xs,
+    borderRadius: radius.sm,
     backgroundColor: colors.primary,
   },
   badgeText: {
@@ -85,15 +91,15 @@ const styles = StyleSheet.create({
     color: colors.textDisabled,
   },
   description: {
-    marginTop: scale(10),
+    marginTop: space.md,
     color: colors.text,
   },
   detail: {
-    marginTop: scale(4),
+    marginTop: space.xs,
     color: colors.textMuted,
   },
   minimum: {
-    marginTop: scale(6),
+    marginTop: space.xsPlus,
     color: colors.danger,
   },
-});
+}));

@@ -1,32 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  I18nManager,
-  ScrollView,
-  StyleSheet,
-  type Text as NativeText,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Button } from '@/components/Button';
 import { useDialogControl } from '@/components/Dialog';
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
 import { useSavedAddressesCall } from '@/components/hooks/useSavedAddressesCall';
 import { Loader } from '@/components/Loader';
 import { LoadFailure } from '@/components/LoadFailure';
-import { RadioGroup, useRadioGroup } from '@/components/RadioGroup';
-import { RadioMark } from '@/components/RadioMark';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SelectAddressModal } from '@/components/SelectAddressModal';
-import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
-import { paymentMethod } from '@/constants';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
-import { colors, maxWidths, scale, typeface } from '@/constants/theme';
-import { calculateTaxes, chosenDay } from '@/domain/bill';
+import { space } from '@/constants/theme';
+import { calculateTaxes } from '@/domain/bill';
 import { cartChangeRoad } from '@/domain/cart';
 import {
   cartButtonState,
@@ -35,19 +21,26 @@ import {
   showsPaymentChoice,
 } from '@/domain/orderBody';
 import type { Address, CartItem } from '@/domain/types';
-import { moveFocus } from '@/platform/focus';
 import { showErrorMessage } from '@/services/messages';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
-import { minutesToHHMM } from '@/services/utils';
 import { updateCartItems } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCartItems, selectPaymentType, selectSignedIn } from '@/store/selectors';
 
+import { AddressDetails } from './AddressDetails';
+import { BillRows } from './BillRows';
+import { CartBottomBar } from './CartBottomBar';
+import { cartColumn } from './cartColumn';
 import { CartItemCard } from './CartItemCard';
+import { CartNotes } from './CartNotes';
+import { CartSection } from './CartSection';
+import { DeliveryTimeChoice } from './DeliveryTimeChoice';
 import { HeldOrderNotice } from './HeldOrderNotice';
-import { BillRows } from './PriceCard';
+import { PaymentChoice } from './PaymentChoice';
+import { PromoSection } from './PromoSection';
 import { useCartBill } from './useCartBill';
 import { useDeliveryCheck } from './useDeliveryCheck';
+import { useFocusWhenChosen } from './useFocusWhenChosen';
 import { usePlaceOrder } from './usePlaceOrder';
 
 type CartProps = RootStackScreenProps<'Cart'>;
@@ -56,11 +49,6 @@ type CartProps = RootStackScreenProps<'Cart'>;
 const AFTER_MODAL_MS = 100;
 // Lets the sign-in screens leave before the address list opens over the cart.
 const AFTER_LOGIN_MS = 300;
-// Fixed texts of the bottom bar.
-const ADD_ADDRESS = 'Add Address';
-const SELECT_ADDRESS = 'Select Address';
-const PROCEED = 'Proceed';
-const LOGIN = 'Login';
 
 export function Cart({ navigation }: CartProps) {
   const dispatch = useAppDispatch();
@@ -82,17 +70,11 @@ export function Cart({ navigation }: CartProps) {
     setLoading,
     applyDeliveryCheck,
   });
-  const dayGroup = useRadioGroup(strings.selectDeliveryDate);
-  const slotGroup = useRadioGroup(strings.selectDeliveryTime);
 
   // An address the customer chose takes the focus to its block once the check has taken it.
-  const addressHeading = useRef<NativeText>(null);
-  const focusAddress = useRef(false);
-  useEffect(() => {
-    if (!billState.address || !focusAddress.current) return;
-    focusAddress.current = false;
-    moveFocus(addressHeading.current);
-  }, [billState.address]);
+  const { headingRef: addressHeading, focusWhenChosen: focusAddress } = useFocusWhenChosen(
+    billState.address,
+  );
 
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const later = useCallback((ms: number, step: () => void) => {
@@ -152,7 +134,7 @@ export function Cart({ navigation }: CartProps) {
   };
 
   const onAddAddress = (address: Address) => {
-    focusAddress.current = true;
+    focusAddress();
     void getExpectedDeliveryPrice(address);
     getSavedAddresses(false);
   };
@@ -160,7 +142,7 @@ export function Cart({ navigation }: CartProps) {
   const openAddressEditor = () => navigation.navigate(screenNames.AddEditAddress, { onAddAddress });
 
   const onAddressSelect = (address: Address) => {
-    focusAddress.current = true;
+    focusAddress();
     closeAddressDialog();
     later(AFTER_MODAL_MS, () => void getExpectedDeliveryPrice(address));
   };
@@ -202,147 +184,32 @@ export function Cart({ navigation }: CartProps) {
       onOrderPlaced: () => navigation.replace(screenNames.PlaceOrderSuccess),
     });
 
-  const promoTitle = !promoCode
-    ? strings.applyPromoCode
-    : I18nManager.isRTL
-      ? `${strings.applyPromoCode} (${promoCode})`
-      : `(${promoCode}) ${strings.applyPromoCode}`;
-
-  const renderChip = (key: string, label: string, selected: boolean, onPress: () => void) => (
-    <TouchableOpacity
-      key={key}
-      accessibilityRole="radio"
-      aria-checked={selected}
-      activeOpacity={0.7}
-      onPress={onPress}
-      style={[styles.chip, selected && styles.chipSelected]}
-    >
-      <Text
-        size="sm"
-        weight="semiBold"
-        style={[styles.chipText, selected && styles.chipTextSelected]}
-      >
-        {label}
-      </Text>
-    </TouchableOpacity>
-  );
-
-  const renderRadio = (label: string, mode: PaymentMode) => {
-    const checked = paymentMode === mode;
-    return (
-      <TouchableOpacity
-        accessibilityRole="radio"
-        aria-label={label}
-        aria-checked={checked}
-        activeOpacity={0.7}
-        onPress={() => setPaymentMode(mode)}
-        style={styles.radioItem}
-      >
-        <RadioMark checked={checked} style={styles.radio} />
-        <Text size="lg" style={styles.radioText}>
-          {label}
-        </Text>
-      </TouchableOpacity>
-    );
-  };
-
   const footer =
     cartItems.length === 0 ? null : (
       <View style={styles.footer}>
-        <TextInput
-          multiline
-          value={instructions}
-          onChangeText={setInstructions}
-          placeholder={strings.anyRequestForUs}
-          placeholderTextColor={colors.placeholder}
-          style={styles.notes}
-        />
-
-        <View style={styles.section}>
-          <Text {...sectionHeading} style={styles.sectionTitle}>
-            {promoTitle}
-          </Text>
-          <TouchableOpacity accessibilityRole="button" activeOpacity={0.7} onPress={onPromoPress}>
-            <Text variant="bodyStrong" style={styles.link}>
-              {strings.clickToSelectPromo}
-            </Text>
-          </TouchableOpacity>
-        </View>
-
+        <CartNotes value={instructions} onChangeText={setInstructions} />
+        <PromoSection promoCode={promoCode} onPress={onPromoPress} />
         {billState.deliverySlots.length > 0 ? (
-          <View style={styles.section}>
-            <Text {...sectionHeading} style={styles.sectionTitle}>
-              {strings.selectDeliveryDate}
-            </Text>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} {...dayGroup}>
-              {billState.deliverySlots.map((day, index) =>
-                renderChip(
-                  `${day.date}-${index}`,
-                  day.date,
-                  index === billState.selectedDeliveryDateIndex,
-                  () =>
-                    patchBill({
-                      selectedDeliveryDateIndex: index,
-                      selectedDeliveryTimeIndex: null,
-                    }),
-                ),
-              )}
-            </ScrollView>
-            <Text {...sectionHeading} style={[styles.sectionTitle, styles.gap]}>
-              {strings.selectDeliveryTime}
-            </Text>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} {...slotGroup}>
-              {(chosenDay(billState)?.slots ?? []).map((slot, index) =>
-                renderChip(
-                  `${slot.slotsId}-${index}`,
-                  `${minutesToHHMM(slot.startTime)} - ${minutesToHHMM(slot.endTime)}`,
-                  index === billState.selectedDeliveryTimeIndex,
-                  () => patchBill({ selectedDeliveryTimeIndex: index }),
-                ),
-              )}
-            </ScrollView>
-          </View>
+          <DeliveryTimeChoice
+            choice={billState}
+            onChooseDay={(index) =>
+              patchBill({ selectedDeliveryDateIndex: index, selectedDeliveryTimeIndex: null })
+            }
+            onChooseSlot={(index) => patchBill({ selectedDeliveryTimeIndex: index })}
+          />
         ) : null}
-
-        <View style={styles.section}>
-          <Text {...sectionHeading} style={styles.sectionTitle}>
-            {strings.billDetails}
-          </Text>
+        <CartSection title={strings.billDetails}>
           <BillRows bill={bill} />
-        </View>
-
+        </CartSection>
         {billState.address ? (
-          <View style={styles.section}>
-            <View style={styles.addressHead}>
-              <Text ref={addressHeading} {...sectionHeading} style={styles.sectionTitle}>
-                {strings.addressDetails}
-              </Text>
-              <TouchableOpacity
-                accessibilityRole="button"
-                activeOpacity={0.7}
-                onPress={openAddressDialog}
-              >
-                <Text variant="bodyStrong" style={styles.change}>
-                  {strings.change}
-                </Text>
-              </TouchableOpacity>
-            </View>
-            <Text style={styles.addressText}>
-              {`${billState.address.flatNo ?? ''}, ${billState.address.address}`}
-            </Text>
-          </View>
+          <AddressDetails
+            address={billState.address}
+            onChange={openAddressDialog}
+            headingRef={addressHeading}
+          />
         ) : null}
-
         {showsPaymentChoice(paymentType, bill.amountToPay) ? (
-          <View style={styles.section}>
-            <Text {...sectionHeading} style={styles.sectionTitle}>
-              {strings.choosePaymentMethod}
-            </Text>
-            <RadioGroup label={strings.choosePaymentMethod}>
-              {renderRadio(strings.online, paymentMethod.ONLINE)}
-              {renderRadio(strings.cash, paymentMethod.CASH)}
-            </RadioGroup>
-          </View>
+          <PaymentChoice mode={paymentMode} onChoose={setPaymentMode} />
         ) : null}
       </View>
     );
@@ -391,31 +258,14 @@ export function Cart({ navigation }: CartProps) {
         contentContainerStyle={[styles.column, cartItems.length === 0 && styles.emptyList]}
         keyboardShouldPersistTaps="handled"
       />
-      {buttonState === 'addOrSelectAddress' ? (
-        <View style={[styles.column, styles.bottomRow]}>
-          <View style={styles.half}>
-            <Button label={ADD_ADDRESS} onPress={openAddressEditor} />
-          </View>
-          <View style={styles.halfGap} />
-          <View style={styles.half}>
-            <Button
-              label={SELECT_ADDRESS}
-              // With no list to choose from, the list is asked for again.
-              onPress={addressesFailed ? () => void getSavedAddresses() : openAddressDialog}
-            />
-          </View>
-        </View>
-      ) : null}
-      {buttonState === 'proceed' ? (
-        <View style={[styles.column, styles.bottom]}>
-          <Button label={PROCEED} onPress={onProceedPress} />
-        </View>
-      ) : null}
-      {buttonState === 'login' ? (
-        <View style={[styles.column, styles.bottom]}>
-          <Button label={LOGIN} onPress={onLoginPress} />
-        </View>
-      ) : null}
+      <CartBottomBar
+        state={buttonState}
+        onAddAddress={openAddressEditor}
+        // With no list to choose from, the list is asked for again.
+        onSelectAddress={addressesFailed ? () => void getSavedAddresses() : openAddressDialog}
+        onProceed={onProceedPress}
+        onLogin={onLoginPress}
+      />
       <SelectAddressModal
         control={addressDialog}
         addresses={addresses}
@@ -431,9 +281,6 @@ export function Cart({ navigation }: CartProps) {
   );
 }
 
-// The sections' titles are level-2 headings under the screen's.
-const sectionHeading = { variant: 'heading', role: 'heading', 'aria-level': 2 } as const;
-
 const styles = StyleSheet.create({
   // Keeps the bottom bar on screen: the list scrolls, not the page.
   list: {
@@ -442,94 +289,9 @@ const styles = StyleSheet.create({
   emptyList: {
     flexGrow: 1,
   },
-  // On large screens the lines, the bill and the buttons keep a reading width, centred.
-  column: {
-    width: '100%',
-    maxWidth: maxWidths.content,
-    alignSelf: 'center',
-  },
+  column: cartColumn,
   footer: {
-    paddingHorizontal: scale(16),
-    paddingBottom: scale(24),
-  },
-  notes: {
-    minHeight: scale(80),
-    marginTop: scale(16),
-    padding: scale(10),
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: scale(4),
-    color: colors.text,
-    ...typeface('md'),
-    textAlignVertical: 'top',
-  },
-  section: {
-    marginTop: scale(20),
-  },
-  sectionTitle: {
-    color: colors.text,
-    marginBottom: scale(8),
-  },
-  gap: {
-    marginTop: scale(12),
-  },
-  link: {
-    color: colors.link,
-  },
-  chip: {
-    paddingHorizontal: scale(12),
-    paddingVertical: scale(8),
-    marginRight: scale(8),
-    borderWidth: 1,
-    borderColor: colors.primary,
-    borderRadius: scale(16),
-    backgroundColor: colors.surface,
-  },
-  chipSelected: {
-    backgroundColor: colors.primary,
-  },
-  chipText: {
-    color: colors.text,
-  },
-  chipTextSelected: {
-    color: colors.textInverse,
-  },
-  addressHead: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  change: {
-    color: colors.link,
-    marginBottom: scale(8),
-  },
-  addressText: {
-    color: colors.textMuted,
-  },
-  radioItem: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: scale(6),
-  },
-  radio: {
-    marginRight: scale(10),
-  },
-  radioText: {
-    color: colors.text,
-  },
-  bottom: {
-    paddingHorizontal: scale(16),
-    paddingVertical: scale(10),
-  },
-  bottomRow: {
-    flexDirection: 'row',
-    paddingHorizontal: scale(16),
-    paddingVertical: scale(10),
-  },
-  half: {
-    flex: 1,
-  },
-  halfGap: {
-    width: scale(10),
+    paddingHorizontal: space.lgPlus,
+    paddingBottom: space.xlPlus,
   },
 });

@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { QuantityStepper } from '@/components/catalog/QuantityStepper';
 import { Text } from '@/components/Text';
+import { makeStyles } from '@/components/theme';
 import { VegNonVegLabel } from '@/components/VegNonVegLabel';
 import { strings } from '@/constants/strings';
-import { colors, scale } from '@/constants/theme';
+import { radius, sizes, space } from '@/constants/theme';
 import { decreaseQuantity, increaseQuantity, lineAmountText, lineTitle } from '@/domain/cart';
 import type { CartItem } from '@/domain/types';
 
@@ -23,6 +24,7 @@ export const CartItemCard = memo(function CartItemCard({
   onCartChange,
   removePromo,
 }: CartItemCardProps) {
+  const styles = useStyles();
   const onIncrease = () => {
     removePromo();
     onCartChange(increaseQuantity(cartItems, item.productId));
@@ -59,10 +61,10 @@ export const CartItemCard = memo(function CartItemCard({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   card: {
-    paddingHorizontal: scale(16),
-    paddingVertical: scale(12),
+    paddingHorizontal: space.lgPlus,
+    paddingVertical: space.mdPlus,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
@@ -71,27 +73,29 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   mark: {
-    width: 14,
-    height: 14,
-    borderRadius: 3,
+    width: sizes.lineMark,
+    height: sizes.lineMark,
+    borderRadius: radius.sm,
   },
   dot: {
-    width: 6,
-    height: 6,
+    width: sizes.lineMarkDot,
+    height: sizes.lineMarkDot,
   },
   name: {
     flex: 1,
-    marginHorizontal: scale(10),
+    marginHorizontal: space.md,
     color: colors.text,
   },
+  // The stepper is a control: its edge keeps 3:1.
   stepper: {
     borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: scale(4),
+    borderColor: colors.borderStrong,
+    borderRadius: radius.sm,
   },
+  // Under the name: past the mark and its gap.
   amount: {
-    marginTop: scale(6),
-    marginLeft: 24,
+    marginTop: space.xsPlus,
+    marginLeft: sizes.lineMark + space.md,
     color: colors.text,
   },
-});
+}));

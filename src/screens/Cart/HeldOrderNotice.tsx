@@ -1,8 +1,10 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { makeStyles } from '@/components/theme';
+import { Touchable } from '@/components/Touchable';
 import { format, strings } from '@/constants/strings';
-import { colors, scale } from '@/constants/theme';
+import { radius, sizes, space } from '@/constants/theme';
 
 export interface HeldOrderNoticeProps {
   /**
@@ -31,6 +33,7 @@ export function HeldOrderNotice({
   onSetAsidePress,
   onCheckAgainPress,
 }: HeldOrderNoticeProps) {
+  const styles = useStyles();
   const unknown = kind === 'unknown';
   const actions: Action[] = unknown
     ? [{ label: strings.checkAgain, onPress: onCheckAgainPress, primary: true }]
@@ -53,55 +56,55 @@ export function HeldOrderNotice({
       ) : null}
       <View style={styles.actions}>
         {actions.map(({ label, onPress, primary }) => (
-          <TouchableOpacity
+          <Touchable
             key={label}
             accessibilityRole="button"
-            activeOpacity={0.7}
+            pressedOpacity={0.7}
             onPress={onPress}
             style={[styles.action, primary ? styles.primary : styles.secondary]}
           >
             <Text variant="bodyStrong" style={primary ? styles.primaryText : styles.secondaryText}>
               {label}
             </Text>
-          </TouchableOpacity>
+          </Touchable>
         ))}
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   notice: {
-    margin: scale(12),
-    padding: scale(12),
+    margin: space.mdPlus,
+    padding: space.mdPlus,
     borderWidth: 1,
     borderColor: colors.info,
-    borderRadius: scale(6),
+    borderRadius: sizes.boxRadius,
     backgroundColor: colors.infoSurface,
   },
   title: {
     color: colors.text,
-    marginBottom: scale(4),
+    marginBottom: space.xs,
   },
   text: {
     color: colors.textMuted,
   },
   id: {
     color: colors.text,
-    marginTop: scale(6),
+    marginTop: space.xsPlus,
   },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     flexWrap: 'wrap',
-    marginTop: scale(10),
+    marginTop: space.md,
   },
   action: {
-    paddingHorizontal: scale(12),
-    paddingVertical: scale(8),
-    borderRadius: scale(4),
-    marginLeft: scale(8),
-    marginTop: scale(4),
+    paddingHorizontal: space.mdPlus,
+    paddingVertical: space.sm,
+    borderRadius: radius.sm,
+    marginLeft: space.sm,
+    marginTop: space.xs,
   },
   primary: {
     backgroundColor: colors.primary,
@@ -116,4 +119,4 @@ const styles = StyleSheet.create({
   secondaryText: {
     color: colors.text,
   },
-});
+}));

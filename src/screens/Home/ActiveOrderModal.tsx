@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Banners } from '@/components/catalog/Banners';
 import { Dialog } from '@/components/Dialog';
 import { Text } from '@/components/Text';
+import { makeStyles } from '@/components/theme';
+import { Touchable } from '@/components/Touchable';
 import { strings } from '@/constants/strings';
-import { colors, icons, scale } from '@/constants/theme';
+import { icons, sizes, space } from '@/constants/theme';
 import {
   deliveryPartnerName,
   isActiveOrder,
@@ -38,6 +40,7 @@ export function ActiveOrderModal({
   bannersForActiveOrders,
   multiVendor,
 }: ActiveOrderModalProps) {
+  const styles = useStyles();
   // Survives hiding; only the close button and "View Less" clear it.
   const [expanded, setExpanded] = useState(false);
 
@@ -79,7 +82,7 @@ export function ActiveOrderModal({
               </Text>
             )}
           </View>
-          <TouchableOpacity
+          <Touchable
             accessibilityRole="button"
             accessibilityLabel={strings.close}
             hitSlop={10}
@@ -87,7 +90,7 @@ export function ActiveOrderModal({
             style={styles.closeButton}
           >
             <Image source={icons.crossIcon} resizeMode="contain" style={styles.closeIcon} />
-          </TouchableOpacity>
+          </Touchable>
         </View>
 
         {hasOrder ? (
@@ -147,87 +150,93 @@ export function ActiveOrderModal({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   sheet: {
     overflow: 'hidden',
   },
   content: {
-    paddingBottom: scale(25),
+    paddingBottom: space.xlPlus,
   },
   headerRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: scale(15),
-    paddingTop: scale(15),
-    paddingBottom: scale(10),
+    paddingHorizontal: space.lg,
+    paddingTop: space.lg,
+    paddingBottom: space.md,
   },
+  // The glyphs here are drawn in one colour: they take the text's.
   headerIcon: {
-    width: scale(32),
-    height: scale(32),
+    width: sizes.orderSheetIcon,
+    height: sizes.orderSheetIcon,
+    tintColor: colors.text,
   },
   headerTexts: {
     flex: 1,
-    marginHorizontal: scale(10),
+    marginHorizontal: space.md,
   },
   title: {
     color: colors.text,
   },
   subtitle: {
-    marginTop: scale(2),
+    marginTop: space.xxs,
     color: colors.textMuted,
   },
   empty: {
     color: colors.textMuted,
   },
   closeButton: {
-    padding: scale(4),
+    padding: space.xs,
   },
   closeIcon: {
-    width: scale(18),
-    height: scale(18),
+    width: sizes.sheetCloseIcon,
+    height: sizes.sheetCloseIcon,
+    tintColor: colors.text,
   },
   infoRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: scale(15),
-    paddingVertical: scale(8),
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
   infoIcon: {
-    width: scale(22),
-    height: scale(22),
-    marginRight: scale(10),
+    width: sizes.orderInfoIcon,
+    height: sizes.orderInfoIcon,
+    marginRight: space.md,
+    tintColor: colors.text,
   },
   infoText: {
     flex: 1,
     color: colors.text,
   },
   lines: {
-    paddingHorizontal: scale(15),
-    marginTop: scale(15),
+    paddingHorizontal: space.lg,
+    marginTop: space.lg,
   },
   linesTitle: {
-    marginBottom: scale(8),
+    marginBottom: space.sm,
     color: colors.text,
   },
   lineRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingVertical: scale(5),
+    paddingVertical: space.xs,
   },
   lineText: {
     flex: 1,
-    marginRight: scale(10),
+    marginRight: space.md,
     color: colors.textSoft,
   },
+  // At large text a long amount wraps rather than pushing the line off the sheet.
   lineAmount: {
+    flexShrink: 1,
     color: colors.text,
   },
   link: {
     alignSelf: 'flex-end',
-    marginTop: scale(8),
+    marginTop: space.sm,
     color: colors.linkStrong,
     textDecorationLine: 'underline',
   },
-});
+}));

@@ -1,8 +1,10 @@
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { makeStyles } from '@/components/theme';
+import { Touchable } from '@/components/Touchable';
 import { strings } from '@/constants/strings';
-import { colors, icons, scale } from '@/constants/theme';
+import { icons, sizes, space } from '@/constants/theme';
 import type { ActiveOrder } from '@/domain/types';
 
 export interface ActiveOrdersStripProps {
@@ -17,6 +19,7 @@ function deliveryPersonName(order: ActiveOrder): string | undefined {
 
 /** Two lines about the first order in progress; a tap opens the active order modal. */
 export function ActiveOrdersStrip({ activeOrder, onPress }: ActiveOrdersStripProps) {
+  const styles = useStyles();
   // Status arrives as a number or as text.
   const received = String(activeOrder.status) === '1';
   const person = deliveryPersonName(activeOrder);
@@ -26,9 +29,9 @@ export function ActiveOrdersStrip({ activeOrder, onPress }: ActiveOrdersStripPro
     : strings.searchingDeliveryPartner;
 
   return (
-    <TouchableOpacity
+    <Touchable
       accessibilityRole="button"
-      activeOpacity={0.8}
+      pressedOpacity={0.8}
       onPress={onPress}
       style={styles.strip}
     >
@@ -44,28 +47,30 @@ export function ActiveOrdersStrip({ activeOrder, onPress }: ActiveOrdersStripPro
           {second.toUpperCase()}
         </Text>
       </View>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   strip: {
-    paddingVertical: scale(8),
-    paddingHorizontal: scale(15),
+    paddingVertical: space.sm,
+    paddingHorizontal: space.lg,
     backgroundColor: colors.noticeSurface,
   },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: scale(2),
+    paddingVertical: space.xxs,
   },
+  // Glyphs drawn in one colour: they take the text's.
   icon: {
-    width: scale(18),
-    height: scale(18),
-    marginRight: scale(10),
+    width: sizes.orderStripIcon,
+    height: sizes.orderStripIcon,
+    marginRight: space.md,
+    tintColor: colors.text,
   },
   text: {
     flex: 1,
     color: colors.text,
   },
-});
+}));

@@ -5,7 +5,7 @@ import FlashMessage from 'react-native-flash-message';
 import { BranchChoice, isListedBranch } from '@/components/BranchChoice';
 import { Dialog } from '@/components/Dialog';
 import { strings } from '@/constants/strings';
-import { scale } from '@/constants/theme';
+import { space } from '@/constants/theme';
 import type { Branch } from '@/domain/types';
 
 export interface BranchesModalProps {
@@ -68,12 +68,12 @@ const titleProps = {
   size: 'xxl',
   weight: 'bold',
   accessibilityRole: 'header',
-  style: { textAlign: 'center', marginBottom: scale(10) },
+  style: { textAlign: 'center', marginBottom: space.md },
 } as const;
 
 const styles = StyleSheet.create({
   sheet: {
-    paddingTop: scale(15),
+    paddingTop: space.lg,
   },
   list: {
     flexGrow: 0,

@@ -1,14 +1,7 @@
 import { DrawerActions } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback } from 'react';
-import {
-  Image as IconImage,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image as IconImage, RefreshControl, ScrollView, View } from 'react-native';
 
 import { CartStatusBar } from '@/components/CartStatusBar';
 import { Banners } from '@/components/catalog/Banners';
@@ -20,11 +13,13 @@ import { Loader } from '@/components/Loader';
 import { LoadFailure } from '@/components/LoadFailure';
 import { RemoteImage } from '@/components/RemoteImage';
 import { Text } from '@/components/Text';
+import { makeStyles, useColors } from '@/components/theme';
+import { Touchable } from '@/components/Touchable';
 import { Wrapper } from '@/components/Wrapper';
 import { businessTitle } from '@/constants';
 import { screenNames } from '@/constants/screenNames';
 import { format, strings } from '@/constants/strings';
-import { colors, icons, scale } from '@/constants/theme';
+import { icons, sizes, space } from '@/constants/theme';
 import type { ActiveOrder, Banner } from '@/domain/types';
 import { navigate } from '@/services/navigation';
 import type { DrawerEntryScreenProps } from '@/services/navigation/routes';
@@ -52,6 +47,8 @@ function listOr<T>(value: T[] | null | undefined, fallback: T[]): T[] {
 
 /** The business's front page: banners, categories, product rows and the current order. */
 export function Home({ navigation }: HomeProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const home = useHomeData();
   const { getActiveOrders } = home;
 
@@ -93,9 +90,10 @@ export function Home({ navigation }: HomeProps) {
     );
   }
 
+  const headerGround = themeColor ?? colors.background;
   const header = (
     <Header
-      wrapperBackgroundColor={themeColor ?? colors.background}
+      wrapperBackgroundColor={headerGround}
       leftIconSource={icons.menuBtn}
       leftAccessibilityLabel="Open menu"
       heading={businessTitle}
@@ -115,6 +113,7 @@ export function Home({ navigation }: HomeProps) {
         <NotificationBell
           signedIn={signedIn}
           hasUnread={home.unreadNotificationsCount !== 0}
+          ground={headerGround}
           onPress={openNotifications}
         />
       )}
@@ -125,7 +124,7 @@ export function Home({ navigation }: HomeProps) {
   // A retry or a failed page keeps the header, so the menu and the bell still work.
   if (home.loading || home.errored) {
     return (
-      <Wrapper wrapperBackgroundColor={themeColor ?? colors.background}>
+      <Wrapper wrapperBackgroundColor={headerGround}>
         {header}
         <View style={styles.body}>
           {home.loading ? (
@@ -141,13 +140,13 @@ export function Home({ navigation }: HomeProps) {
   }
 
   return (
-    <Wrapper wrapperBackgroundColor={themeColor ?? colors.background}>
+    <Wrapper wrapperBackgroundColor={headerGround}>
       {header}
       <View style={styles.body}>
-        <TouchableOpacity
+        <Touchable
           // Named by its visible text.
           accessibilityRole="button"
-          activeOpacity={0.8}
+          pressedOpacity={0.8}
           onPress={openSearch}
           style={styles.searchBox}
         >
@@ -158,7 +157,7 @@ export function Home({ navigation }: HomeProps) {
             style={styles.searchIcon}
           />
           <Text style={styles.searchText}>{strings.search5000Products}</Text>
-        </TouchableOpacity>
+        </Touchable>
         {home.keptAt === null ? null : (
           // Without a connection at start: the page kept from an earlier visit, and its time.
           <Text variant="caption" style={styles.keptNote}>
@@ -210,15 +209,15 @@ export function Home({ navigation }: HomeProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   logoBox: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },
   logo: {
-    width: 100,
-    height: 40,
+    width: sizes.homeLogoWidth,
+    height: sizes.homeLogoHeight,
   },
   body: {
     flex: 1,
@@ -227,35 +226,39 @@ const styles = StyleSheet.create({
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: scale(10),
-    marginTop: scale(10),
-    paddingHorizontal: scale(10),
-    paddingVertical: scale(10),
+    marginHorizontal: space.md,
+    marginTop: space.md,
+    paddingHorizontal: space.md,
+    paddingVertical: space.md,
     borderWidth: 1,
-    borderRadius: 6,
+    borderRadius: sizes.boxRadius,
     borderColor: colors.borderStrong,
     backgroundColor: colors.surface,
   },
+  // A glyph drawn in one colour: it takes the text's, so it shows on a dark ground.
   searchIcon: {
-    width: scale(15),
-    height: scale(15),
-    marginRight: scale(10),
+    width: sizes.searchIcon,
+    height: sizes.searchIcon,
+    marginRight: space.md,
+    tintColor: colors.text,
   },
+  // Wraps at large text rather than running off the box.
   searchText: {
+    flexShrink: 1,
     color: colors.textSubtle,
   },
   keptNote: {
-    marginHorizontal: scale(10),
-    marginTop: scale(8),
+    marginHorizontal: space.md,
+    marginTop: space.sm,
     color: colors.textMuted,
   },
   scroll: {
     flex: 1,
   },
   scrollContent: {
-    paddingBottom: scale(15),
+    paddingBottom: space.lg,
   },
   failure: {
     flexGrow: 1,
   },
-});
+}));

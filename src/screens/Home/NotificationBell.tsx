@@ -1,19 +1,26 @@
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { headerSlotStyles } from '@/components/Header';
-import { colors, icons, scale } from '@/constants/theme';
+import { makeStyles, useColors } from '@/components/theme';
+import { Touchable } from '@/components/Touchable';
+import { icons, sizes } from '@/constants/theme';
+import { readableOn } from '@/domain/contrast';
 
 export interface NotificationBellProps {
   signedIn: boolean;
   hasUnread: boolean;
   onPress: () => void;
+  /** The header's ground (the business's colour): the bell is drawn to show on it. */
+  ground: string;
 }
 
 /** The header's right slot: the bell when signed in, an equal empty space otherwise. */
-export function NotificationBell({ signedIn, hasUnread, onPress }: NotificationBellProps) {
+export function NotificationBell({ signedIn, hasUnread, onPress, ground }: NotificationBellProps) {
+  const styles = useStyles();
+  const colors = useColors();
   if (!signedIn) return <View testID="notification-placeholder" style={headerSlotStyles.slot} />;
   return (
-    <TouchableOpacity
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel="Notifications"
       onPress={onPress}
@@ -23,25 +30,25 @@ export function NotificationBell({ signedIn, hasUnread, onPress }: NotificationB
         <Image
           source={icons.notificationBtn1}
           resizeMode="contain"
-          style={[headerSlotStyles.icon, styles.icon]}
+          style={[
+            headerSlotStyles.icon,
+            { tintColor: readableOn(ground, colors.onBanner, colors.onBright) },
+          ]}
         />
         {hasUnread ? <View testID="unread-dot" style={styles.dot} /> : null}
       </View>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 
-const styles = StyleSheet.create({
-  icon: {
-    tintColor: colors.textInverse,
-  },
+const useStyles = makeStyles((colors) => ({
   dot: {
     position: 'absolute',
     top: 0,
     right: 0,
-    width: scale(8),
-    height: scale(8),
-    borderRadius: scale(4),
+    width: sizes.unreadDot,
+    height: sizes.unreadDot,
+    borderRadius: sizes.unreadDot / 2,
     backgroundColor: colors.danger,
   },
-});
+}));

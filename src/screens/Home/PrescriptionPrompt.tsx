@@ -1,8 +1,10 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { makeStyles } from '@/components/theme';
+import { Touchable } from '@/components/Touchable';
 import { strings } from '@/constants/strings';
-import { colors, scale } from '@/constants/theme';
+import { radius, sizes, space } from '@/constants/theme';
 
 export interface PrescriptionPromptProps {
   onUpload: () => void;
@@ -10,6 +12,7 @@ export interface PrescriptionPromptProps {
 
 /** The invitation to send a prescription, for businesses that take them. */
 export function PrescriptionPrompt({ onUpload }: PrescriptionPromptProps) {
+  const styles = useStyles();
   return (
     <View style={styles.box}>
       <View style={styles.texts}>
@@ -20,43 +23,43 @@ export function PrescriptionPrompt({ onUpload }: PrescriptionPromptProps) {
           {strings.uploadPerscription}
         </Text>
       </View>
-      <TouchableOpacity accessibilityRole="button" onPress={onUpload} style={styles.button}>
+      <Touchable accessibilityRole="button" onPress={onUpload} style={styles.button}>
         <Text size="sm" weight="bold" style={styles.buttonText}>
           {strings.upload}
         </Text>
-      </TouchableOpacity>
+      </Touchable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: scale(15),
-    marginHorizontal: scale(10),
-    padding: scale(12),
-    borderRadius: 8,
+    marginTop: space.lg,
+    marginHorizontal: space.md,
+    padding: space.mdPlus,
+    borderRadius: radius.md,
     backgroundColor: colors.surface,
   },
   texts: {
     flex: 1,
-    marginRight: scale(10),
+    marginRight: space.md,
   },
   title: {
     color: colors.text,
   },
   subtitle: {
-    marginTop: scale(4),
+    marginTop: space.xs,
     color: colors.textMuted,
   },
   button: {
-    paddingHorizontal: scale(16),
-    paddingVertical: scale(8),
-    borderRadius: scale(20),
+    paddingHorizontal: space.lgPlus,
+    paddingVertical: space.sm,
+    borderRadius: sizes.uploadPillRadius,
     backgroundColor: colors.danger,
   },
   buttonText: {
     color: colors.textInverse,
   },
-});
+}));

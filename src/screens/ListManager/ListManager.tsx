@@ -9,10 +9,11 @@ import { Loader } from '@/components/Loader';
 import { LoadFailure } from '@/components/LoadFailure';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/Text';
+import { makeStyles } from '@/components/theme';
 import { Wrapper } from '@/components/Wrapper';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
-import { colors, icons, scale } from '@/constants/theme';
+import { icons, space } from '@/constants/theme';
 import { latLngOf } from '@/domain/address';
 import { isRecord } from '@/domain/records';
 import type { Banner, PartnerStore } from '@/domain/types';
@@ -57,6 +58,7 @@ const selectPosition = (state: RootState) => {
 
 /** The partner stores of a category near the customer: open ones first, then closed ones. */
 export function ListManager({ navigation, route }: ListManagerProps) {
+  const styles = useStyles();
   const categoryData = route.params?.categoryData;
   const categoryName = useCategoryName(categoryData);
   const businessName = useAppSelector((state) => state.products.businessName);
@@ -160,18 +162,18 @@ export function ListManager({ navigation, route }: ListManagerProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   content: {
     flex: 1,
     backgroundColor: colors.backgroundMuted,
   },
   scrollContent: {
-    paddingBottom: scale(15),
+    paddingBottom: space.lg,
   },
   heading: {
-    marginTop: scale(15),
-    marginBottom: scale(8),
-    marginHorizontal: scale(10),
+    marginTop: space.lg,
+    marginBottom: space.sm,
+    marginHorizontal: space.md,
   },
   openHeading: {
     color: colors.success,
@@ -183,4 +185,4 @@ const styles = StyleSheet.create({
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.borderStrong,
   },
-});
+}));

@@ -1,9 +1,11 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import { RemoteImage } from '@/components/RemoteImage';
 import { Text } from '@/components/Text';
+import { makeStyles } from '@/components/theme';
+import { Touchable } from '@/components/Touchable';
 import { strings } from '@/constants/strings';
-import { colors, scale } from '@/constants/theme';
+import { radius, sizes, space } from '@/constants/theme';
 import type { PartnerStore } from '@/domain/types';
 
 export interface PartnerStoreRowProps {
@@ -13,10 +15,11 @@ export interface PartnerStoreRowProps {
 
 /** One partner store; closed stores are greyed and cannot be opened. */
 export function PartnerStoreRow({ store, onPress }: PartnerStoreRowProps) {
+  const styles = useStyles();
   const closed = store.isClosed === true;
   const tone = closed ? styles.closed : styles.open;
   return (
-    <TouchableOpacity
+    <Touchable
       testID={`store-row-${store._id}`}
       accessibilityRole="button"
       aria-disabled={closed}
@@ -44,34 +47,34 @@ export function PartnerStoreRow({ store, onPress }: PartnerStoreRowProps) {
           >{`${store.distance ?? ''} ${strings.km}`}</Text>
         </Text>
       </View>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: scale(10),
-    paddingVertical: scale(10),
+    paddingHorizontal: space.md,
+    paddingVertical: space.md,
     backgroundColor: colors.surface,
   },
   image: {
-    width: scale(80),
-    height: scale(80),
-    borderRadius: 5,
+    width: sizes.storeImage,
+    height: sizes.storeImage,
+    borderRadius: radius.sm,
   },
   texts: {
     flex: 1,
-    marginLeft: scale(10),
+    marginLeft: space.md,
   },
   name: {},
   description: {
-    marginTop: scale(2),
+    marginTop: space.xxs,
     color: colors.textMuted,
   },
   distanceLabel: {
-    marginTop: scale(4),
+    marginTop: space.xs,
     color: colors.text,
   },
   open: {
@@ -80,4 +83,4 @@ const styles = StyleSheet.create({
   closed: {
     color: colors.textMuted,
   },
-});
+}));

@@ -11,9 +11,10 @@ import { FlashList } from '@/components/LazyFlashList';
 import { LoadFailure } from '@/components/LoadFailure';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/Text';
+import { makeStyles } from '@/components/theme';
 import { Wrapper } from '@/components/Wrapper';
 import { strings } from '@/constants/strings';
-import { colors, scale } from '@/constants/theme';
+import { space } from '@/constants/theme';
 import type { Product } from '@/domain/types';
 import { searchAcrossStores, type StoreSection } from '@/services/api/catalog';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
@@ -74,18 +75,7 @@ export function MultiVendorSearch({ navigation }: MultiVendorSearchProps) {
   const rows = useMemo(() => rowsOf(results), [results]);
 
   const renderItem = useCallback(({ item }: { item: Row }) => {
-    if (item.kind === 'store') {
-      return (
-        <View style={styles.storeHeading}>
-          <Text variant="heading" role="heading" aria-level={2} style={styles.storeName}>
-            {item.name}
-          </Text>
-          <Text variant="caption" style={styles.storeAddress}>
-            {item.address}
-          </Text>
-        </View>
-      );
-    }
+    if (item.kind === 'store') return <StoreHeading name={item.name} address={item.address} />;
     return <SearchProductRow product={item.product} />;
   }, []);
 
@@ -115,24 +105,42 @@ export function MultiVendorSearch({ navigation }: MultiVendorSearchProps) {
   );
 }
 
+/** A store's name and address above its products. */
+function StoreHeading({ name, address }: { name: string; address: string }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.storeHeading}>
+      <Text variant="heading" role="heading" aria-level={2} style={styles.storeName}>
+        {name}
+      </Text>
+      <Text variant="caption" style={styles.storeAddress}>
+        {address}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   list: {
     flex: 1,
   },
   content: {
-    paddingBottom: scale(15),
+    paddingBottom: space.lg,
   },
+});
+
+const useStyles = makeStyles((colors) => ({
   storeHeading: {
-    marginTop: scale(15),
-    paddingHorizontal: scale(10),
-    paddingVertical: scale(8),
+    marginTop: space.lg,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
     backgroundColor: colors.surface,
   },
   storeName: {
     color: colors.text,
   },
   storeAddress: {
-    marginTop: scale(2),
+    marginTop: space.xxs,
     color: colors.textMuted,
   },
-});
+}));

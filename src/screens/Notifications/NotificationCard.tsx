@@ -2,11 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { makeStyles } from '@/components/theme';
+import { Touchable } from '@/components/Touchable';
 import { pushTypes } from '@/constants/constants';
-import { colors, scale } from '@/constants/theme';
+import { space } from '@/constants/theme';
 import { notificationPushData, pushTypeOf, routeForPush } from '@/domain/pushRouting';
 import type { NotificationRecord } from '@/domain/types';
 
@@ -33,6 +35,7 @@ export const NotificationCard = memo(function NotificationCard({
   removeNotification,
   businessName,
 }: NotificationCardProps) {
+  const styles = useStyles();
   const navigation = useNavigation();
 
   const onPress = () => {
@@ -54,7 +57,7 @@ export const NotificationCard = memo(function NotificationCard({
   };
 
   return (
-    <TouchableOpacity accessibilityRole="button" activeOpacity={0.7} onPress={onPress}>
+    <Touchable accessibilityRole="button" pressedOpacity={0.7} onPress={onPress}>
       <View style={styles.row}>
         <View style={styles.texts}>
           <Text variant="label" style={styles.title}>
@@ -69,26 +72,26 @@ export const NotificationCard = memo(function NotificationCard({
         </Text>
       </View>
       <View style={styles.line} />
-    </TouchableOpacity>
+    </Touchable>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    paddingHorizontal: scale(15),
-    paddingVertical: scale(12),
+    paddingHorizontal: space.lg,
+    paddingVertical: space.mdPlus,
   },
   texts: {
     flex: 1,
-    marginRight: scale(10),
+    marginRight: space.md,
   },
   title: {
     color: colors.text,
   },
   message: {
-    marginTop: scale(4),
+    marginTop: space.xs,
     color: colors.textMuted,
   },
   time: {
@@ -96,7 +99,7 @@ const styles = StyleSheet.create({
   },
   line: {
     height: StyleSheet.hairlineWidth,
-    marginHorizontal: scale(15),
+    marginHorizontal: space.lg,
     backgroundColor: colors.borderStrong,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
 import { HEADER_SLOT } from '@/components/Header';
@@ -10,9 +10,11 @@ import { Loader } from '@/components/Loader';
 import { LoadFailure } from '@/components/LoadFailure';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/Text';
+import { makeStyles } from '@/components/theme';
+import { Touchable } from '@/components/Touchable';
 import { Wrapper } from '@/components/Wrapper';
 import { strings } from '@/constants/strings';
-import { colors, scale } from '@/constants/theme';
+import { space } from '@/constants/theme';
 import type { NotificationRecord } from '@/domain/types';
 import { listNotifications, readAllNotifications } from '@/services/api/notifications';
 import { showFailure } from '@/services/api/result';
@@ -28,6 +30,7 @@ const noNotifications: NotificationRecord[] = [];
 
 /** The signed-in customer's notifications; "Clear All" marks them read on the backend. */
 export function Notifications({ navigation, route }: NotificationsProps) {
+  const styles = useStyles();
   const getActiveOrders = route.params?.getActiveOrders;
   const businessName = useAppSelector((state) => state.products.businessName);
   // Once, when the screen is first shown; again on Retry, pull to refresh and after "Clear All".
@@ -73,11 +76,11 @@ export function Notifications({ navigation, route }: NotificationsProps) {
       <ScreenHeader
         title={strings.notifications}
         renderRightButton={() => (
-          <TouchableOpacity accessibilityRole="button" onPress={clearAll} style={styles.clearAll}>
+          <Touchable accessibilityRole="button" onPress={clearAll} style={styles.clearAll}>
             <Text variant="bodyStrong" style={styles.clearAllText}>
               {strings.clearAll}
             </Text>
-          </TouchableOpacity>
+          </Touchable>
         )}
       />
       {loading ? (
@@ -113,11 +116,11 @@ export function Notifications({ navigation, route }: NotificationsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   clearAll: {
     minWidth: HEADER_SLOT,
-    height: HEADER_SLOT,
-    paddingHorizontal: scale(10),
+    minHeight: HEADER_SLOT,
+    paddingHorizontal: space.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -131,4 +134,4 @@ const styles = StyleSheet.create({
   empty: {
     flexGrow: 1,
   },
-});
+}));

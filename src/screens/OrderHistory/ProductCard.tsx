@@ -1,9 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { makeStyles } from '@/components/theme';
+import { Touchable } from '@/components/Touchable';
 import { strings } from '@/constants/strings';
-import { colors, scale } from '@/constants/theme';
+import { radius, space } from '@/constants/theme';
 import type { OrderHistoryRecord } from '@/domain/types';
 
 export interface ProductCardProps {
@@ -15,17 +17,18 @@ const shown = (value: unknown) => (value === undefined || value === null ? '' : 
 
 /** One past order: its number with the invoice link, its total and its date. */
 export const ProductCard = memo(function ProductCard({ order, onViewInvoice }: ProductCardProps) {
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       <View style={styles.row}>
         <Text style={[styles.text, styles.grow]}>
           {`${strings.orderNo}: ${shown(order.orderId)}`}
         </Text>
-        <TouchableOpacity accessibilityRole="link" onPress={() => onViewInvoice(order)} hitSlop={8}>
+        <Touchable accessibilityRole="link" onPress={() => onViewInvoice(order)} hitSlop={8}>
           <Text variant="bodyStrong" style={styles.link}>
             {strings.viewInvoice}
           </Text>
-        </TouchableOpacity>
+        </Touchable>
       </View>
       <Text style={[styles.text, styles.line]}>
         {`${strings.totalPrice}: ${shown(order.finalPrice)}`}
@@ -35,12 +38,12 @@ export const ProductCard = memo(function ProductCard({ order, onViewInvoice }: P
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   card: {
-    marginHorizontal: scale(15),
-    padding: scale(12),
+    marginHorizontal: space.lg,
+    padding: space.mdPlus,
     borderWidth: 1,
-    borderRadius: scale(4),
+    borderRadius: radius.sm,
     borderColor: colors.border,
     backgroundColor: colors.surface,
   },
@@ -52,13 +55,14 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   line: {
-    marginTop: scale(6),
+    marginTop: space.xsPlus,
   },
   text: {
     color: colors.text,
   },
   link: {
+    marginLeft: space.md,
     color: colors.linkStrong,
     textDecorationLine: 'underline',
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { useMounted } from '@/components/hooks/useMounted';
@@ -8,10 +8,11 @@ import { Loader } from '@/components/Loader';
 import { LoadFailure } from '@/components/LoadFailure';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/Text';
+import { makeStyles, useColors } from '@/components/theme';
 import { Wrapper } from '@/components/Wrapper';
 import { screenNames } from '@/constants/screenNames';
 import { format, strings } from '@/constants/strings';
-import { colors, space, squareCorners } from '@/constants/theme';
+import { space, squareCorners } from '@/constants/theme';
 import {
   checkoutErrorText,
   classifyCheckoutError,
@@ -49,6 +50,8 @@ const claimTouch = () => true;
 
 /** The business's pay page for a pay request, and "Pay Now" through the checkout. */
 export function PayOrderNow({ navigation, route }: PayOrderNowProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const orderData = route.params?.orderData ?? noOrderData;
   const phoneNo = useAppSelector(selectPhoneNo);
   const userId = useAppSelector(selectUserId);
@@ -228,7 +231,7 @@ export function PayOrderNow({ navigation, route }: PayOrderNowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   pending: {
     color: colors.text,
     backgroundColor: colors.infoSurface,
@@ -245,4 +248,4 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: colors.transparent,
   },
-});
+}));

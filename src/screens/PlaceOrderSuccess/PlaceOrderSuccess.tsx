@@ -1,17 +1,20 @@
 import { useRef } from 'react';
-import { Image, StyleSheet, type Text as NativeText, TouchableOpacity, View } from 'react-native';
+import { Image, type Text as NativeText, View } from 'react-native';
 
 import { useScreenFocus } from '@/components/hooks/useScreenFocus';
 import { Text } from '@/components/Text';
+import { makeStyles } from '@/components/theme';
+import { Touchable } from '@/components/Touchable';
 import { Wrapper } from '@/components/Wrapper';
 import { strings } from '@/constants/strings';
-import { colors, icons, scale } from '@/constants/theme';
+import { icons, radius, sizes, space } from '@/constants/theme';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
 
 type PlaceOrderSuccessProps = RootStackScreenProps<'PlaceOrderSuccess'>;
 
 /** The thank-you screen after an order or a payment went through. */
 export function PlaceOrderSuccess({ navigation }: PlaceOrderSuccessProps) {
+  const styles = useStyles();
   // The thanks is the screen's heading, and where the focus goes.
   const heading = useRef<NativeText>(null);
   useScreenFocus(heading);
@@ -25,50 +28,52 @@ export function PlaceOrderSuccess({ navigation }: PlaceOrderSuccessProps) {
         <Text size="lg" style={styles.message}>
           {strings.orderHasBeenPlaced}
         </Text>
-        <TouchableOpacity
+        <Touchable
           accessibilityRole="button"
-          activeOpacity={0.6}
+          pressedOpacity={0.6}
           onPress={() => navigation.popToTop()}
           style={styles.button}
         >
           <Text variant="heading" style={styles.buttonText}>
             {strings.backToHome}
           </Text>
-        </TouchableOpacity>
+        </Touchable>
       </View>
     </Wrapper>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   content: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: scale(24),
+    paddingHorizontal: space.xlPlus,
   },
   picture: {
-    width: scale(110),
-    height: scale(110),
+    width: sizes.thanksPicture,
+    height: sizes.thanksPicture,
   },
   title: {
-    marginTop: scale(16),
+    marginTop: space.lgPlus,
     color: colors.text,
+    textAlign: 'center',
   },
   message: {
-    marginTop: scale(8),
+    marginTop: space.sm,
     color: colors.textMuted,
     textAlign: 'center',
   },
   button: {
-    marginTop: scale(28),
-    paddingHorizontal: scale(28),
-    paddingVertical: scale(12),
+    marginTop: sizes.thanksButtonGap,
+    paddingHorizontal: sizes.thanksButtonInset,
+    paddingVertical: space.mdPlus,
     borderWidth: 1.5,
     borderColor: colors.success,
-    borderRadius: scale(4),
+    borderRadius: radius.sm,
   },
   buttonText: {
     color: colors.success,
+    textAlign: 'center',
   },
-});
+}));

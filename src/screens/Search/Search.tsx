@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, type TextInput, View } from 'react-native';
+import { type TextInput, View } from 'react-native';
 
 import { ProductsList } from '@/components/catalog/ProductsList';
 import { SearchField } from '@/components/catalog/SearchField';
@@ -8,9 +8,10 @@ import { useReloadWhenOnline } from '@/components/hooks/useReloadWhenOnline';
 import { LoadFailure } from '@/components/LoadFailure';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/Text';
+import { makeStyles } from '@/components/theme';
 import { Wrapper } from '@/components/Wrapper';
 import { strings } from '@/constants/strings';
-import { colors, scale } from '@/constants/theme';
+import { space } from '@/constants/theme';
 import type { Product } from '@/domain/types';
 import { listRecommendedProducts, searchProducts } from '@/services/api/catalog';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
@@ -22,6 +23,7 @@ const noProducts: Product[] = [];
 
 /** Product search as the customer types; an empty field shows the recommended products. */
 export function Search({ navigation }: SearchProps) {
+  const styles = useStyles();
   const businessName = useAppSelector((state) => state.products.businessName);
   const [search, setSearch] = useState('');
   const field = useRef<TextInput>(null);
@@ -66,13 +68,13 @@ export function Search({ navigation }: SearchProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   heading: {
-    marginTop: scale(15),
-    marginHorizontal: scale(10),
+    marginTop: space.lg,
+    marginHorizontal: space.md,
     color: colors.text,
   },
   list: {
     flex: 1,
   },
-});
+}));

@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { BranchChoice, isListedBranch } from '@/components/BranchChoice';
 import { MenuHeader } from '@/components/MenuHeader';
+import { makeStyles } from '@/components/theme';
 import { Wrapper } from '@/components/Wrapper';
 import { strings } from '@/constants/strings';
-import { colors } from '@/constants/theme';
 import type { Branch } from '@/domain/types';
 import { showErrorMessage, showSuccessMessage } from '@/services/messages';
 import { updateSelectedBranch } from '@/store/actions';
@@ -15,6 +14,7 @@ const noBranches: Branch[] = [];
 
 /** The drawer screen where the customer changes the branch; the current one starts chosen. */
 export function SelectBranch() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const branches = useAppSelector((state) =>
     Array.isArray(state.products.branches) ? state.products.branches : noBranches,
@@ -47,9 +47,9 @@ export function SelectBranch() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   list: {
     flex: 1,
     backgroundColor: colors.background,
   },
-});
+}));

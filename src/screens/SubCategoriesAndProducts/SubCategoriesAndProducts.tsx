@@ -1,5 +1,5 @@
 import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import type { SceneRendererProps, TabBarProps } from 'react-native-tab-view';
 import { TabBar, TabView } from 'react-native-tab-view';
 
@@ -13,10 +13,11 @@ import { Loader } from '@/components/Loader';
 import { LoadFailure } from '@/components/LoadFailure';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { TabList } from '@/components/TabList';
+import { makeStyles, useColors } from '@/components/theme';
 import { Wrapper } from '@/components/Wrapper';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
-import { colors, icons, scale, typeface } from '@/constants/theme';
+import { icons, space, typeface } from '@/constants/theme';
 import type { SubCategoryGroup } from '@/domain/types';
 import { listCategoryProductsCall, readCategoryProducts } from '@/services/api/catalog';
 import { showFailure } from '@/services/api/result';
@@ -40,6 +41,8 @@ type Load =
 
 /** One category's products, a tab per sub-category, each tab a two-column grid. */
 export function SubCategoriesAndProducts({ navigation, route }: SubCategoriesAndProductsProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const { categoryData, managerId } = route.params ?? {};
   const categoryName = useCategoryName(categoryData);
   const dispatch = useAppDispatch();
@@ -116,7 +119,7 @@ export function SubCategoriesAndProducts({ navigation, route }: SubCategoriesAnd
         />
       </TabList>
     ),
-    [],
+    [styles, colors],
   );
 
   const renderContent = () => {
@@ -152,7 +155,7 @@ export function SubCategoriesAndProducts({ navigation, route }: SubCategoriesAnd
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   content: {
     flex: 1,
     backgroundColor: colors.backgroundMuted,
@@ -164,9 +167,9 @@ const styles = StyleSheet.create({
   },
   tab: {
     width: 'auto',
-    paddingHorizontal: scale(12),
+    paddingHorizontal: space.mdPlus,
   },
   indicator: {
     backgroundColor: colors.success,
   },
-});
+}));

@@ -1,13 +1,14 @@
 import { memo } from 'react';
-import { I18nManager, StyleSheet, View } from 'react-native';
+import { I18nManager, View } from 'react-native';
 
 import { SpokenAs } from '@/components/SpokenAs';
 import { Text } from '@/components/Text';
+import { makeStyles } from '@/components/theme';
 import { strings } from '@/constants/strings';
-import { colors, scale } from '@/constants/theme';
+import { space } from '@/constants/theme';
 import type { Bill, BillRow } from '@/domain/bill';
 
-interface PriceCardProps {
+interface BillLineProps {
   label: string;
   amount: string;
   hideCurrency?: boolean;
@@ -18,12 +19,13 @@ interface PriceCardProps {
  * One bill row: the label on the left, "₹ 120.00/-" (or the bare text) on the right; a row of
  * the bill's table, read as its label and "₹120.00".
  */
-const PriceCard = memo(function PriceCard({
+const BillLine = memo(function BillLine({
   label,
   amount,
   hideCurrency = false,
   bold = false,
-}: PriceCardProps) {
+}: BillLineProps) {
+  const styles = useStyles();
   const amountText = hideCurrency ? amount : `${strings.inr} ${amount}/-`;
   return (
     <View role="row" style={styles.row}>
@@ -35,7 +37,8 @@ const PriceCard = memo(function PriceCard({
       >
         {label}
       </Text>
-      <View role="cell">
+      {/* At large text a long amount wraps under itself rather than running off the side. */}
+      <View role="cell" style={styles.cell}>
         <SpokenAs text={hideCurrency ? amount : `${strings.inr}${amount}`}>
           <Text
             size="lg"
@@ -65,7 +68,7 @@ export const BillRows = memo(function BillRows({ bill }: { bill: Bill }) {
   return (
     <View role="table" aria-label={strings.billDetails}>
       {bill.rows.map((row) => (
-        <PriceCard
+        <BillLine
           key={row.id}
           label={rowLabel(row)}
           amount={row.amountKey ? strings[row.amountKey] : row.amountText}
@@ -77,17 +80,20 @@ export const BillRows = memo(function BillRows({ bill }: { bill: Bill }) {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: scale(4),
+    paddingVertical: space.xs,
   },
   label: {
     flex: 1,
     color: colors.textMuted,
-    marginRight: scale(10),
+    marginRight: space.md,
+  },
+  cell: {
+    flexShrink: 1,
   },
   amount: {
     color: colors.text,
@@ -95,4 +101,4 @@ const styles = StyleSheet.create({
   bold: {
     color: colors.text,
   },
-});
+}));
