@@ -24,6 +24,8 @@ const onGrounds: [ColorName[], ColorName[], number][] = [
   [['text'], ['noticeSurface'], 4.5],
   [['onPrimary', 'textInverse'], ['primary', 'surfaceSelected'], 4.5],
   [['onBanner'], ['errorBannerSurface', 'successBannerSurface', 'toastSurface'], 4.5],
+  [['onBand'], ['bandSurface'], 4.5],
+  [['mapPin'], ['mapGround'], 3],
   [['borderStrong', 'controlIdle', 'primary', 'veg', 'nonVeg'], grounds, 3],
 ];
 
