@@ -29,8 +29,8 @@ async function expectWhole(ctx: JourneyContext, target: Locator, what: string) {
 }
 
 // The sign-in way at the browser's 200 % (half as many CSS pixels): the walkthrough's slide
-// text, the business logo and the code field are drawn whole; at twice the text size the code's
-// boxes grow around their digits, as they must at a phone's largest font size.
+// text, the business logo and the code field are drawn whole; at a phone's largest text size the
+// code's boxes grow around their digits.
 export const journey: Journey = {
   name: 'large-text',
   async run(ctx) {
@@ -52,20 +52,26 @@ export const journey: Journey = {
     await ctx.tapLabel('Open menu');
     await ctx.tapText('Login/Signup');
     await ctx.expectText('Enter your phone number to proceed');
-    await expectWhole(ctx, page.getByTestId('business-logo'), 'The business logo');
+    // The sign-in band: the innermost frame around its heading.
+    const band = page
+      .locator('div', { has: page.getByRole('heading', { name: 'Login', exact: true }) })
+      .last();
+    await expectWhole(ctx, band.getByTestId('business-logo'), 'The business logo');
     await page.getByLabel('Phone number', { exact: true }).fill('9812300002');
     await ctx.screenshotWhenStill('sign-in');
-    await ctx.tapLabel('Continue');
+    // Below the fold at this size: Playwright scrolls to it.
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
     await ctx.expectText('Enter OTP Code');
     await typeSignInCode(ctx);
 
-    // The digits at twice their size, as a phone's font scale draws them.
+    // The digits at three times their size, about the largest a phone's font scale draws (a
+    // fixed box holds them at twice their size, not at this).
     const digits = page.locator('[data-testid^="code-box-"][data-testid$="-digit"]');
     await digits.nth(3).waitFor();
     await digits.evaluateAll((nodes) => {
       for (const node of nodes as HTMLElement[]) {
         const size = parseFloat(getComputedStyle(node).fontSize);
-        node.style.fontSize = `${size * 2}px`;
+        node.style.fontSize = `${size * 3}px`;
       }
     });
     await ctx.screenshotWhenStill('code');

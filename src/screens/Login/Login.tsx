@@ -180,8 +180,11 @@ const useStyles = makeStyles((colors) => ({
     borderRadius: radius.sm,
     borderColor: colors.borderStrong,
   },
+  // Narrower than its own default width if need be (a browser's input has one), so the row
+  // stays inside a narrow or zoomed window.
   phone: {
     flex: 1,
+    minWidth: 0,
     alignSelf: 'stretch',
     paddingHorizontal: space.md,
     color: colors.text,
@@ -192,9 +195,11 @@ const useStyles = makeStyles((colors) => ({
     marginTop: space.xlPlus,
     marginHorizontal: space.xl,
   },
+  // Inset as the app's button beside it, so the two share the row evenly.
   back: {
     flex: 1,
     minHeight: sizes.touchTarget,
+    paddingHorizontal: space.md,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: space.sm,

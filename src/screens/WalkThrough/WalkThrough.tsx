@@ -260,9 +260,11 @@ const useStyles = makeStyles((colors) => ({
     marginBottom: space.xxl,
   },
   // Least heights: the label at the customer's text size grows its button.
+  // Inset as the app's button beside it, so the two share the row evenly.
   backButton: {
     flex: 1,
     minHeight: sizes.touchTarget,
+    paddingHorizontal: space.md,
     borderRadius: radius.sm,
     alignItems: 'center',
     justifyContent: 'center',
