@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { makeStyles } from '@/components/theme';
 import { sizes } from '@/constants/theme';
@@ -44,11 +44,7 @@ const useStyles = makeStyles((colors) => ({
     height: sizes.addressMap,
   },
   pinBox: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
