@@ -191,6 +191,12 @@ const lightColors = {
   mapGround: palette.grey12,
   mapInk: palette.grey10,
   mapSpinner: palette.grey11,
+  // The centre pin over the map, which is drawn dark in both themes.
+  mapPin: palette.white1,
+
+  // The band atop the sign-in steps (logo and title), dark in both themes, and its text.
+  bandSurface: palette.black1,
+  onBand: palette.white1,
 } as const;
 
 export type ColorName = keyof typeof lightColors;
@@ -249,6 +255,10 @@ const darkColors: Colors = {
   mapGround: palette.grey12,
   mapInk: palette.grey10,
   mapSpinner: palette.grey11,
+  mapPin: palette.white1,
+
+  bandSurface: palette.black1,
+  onBand: '#F1F1F1',
 };
 
 export const colorSets: Record<ColorScheme, Colors> = { light: lightColors, dark: darkColors };
@@ -473,5 +483,26 @@ export const sizes = {
   thanksButtonInset: scale(28),
 
   // Screens: account, address, sign-in and prescriptions
-  codeCell: scale(48),
+  codeCell: scale(44),
+  signInGraphicWidth: scale(140),
+  signInGraphicHeight: scale(120),
+  phoneField: scale(50),
+  bandLogoWidth: 250,
+  bandLogoHeight: 100,
+  bandRuleWidth: scale(40),
+  bandRuleHeight: 3,
+  walkthroughPicture: scale(200),
+  walkthroughLine: scale(22),
+  walkthroughDot: scale(8),
+  addressMap: 300,
+  addressPin: 20,
+  addressField: scale(44),
+  addressButton: scale(46),
+  daysFieldWidth: scale(60),
+  daysFieldHeight: scale(36),
+  medicinesField: scale(80),
+  choiceMark: 16,
+  noPictures: 110,
+  guideIcon: scale(20),
+  chooseFromWidth: 420,
 } as const;

@@ -66,6 +66,11 @@ export function startForm(record?: Address): AddressForm {
   };
 }
 
+/** The id of the record being edited, which the save sends back; none for a new address. */
+export function editedIdOf(record?: Address): string | undefined {
+  return record && typeof record._id === 'string' ? record._id : undefined;
+}
+
 /** The first failed check's message, in the order the form shows them; null when all pass. */
 function saveProblem(form: AddressForm): string | null {
   if (!form.address.trim()) return strings.pleaseEnterAddress;

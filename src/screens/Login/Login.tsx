@@ -1,14 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import {
-  I18nManager,
-  Image,
-  Keyboard,
-  StyleSheet,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { I18nManager, Image, Keyboard, TextInput, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import type { Country } from '@/components/CountryPicker/countries';
@@ -16,10 +8,12 @@ import { CountryPicker } from '@/components/CountryPicker/CountryPicker';
 import { useMounted } from '@/components/hooks/useMounted';
 import { KeyboardAccessoryView } from '@/components/KeyboardAccessoryView';
 import { Text } from '@/components/Text';
+import { makeStyles, useColors } from '@/components/theme';
+import { Touchable } from '@/components/Touchable';
 import { regex, timeZone } from '@/constants';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
-import { colors, icons, scale, typeface } from '@/constants/theme';
+import { icons, radius, sizes, space, typeface } from '@/constants/theme';
 import { showFailure } from '@/services/api/result';
 import { showErrorMessage } from '@/services/messages';
 import { navigate } from '@/services/navigation';
@@ -37,6 +31,8 @@ const PHONE_ACCESSORY_ID = 'loginPhoneDone';
 
 /** First sign-in step: country and phone number; the backend texts a code to it. */
 export function Login({ navigation, route }: LoginProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const dispatch = useAppDispatch();
   const vendorId = useAppSelector(selectVendorId) ?? null;
   const onLoginSuccess = route.params?.onLoginSuccess;
@@ -137,17 +133,17 @@ export function Login({ navigation, route }: LoginProps) {
         />
       </View>
       <View style={styles.buttons}>
-        <TouchableOpacity
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel={strings.back}
-          activeOpacity={0.6}
+          pressedOpacity={0.6}
           onPress={() => navigation.goBack()}
           style={styles.back}
         >
           <Text variant="lead" style={styles.backLabel}>
             {strings.back}
           </Text>
-        </TouchableOpacity>
+        </Touchable>
         <Button
           shape="field"
           label={strings.continue}
@@ -160,57 +156,63 @@ export function Login({ navigation, route }: LoginProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   graphic: {
     alignSelf: 'center',
-    width: scale(140),
-    height: scale(120),
-    marginTop: scale(20),
+    width: sizes.signInGraphicWidth,
+    height: sizes.signInGraphicHeight,
+    marginTop: space.xl,
   },
   prompt: {
-    marginTop: scale(16),
-    marginHorizontal: scale(20),
+    marginTop: space.lgPlus,
+    marginHorizontal: space.xl,
     textAlign: 'center',
     color: colors.text,
   },
+  // A least height: the number at the customer's text size grows the row.
   phoneRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: scale(50),
-    marginTop: scale(16),
-    marginHorizontal: scale(20),
+    minHeight: sizes.phoneField,
+    marginTop: space.lgPlus,
+    marginHorizontal: space.xl,
     borderWidth: 1,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     borderColor: colors.borderStrong,
   },
+  // Narrower than its own default width if need be (a browser's input has one), so the row
+  // stays inside a narrow or zoomed window.
   phone: {
     flex: 1,
-    height: '100%',
-    paddingHorizontal: scale(10),
+    minWidth: 0,
+    alignSelf: 'stretch',
+    paddingHorizontal: space.md,
     color: colors.text,
     ...typeface('xl'),
   },
   buttons: {
     flexDirection: 'row',
-    marginTop: scale(24),
-    marginHorizontal: scale(20),
+    marginTop: space.xlPlus,
+    marginHorizontal: space.xl,
   },
+  // Inset as the app's button beside it, so the two share the row evenly.
   back: {
     flex: 1,
-    height: scale(48),
+    minHeight: sizes.touchTarget,
+    paddingHorizontal: space.md,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: scale(8),
-    borderRadius: 4,
+    marginRight: space.sm,
+    borderRadius: radius.sm,
     borderWidth: 1,
     borderColor: colors.primary,
     backgroundColor: colors.surface,
   },
   continue: {
     flex: 1,
-    marginLeft: scale(8),
+    marginLeft: space.sm,
   },
   backLabel: {
     color: colors.text,
   },
-});
+}));

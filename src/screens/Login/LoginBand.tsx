@@ -1,9 +1,11 @@
 import type { ReactNode, Ref } from 'react';
-import { StyleSheet, type Text as NativeText, useWindowDimensions, View } from 'react-native';
+import { type Text as NativeText, useWindowDimensions, View } from 'react-native';
 
 import { BusinessLogo } from '@/components/BusinessLogo';
+import { HEADER_SLOT } from '@/components/Header';
 import { Text } from '@/components/Text';
-import { colors, scale } from '@/constants/theme';
+import { makeStyles } from '@/components/theme';
+import { sizes, space } from '@/constants/theme';
 
 export interface LoginBandProps {
   logo?: string | null;
@@ -13,12 +15,13 @@ export interface LoginBandProps {
   headingRef?: Ref<NativeText>;
 }
 
-/** The black top half of both sign-in steps: business logo and the underlined title. */
+/** The dark top half of both sign-in steps: business logo and the underlined title. */
 export function LoginBand({ logo, title, left, headingRef }: LoginBandProps) {
-  // Half the window, also after the window changes size.
+  const styles = useStyles();
+  // At least half the window, also after the window changes size; large text grows it.
   const { height } = useWindowDimensions();
   return (
-    <View style={[styles.band, { height: height / 2 }]}>
+    <View style={[styles.band, { minHeight: height / 2 }]}>
       {left ? <View style={styles.left}>{left}</View> : null}
       <BusinessLogo testID="business-logo" uri={logo} style={styles.logo} />
       <Text
@@ -36,11 +39,14 @@ export function LoginBand({ logo, title, left, headingRef }: LoginBandProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   band: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.primary,
+    // Even on both sides, so the centred content stays put and clears the corner's arrow.
+    paddingVertical: HEADER_SLOT,
+    paddingHorizontal: space.xl,
+    backgroundColor: colors.bandSurface,
   },
   left: {
     position: 'absolute',
@@ -48,17 +54,19 @@ const styles = StyleSheet.create({
     left: 0,
   },
   logo: {
-    width: 250,
-    height: 100,
+    width: sizes.bandLogoWidth,
+    maxWidth: '100%',
+    height: sizes.bandLogoHeight,
   },
   title: {
-    marginTop: scale(20),
-    color: colors.textInverse,
+    marginTop: space.xl,
+    textAlign: 'center',
+    color: colors.onBand,
   },
   underline: {
-    width: scale(40),
-    height: 3,
-    marginTop: scale(6),
-    backgroundColor: colors.onPrimary,
+    width: sizes.bandRuleWidth,
+    height: sizes.bandRuleHeight,
+    marginTop: space.xsPlus,
+    backgroundColor: colors.onBand,
   },
-});
+}));

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, type Text as NativeText } from 'react-native';
 import { useScreenFocus } from '@/components/hooks/useScreenFocus';
 import { Loader } from '@/components/Loader';
 import { Wrapper } from '@/components/Wrapper';
-import { scale } from '@/constants/theme';
+import { space } from '@/constants/theme';
 import { useAppSelector } from '@/store/hooks';
 import { selectLogo } from '@/store/selectors';
 
@@ -47,6 +47,6 @@ export function SignInPage({ title, bandLeft, loading, footer, field, children }
 const styles = StyleSheet.create({
   content: {
     flexGrow: 1,
-    paddingBottom: scale(30),
+    paddingBottom: space.xxl,
   },
 });

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { colors, scale } from '@/constants/theme';
+import { makeStyles, useColors } from '@/components/theme';
+import { Touchable } from '@/components/Touchable';
+import { radius, sizes, space } from '@/constants/theme';
 
 export interface ChoiceCardProps {
   label: string;
@@ -15,13 +17,15 @@ export interface ChoiceCardProps {
 
 /** A raised card with a round mark: one of the ways the business can treat the prescription. */
 export function ChoiceCard({ label, selected, color, onPress, children }: ChoiceCardProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const markColor = color ?? colors.primary;
   return (
     <View style={styles.card}>
-      <TouchableOpacity
+      <Touchable
         accessibilityRole="radio"
         aria-checked={selected}
-        activeOpacity={0.7}
+        pressedOpacity={0.7}
         onPress={onPress}
         style={styles.row}
       >
@@ -34,19 +38,17 @@ export function ChoiceCard({ label, selected, color, onPress, children }: Choice
         <Text variant="label" style={styles.label}>
           {label}
         </Text>
-      </TouchableOpacity>
+      </Touchable>
       {selected ? children : null}
     </View>
   );
 }
 
-const MARK = 16;
-
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   card: {
-    marginTop: scale(12),
-    padding: scale(14),
-    borderRadius: scale(8),
+    marginTop: space.mdPlus,
+    padding: space.lg,
+    borderRadius: radius.md,
     backgroundColor: colors.surface,
     shadowColor: colors.shadow,
     shadowOpacity: 0.12,
@@ -59,10 +61,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   mark: {
-    width: MARK,
-    height: MARK,
-    borderRadius: MARK / 2,
-    marginRight: scale(12),
+    width: sizes.choiceMark,
+    height: sizes.choiceMark,
+    borderRadius: sizes.choiceMark / 2,
+    marginRight: space.mdPlus,
   },
   markSelected: {
     borderWidth: 5,
@@ -75,4 +77,4 @@ const styles = StyleSheet.create({
     flex: 1,
     color: colors.text,
   },
-});
+}));

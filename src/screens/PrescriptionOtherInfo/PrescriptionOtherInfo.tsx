@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, ScrollView, TextInput, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { ImageCard } from '@/components/ImageCard';
@@ -8,10 +8,12 @@ import { RadioGroup } from '@/components/RadioGroup';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SelectAddressModal } from '@/components/SelectAddressModal';
 import { Text } from '@/components/Text';
+import { makeStyles } from '@/components/theme';
+import { Touchable } from '@/components/Touchable';
 import { Wrapper } from '@/components/Wrapper';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
-import { colors, scale, typeface } from '@/constants/theme';
+import { radius, sizes, space, typeface } from '@/constants/theme';
 import type { PrescriptionChoice } from '@/domain/prescriptionBody';
 import type { Address, PickedImage } from '@/domain/types';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
@@ -39,6 +41,7 @@ function readImages(value: unknown): PickedImage[] {
 
 /** How the business should treat the prescription and where to deliver; then it is sent. */
 export function PrescriptionOtherInfo({ navigation, route }: PrescriptionOtherInfoProps) {
+  const styles = useStyles();
   const themeColor = useAppSelector(selectThemeColor);
   const paramImages = route.params?.images;
   const images = useMemo(() => readImages(paramImages), [paramImages]);
@@ -162,16 +165,16 @@ export function PrescriptionOtherInfo({ navigation, route }: PrescriptionOtherIn
             )}
           />
 
-          <TouchableOpacity
+          <Touchable
             accessibilityRole="button"
-            activeOpacity={0.6}
+            pressedOpacity={0.6}
             onPress={addressDialog.open}
             style={styles.changeAddress}
           >
             <Text size="lg" weight="bold" style={styles.changeAddressText}>
               {strings.changeAddress}
             </Text>
-          </TouchableOpacity>
+          </Touchable>
           {selectedAddress ? (
             <View style={styles.addressBlock}>
               <Text size="lg" weight="bold" style={styles.addressTitle}>
@@ -197,76 +200,77 @@ export function PrescriptionOtherInfo({ navigation, route }: PrescriptionOtherIn
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   scroll: {
     flex: 1,
   },
   content: {
-    padding: scale(16),
+    padding: space.lgPlus,
   },
   section: {
     color: colors.textMuted,
     textTransform: 'uppercase',
   },
   sectionGap: {
-    marginTop: scale(24),
-    marginBottom: scale(10),
+    marginTop: space.xlPlus,
+    marginBottom: space.md,
   },
   hint: {
-    marginTop: scale(12),
+    marginTop: space.mdPlus,
     color: colors.textMuted,
   },
   daysRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: scale(8),
+    marginTop: space.sm,
   },
   daysText: {
     color: colors.text,
   },
+  // Least sizes: the number at the customer's text size grows the field.
   daysInput: {
-    width: scale(60),
-    height: scale(36),
-    marginHorizontal: scale(8),
-    paddingHorizontal: scale(8),
+    minWidth: sizes.daysFieldWidth,
+    minHeight: sizes.daysFieldHeight,
+    marginHorizontal: space.sm,
+    paddingHorizontal: space.sm,
     borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: scale(4),
+    borderColor: colors.borderStrong,
+    borderRadius: radius.sm,
     color: colors.text,
     ...typeface('lg'),
     textAlign: 'center',
   },
   descriptionInput: {
-    minHeight: scale(80),
-    marginTop: scale(8),
-    padding: scale(8),
+    minHeight: sizes.medicinesField,
+    marginTop: space.sm,
+    padding: space.sm,
     borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: scale(4),
+    borderColor: colors.borderStrong,
+    borderRadius: radius.sm,
     color: colors.text,
     ...typeface('lg'),
     textAlignVertical: 'top',
   },
   changeAddress: {
     alignSelf: 'flex-start',
-    marginTop: scale(24),
-    paddingVertical: scale(4),
+    marginTop: space.xlPlus,
+    paddingVertical: space.xs,
   },
   changeAddressText: {
     color: colors.text,
     textDecorationLine: 'underline',
   },
   addressBlock: {
-    marginTop: scale(12),
+    marginTop: space.mdPlus,
   },
   addressTitle: {
     color: colors.text,
   },
   addressText: {
-    marginTop: scale(4),
+    marginTop: space.xs,
     color: colors.textMuted,
   },
   continue: {
-    marginTop: scale(28),
+    marginTop: space.xlPlus + space.xs,
   },
-});
+}));

@@ -1,9 +1,11 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Dialog, type DialogControl } from '@/components/Dialog';
 import { Text } from '@/components/Text';
+import { makeStyles } from '@/components/theme';
+import { Touchable } from '@/components/Touchable';
 import { strings } from '@/constants/strings';
-import { colors, scale } from '@/constants/theme';
+import { radius, sizes, space } from '@/constants/theme';
 
 export interface ChooseFromModalProps {
   control: DialogControl;
@@ -13,41 +15,52 @@ export interface ChooseFromModalProps {
 
 /** Camera or gallery. There is no cancel: the dialog ends with one of the two choices. */
 export function ChooseFromModal({ control, onCamera, onGallery }: ChooseFromModalProps) {
+  const styles = useStyles();
   return (
     <Dialog
       control={control}
       variant="centred"
       dismissible={false}
       title={strings.selectFrom}
-      inset={scale(30)}
+      inset={space.xxl}
       testID="choose-from-modal"
       style={styles.card}
     >
-      <TouchableOpacity accessibilityRole="button" onPress={onCamera} style={styles.row}>
+      <Touchable
+        accessibilityRole="button"
+        pressedOpacity={0.2}
+        onPress={onCamera}
+        style={styles.row}
+      >
         <Text size="xl" style={styles.rowText}>
           {strings.camera}
         </Text>
-      </TouchableOpacity>
+      </Touchable>
       <View style={styles.separator} />
-      <TouchableOpacity accessibilityRole="button" onPress={onGallery} style={styles.row}>
+      <Touchable
+        accessibilityRole="button"
+        pressedOpacity={0.2}
+        onPress={onGallery}
+        style={styles.row}
+      >
         <Text size="xl" style={styles.rowText}>
           {strings.gallery}
         </Text>
-      </TouchableOpacity>
+      </Touchable>
     </Dialog>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   card: {
     width: '100%',
-    maxWidth: 420,
-    borderRadius: scale(8),
-    paddingHorizontal: scale(20),
-    paddingVertical: scale(16),
+    maxWidth: sizes.chooseFromWidth,
+    borderRadius: radius.md,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.lgPlus,
   },
   row: {
-    paddingVertical: scale(12),
+    paddingVertical: space.mdPlus,
   },
   rowText: {
     color: colors.text,
@@ -56,4 +69,4 @@ const styles = StyleSheet.create({
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.border,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, I18nManager, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, I18nManager, Image, ScrollView, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { useDialogControl } from '@/components/Dialog';
@@ -7,11 +7,12 @@ import { useMounted } from '@/components/hooks/useMounted';
 import { ImageCard } from '@/components/ImageCard';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/Text';
+import { makeStyles } from '@/components/theme';
 import { Wrapper } from '@/components/Wrapper';
 import { perscriptionReasons } from '@/constants';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
-import { colors, icons, scale } from '@/constants/theme';
+import { icons, sizes, space } from '@/constants/theme';
 import type { PickedImage } from '@/domain/types';
 import { openCamera, openGallery } from '@/platform/imagePicker';
 import { showErrorMessage } from '@/services/messages';
@@ -31,6 +32,7 @@ const pathOf = (image: PickedImage) => image.path;
 
 /** Collects prescription pictures from the camera or the gallery before the details screen. */
 export function UploadPrescription({ navigation }: UploadPrescriptionProps) {
+  const styles = useStyles();
   const themeColor = useAppSelector(selectThemeColor);
   const [images, setImages] = useState<PickedImage[]>([]);
   const chooseFrom = useDialogControl();
@@ -136,25 +138,25 @@ export function UploadPrescription({ navigation }: UploadPrescriptionProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   scroll: {
     flex: 1,
   },
   content: {
-    padding: scale(16),
+    padding: space.lgPlus,
   },
   lead: {
-    marginBottom: scale(12),
+    marginBottom: space.mdPlus,
     color: colors.text,
   },
   section: {
-    marginTop: scale(24),
-    marginBottom: scale(10),
+    marginTop: space.xlPlus,
+    marginBottom: space.md,
     color: colors.textMuted,
     textTransform: 'uppercase',
   },
   noImages: {
-    height: 110,
+    minHeight: sizes.noPictures,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -164,26 +166,29 @@ const styles = StyleSheet.create({
   guideRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: scale(24),
+    marginTop: space.xlPlus,
   },
+  // A one-colour mark, drawn in the text's colour of the theme.
   warningIcon: {
-    width: scale(20),
-    height: scale(20),
-    marginRight: scale(8),
+    width: sizes.guideIcon,
+    height: sizes.guideIcon,
+    marginRight: space.sm,
+    tintColor: colors.text,
   },
   guideTitle: {
+    flexShrink: 1,
     color: colors.danger,
   },
   why: {
-    marginTop: scale(12),
-    marginBottom: scale(6),
+    marginTop: space.mdPlus,
+    marginBottom: space.xsPlus,
     color: colors.danger,
   },
   reason: {
-    marginTop: scale(6),
+    marginTop: space.xsPlus,
     color: colors.text,
   },
   footer: {
-    padding: scale(16),
+    padding: space.lgPlus,
   },
-});
+}));

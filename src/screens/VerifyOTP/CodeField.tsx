@@ -1,8 +1,9 @@
 import { type Ref, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { colors, scale, space } from '@/constants/theme';
+import { makeStyles, useColors } from '@/components/theme';
+import { sizes, space } from '@/constants/theme';
 
 export interface CodeFieldProps {
   value: string;
@@ -25,6 +26,8 @@ function cleanCode(text: string, length: number): string {
  * screen readers see a single field, and the boxes are a picture of its value.
  */
 export function CodeField({ value, onChangeText, length, label, onSubmit, ref }: CodeFieldProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const [focused, setFocused] = useState(false);
   // The box the next digit goes into; the last one once the code is full.
   const current = Math.min(value.length, length - 1);
@@ -71,9 +74,7 @@ export function CodeField({ value, onChangeText, length, label, onSubmit, ref }:
   );
 }
 
-const BOX = scale(44);
-
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: {
     alignSelf: 'center',
     marginTop: space.sm,
@@ -81,10 +82,12 @@ const styles = StyleSheet.create({
   boxes: {
     flexDirection: 'row',
   },
+  // Least sizes: a digit at the customer's text size widens and heightens its box.
   box: {
-    width: BOX,
-    height: BOX + space.sm,
+    minWidth: sizes.codeCell,
+    minHeight: sizes.codeCell + space.sm,
     marginHorizontal: space.xs,
+    paddingHorizontal: space.xxs,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 2,
@@ -108,4 +111,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.transparent,
     opacity: 0.011,
   },
-});
+}));

@@ -1,12 +1,14 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, type TextInput, TouchableOpacity } from 'react-native';
+import type { TextInput } from 'react-native';
 
 import { BackButton } from '@/components/BackButton';
 import { Button } from '@/components/Button';
 import { useMounted } from '@/components/hooks/useMounted';
 import { Text } from '@/components/Text';
+import { makeStyles, useColors } from '@/components/theme';
+import { Touchable } from '@/components/Touchable';
 import { strings } from '@/constants/strings';
-import { colors, scale } from '@/constants/theme';
+import { space } from '@/constants/theme';
 import { SignInPage } from '@/screens/Login/SignInPage';
 import { showFailure } from '@/services/api/result';
 import { getAPIError, showErrorMessage, showSuccessMessage } from '@/services/messages';
@@ -24,6 +26,8 @@ const OTP_LENGTH = 4;
 
 /** Second sign-in step: the texted code, sent with this device's push token. */
 export function VerifyOTP({ navigation, route }: VerifyOTPProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const dispatch = useAppDispatch();
   const { userData, onLoginSuccess, next } = route.params;
 
@@ -100,7 +104,7 @@ export function VerifyOTP({ navigation, route }: VerifyOTPProps) {
   return (
     <SignInPage
       title={strings.loginUsingOtp}
-      bandLeft={<BackButton tint={colors.textInverse} />}
+      bandLeft={<BackButton tint={colors.onBand} />}
       loading={verifyLoading}
       field={codeField}
     >
@@ -111,16 +115,17 @@ export function VerifyOTP({ navigation, route }: VerifyOTPProps) {
         variant="heading"
         style={styles.phone}
       >{`${userData.countryCode} ${userData.phoneNo}`}</Text>
-      <TouchableOpacity
+      <Touchable
         accessibilityRole="button"
         accessibilityLabel={strings.changeNumber}
+        pressedOpacity={0.2}
         onPress={() => navigation.goBack()}
         style={styles.linkBox}
       >
         <Text size="sm" style={styles.link}>
           {strings.changeNumber}
         </Text>
-      </TouchableOpacity>
+      </Touchable>
       {/* The caption is the field's name; read once, as the field's. */}
       <Text variant="label" aria-hidden style={styles.enter}>
         {strings.enterOtpCode}
@@ -133,9 +138,10 @@ export function VerifyOTP({ navigation, route }: VerifyOTPProps) {
         length={OTP_LENGTH}
         label={strings.enterOtpCode}
       />
-      <TouchableOpacity
+      <Touchable
         accessibilityRole="button"
         accessibilityLabel={strings.resendOtp}
+        pressedOpacity={0.2}
         disabled={verifyLoading}
         onPress={onResend}
         style={styles.linkBox}
@@ -143,7 +149,7 @@ export function VerifyOTP({ navigation, route }: VerifyOTPProps) {
         <Text size="sm" style={styles.link}>
           {strings.resendOtp}
         </Text>
-      </TouchableOpacity>
+      </Touchable>
       <Button
         shape="field"
         label={strings.login}
@@ -155,33 +161,33 @@ export function VerifyOTP({ navigation, route }: VerifyOTPProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   check: {
-    marginTop: scale(24),
-    marginHorizontal: scale(20),
+    marginTop: space.xlPlus,
+    marginHorizontal: space.xl,
     textAlign: 'center',
     color: colors.text,
   },
   phone: {
-    marginTop: scale(8),
+    marginTop: space.sm,
     textAlign: 'center',
     color: colors.text,
   },
   linkBox: {
     alignSelf: 'center',
-    paddingVertical: scale(6),
+    paddingVertical: space.xsPlus,
   },
   link: {
     color: colors.textMuted,
     textDecorationLine: 'underline',
   },
   enter: {
-    marginTop: scale(16),
+    marginTop: space.lgPlus,
     textAlign: 'center',
     color: colors.text,
   },
   loginButton: {
-    marginTop: scale(20),
-    marginHorizontal: scale(20),
+    marginTop: space.xl,
+    marginHorizontal: space.xl,
   },
-});
+}));

@@ -1,13 +1,16 @@
 import { useCallback, useRef, useState } from 'react';
-import type { ImageSourcePropType } from 'react-native';
-import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import type { ImageSourcePropType, LayoutChangeEvent } from 'react-native';
+import { Image, ScrollView, useWindowDimensions, View } from 'react-native';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 
+import { Button } from '@/components/Button';
 import { Carousel } from '@/components/LazyCarousel';
 import { Text } from '@/components/Text';
+import { makeStyles } from '@/components/theme';
+import { Touchable } from '@/components/Touchable';
 import { Wrapper } from '@/components/Wrapper';
 import { strings } from '@/constants/strings';
-import { colors, icons, scale } from '@/constants/theme';
+import { icons, radius, sizes, space } from '@/constants/theme';
 import { enterApp } from '@/services/navigation/startup';
 import { updateOtherAppData } from '@/services/storage';
 
@@ -42,20 +45,50 @@ const lastIndex = slides.length - 1;
 
 const clampIndex = (index: number) => Math.max(0, Math.min(lastIndex, index));
 
+interface SlidePageProps {
+  slide: Slide;
+  /** The height its texts take, at the customer's text size. */
+  onTextHeight: (key: string, height: number) => void;
+}
+
 // Only the slide in front is read, so its title is the screen's one level-1 heading.
-const renderSlide = ({ item }: { item: Slide }) => (
-  <View style={styles.page}>
-    <Text size="h1" weight="bold" role="heading" aria-level={1} style={styles.title}>
-      {item.title}
-    </Text>
-    <Text size="xl" style={styles.subtitle}>
-      {item.subtitle}
-    </Text>
-  </View>
-);
+function SlidePage({ slide, onTextHeight }: SlidePageProps) {
+  const styles = useStyles();
+  const measured = (event: LayoutChangeEvent) =>
+    onTextHeight(slide.key, event.nativeEvent.layout.height);
+  return (
+    <View style={styles.page}>
+      <View style={styles.texts} onLayout={measured}>
+        <Text size="h1" weight="bold" role="heading" aria-level={1} style={styles.title}>
+          {slide.title}
+        </Text>
+        <Text size="xl" style={styles.subtitle}>
+          {slide.subtitle}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
 const slideKey = (slide: Slide) => slide.key;
 
+/** The tallest slide's texts, so the carousel is never shorter than they are. */
+function useTallestTexts() {
+  const [heights, setHeights] = useState<Record<string, number>>({});
+  const onTextHeight = useCallback((key: string, height: number) => {
+    setHeights((current) => (current[key] === height ? current : { ...current, [key]: height }));
+  }, []);
+  const tallest = Math.max(0, ...Object.values(heights));
+  return { tallest, onTextHeight };
+}
+
 export function WalkThrough() {
+  const styles = useStyles();
+  const { tallest, onTextHeight } = useTallestTexts();
+  const renderSlide = useCallback(
+    ({ item }: { item: Slide }) => <SlidePage slide={item} onTextHeight={onTextHeight} />,
+    [onTextHeight],
+  );
   const carousel = useRef<CarouselRef>(null);
   const [index, setIndex] = useState(0);
   // The slide asked for, read by taps that come before the next render.
@@ -127,63 +160,62 @@ export function WalkThrough() {
 
   return (
     <Wrapper>
-      <Image
-        testID="walkthrough-picture"
-        source={slides[index].picture}
-        resizeMode="contain"
-        style={styles.picture}
-      />
-      <Carousel
-        ref={carousel}
-        data={slides}
-        renderItem={renderSlide}
-        keyExtractor={slideKey}
-        itemSize={width}
-        style={[styles.carousel, { width }]}
-        loop={false}
-        autoplay={false}
-        onScrollStart={onScrollStart}
-        onSnapToItem={onSnapToItem}
-      />
-      <View style={styles.dots} accessibilityLabel={`Slide ${index + 1} of ${slides.length}`}>
-        {slides.map((slide, dot) => (
-          <View key={slide.key} style={[styles.dot, dot !== index && styles.dotInactive]} />
-        ))}
-      </View>
-      <View style={styles.buttons}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          aria-disabled={atStart}
-          activeOpacity={0.6}
-          disabled={atStart}
-          onPress={onBack}
-          style={[styles.button, styles.backButton, atStart && styles.backButtonDisabled]}
-        >
-          <Text variant="lead" style={[styles.backLabel, atStart && styles.labelDisabled]}>
-            {strings.back}
-          </Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          accessibilityRole="button"
-          activeOpacity={0.6}
-          onPress={onNext}
-          style={[styles.button, styles.nextButton]}
-        >
-          <Text variant="lead" style={styles.nextLabel}>
-            {strings.next}
-          </Text>
-        </TouchableOpacity>
-      </View>
+      {/* At the customer's text size the slide may not fit the window: the page scrolls. */}
+      <ScrollView contentContainerStyle={styles.content}>
+        <Image
+          testID="walkthrough-picture"
+          source={slides[index].picture}
+          resizeMode="contain"
+          style={styles.picture}
+        />
+        <Carousel
+          ref={carousel}
+          data={slides}
+          renderItem={renderSlide}
+          keyExtractor={slideKey}
+          itemSize={width}
+          style={[styles.carousel, { width }, tallest > 0 && { minHeight: tallest + SLIDE_TOP }]}
+          loop={false}
+          autoplay={false}
+          onScrollStart={onScrollStart}
+          onSnapToItem={onSnapToItem}
+        />
+        <View style={styles.dots} accessibilityLabel={`Slide ${index + 1} of ${slides.length}`}>
+          {slides.map((slide, dot) => (
+            <View key={slide.key} style={[styles.dot, dot !== index && styles.dotInactive]} />
+          ))}
+        </View>
+        <View style={styles.buttons}>
+          <Touchable
+            accessibilityRole="button"
+            aria-disabled={atStart}
+            pressedOpacity={0.6}
+            disabled={atStart}
+            onPress={onBack}
+            style={[styles.backButton, atStart && styles.backButtonDisabled]}
+          >
+            <Text variant="lead" style={[styles.backLabel, atStart && styles.labelDisabled]}>
+              {strings.back}
+            </Text>
+          </Touchable>
+          <Button shape="field" label={strings.next} onPress={onNext} style={styles.nextButton} />
+        </View>
+      </ScrollView>
     </Wrapper>
   );
 }
 
-const styles = StyleSheet.create({
+const SLIDE_TOP = space.xxxl;
+
+const useStyles = makeStyles((colors) => ({
+  content: {
+    flexGrow: 1,
+  },
   picture: {
     alignSelf: 'center',
     width: '100%',
-    height: scale(200),
-    marginTop: scale(60),
+    height: sizes.walkthroughPicture,
+    marginTop: space.xxxl + space.xl,
   },
   carousel: {
     flex: 1,
@@ -191,29 +223,32 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     alignItems: 'center',
-    paddingTop: scale(40),
-    paddingHorizontal: scale(25),
+    paddingTop: SLIDE_TOP,
+    paddingHorizontal: space.xlPlus,
+  },
+  texts: {
+    alignSelf: 'stretch',
   },
   title: {
     color: colors.text,
     textAlign: 'center',
   },
   subtitle: {
-    marginTop: scale(12),
+    marginTop: space.mdPlus,
     color: colors.textMuted,
-    lineHeight: scale(22),
+    lineHeight: sizes.walkthroughLine,
     textAlign: 'center',
   },
   dots: {
     flexDirection: 'row',
     justifyContent: 'center',
-    marginBottom: scale(30),
+    marginBottom: space.xxl,
   },
   dot: {
-    width: scale(8),
-    height: scale(8),
-    borderRadius: scale(4),
-    marginHorizontal: scale(4),
+    width: sizes.walkthroughDot,
+    height: sizes.walkthroughDot,
+    borderRadius: sizes.walkthroughDot / 2,
+    marginHorizontal: space.xs,
     backgroundColor: colors.primary,
   },
   dotInactive: {
@@ -221,18 +256,19 @@ const styles = StyleSheet.create({
   },
   buttons: {
     flexDirection: 'row',
-    paddingHorizontal: scale(25),
-    marginBottom: scale(30),
+    paddingHorizontal: space.xlPlus,
+    marginBottom: space.xxl,
   },
-  button: {
+  // Least heights: the label at the customer's text size grows its button.
+  // Inset as the app's button beside it, so the two share the row evenly.
+  backButton: {
     flex: 1,
-    height: scale(48),
-    borderRadius: scale(4),
+    minHeight: sizes.touchTarget,
+    paddingHorizontal: space.md,
+    borderRadius: radius.sm,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  backButton: {
-    marginRight: scale(8),
+    marginRight: space.sm,
     borderWidth: 1,
     borderColor: colors.primary,
     backgroundColor: colors.surface,
@@ -241,8 +277,8 @@ const styles = StyleSheet.create({
     borderColor: colors.borderStrong,
   },
   nextButton: {
-    marginLeft: scale(8),
-    backgroundColor: colors.primary,
+    flex: 1,
+    marginLeft: space.sm,
   },
   backLabel: {
     color: colors.text,
@@ -250,7 +286,4 @@ const styles = StyleSheet.create({
   labelDisabled: {
     color: colors.textDisabled,
   },
-  nextLabel: {
-    color: colors.textInverse,
-  },
-});
+}));

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Loader } from '@/components/Loader';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { useColors } from '@/components/theme';
 import { Wrapper } from '@/components/Wrapper';
-import { colors } from '@/constants/theme';
 import { WebPage } from '@/platform/webview';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
 
@@ -12,6 +12,7 @@ export type WebViewProps = RootStackScreenProps<'WebView'>;
 
 /** A page of the business's web address (invoice, rating) under a titled header. */
 export function WebView({ navigation, route }: WebViewProps) {
+  const colors = useColors();
   const uri = route.params?.uri ?? '';
   const headerTitle = route.params?.headerTitle ?? '';
   const [loading, setLoading] = useState(true);

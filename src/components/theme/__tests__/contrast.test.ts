@@ -26,6 +26,8 @@ const onGrounds: [ColorName[], ColorName[], number][] = [
   // Sold out and a card's tag.
   [['textInverse'], ['danger'], 4.5],
   [['onBanner'], ['errorBannerSurface', 'successBannerSurface', 'toastSurface'], 4.5],
+  [['onBand'], ['bandSurface'], 4.5],
+  [['mapPin'], ['mapGround'], 3],
   [['borderStrong', 'controlIdle', 'primary', 'veg', 'nonVeg'], grounds, 3],
 ];
 
