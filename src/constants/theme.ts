@@ -465,7 +465,6 @@ export const sizes = {
   // Home's header logo.
   homeLogoWidth: 100,
   homeLogoHeight: 40,
-  searchIcon: scale(15),
   unreadDot: scale(8),
   // Home's "Upload" pill for prescriptions.
   uploadPillRadius: scale(20),
