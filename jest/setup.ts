@@ -66,9 +66,10 @@ jest.mock('@react-navigation/stack', () => {
   });
 }
 // Nothing is painted here: what waits for a paint runs in the next frame.
-jest.mock('@/services/afterPaint', () => ({
-  afterPaint: (fn: () => void) => globalThis.requestAnimationFrame(() => fn()),
-}));
+jest.mock('@/services/afterPaint', () => {
+  const afterPaint = (fn: () => void) => globalThis.requestAnimationFrame(() => fn());
+  return { afterPaint, whenIdle: afterPaint };
+});
 
 // QUIET LOG. Warnings no test can act on are dropped by their exact words; any other warning
 // and every error still show.

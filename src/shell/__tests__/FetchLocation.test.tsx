@@ -137,7 +137,6 @@ describe('location gate', () => {
     const { store } = renderApp();
 
     expect(await screen.findByText('Home screen')).toBeTruthy();
-    await settle();
     expect(stackRouteNames()).toEqual(['DrawerNavigator']);
     expect(store.getState().user.currentLocation).toEqual({});
     expect(screen.queryByText(weNeedLocation)).toBeNull();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { USER_DATA } from '@/constants';
 import { settings } from '@/constants/settings';
@@ -113,8 +113,7 @@ describe('VerifyOTP', () => {
     fireEvent(screen.getByLabelText('Phone number'), 'submitEditing');
 
     expect(await screen.findByText('Login using OTP')).toBeTruthy();
-    await settle();
-    expect(focusedName()).toBe('Enter OTP Code');
+    await waitFor(() => expect(focusedName()).toBe('Enter OTP Code'));
     typeCode('1234');
     fireEvent(codeField(), 'submitEditing');
     expect(await screen.findByText('Home screen')).toBeTruthy();
