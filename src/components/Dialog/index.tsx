@@ -8,13 +8,14 @@ import { colors, maxWidths, radius, space } from '@/constants/theme';
 import { focusFirstControl, moveFocus, outsideTabOrder } from '@/platform/focus';
 
 import type { DialogControl } from './types';
+import { useWhenGone } from './useWhenGone';
 
 export type { DialogControl } from './types';
 export { useDialogControl } from './useDialogControl';
 
 export interface DialogProps {
   /** Only whether it is open and how to close it; who opens it is the caller's business. */
-  control: Pick<DialogControl, 'isOpen' | 'close'>;
+  control: Pick<DialogControl, 'isOpen' | 'close' | 'gone'>;
   /** What the dialog is about. Drawn as its heading unless `hideTitle` (its content names it). */
   title: string;
   hideTitle?: boolean;
@@ -72,7 +73,8 @@ export function Dialog({
   children,
 }: DialogProps) {
   const { height } = useWindowDimensions();
-  const close = dismissible ? control.close : ignore;
+  const close = dismissible ? () => control.close() : ignore;
+  const onDismiss = useWhenGone(control.isOpen, control.gone);
   const titleRef = useRef<NativeText>(null);
   const boxRef = useRef<View>(null);
   const onShow = () => {
@@ -99,6 +101,7 @@ export function Dialog({
         animationType="slide"
         onRequestClose={close}
         onShow={onShow}
+        onDismiss={onDismiss}
         aria-label={title}
       >
         <SafeAreaView ref={boxRef} testID={testID} style={[styles.full, style]}>
@@ -118,6 +121,7 @@ export function Dialog({
       animationType={sheet ? 'slide' : 'fade'}
       onRequestClose={close}
       onShow={onShow}
+      onDismiss={onDismiss}
       aria-label={title}
     >
       <View style={[styles.screen, sheet ? styles.bottom : styles.middle, { padding: inset }]}>

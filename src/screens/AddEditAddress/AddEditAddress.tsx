@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   I18nManager,
   ScrollView,
@@ -8,8 +8,6 @@ import {
   View,
 } from 'react-native';
 
-import { useLatestRequest } from '@/components/hooks/useLatestRequest';
-import { useMounted } from '@/components/hooks/useMounted';
 import { Loader } from '@/components/Loader';
 import { RadioGroup } from '@/components/RadioGroup';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -24,24 +22,18 @@ import { MapSurface } from '@/platform/maps';
 import type { MapRegion, MapRest, MapSurfaceHandle } from '@/platform/maps/types';
 import { PlaceSearchField } from '@/platform/places';
 import type { PlacePick } from '@/platform/places/types';
-import {
-  getVendorPosition,
-  listSavedAddresses,
-  saveAddress,
-  type SaveAddressParams,
-} from '@/services/api/addresses';
+import { listSavedAddresses, saveAddress, type SaveAddressParams } from '@/services/api/addresses';
 import { reverseGeocode } from '@/services/api/google';
-import { showFailure } from '@/services/api/result';
-import { getLocation } from '@/services/location';
 import { logger } from '@/services/logger';
-import { showErrorMessage, showSuccessMessage } from '@/services/messages';
+import { showSuccessMessage } from '@/services/messages';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
-import { useAppSelector } from '@/store/hooks';
-import { selectBusinessName } from '@/store/selectors';
+import { showFailure, showProblem } from '@/state/failures';
+import { useLatestRequest } from '@/state/useLatestRequest';
 
 import type { AddressForm } from './addressForm';
-import { checkSave, findSavedRecord, regionAt, startForm } from './addressForm';
+import { checkSave, findSavedRecord, startForm } from './addressForm';
 import { customMapStyle } from './customMapStyle';
+import { useStartPosition } from './useStartPosition';
 
 export type AddEditAddressProps = RootStackScreenProps<'AddEditAddress'>;
 
@@ -64,40 +56,15 @@ async function reloadSavedRecord(sent: SaveAddressParams): Promise<Address | nul
   return findSavedRecord(result.value, sent, sent._id);
 }
 
-/** The device position, else the business's (with its address text); null when neither. */
-async function findStartPosition(businessName: string): Promise<Partial<AddressForm> | null> {
-  try {
-    const position = await getLocation();
-    return { region: regionAt(position.lat, position.lng) };
-  } catch {
-    // Refused or no fix: the business's own position will do.
-  }
-  const result = await getVendorPosition({ businessName });
-  if (result.kind !== 'ok') {
-    logger.apiError('vendor position', result);
-    return null;
-  }
-  const vendor = result.value;
-  return {
-    address: vendor.address,
-    lat: vendor.lat,
-    lng: vendor.lng,
-    region: regionAt(vendor.lat, vendor.lng),
-  };
-}
-
 /** Places a delivery address under the map's centre marker, then saves it with its details. */
 export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
-  const businessName = useAppSelector(selectBusinessName);
   const record = route.params?.address;
   const isEdit = route.params?.isEdit === true;
   const onAddAddress = route.params?.onAddAddress;
 
   const [form, setForm] = useState<AddressForm>(() => startForm(record));
-  const [loading, setLoading] = useState(!record);
   const [absoluteLoading, setAbsoluteLoading] = useState(false);
   const map = useRef<MapSurfaceHandle>(null);
-  const isMounted = useMounted();
   // Only the newest rest of the map may set the address, and none once the screen has gone.
   const geocode = useLatestRequest();
   // A saved address keeps its text until the customer moves the pin (a drag, or a picked place);
@@ -109,18 +76,7 @@ export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
   const change = (fields: Partial<AddressForm>) =>
     setForm((current) => ({ ...current, ...fields }));
 
-  useEffect(() => {
-    // An address that already has its text keeps its own position.
-    if (!startForm(record).address) {
-      void findStartPosition(businessName).then((start) => {
-        if (!isMounted()) return;
-        if (start) change(start);
-        setLoading(false);
-      });
-    }
-    // Once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const loading = useStartPosition(record, change);
 
   const onRegionChangeComplete = (region: MapRegion, { isGesture }: MapRest) => {
     if (isGesture) pinMoved.current = true;
@@ -136,7 +92,7 @@ export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
           // A 401's empty reply holds no address either.
           const failed = result.kind !== 'ok' && result.kind !== 'unauthorized';
           if (failed) showFailure(result);
-          else showErrorMessage(strings.addressNotFound);
+          else showProblem(strings.addressNotFound);
         }
         setAbsoluteLoading(false);
       },
@@ -145,7 +101,7 @@ export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
 
   const onPick = ({ description, location }: PlacePick) => {
     if (!location) {
-      showErrorMessage(strings.addressNotFound);
+      showProblem(strings.addressNotFound);
       return;
     }
     pinMoved.current = true;
@@ -162,14 +118,15 @@ export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
     const editedId = record && typeof record._id === 'string' ? record._id : undefined;
     const check = checkSave(form, editedId);
     if (!check.ok) {
-      showErrorMessage(check.problem);
+      showProblem(check.problem);
       return;
     }
     const { fields } = check;
     saving.current = true;
     setAbsoluteLoading(true);
     const result = await saveAddress(fields);
-    if (!isMounted()) return;
+    // Left meanwhile (back): the address is saved all the same, and nothing moves on from here.
+    if (!navigation.isFocused()) return;
     if (result.kind !== 'ok') {
       saving.current = false;
       setAbsoluteLoading(false);
@@ -181,7 +138,7 @@ export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
     showSuccessMessage(strings.addressAddedSuccessfully);
     if (onAddAddress) {
       const saved = result.value ?? (await reloadSavedRecord(fields));
-      if (!isMounted()) return;
+      if (!navigation.isFocused()) return;
       if (saved) onAddAddress(saved);
     }
     navigation.goBack();

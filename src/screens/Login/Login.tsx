@@ -12,17 +12,15 @@ import {
 
 import type { Country } from '@/components/CountryPicker/countries';
 import { CountryPicker } from '@/components/CountryPicker/CountryPicker';
-import { useMounted } from '@/components/hooks/useMounted';
 import { KeyboardAccessoryView } from '@/components/KeyboardAccessoryView';
 import { Text } from '@/components/Text';
 import { regex, timeZone } from '@/constants';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
 import { colors, icons, scale, typeface } from '@/constants/theme';
-import { showFailure } from '@/services/api/result';
-import { showErrorMessage } from '@/services/messages';
 import { navigate } from '@/services/navigation';
 import type { LoginBody, RootStackScreenProps } from '@/services/navigation/routes';
+import { showFailure, showProblem } from '@/state/failures';
 import { login } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectVendorId } from '@/store/selectors';
@@ -49,7 +47,6 @@ export function Login({ navigation, route }: LoginProps) {
   const phoneField = useRef<TextInput>(null);
 
   // The reply can come after the customer has left the screen.
-  const isMounted = useMounted();
   // Taken by the first press of a burst; the Loader only blocks presses once drawn.
   const sending = useRef(false);
   // Back from the code step, the number may be sent again.
@@ -68,11 +65,11 @@ export function Login({ navigation, route }: LoginProps) {
     if (sending.current) return;
     const trimmed = phoneNo.trim();
     if (!trimmed) {
-      showErrorMessage(strings.pleaseEnterPhoneNumber);
+      showProblem(strings.pleaseEnterPhoneNumber);
       return;
     }
     if (!regex.mobileNo.test(trimmed)) {
-      showErrorMessage(strings.enterValidPhoneNumber);
+      showProblem(strings.enterValidPhoneNumber);
       return;
     }
     Keyboard.dismiss();
@@ -83,7 +80,8 @@ export function Login({ navigation, route }: LoginProps) {
       login({
         data: userData,
         cb: (error) => {
-          if (!isMounted()) return;
+          // Left meanwhile (back): the code was sent, but nothing moves on from here.
+          if (!navigation.isFocused()) return;
           setLoading(false);
           if (error) {
             sending.current = false;

@@ -2,17 +2,16 @@ import { useRef, useState } from 'react';
 import { StyleSheet, type TextInput, TouchableOpacity } from 'react-native';
 
 import { BackButton } from '@/components/BackButton';
-import { useMounted } from '@/components/hooks/useMounted';
 import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
 import { colors, scale } from '@/constants/theme';
 import { SignInButton } from '@/screens/Login/SignInButton';
 import { SignInPage } from '@/screens/Login/SignInPage';
-import { showFailure } from '@/services/api/result';
-import { getAPIError, showErrorMessage, showSuccessMessage } from '@/services/messages';
+import { getAPIError, showSuccessMessage } from '@/services/messages';
 import { navigate } from '@/services/navigation';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { requestNotificationPermissions, signInDeviceToken } from '@/services/push';
+import { showFailure, showProblem } from '@/state/failures';
 import { login, verifyOtp } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
 
@@ -31,7 +30,6 @@ export function VerifyOTP({ navigation, route }: VerifyOTPProps) {
   const [verifyLoading, setVerifyLoading] = useState(false);
   const codeField = useRef<TextInput>(null);
 
-  const isMounted = useMounted();
   // One verification or resend at a time, taken by the first press of a burst (the Loader only
   // blocks presses once drawn). After a sign-in it stays taken: this screen is leaving.
   const busy = useRef(false);
@@ -39,7 +37,7 @@ export function VerifyOTP({ navigation, route }: VerifyOTPProps) {
   const onVerify = async () => {
     if (busy.current) return;
     if (!otp.trim()) {
-      showErrorMessage(strings.pleaseEnterOtp);
+      showProblem(strings.pleaseEnterOtp);
       return;
     }
     busy.current = true;
@@ -52,9 +50,9 @@ export function VerifyOTP({ navigation, route }: VerifyOTPProps) {
       deviceToken = await signInDeviceToken();
     } catch (error) {
       busy.current = false;
-      if (!isMounted()) return;
+      if (!navigation.isFocused()) return;
       setVerifyLoading(false);
-      showErrorMessage(getAPIError(error));
+      showProblem(getAPIError(error));
       return;
     }
     const { phoneNo, countryCode, vendorId } = userData;
@@ -62,7 +60,8 @@ export function VerifyOTP({ navigation, route }: VerifyOTPProps) {
       verifyOtp({
         data: { phoneNo, countryCode, vendorId, otp, deviceToken },
         cb: (error) => {
-          if (!isMounted()) return;
+          // Left meanwhile (back): a sign-in still counts, but nothing moves on from here.
+          if (!navigation.isFocused()) return;
           setVerifyLoading(false);
           if (error) {
             busy.current = false;
@@ -88,7 +87,7 @@ export function VerifyOTP({ navigation, route }: VerifyOTPProps) {
         data: userData,
         cb: (error) => {
           busy.current = false;
-          if (!isMounted()) return;
+          if (!navigation.isFocused()) return;
           setVerifyLoading(false);
           if (error) showFailure(error);
           else showSuccessMessage(strings.otpResent);
