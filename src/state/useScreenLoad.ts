@@ -40,7 +40,7 @@ export interface ScreenLoadOptions<T> {
   onLoaded?: (value: T) => void;
 }
 
-export type LoadStatus = 'loading' | 'failed' | 'loaded';
+type LoadStatus = 'loading' | 'failed' | 'loaded';
 
 export interface ScreenLoad<T> {
   status: LoadStatus;

@@ -32,7 +32,7 @@ export const selectUserId = (state: RootState): string | undefined => state.user
 /** The signed-in customer's phone number, or null without one. */
 export const selectPhoneNo = (state: RootState): string | null => nonEmptyText(state.user.phoneNo);
 
-export const selectCurrentLocation = (state: RootState): Partial<CurrentLocation> =>
+const selectCurrentLocation = (state: RootState): Partial<CurrentLocation> =>
   state.user.currentLocation;
 
 /** The start-up restore has put the stored records back into the store. */

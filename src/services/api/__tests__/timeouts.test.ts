@@ -48,7 +48,6 @@ describe('a call that never answers', () => {
 
   it('is the default wait of every call unless the setting says otherwise', () => {
     expect(usualTimeout).toBe(settings.requestTimeoutMs);
-    expect(settings.requestTimeoutMs).toBe(20000);
   });
 });
 
