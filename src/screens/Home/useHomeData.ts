@@ -161,13 +161,14 @@ export function useHomeData(): HomeData & HomeActions {
     return page;
   }, [getThemeInfo, retryPage]);
 
-  // A kept page stays on screen while the fresh one loads, as on a pull to refresh.
+  // A kept page stays on screen while the fresh one loads, as on a pull to refresh. A failed
+  // page loads again by itself (`useScreenLoad`) when the connection is back: theme info with it.
   const refreshKept = useCallback(() => {
     reloadPage();
     getThemeInfo();
   }, [getThemeInfo, reloadPage]);
   const keptAt = home.value.keptAt;
-  useReloadWhenOnline(refreshKept, keptAt !== null);
+  useReloadWhenOnline(keptAt === null ? getThemeInfo : refreshKept, home.failed || keptAt !== null);
 
   const onBranchSelect = useCallback(
     (branchId: string) => {
