@@ -11,6 +11,7 @@ const layers = [
   ['shell', ['./src/shell/**']],
   ['screens', ['./src/screens/**']],
   ['components', ['./src/components/**']],
+  ['state', ['./src/state/**']],
   ['store', ['./src/store/**']],
   ['api', ['./src/services/api/**']],
   ['services', ['./src/services/*.ts', './src/services/!(api)/**']],
@@ -60,7 +61,47 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
-    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
+      // Reads of the store have one definition each (docs/ARCHITECTURE.md, Selectors).
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.name='useAppSelector'] > :matches(ArrowFunctionExpression, FunctionExpression).arguments",
+          message:
+            'Read the store through a named selector of src/store/selectors.ts (add one there), not an inline function.',
+        },
+      ],
+    },
+  },
+  {
+    // A failure becomes a banner in one place: src/state/failures.ts (showFailure, showProblem).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      '**/__tests__/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/testing/**',
+      'src/state/failures.ts',
+      // The session banner, the one word said for a 401.
+      'src/store/sagas/sessionExpiredSaga.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/services/messages',
+              importNames: ['showErrorMessage'],
+              message:
+                'Failures are shown through src/state/failures.ts (showFailure, showProblem).',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // The TypeScript plugin is only registered for TypeScript files.

@@ -45,6 +45,27 @@ jest.mock('@react-navigation/stack', () => {
   };
 });
 
+// Dialogs come and go at once, as with their animation off: a Modal told to hide is gone in the
+// same commit and says so (`onDismiss`, as iOS and the browser do once their animation ends), so
+// what waits for a dialog to close runs inside the test's waits.
+jest.mock('react-native/Libraries/Modal/Modal', () => {
+  const { createElement, useEffect, useRef } = require('react');
+  const Modal = jest.requireActual('@react-native/jest-preset/jest/mocks/Modal').default;
+  function StillModal(props: { visible?: boolean; onDismiss?: () => void }) {
+    const shown = useRef(false);
+    const { visible = true, onDismiss } = props;
+    useEffect(() => {
+      if (visible) shown.current = true;
+      else if (shown.current) {
+        shown.current = false;
+        onDismiss?.();
+      }
+    }, [visible, onDismiss]);
+    return createElement(Modal, props);
+  }
+  return { __esModule: true, default: StillModal };
+});
+
 // FRAMES. Here a frame is a timer (React Native's preset sets one, Reanimated's mock another as
 // it loads); what a frame sets, such as a stack card that has opened, is drawn inside act as any
 // render is, instead of landing outside the test's waits.

@@ -1,17 +1,13 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useFocusedLoad } from '@/components/hooks/useFocusedLoad';
-import { useReloadWhenOnline } from '@/components/hooks/useReloadWhenOnline';
 import { Loader } from '@/components/Loader';
 import { LoadFailure } from '@/components/LoadFailure';
 import { MenuHeader } from '@/components/MenuHeader';
 import { Wrapper } from '@/components/Wrapper';
 import type { ListInfoType } from '@/constants';
 import { WebPage } from '@/platform/webview';
-import { getInfoText } from '@/services/api/info';
-import { useAppSelector } from '@/store/hooks';
-import { selectBusinessName } from '@/store/selectors';
+import { usePolicyText } from '@/state/queries/info';
 
 export interface PolicyPageProps {
   /** Which of the business's texts: terms and conditions, privacy policy... */
@@ -21,19 +17,11 @@ export interface PolicyPageProps {
 
 /** A drawer page showing one of the business's policy texts, HTML kept on the backend. */
 export function PolicyPage({ type, title }: PolicyPageProps) {
-  const businessName = useAppSelector(selectBusinessName);
   // The text the web view has finished drawing; until then a loader fills its area.
   const [drawn, setDrawn] = useState<string | null>(null);
 
-  const loadText = useCallback(() => getInfoText({ businessName, type }), [businessName, type]);
   // Again at every return to the screen; the page shown stays until the new text arrives.
-  const {
-    loading,
-    failed,
-    retry,
-    value: description,
-  } = useFocusedLoad({ load: loadText, initial: '' });
-  useReloadWhenOnline(retry, failed);
+  const { loading, failed, retry, value: description } = usePolicyText(type);
 
   const onLoadEnd = useCallback(() => setDrawn(description), [description]);
 

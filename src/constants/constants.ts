@@ -47,7 +47,6 @@ export const productType = {
   nonVeg: 'Non-Veg',
   general: 'GENERAL',
 } as const;
-export type ProductTypeValue = (typeof productType)[keyof typeof productType];
 
 export const productStockType = {
   FOOD_WITH_IMAGE: 'FOOD_WITH_IMAGE',

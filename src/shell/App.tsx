@@ -11,8 +11,8 @@ import { AlertHost, BannerHost } from '@/platform/alert';
 import { GestureRoot } from '@/platform/gestures';
 import { PaymentHost } from '@/platform/payment';
 import { preventAutoHide } from '@/platform/splash';
-import { askHomeEarly } from '@/screens/Home/earlyHome';
 import { acceptCallbackParams, navigationRef } from '@/services/navigation';
+import { askHomeEarly } from '@/state/queries/earlyHome';
 import type { AppStore } from '@/store';
 import { store as appStore } from '@/store';
 

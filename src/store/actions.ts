@@ -11,12 +11,10 @@ import type {
   UserRecord,
 } from '@/domain/types';
 import type { LoginCodeParams, VerifyCodeParams } from '@/services/api/account';
-import type { CommonCallDescription } from '@/services/api/commonCall';
 
 import { actionTypes } from './actionTypes';
 
-/** Completion callback: null on success (with the reply's `data` for API calls), else a text. */
-type ApiCallback = (error: string | null, data?: unknown) => void;
+/** Completion callback: null on success, else a text. */
 type DoneCallback = (error: string | null) => void;
 
 // A type alias (not an interface) so it is assignable to Redux's UnknownAction.
@@ -27,10 +25,6 @@ type ParamsAction<T extends string, P> = {
 
 export interface SessionExpireParams {
   showAlert: boolean;
-}
-
-export interface CommonApiCallParams extends CommonCallDescription {
-  cb?: ApiCallback;
 }
 
 export interface LoginParams {
@@ -86,10 +80,6 @@ export type VerifyOtpAction = ParamsAction<
   typeof actionTypes.VERIFY_OTP_REQUESTED,
   VerifyOtpParams
 >;
-export type CommonApiCallAction = ParamsAction<
-  typeof actionTypes.COMMON_API_CALL_REQUESTED,
-  CommonApiCallParams
->;
 export type UpdateCartItemsAction = ParamsAction<
   typeof actionTypes.UPDATE_CART_ITEMS_REQUESTED,
   CartItemsParams
@@ -115,11 +105,6 @@ export const login = (params: LoginParams): LoginAction => ({
 
 export const verifyOtp = (params: VerifyOtpParams): VerifyOtpAction => ({
   type: actionTypes.VERIFY_OTP_REQUESTED,
-  params,
-});
-
-export const commonApiCall = (params: CommonApiCallParams): CommonApiCallAction => ({
-  type: actionTypes.COMMON_API_CALL_REQUESTED,
   params,
 });
 

@@ -1,14 +1,24 @@
 // Named reads of the store. Views use these rather than reaching into the slices, so a rule
 // such as "signed in" has one definition. Each returns a value held in the store (or a
 // primitive), so the default equality of `useAppSelector` redraws only on a real change.
+import { latLngOf } from '@/domain/address';
 import { findLine } from '@/domain/cart';
-import type { ActiveOrder, Branch, CartItem, CurrentLocation } from '@/domain/types';
+import { isRecord } from '@/domain/records';
+import type {
+  ActiveOrder,
+  Banner,
+  Branch,
+  CartItem,
+  CurrentLocation,
+  Numeric,
+} from '@/domain/types';
 
 import type { RootState } from './index';
 
 const noLines: CartItem[] = [];
 const noBranches: Branch[] = [];
 const noOrders: ActiveOrder[] = [];
+const noBanners: Banner[] = [];
 
 const nonEmptyText = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : null;
@@ -22,8 +32,11 @@ export const selectUserId = (state: RootState): string | undefined => state.user
 /** The signed-in customer's phone number, or null without one. */
 export const selectPhoneNo = (state: RootState): string | null => nonEmptyText(state.user.phoneNo);
 
-export const selectCurrentLocation = (state: RootState): Partial<CurrentLocation> =>
+const selectCurrentLocation = (state: RootState): Partial<CurrentLocation> =>
   state.user.currentLocation;
+
+/** The start-up restore has put the stored records back into the store. */
+export const selectAppLoaded = (state: RootState): boolean => state.user.appLoaded === true;
 
 export const selectBusinessName = (state: RootState): string => state.products.businessName;
 
@@ -35,6 +48,9 @@ export const selectThemeColor = (state: RootState): string | undefined => state.
 
 export const selectLogo = (state: RootState): string | null | undefined => state.products.logo;
 
+export const selectThemeType = (state: RootState): Numeric | null | undefined =>
+  state.products.themeType;
+
 export const selectMultiVendor = (state: RootState): boolean => state.products.multiVendor === true;
 
 export const selectPaymentType = (state: RootState): string => state.products.paymentType;
@@ -45,8 +61,32 @@ export const selectSelectedBranchId = (state: RootState): string | null =>
 export const selectBranches = (state: RootState): Branch[] =>
   Array.isArray(state.products.branches) ? state.products.branches : noBranches;
 
+export const selectHasBranches = (state: RootState): boolean => selectBranches(state).length > 0;
+
 export const selectActiveOrders = (state: RootState): ActiveOrder[] =>
   Array.isArray(state.products.activeOrders) ? state.products.activeOrders : noOrders;
+
+export const selectActiveOrderBanners = (state: RootState): Banner[] =>
+  Array.isArray(state.products.bannersForActiveOrders)
+    ? state.products.bannersForActiveOrders
+    : noBanners;
+
+function finite(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/**
+ * Where partner stores are looked up from, as "lat,lng": the device's position; without one (a
+ * browser's visitor who keeps it) the business's own; '' until either is known.
+ */
+export const selectStorePosition = (state: RootState): string => {
+  const location: unknown = selectCurrentLocation(state);
+  const lat = isRecord(location) ? finite(location.lat) : undefined;
+  const lng = isRecord(location) ? finite(location.lng) : undefined;
+  if (lat !== undefined && lng !== undefined) return `${lat},${lng}`;
+  const business = latLngOf(state.products.vendorLocation);
+  return business ? business.join(',') : '';
+};
 
 export const selectCartItems = (state: RootState): CartItem[] =>
   Array.isArray(state.cart.cartItems) ? state.cart.cartItems : noLines;

@@ -10,13 +10,14 @@ import { maxWidths, radius, sizes, space } from '@/constants/theme';
 import { focusFirstControl, moveFocus, outsideTabOrder } from '@/platform/focus';
 
 import type { DialogControl } from './types';
+import { useWhenGone } from './useWhenGone';
 
 export type { DialogControl } from './types';
 export { useDialogControl } from './useDialogControl';
 
 export interface DialogProps {
   /** Only whether it is open and how to close it; who opens it is the caller's business. */
-  control: Pick<DialogControl, 'isOpen' | 'close'>;
+  control: Pick<DialogControl, 'isOpen' | 'close' | 'gone'>;
   /** What the dialog is about. Drawn as its heading unless `hideTitle` (its content names it). */
   title: string;
   hideTitle?: boolean;
@@ -75,7 +76,8 @@ export function Dialog({
 }: DialogProps) {
   const styles = useStyles();
   const { height } = useWindowDimensions();
-  const close = dismissible ? control.close : ignore;
+  const close = dismissible ? () => control.close() : ignore;
+  const onDismiss = useWhenGone(control.isOpen, control.gone);
   const titleRef = useRef<NativeText>(null);
   const boxRef = useRef<View>(null);
   const onShow = () => {
@@ -102,6 +104,7 @@ export function Dialog({
         animationType="slide"
         onRequestClose={close}
         onShow={onShow}
+        onDismiss={onDismiss}
         aria-label={title}
       >
         <SafeAreaView ref={boxRef} testID={testID} style={[styles.full, style]}>
@@ -121,6 +124,7 @@ export function Dialog({
       animationType={sheet ? 'slide' : 'fade'}
       onRequestClose={close}
       onShow={onShow}
+      onDismiss={onDismiss}
       aria-label={title}
     >
       <View style={[styles.screen, sheet ? styles.bottom : styles.middle, { padding: inset }]}>

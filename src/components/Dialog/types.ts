@@ -2,5 +2,11 @@
 export interface DialogControl {
   isOpen: boolean;
   open: () => void;
-  close: () => void;
+  /**
+   * Closes it. `onClosed` runs once the dialog is gone from the screen (its closing animation
+   * over), so what comes next (another dialog, a screen, a picker) never overlaps it.
+   */
+  close: (onClosed?: () => void) => void;
+  /** Called by `Dialog` once it is gone: runs the callbacks `close` was given. */
+  gone?: () => void;
 }

@@ -5,7 +5,7 @@ import { Dialog, type DialogProps, useDialogControl } from '@/components/Dialog'
 
 type Shape = Omit<DialogProps, 'control' | 'children'>;
 
-function Opener(shape: Shape) {
+function Opener({ next, ...shape }: Shape & { next?: () => void }) {
   const control = useDialogControl();
   return (
     <>
@@ -13,7 +13,7 @@ function Opener(shape: Shape) {
         <Text>Open</Text>
       </TouchableOpacity>
       <Dialog control={control} {...shape}>
-        <TouchableOpacity accessibilityRole="button" onPress={control.close}>
+        <TouchableOpacity accessibilityRole="button" onPress={() => control.close(next)}>
           <Text>Done</Text>
         </TouchableOpacity>
       </Dialog>
@@ -21,8 +21,8 @@ function Opener(shape: Shape) {
   );
 }
 
-function open(shape: Shape) {
-  render(<Opener {...shape} />);
+function open(shape: Shape, next?: () => void) {
+  render(<Opener {...shape} next={next} />);
   expect(screen.queryByText('Done')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Open' }));
   expect(screen.getByText('Done')).toBeOnTheScreen();
@@ -40,6 +40,18 @@ describe('Dialog', () => {
     open({ title: 'Choose', variant });
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(isOpen()).toBe(false);
+  });
+
+  it('runs what comes next once it has gone, once', () => {
+    const seenOpen: boolean[] = [];
+    open({ title: 'Choose', variant: 'sheet' }, () => seenOpen.push(isOpen()));
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(seenOpen).toEqual([false]);
+
+    // Opened and closed by other means, nothing is left over to run.
+    fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+    systemBack();
+    expect(seenOpen).toEqual([false]);
   });
 
   it('draws its title as its heading unless told its content names it', () => {

@@ -45,7 +45,7 @@ export function ProductDetailsModal({
       <Text
         variant="bodyStrong"
         accessibilityRole="button"
-        onPress={control.close}
+        onPress={() => control.close()}
         style={styles.close}
       >
         {strings.close}

@@ -1,9 +1,11 @@
 // Searches fire on every keystroke and their answers can come back in any order: only the
 // answer to the newest request is applied, older ones are dropped.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useLatestRequest } from '@/components/hooks/useLatestRequest';
-import { type ApiResult, showFailure } from '@/services/api/result';
+import type { ApiResult } from '@/services/api/result';
+import { showFailure } from '@/state/failures';
+import { useLatestRequest } from '@/state/useLatestRequest';
+import { useReloadWhenOnline } from '@/state/useReloadWhenOnline';
 
 export interface LatestSearch<T> {
   loading: boolean;
@@ -20,10 +22,15 @@ export interface LatestSearch<T> {
 
 /**
  * `noResults` is shown first, and again for the empty reply a 401 leaves (the session banner
- * says the rest). A failure flashes its text and marks the search failed.
+ * says the rest). A failure flashes its text and marks the search failed; the search is sent
+ * again when the connection comes back. `first`, if given, is sent when the screen is first
+ * shown (the list an empty field shows).
  */
-export function useLatestSearch<T>(noResults: T, initiallyLoading: boolean): LatestSearch<T> {
-  const [loading, setLoading] = useState(initiallyLoading);
+export function useLatestSearch<T>(
+  noResults: T,
+  first?: () => Promise<ApiResult<T>>,
+): LatestSearch<T> {
+  const [loading, setLoading] = useState(first !== undefined);
   const [results, setResults] = useState<T>(noResults);
   const [failed, setFailed] = useState(false);
   const lane = useLatestRequest();
@@ -59,6 +66,14 @@ export function useLatestSearch<T>(noResults: T, initiallyLoading: boolean): Lat
     },
     [lane],
   );
+
+  const firstSend = useRef(first);
+  useEffect(() => {
+    const send = firstSend.current;
+    firstSend.current = undefined;
+    if (send) void run(send);
+  }, [run]);
+  useReloadWhenOnline(retry, failed);
 
   return { loading, results, failed, run, retry, reset };
 }

@@ -2,7 +2,6 @@
 // subscribes to its own line only; the add operations read the whole cart at tap time.
 import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { strings } from '@/constants/strings';
 import {
@@ -19,17 +18,12 @@ import {
 import type { AddOnSelection, CartItem, Product } from '@/domain/types';
 import { showAlert } from '@/platform/alert';
 import { moveFocus } from '@/platform/focus';
-import type { RootState } from '@/store';
+import { useReadNow } from '@/state/useReadNow';
 import { updateCartItems } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { selectCartLine } from '@/store/selectors';
+import { selectCartItems, selectCartLine, selectMultiVendor } from '@/store/selectors';
 
 import { useProductDialogs } from './ProductDialogs';
-
-function cartOf(state: RootState): CartItem[] {
-  const list = state.cart.cartItems;
-  return Array.isArray(list) ? list : [];
-}
 
 /** Which option a selection is (group and option ids); "" for none. */
 function optionKey(selection: AddOnSelection | null): string {
@@ -65,7 +59,9 @@ export function useProductCart(
   product: Product,
   { pictureOnlyWhenSet }: ProductCartOptions = {},
 ): ProductCart {
-  const store = useStore<RootState>();
+  // Taps read the cart as it is at tap time.
+  const cartNow = useReadNow(selectCartItems);
+  const multiVendorNow = useReadNow(selectMultiVendor);
   const dispatch = useAppDispatch();
   const productId = product._id;
 
@@ -73,7 +69,7 @@ export function useProductCart(
   const line = useAppSelector(selectCartLine(productId));
   // Taken once: later cart changes made elsewhere (a line removed) do not reset the card's choice.
   const [selectedAddOn, setSelectedAddOn] = useState<AddOnSelection | null>(() =>
-    initialSelection(product, findLine(cartOf(store.getState()), productId)),
+    initialSelection(product, findLine(cartNow(), productId)),
   );
   const dialogs = useProductDialogs();
 
@@ -93,7 +89,7 @@ export function useProductCart(
   const [shownProductId, setShownProductId] = useState(productId);
   if (shownProductId !== productId) {
     setShownProductId(productId);
-    setSelectedAddOn(initialSelection(product, findLine(cartOf(store.getState()), productId)));
+    setSelectedAddOn(initialSelection(product, findLine(cartNow(), productId)));
   }
   // What the cell shows now, for a picker answer that comes back after the cell moved on.
   const shownNow = useRef(productId);
@@ -120,13 +116,7 @@ export function useProductCart(
   );
 
   const add = useCallback(() => {
-    const state = store.getState();
-    const result = addToCart(
-      cartOf(state),
-      product,
-      selectedAddOn,
-      state.products.multiVendor === true,
-    );
+    const result = addToCart(cartNow(), product, selectedAddOn, multiVendorNow());
     if (result.kind === 'added') {
       focusWish.current = 'stepper';
       save(result.cart);
@@ -142,22 +132,22 @@ export function useProductCart(
         },
       },
     ]);
-  }, [product, save, selectedAddOn, store]);
+  }, [cartNow, multiVendorNow, product, save, selectedAddOn]);
 
   const increase = useCallback(() => {
-    save(increaseQuantity(cartOf(store.getState()), productId));
-  }, [productId, save, store]);
+    save(increaseQuantity(cartNow(), productId));
+  }, [cartNow, productId, save]);
 
   const decrease = useCallback(() => {
-    const cart = cartOf(store.getState());
+    const cart = cartNow();
     if (findLine(cart, productId)?.quantity === 1) focusWish.current = 'add';
     save(decreaseQuantity(cart, productId));
-  }, [productId, save, store]);
+  }, [cartNow, productId, save]);
 
   const chooseOption = useCallback(() => {
     const onSelect = (selection: AddOnSelection) => {
       const option = selection.products[0];
-      const cart = cartOf(store.getState());
+      const cart = cartNow();
       // Nothing to do only when both the card and the product's line already hold the option.
       if (
         option &&
@@ -172,7 +162,7 @@ export function useProductCart(
       if (shownNow.current === productId) setSelectedAddOn(selection);
     };
     dialogs.chooseOption({ product, selectedAddOn, onSelect });
-  }, [dialogs, product, productId, save, selectedAddOn, store]);
+  }, [cartNow, dialogs, product, productId, save, selectedAddOn]);
 
   const showDetails = useCallback(
     () => dialogs.showDetails({ product, selectedAddOn, pictureOnlyWhenSet }),

@@ -1,11 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import type { CategoryData } from '@/domain/types';
-import { getHomePage } from '@/services/api/catalog';
-import { useAppSelector } from '@/store/hooks';
-
-import { useLatestRequest } from './useLatestRequest';
+import { useCategoryNameLookup } from '@/state/queries/catalog';
 
 /**
  * The name of the category a screen was opened on. From Home it comes with the opening; opened
@@ -14,24 +11,8 @@ import { useLatestRequest } from './useLatestRequest';
  */
 export function useCategoryName(categoryData: CategoryData | undefined): string {
   const given = categoryData?.categoryName;
-  const categoryId = categoryData?.categoryId;
-  const businessName = useAppSelector((state) => state.products.businessName);
+  const found = useCategoryNameLookup(categoryData?.categoryId, Boolean(given));
   const navigation = useNavigation();
-  const lane = useLatestRequest();
-  const [found, setFound] = useState<string>();
-
-  useEffect(() => {
-    if (given || !categoryId) return;
-    // A failed lookup leaves the title blank; the screen's own load reports failures.
-    void lane.run(
-      () => getHomePage({ businessName }),
-      (page) => {
-        if (page.kind !== 'ok') return;
-        const category = page.value.categories.find((c) => c._id === categoryId);
-        if (category) setFound(category.name);
-      },
-    );
-  }, [businessName, categoryId, given, lane]);
 
   useEffect(() => {
     if (!given && found) navigation.setOptions({ title: found });

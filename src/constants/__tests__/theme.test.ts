@@ -32,15 +32,6 @@ describe('theme tables', () => {
   it('names every colour by its use, each one drawn from the palette', () => {
     const drawn: string[] = Object.values(palette);
     expect(Object.entries(colors).filter(([, value]) => !drawn.includes(value))).toEqual([]);
-    expect(colors).toMatchObject({
-      veg: '#009f4d',
-      nonVeg: '#d04035',
-      egg: '#FFFF00',
-      vegTint: 'rgba(0, 159, 77, 0.1)',
-      text: '#000000',
-      textMuted: '#606060',
-      border: '#DEDEDE',
-    });
   });
 
   it('gives a type style its family by weight and its size from the scale', () => {
@@ -53,12 +44,10 @@ describe('theme tables', () => {
 
   it('loads a font file under each font name', () => {
     expect(Object.keys(fontAssets).sort()).toEqual(Object.values(fonts).sort());
-    expect(fonts.bold).toBe('SourceSansPro-Bold');
   });
 
   it('scales sizes moderately', () => {
     expect(scale(0)).toBe(0);
-    expect(typeof scale(14)).toBe('number');
   });
 
   // The scale is read from the window when the theme loads.

@@ -3,6 +3,7 @@ import type { ComponentType, ReactNode } from 'react';
 export interface AlertButton {
   text: string;
   style?: 'default' | 'cancel' | 'destructive';
+  /** Runs once the dialog is gone, so it may open the next one at once. */
   onPress?: () => void;
 }
 

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useMounted } from '@/components/hooks/useMounted';
 import { Loader } from '@/components/Loader';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/Text';
@@ -10,71 +9,31 @@ import { Touchable } from '@/components/Touchable';
 import { Wrapper } from '@/components/Wrapper';
 import { strings } from '@/constants/strings';
 import { maxWidths, radius, sizes, space } from '@/constants/theme';
-import { getVendorPosition } from '@/services/api/addresses';
-import { getLocation } from '@/services/location';
-import { logger } from '@/services/logger';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
-import { useAppSelector } from '@/store/hooks';
-import { selectBusinessName } from '@/store/selectors';
 
 import { AddressFields } from './AddressFields';
 import type { AddressForm } from './addressForm';
-import { regionAt, startForm } from './addressForm';
+import { startForm } from './addressForm';
 import { AddressMap } from './AddressMap';
 import { AddressTypeChoice } from './AddressTypeChoice';
 import { usePinnedAddress } from './usePinnedAddress';
 import { useSaveAddress } from './useSaveAddress';
+import { useStartPosition } from './useStartPosition';
 
 export type AddEditAddressProps = RootStackScreenProps<'AddEditAddress'>;
 
-/** The device position, else the business's (with its address text); null when neither. */
-async function findStartPosition(businessName: string): Promise<Partial<AddressForm> | null> {
-  try {
-    const position = await getLocation();
-    return { region: regionAt(position.lat, position.lng) };
-  } catch {
-    // Refused or no fix: the business's own position will do.
-  }
-  const result = await getVendorPosition({ businessName });
-  if (result.kind !== 'ok') {
-    logger.apiError('vendor position', result);
-    return null;
-  }
-  const vendor = result.value;
-  return {
-    address: vendor.address,
-    lat: vendor.lat,
-    lng: vendor.lng,
-    region: regionAt(vendor.lat, vendor.lng),
-  };
-}
-
 /** Places a delivery address under the map's centre marker, then saves it with its details. */
 export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
-  const businessName = useAppSelector(selectBusinessName);
   const record = route.params?.address;
   const isEdit = route.params?.isEdit === true;
   const onAddAddress = route.params?.onAddAddress;
 
   const [form, setForm] = useState<AddressForm>(() => startForm(record));
-  const [loading, setLoading] = useState(!record);
-  const isMounted = useMounted();
 
   const change = (fields: Partial<AddressForm>) =>
     setForm((current) => ({ ...current, ...fields }));
 
-  useEffect(() => {
-    // An address that already has its text keeps its own position.
-    if (!startForm(record).address) {
-      void findStartPosition(businessName).then((start) => {
-        if (!isMounted()) return;
-        if (start) change(start);
-        setLoading(false);
-      });
-    }
-    // Once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const loading = useStartPosition(record, change);
 
   const styles = useStyles();
   const { map, locating, onRest, onPick } = usePinnedAddress({

@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
 
-import { useLatestRequest } from '@/components/hooks/useLatestRequest';
 import { strings } from '@/constants/strings';
 import type { MapRegion, MapRest, MapSurfaceHandle } from '@/platform/maps/types';
 import type { PlacePick } from '@/platform/places/types';
 import { reverseGeocode } from '@/services/api/google';
-import { showFailure } from '@/services/api/result';
-import { showErrorMessage } from '@/services/messages';
+import { showFailure, showProblem } from '@/state/failures';
+import { useLatestRequest } from '@/state/useLatestRequest';
 
 import type { AddressForm } from './addressForm';
 
@@ -47,7 +46,7 @@ export function usePinnedAddress({ region, change, keepsSavedText }: PinnedAddre
           // A 401's empty reply holds no address either.
           const failed = result.kind !== 'ok' && result.kind !== 'unauthorized';
           if (failed) showFailure(result);
-          else showErrorMessage(strings.addressNotFound);
+          else showProblem(strings.addressNotFound);
         }
         setLocating(false);
       },
@@ -56,7 +55,7 @@ export function usePinnedAddress({ region, change, keepsSavedText }: PinnedAddre
 
   const onPick = ({ description, location }: PlacePick) => {
     if (!location) {
-      showErrorMessage(strings.addressNotFound);
+      showProblem(strings.addressNotFound);
       return;
     }
     pinMoved.current = true;

@@ -1,12 +1,12 @@
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
-import { useMounted } from '@/components/hooks/useMounted';
 import { strings } from '@/constants/strings';
 import type { Address } from '@/domain/types';
 import { listSavedAddresses, saveAddress, type SaveAddressParams } from '@/services/api/addresses';
-import { showFailure } from '@/services/api/result';
 import { logger } from '@/services/logger';
-import { showErrorMessage, showSuccessMessage } from '@/services/messages';
+import { showSuccessMessage } from '@/services/messages';
+import { showFailure, showProblem } from '@/state/failures';
 
 import type { AddressForm } from './addressForm';
 import { checkSave, editedIdOf, findSavedRecord } from './addressForm';
@@ -35,20 +35,21 @@ export function useSaveAddress({ record, onAddAddress, leave }: SaveAddressArgs)
   const [saving, setSaving] = useState(false);
   // Taken by the first press of a burst; the overlay only blocks presses once drawn.
   const running = useRef(false);
-  const isMounted = useMounted();
+  // Left meanwhile (back): the address is saved all the same, and nothing moves on from here.
+  const navigation = useNavigation();
 
   const save = async (form: AddressForm) => {
     if (running.current) return;
     const check = checkSave(form, editedIdOf(record));
     if (!check.ok) {
-      showErrorMessage(check.problem);
+      showProblem(check.problem);
       return;
     }
     const { fields } = check;
     running.current = true;
     setSaving(true);
     const result = await saveAddress(fields);
-    if (!isMounted()) return;
+    if (!navigation.isFocused()) return;
     if (result.kind !== 'ok') {
       running.current = false;
       setSaving(false);
@@ -60,7 +61,7 @@ export function useSaveAddress({ record, onAddAddress, leave }: SaveAddressArgs)
     showSuccessMessage(strings.addressAddedSuccessfully);
     if (onAddAddress) {
       const saved = result.value ?? (await reloadSavedRecord(fields));
-      if (!isMounted()) return;
+      if (!navigation.isFocused()) return;
       if (saved) onAddAddress(saved);
     }
     leave();

@@ -1,10 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, TextInput, View } from 'react-native';
 
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
-import { useFocusedLoad } from '@/components/hooks/useFocusedLoad';
-import { useLatestRequest } from '@/components/hooks/useLatestRequest';
-import { useReloadWhenOnline } from '@/components/hooks/useReloadWhenOnline';
 import { ItemSeparatorComponent } from '@/components/ItemSeparatorComponent';
 import { Loader } from '@/components/Loader';
 import { LoadFailure } from '@/components/LoadFailure';
@@ -16,33 +13,23 @@ import { Wrapper } from '@/components/Wrapper';
 import { strings } from '@/constants/strings';
 import { sizes, space, typeface } from '@/constants/theme';
 import { toNumber } from '@/domain/price';
-import type { PromoCode } from '@/domain/types';
-import { applyPromoCode, listPromoCodes } from '@/services/api/promo';
-import { showFailure } from '@/services/api/result';
-import { showErrorMessage } from '@/services/messages';
+import { applyPromoCode } from '@/services/api/promo';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
-import { useAppSelector } from '@/store/hooks';
+import { showFailure, showProblem } from '@/state/failures';
+import { usePromoCodes } from '@/state/queries/promo';
+import { useLatestRequest } from '@/state/useLatestRequest';
 
 import { PromoCodeCard } from './PromoCodeCard';
 
 type ApplyPromoProps = RootStackScreenProps<'ApplyPromo'>;
-
-const noPromoCodes: PromoCode[] = [];
 
 export function ApplyPromo({ navigation, route }: ApplyPromoProps) {
   const styles = useStyles();
   const colors = useColors();
   const totalPrice = toNumber(route.params?.totalPrice);
   const onPromoApplySuccess = route.params?.onPromoApplySuccess;
-  const vendorId = useAppSelector((state) => state.products.vendorId);
-
-  const loadPromoCodes = useCallback(
-    () => listPromoCodes({ vendorId, totalPrice }),
-    [vendorId, totalPrice],
-  );
   // Loaded once, when the screen is first shown; a failure offers Retry in the list's place.
-  const list = useFocusedLoad({ load: loadPromoCodes, initial: noPromoCodes, everyFocus: false });
-  useReloadWhenOnline(list.retry, list.failed);
+  const list = usePromoCodes(totalPrice);
   const [applying, setApplying] = useState(false);
   const [typedCode, setTypedCode] = useState('');
   // One apply request at a time, whatever the taps.
@@ -73,7 +60,7 @@ export function ApplyPromo({ navigation, route }: ApplyPromoProps) {
   const onApplyTyped = () => {
     const code = typedCode.trim();
     if (!code) {
-      showErrorMessage(strings.pleaseEnterAPromoCode);
+      showProblem(strings.pleaseEnterAPromoCode);
       return;
     }
     applyCode(code);

@@ -3,7 +3,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useDialogControl } from '@/components/Dialog';
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
-import { useSavedAddressesCall } from '@/components/hooks/useSavedAddressesCall';
 import { Loader } from '@/components/Loader';
 import { LoadFailure } from '@/components/LoadFailure';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -21,8 +20,9 @@ import {
   showsPaymentChoice,
 } from '@/domain/orderBody';
 import type { Address, CartItem } from '@/domain/types';
-import { showErrorMessage } from '@/services/messages';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
+import { showProblem } from '@/state/failures';
+import { useSavedAddressChoices } from '@/state/queries/addresses';
 import { updateCartItems } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCartItems, selectPaymentType, selectSignedIn } from '@/store/selectors';
@@ -45,8 +45,6 @@ import { usePlaceOrder } from './usePlaceOrder';
 
 type CartProps = RootStackScreenProps<'Cart'>;
 
-// Closing the modal and the next step must not overlap its fade.
-const AFTER_MODAL_MS = 100;
 // Lets the sign-in screens leave before the address list opens over the cart.
 const AFTER_LOGIN_MS = 300;
 
@@ -85,25 +83,23 @@ export function Cart({ navigation }: CartProps) {
     return () => pending.forEach(clearTimeout);
   }, []);
 
-  const fetchSavedAddresses = useSavedAddressesCall();
+  const askSavedAddresses = useSavedAddressChoices();
   const [addressesFailed, setAddressesFailed] = useState(false);
   const getSavedAddresses = useCallback(
     (openModal = true) => {
       setLoading(true);
-      return fetchSavedAddresses({
-        onSettled: () => {
-          setLoading(false);
-          setAddressesFailed(false);
-        },
-        onFailed: () => setAddressesFailed(true),
-        onList: (list) => {
-          setAddresses(list);
-          if (openModal) openAddressDialog();
-          else closeAddressDialog();
-        },
+      return askSavedAddresses().then((result) => {
+        if (!result) return;
+        setLoading(false);
+        // A 401 ends the session: nothing to retry.
+        setAddressesFailed(result.kind !== 'ok' && result.kind !== 'unauthorized');
+        if (result.kind !== 'ok') return;
+        setAddresses(result.value);
+        if (openModal) openAddressDialog();
+        else closeAddressDialog();
       });
     },
-    [fetchSavedAddresses, setLoading, openAddressDialog, closeAddressDialog],
+    [askSavedAddresses, setLoading, openAddressDialog, closeAddressDialog],
   );
 
   // First show: the address list opens for a signed-in customer.
@@ -111,7 +107,7 @@ export function Cart({ navigation }: CartProps) {
   useEffect(() => {
     if (!firstShow.current) return;
     firstShow.current = false;
-    if (signedIn) getSavedAddresses();
+    if (signedIn) void getSavedAddresses();
   }, [signedIn, getSavedAddresses]);
 
   const removePromo = useCallback(() => {
@@ -136,20 +132,18 @@ export function Cart({ navigation }: CartProps) {
   const onAddAddress = (address: Address) => {
     focusAddress();
     void getExpectedDeliveryPrice(address);
-    getSavedAddresses(false);
+    void getSavedAddresses(false);
   };
 
   const openAddressEditor = () => navigation.navigate(screenNames.AddEditAddress, { onAddAddress });
 
   const onAddressSelect = (address: Address) => {
     focusAddress();
-    closeAddressDialog();
-    later(AFTER_MODAL_MS, () => void getExpectedDeliveryPrice(address));
+    closeAddressDialog(() => void getExpectedDeliveryPrice(address));
   };
 
   const onAddAddressPress = () => {
-    closeAddressDialog();
-    later(AFTER_MODAL_MS, openAddressEditor);
+    closeAddressDialog(openAddressEditor);
   };
 
   const onLoginPress = () =>
@@ -159,7 +153,7 @@ export function Cart({ navigation }: CartProps) {
 
   const onPromoPress = () => {
     if (!signedIn) {
-      showErrorMessage(strings.loginFirstToChoosePromo);
+      showProblem(strings.loginFirstToChoosePromo);
       return;
     }
     navigation.navigate(screenNames.ApplyPromo, {

@@ -1,14 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import type { DeliveryCheck } from '@/domain/bill';
 import { getCartPrice } from '@/domain/price';
 import type { Address, CartItem } from '@/domain/types';
 import { checkDelivery } from '@/services/api/addresses';
-import { failureText, showFailure } from '@/services/api/result';
-import type { RootState } from '@/store';
+import { showFailure } from '@/state/failures';
+import { useReadNow } from '@/state/useReadNow';
 import { updateCartItems } from '@/store/actions';
-import { SESSION_EXPIRED_TEXT } from '@/store/sagas/sessionExpiredSaga';
+import { useAppDispatch } from '@/store/hooks';
 import {
   selectCartItems,
   selectMultiVendor,
@@ -33,35 +32,38 @@ interface FailedCheck {
  * it is null otherwise.
  */
 export function useDeliveryCheck({ setLoading, applyDeliveryCheck }: DeliveryCheckHooks) {
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const cartNow = useReadNow(selectCartItems);
+  const vendorIdNow = useReadNow(selectVendorId);
+  const branchIdNow = useReadNow(selectSelectedBranchId);
+  const multiVendorNow = useReadNow(selectMultiVendor);
   const [failed, setFailed] = useState<FailedCheck | null>(null);
 
   const check = useCallback(
     async (address: Address, lines?: CartItem[]): Promise<boolean> => {
       setFailed(null);
-      const state = store.getState();
-      const cartItems = lines ?? selectCartItems(state);
+      const cartItems = lines ?? cartNow();
       setLoading(true);
       const result = await checkDelivery({
         addressId: address._id,
-        vendorId: selectVendorId(state),
+        vendorId: vendorIdNow(),
         price: getCartPrice(cartItems),
-        branchId: selectSelectedBranchId(state),
+        branchId: branchIdNow(),
         // An empty cart names no store; the check then goes without one.
-        managerId: selectMultiVendor(state) ? cartItems[0]?.managerId : undefined,
+        managerId: multiVendorNow() ? cartItems[0]?.managerId : undefined,
       });
       if (result.kind !== 'ok') {
         setLoading(false);
-        // The session has ended; nothing of the reply is usable.
-        showFailure(failureText(result) ?? SESSION_EXPIRED_TEXT);
+        // After a 401 the session has ended (its banner says so); nothing to retry.
+        showFailure(result);
         if (result.kind !== 'unauthorized') setFailed({ address, lines });
         return false;
       }
-      store.dispatch(updateCartItems({ cartItems }));
+      dispatch(updateCartItems({ cartItems }));
       applyDeliveryCheck(address, cartItems, result.value);
       return true;
     },
-    [store, setLoading, applyDeliveryCheck],
+    [applyDeliveryCheck, branchIdNow, cartNow, dispatch, multiVendorNow, setLoading, vendorIdNow],
   );
 
   const retry = useMemo(

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import type { HeldOrder } from '@/domain/heldOrder';
 import { findHeldOrder, holdOrder, releaseHeldOrder } from '@/services/heldOrders';
 import { logger } from '@/services/logger';
-import type { RootState } from '@/store';
+import { useCurrentCustomer } from '@/state/useCustomerState';
 import { useAppSelector } from '@/store/hooks';
 import { selectUserId } from '@/store/selectors';
 
@@ -14,7 +13,7 @@ import { selectUserId } from '@/store/selectors';
  * a list that has not loaded yet.
  */
 export function useHeldOrder() {
-  const store = useStore<RootState>();
+  const customerNow = useCurrentCustomer();
   const userId = useAppSelector(selectUserId);
   const [held, setHeld] = useState<HeldOrder | null>(null);
   // An order whose record could not be written stays held for as long as the screen lives.
@@ -22,7 +21,7 @@ export function useHeldOrder() {
   const loads = useRef(0);
 
   const current = useCallback(async (): Promise<HeldOrder | null> => {
-    const id = selectUserId(store.getState());
+    const id = customerNow();
     const stored = await findHeldOrder(id);
     const kept = unsaved.current;
     const found = stored ?? (kept && kept.userId === (id ?? '') ? kept : null);
@@ -31,7 +30,7 @@ export function useHeldOrder() {
     return found && found.outcome === 'sending' && kept?.key !== found.key
       ? { ...found, outcome: 'unknown' }
       : found;
-  }, [store]);
+  }, [customerNow]);
 
   const reload = useCallback(() => {
     loads.current += 1;

@@ -25,12 +25,11 @@ import type { Address } from '@/domain/types';
 import { showAlert } from '@/platform/alert';
 import { openCheckout } from '@/platform/payment';
 import { createOrder, listActiveOrders } from '@/services/api/orders';
-import { failureText, showFailure } from '@/services/api/result';
 import { logger } from '@/services/logger';
-import { GENERIC_ERROR, showErrorMessage, showSuccessMessage } from '@/services/messages';
+import { showSuccessMessage } from '@/services/messages';
+import { showFailure, showProblem } from '@/state/failures';
 import { updateCartItems } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { SESSION_EXPIRED_TEXT } from '@/store/sagas/sessionExpiredSaga';
 import {
   selectBusinessName,
   selectMultiVendor,
@@ -45,8 +44,6 @@ import { useHeldOrder } from './useHeldOrder';
 
 const ORDER_PLACED = 'Order placed successfully';
 const AMOUNT_PAYABLE = 'amount payable: ';
-// One dialog closes before the next opens.
-const BETWEEN_DIALOGS_MS = 100;
 
 export interface PlaceOrderInput {
   /** The bill on screen: the order body and the charge are built from it. */
@@ -106,12 +103,6 @@ export function usePlaceOrder(input: PlaceOrderInput) {
   // The flows span many renders: they read the screen as it is now, not as it was at the tap.
   const latest = useRef(input);
   latest.current = input;
-
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
 
   const release = () => {
     busy.current = false;
@@ -219,7 +210,7 @@ export function usePlaceOrder(input: PlaceOrderInput) {
       if (held.transactionId) await heldOrder.hold({ ...held, outcome: 'notPlaced' });
       else await heldOrder.release(held);
       stop();
-      showFailure(failureText(result) ?? SESSION_EXPIRED_TEXT);
+      showFailure(result);
       return;
     }
     // A timeout, a dropped connection or an unusable reply: the order may well be placed.
@@ -308,9 +299,8 @@ export function usePlaceOrder(input: PlaceOrderInput) {
         { text: strings.cancel, style: 'cancel', onPress: release },
         {
           text: strings.setPaymentAside,
-          onPress: () => {
-            timers.current.push(setTimeout(() => askToSetAside(held), BETWEEN_DIALOGS_MS));
-          },
+          // A button runs once its dialog is gone: the next one may open at once.
+          onPress: () => askToSetAside(held),
         },
         { text: strings.placePaidOrder, onPress: () => void guarded(() => send(held)) },
       ],
@@ -348,7 +338,7 @@ export function usePlaceOrder(input: PlaceOrderInput) {
     });
     if (!checkout.ok) {
       // No payment key from the delivery check, or less than a rupee to charge.
-      showErrorMessage(GENERIC_ERROR);
+      showProblem();
       release();
       return;
     }
@@ -359,7 +349,7 @@ export function usePlaceOrder(input: PlaceOrderInput) {
     } catch (error) {
       if (classifyCheckoutError(error) === 'report') {
         showAlert(AMOUNT_PAYABLE, JSON.stringify(checkout.options.amount));
-        showErrorMessage(checkoutErrorText(error));
+        showProblem(checkoutErrorText(error));
       }
       release();
       return;
@@ -376,7 +366,7 @@ export function usePlaceOrder(input: PlaceOrderInput) {
       held = await heldOrder.current();
     } catch {
       // Without knowing whether an order is held, nothing may be paid for or sent.
-      showErrorMessage(GENERIC_ERROR);
+      showProblem();
       release();
       return;
     }
@@ -402,7 +392,7 @@ export function usePlaceOrder(input: PlaceOrderInput) {
       logger.error('placing the order failed', error);
       setChecking(false);
       stop();
-      showErrorMessage(GENERIC_ERROR);
+      showProblem();
     }
   };
 
@@ -411,7 +401,7 @@ export function usePlaceOrder(input: PlaceOrderInput) {
     const current = latest.current;
     const problem = proceedCheck({ ...current.slotChoice, address: current.address });
     if (problem || !current.address) {
-      showErrorMessage(strings[problem ?? 'pleaseSelectAnAddress']);
+      showProblem(strings[problem ?? 'pleaseSelectAnAddress']);
       return;
     }
     const address = current.address;

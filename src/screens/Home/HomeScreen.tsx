@@ -24,7 +24,16 @@ import type { ActiveOrder, Banner } from '@/domain/types';
 import { navigate } from '@/services/navigation';
 import type { DrawerEntryScreenProps } from '@/services/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
-import { selectActiveOrders, selectSignedIn } from '@/store/selectors';
+import {
+  selectActiveOrderBanners,
+  selectActiveOrders,
+  selectBranches,
+  selectLogo,
+  selectMultiVendor,
+  selectSignedIn,
+  selectThemeColor,
+  selectThemeType,
+} from '@/store/selectors';
 
 import { ActiveOrderModal } from './ActiveOrderModal';
 import { ActiveOrdersStrip } from './ActiveOrdersStrip';
@@ -53,13 +62,13 @@ export function Home({ navigation }: HomeProps) {
   const { getActiveOrders } = home;
 
   const signedIn = useAppSelector(selectSignedIn);
-  const logo = useAppSelector((state) => state.products.logo);
-  const themeColor = useAppSelector((state) => state.products.themeColor);
-  const themeType = useAppSelector((state) => state.products.themeType);
-  const multiVendor = useAppSelector((state) => state.products.multiVendor === true);
+  const logo = useAppSelector(selectLogo);
+  const themeColor = useAppSelector(selectThemeColor);
+  const themeType = useAppSelector(selectThemeType);
+  const multiVendor = useAppSelector(selectMultiVendor);
   const orders = useAppSelector(selectActiveOrders);
-  const bannersForActiveOrders = useAppSelector((state) => state.products.bannersForActiveOrders);
-  const branches = useAppSelector((state) => state.products.branches);
+  const bannersForActiveOrders = useAppSelector(selectActiveOrderBanners);
+  const branches = useAppSelector(selectBranches);
 
   const openActiveOrder = useCallback(() => getActiveOrders(true), [getActiveOrders]);
   usePushSetup({ openActiveOrder });

@@ -1,27 +1,19 @@
-// The home screen's loads: home page, unread count, theme info and active orders. Each load is
-// a lane of its own that applies only its newest answer, and nothing once the screen is gone.
+// The home screen's loads: the home page (`useHomePage`), the unread count, theme info and
+// active orders. Each load applies only its newest answer, and nothing once the screen is gone.
 // A request to open the active order sheet is kept apart from those answers (see sheetWish).
 import { useFocusEffect } from '@react-navigation/native';
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useCustomerState } from '@/components/hooks/useCustomerState';
-import { useLatestRequest } from '@/components/hooks/useLatestRequest';
-import { useReloadWhenOnline } from '@/components/hooks/useReloadWhenOnline';
-import { OTHER_APP_DATA } from '@/constants';
-import { layout } from '@/constants/theme';
-import { isRecord } from '@/domain/records';
 import type { Banner, Category, SubCategoryRow } from '@/domain/types';
-import {
-  getThemeInfo as requestThemeInfo,
-  type HomeRows,
-  listBanners,
-} from '@/services/api/catalog';
+import { getThemeInfo as requestThemeInfo, listBanners } from '@/services/api/catalog';
 import { getUnreadCount } from '@/services/api/notifications';
 import { listActiveOrders } from '@/services/api/orders';
 import { firstScreenDrawn } from '@/services/navigation/prefetch';
-import { getLocalUserData, setLocalUserData } from '@/services/storage';
-import type { RootState } from '@/store';
+import { type HomeShown, useHomePage } from '@/state/queries/home';
+import { useCurrentCustomer, useCustomerState } from '@/state/useCustomerState';
+import { useLatestRequest } from '@/state/useLatestRequest';
+import { useReadNow } from '@/state/useReadNow';
+import { useReloadWhenOnline } from '@/state/useReloadWhenOnline';
 import {
   getActiveOrdersSucceeded,
   getBranchesSucceeded,
@@ -29,10 +21,8 @@ import {
   updateThemeData,
 } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { selectUserId } from '@/store/selectors';
+import { selectBusinessName, selectSelectedBranchId, selectUserId } from '@/store/selectors';
 
-import { askHome, takeEarlyHome } from './earlyHome';
-import { keepHome, readKeptHome } from './keptHome';
 import { createSheetWish } from './sheetWish';
 
 interface PageData {
@@ -73,40 +63,16 @@ export interface HomeActions {
   onBranchSelect: (branchId: string) => void;
 }
 
-const noRows: HomeRows = { beforeCategories: [], afterCategories: [] };
-
-/** The business has no branches any more: forget a branch chosen earlier, keep the rest. */
-async function forgetStoredBranch(): Promise<void> {
-  const record: unknown = await getLocalUserData(OTHER_APP_DATA);
-  if (!isRecord(record) || !('branchData' in record)) return;
-  const { branchData: _dropped, ...rest } = record;
-  await setLocalUserData(rest, OTHER_APP_DATA);
-}
-
-const initial: PageData = {
-  loading: true,
-  settled: false,
-  errored: false,
-  refreshing: false,
-  topBanners: [],
-  frontBanners: [],
-  backBanners: [],
-  categories: [],
-  beforeCategories: [],
-  afterCategories: [],
-  branchesModalVisible: false,
-  keptAt: null,
-};
-
 export function useHomeData(): HomeData & HomeActions {
-  const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const [data, setData] = useState<PageData>(initial);
+  const businessNow = useReadNow(selectBusinessName);
+  const branchNow = useReadNow(selectSelectedBranchId);
+  const customerNow = useCurrentCustomer();
+  const [branchesModalVisible, setBranchesModalVisible] = useState(false);
   // Another customer (or nobody) signed in: no dot on the bell, no sheet left open.
   const [unreadNotificationsCount, setUnreadCount] = useCustomerState(0);
   const [activeOrderModalVisible, setActiveOrderModalVisible] = useCustomerState(false);
 
-  const homeLane = useLatestRequest();
   const ordersLane = useLatestRequest();
   const themeLane = useLatestRequest();
   const unreadLane = useLatestRequest();
@@ -115,26 +81,13 @@ export function useHomeData(): HomeData & HomeActions {
   const ordersAskedSincePage = useRef(false);
   const [sheetWish] = useState(createSheetWish);
 
-  const patch = useCallback(
-    (change: Partial<PageData>) => setData((old) => ({ ...old, ...change })),
-    [],
-  );
-
-  const business = useCallback(
-    () => ({ businessName: store.getState().products.businessName }),
-    [store],
-  );
-
-  const accessToken = useCallback((): string | undefined => {
-    const token = store.getState().user.accessToken;
-    return typeof token === 'string' && token !== '' ? token : undefined;
-  }, [store]);
+  const business = useCallback(() => ({ businessName: businessNow() }), [businessNow]);
 
   const getActiveOrders = useCallback(
     (openModal = false) => {
-      const token = accessToken();
+      const customer = customerNow();
       // Signed out: no load, and no wish left behind for a later sign-in.
-      if (!token) return;
+      if (customer === undefined) return;
       if (openModal) sheetWish.request();
       const ride = sheetWish.ride();
       ordersAskedSincePage.current = true;
@@ -150,7 +103,7 @@ export function useHomeData(): HomeData & HomeActions {
           const listed = orders.kind === 'ok';
           if (banners.kind !== 'ok' || !(listed || orders.kind === 'failed')) return;
           // Orders of a customer who has signed out since (or been followed by another) stay out.
-          if (accessToken() !== token) return;
+          if (customerNow() !== customer) return;
           if (listed && ride.fulfil()) setActiveOrderModalVisible(true);
           dispatch(
             getActiveOrdersSucceeded({
@@ -161,121 +114,68 @@ export function useHomeData(): HomeData & HomeActions {
         })
         .finally(ride.end);
     },
-    [accessToken, business, dispatch, ordersLane, setActiveOrderModalVisible, sheetWish],
+    [business, customerNow, dispatch, ordersLane, setActiveOrderModalVisible, sheetWish],
   );
 
   const getNotifications = useCallback(() => {
-    const token = accessToken();
-    if (!token) return;
+    const customer = customerNow();
+    if (customer === undefined) return;
     void unreadLane.run(getUnreadCount, (count) => {
       // The count of a customer who has signed out since (or been followed by another) stays out.
-      if (count.kind === 'ok' && accessToken() === token) setUnreadCount(count.value);
+      if (count.kind === 'ok' && customerNow() === customer) setUnreadCount(count.value);
     });
-  }, [accessToken, setUnreadCount, unreadLane]);
+  }, [customerNow, setUnreadCount, unreadLane]);
 
-  const getHomeScreenData = useCallback(() => {
+  const onAsk = useCallback(() => {
     ordersAskedSincePage.current = false;
-    const { businessName } = business();
-    // The first load takes the answers asked for at start-up, if there are any. Without a
-    // connection, the Home kept from an earlier visit stands in.
-    const send = async () => {
-      const answers = await (takeEarlyHome(store, businessName) ?? askHome(businessName));
-      const offline = answers.some((answer) => answer.kind === 'offline');
-      const kept = offline && layout.opensKeptHomeOffline ? await readKeptHome(businessName) : null;
-      return { answers, kept };
-    };
-    return homeLane.run(send, ({ answers: [page, rows], kept }) => {
-      // The rows' empty reply after a 401 shows no rows; a page that can't be drawn is a failure.
-      const lists = rows.kind === 'unauthorized' ? noRows : rows.kind === 'ok' ? rows.value : null;
-      if (page.kind !== 'ok' || !lists) {
-        if (kept) {
-          const { theme, ...shown } = kept.page;
-          dispatch(updateThemeData(theme));
-          startTransition(() =>
-            patch({
-              ...shown,
-              ...kept.rows,
-              loading: false,
-              settled: true,
-              refreshing: false,
-              errored: false,
-              keptAt: kept.savedAt,
-            }),
-          );
-          return;
-        }
-        patch({ loading: false, settled: true, refreshing: false, errored: true });
-        return;
-      }
-      const { theme, ...shown } = page.value;
-      dispatch(updateThemeData(theme));
-      // A page of banners, rows and cards: drawn in slices that leave the browser free to
-      // answer a tap or a scroll meanwhile.
-      startTransition(() =>
-        patch({
-          ...shown,
-          ...lists,
-          loading: false,
-          settled: true,
-          refreshing: false,
-          errored: false,
-          keptAt: null,
-        }),
-      );
-      if (layout.opensKeptHomeOffline) {
-        void keepHome(businessName, page.value, lists).catch(() => undefined);
-      }
+  }, []);
+  const onLoaded = useCallback(
+    ({ page, keptAt }: HomeShown) => {
+      dispatch(updateThemeData(page.theme));
+      if (keptAt !== null) return;
       firstScreenDrawn();
       // An orders load sent while the page was on its way (the first focus, a push) already
       // covers this page; a pull to refresh sends none, so the page reloads them here.
       if (!ordersAskedSincePage.current) getActiveOrders(false);
-    });
-  }, [business, dispatch, getActiveOrders, homeLane, patch, store]);
+    },
+    [dispatch, getActiveOrders],
+  );
+  const home = useHomePage({ onAsk, onLoaded });
 
   const getThemeInfo = useCallback(() => {
     void themeLane.run(
       () => requestThemeInfo(business()),
       (info) => {
         if (info.kind !== 'ok') return;
-        const { branches } = info.value;
+        // A business without branches has the branch chosen earlier forgotten by the store.
         dispatch(getBranchesSucceeded(info.value));
-        if (branches.length > 0) {
-          if (!store.getState().products.selectedBranchId) patch({ branchesModalVisible: true });
-          return;
-        }
-        void forgetStoredBranch().catch(() => undefined);
+        if (info.value.branches.length > 0 && !branchNow()) setBranchesModalVisible(true);
       },
     );
-  }, [business, dispatch, patch, store, themeLane]);
+  }, [branchNow, business, dispatch, themeLane]);
 
-  const onRefresh = useCallback(() => {
-    patch({ refreshing: true });
-    void getHomeScreenData();
-  }, [getHomeScreenData, patch]);
-
+  const { refresh: refreshPage, retry: retryPage, reload: reloadPage } = home;
   const reload = useCallback(() => {
-    patch({ loading: true, errored: false });
-    const page = getHomeScreenData();
+    const page = retryPage();
     getThemeInfo();
     return page;
-  }, [getHomeScreenData, getThemeInfo, patch]);
+  }, [getThemeInfo, retryPage]);
 
-  // A kept page stays on screen while the fresh one loads, as on a pull to refresh.
+  // A kept page stays on screen while the fresh one loads, as on a pull to refresh. A failed
+  // page loads again by itself (`useScreenLoad`) when the connection is back: theme info with it.
   const refreshKept = useCallback(() => {
-    void getHomeScreenData();
+    reloadPage();
     getThemeInfo();
-  }, [getHomeScreenData, getThemeInfo]);
-  useReloadWhenOnline(
-    data.keptAt === null ? reload : refreshKept,
-    data.errored || data.keptAt !== null,
-  );
+  }, [getThemeInfo, reloadPage]);
+  const keptAt = home.value.keptAt;
+  useReloadWhenOnline(keptAt === null ? getThemeInfo : refreshKept, home.failed || keptAt !== null);
 
   const onBranchSelect = useCallback(
     (branchId: string) => {
-      patch({ branchesModalVisible: false });
+      setBranchesModalVisible(false);
       dispatch(updateSelectedBranch({ selectedBranchId: branchId }));
     },
-    [dispatch, patch],
+    [dispatch],
   );
 
   const showActiveOrderModal = useCallback(
@@ -286,20 +186,16 @@ export function useHomeData(): HomeData & HomeActions {
     () => setActiveOrderModalVisible(false),
     [setActiveOrderModalVisible],
   );
-  const hideActiveBranchesModal = useCallback(
-    () => patch({ branchesModalVisible: false }),
-    [patch],
-  );
+  const hideActiveBranchesModal = useCallback(() => setBranchesModalVisible(false), []);
 
-  // First showing: the home page and theme info side by side. This runs before the focus
-  // effect below, so the page knows that the first focus has already asked for the orders.
+  // First showing: theme info beside the home page (which `useHomePage` asks for itself, before
+  // the focus effect below, so the page knows that the first focus has asked for the orders).
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void getHomeScreenData();
     getThemeInfo();
-  }, [getHomeScreenData, getThemeInfo]);
+  }, [getThemeInfo]);
 
   // Every focus, the first showing included: active orders and the unread count, once each;
   // again when a customer signs in while Home is shown (a user record restored after the gate).
@@ -312,11 +208,20 @@ export function useHomeData(): HomeData & HomeActions {
     }, [customer, getActiveOrders, getNotifications]),
   );
 
+  const { page, rows } = home.value;
+  const { theme: _theme, ...shown } = page;
   return {
-    ...data,
+    ...shown,
+    ...rows,
+    loading: home.loading,
+    settled: home.answered,
+    errored: home.failed,
+    refreshing: home.refreshing,
+    branchesModalVisible,
+    keptAt,
     unreadNotificationsCount,
     activeOrderModalVisible,
-    onRefresh,
+    onRefresh: refreshPage,
     reload,
     getActiveOrders,
     showActiveOrderModal,

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { useStore } from 'react-redux';
 
 import { addNotificationListeners, requestNotificationPermissions } from '@/services/push';
-import type { RootState } from '@/store';
+import { useReadNow } from '@/state/useReadNow';
+import { selectBusinessName, selectSignedIn } from '@/store/selectors';
 
 // Push handling for as long as Home is shown: the listeners, then the permission request (not
 // waited for). An opened order-accepted push calls `openActiveOrder` (reload, then open the
@@ -12,7 +12,8 @@ export interface PushSetupOptions {
 }
 
 export function usePushSetup({ openActiveOrder }: PushSetupOptions): void {
-  const store = useStore<RootState>();
+  const businessNow = useReadNow(selectBusinessName);
+  const signedInNow = useReadNow(selectSignedIn);
   // The listeners live as long as Home; a tap always reaches the latest callback.
   const openRef = useRef(openActiveOrder);
   useEffect(() => {
@@ -21,14 +22,11 @@ export function usePushSetup({ openActiveOrder }: PushSetupOptions): void {
 
   useEffect(() => {
     const cleanup = addNotificationListeners({
-      businessName: store.getState().products.businessName,
-      isSignedIn: () => {
-        const token = store.getState().user.accessToken;
-        return typeof token === 'string' && token !== '';
-      },
+      businessName: businessNow(),
+      isSignedIn: signedInNow,
       onOrderPush: () => openRef.current(),
     });
     void requestNotificationPermissions();
     return cleanup;
-  }, [store]);
+  }, [businessNow, signedInNow]);
 }

@@ -5,7 +5,6 @@ import { I18nManager, Image, Keyboard, TextInput, View } from 'react-native';
 import { Button } from '@/components/Button';
 import type { Country } from '@/components/CountryPicker/countries';
 import { CountryPicker } from '@/components/CountryPicker/CountryPicker';
-import { useMounted } from '@/components/hooks/useMounted';
 import { KeyboardAccessoryView } from '@/components/KeyboardAccessoryView';
 import { Text } from '@/components/Text';
 import { makeStyles, useColors } from '@/components/theme';
@@ -14,10 +13,9 @@ import { regex, timeZone } from '@/constants';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
 import { icons, radius, sizes, space, typeface } from '@/constants/theme';
-import { showFailure } from '@/services/api/result';
-import { showErrorMessage } from '@/services/messages';
 import { navigate } from '@/services/navigation';
 import type { LoginBody, RootStackScreenProps } from '@/services/navigation/routes';
+import { showFailure, showProblem } from '@/state/failures';
 import { login } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectVendorId } from '@/store/selectors';
@@ -45,7 +43,6 @@ export function Login({ navigation, route }: LoginProps) {
   const phoneField = useRef<TextInput>(null);
 
   // The reply can come after the customer has left the screen.
-  const isMounted = useMounted();
   // Taken by the first press of a burst; the Loader only blocks presses once drawn.
   const sending = useRef(false);
   // Back from the code step, the number may be sent again.
@@ -64,11 +61,11 @@ export function Login({ navigation, route }: LoginProps) {
     if (sending.current) return;
     const trimmed = phoneNo.trim();
     if (!trimmed) {
-      showErrorMessage(strings.pleaseEnterPhoneNumber);
+      showProblem(strings.pleaseEnterPhoneNumber);
       return;
     }
     if (!regex.mobileNo.test(trimmed)) {
-      showErrorMessage(strings.enterValidPhoneNumber);
+      showProblem(strings.enterValidPhoneNumber);
       return;
     }
     Keyboard.dismiss();
@@ -79,7 +76,8 @@ export function Login({ navigation, route }: LoginProps) {
       login({
         data: userData,
         cb: (error) => {
-          if (!isMounted()) return;
+          // Left meanwhile (back): the code was sent, but nothing moves on from here.
+          if (!navigation.isFocused()) return;
           setLoading(false);
           if (error) {
             sending.current = false;

@@ -1,9 +1,6 @@
 import { useCallback, useState } from 'react';
 
 import { AddressCard } from '@/components/AddressCard';
-import { useFocusedLoad } from '@/components/hooks/useFocusedLoad';
-import { useMounted } from '@/components/hooks/useMounted';
-import { useReloadWhenOnline } from '@/components/hooks/useReloadWhenOnline';
 import { Loader } from '@/components/Loader';
 import { LoadingList } from '@/components/LoadingList';
 import { MenuHeader } from '@/components/MenuHeader';
@@ -11,36 +8,23 @@ import { Wrapper } from '@/components/Wrapper';
 import { strings } from '@/constants/strings';
 import type { Address } from '@/domain/types';
 import { showAlert } from '@/platform/alert';
-import { deleteAddress, listSavedAddresses } from '@/services/api/addresses';
-import { showFailure } from '@/services/api/result';
+import { deleteAddress } from '@/services/api/addresses';
 import { showSuccessMessage } from '@/services/messages';
+import { showFailure } from '@/state/failures';
+import { useAddressBook } from '@/state/queries/addresses';
 
 const addressKey = (address: Address) => address._id;
-const noAddresses: Address[] = [];
 
 /** The signed-in customer's saved addresses, to edit or delete. */
 export function ManageAddresses() {
   const [absoluteLoading, setAbsoluteLoading] = useState(false);
-  const isMounted = useMounted();
-  const {
-    loading,
-    failed,
-    retry,
-    value: addresses,
-    setValue: setAddresses,
-  } = useFocusedLoad({
-    load: listSavedAddresses,
-    initial: noAddresses,
-    // The list makes way for the loader at every return to the screen.
-    loaderOnEveryLoad: true,
-  });
-  useReloadWhenOnline(retry, failed);
+  const { loading, failed, retry, value: addresses, setValue: setAddresses } = useAddressBook();
 
+  // Every delete's answer counts, even after the screen has gone (nothing is drawn then).
   const remove = useCallback(
     async (id: string) => {
       setAbsoluteLoading(true);
       const result = await deleteAddress(id);
-      if (!isMounted()) return;
       setAbsoluteLoading(false);
       if (result.kind === 'ok') {
         setAddresses((list) => list.filter((address) => address._id !== id));
@@ -49,7 +33,7 @@ export function ManageAddresses() {
       }
       showFailure(result);
     },
-    [isMounted, setAddresses],
+    [setAddresses],
   );
 
   const confirmDelete = useCallback(

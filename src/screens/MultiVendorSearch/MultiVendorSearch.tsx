@@ -6,7 +6,6 @@ import { SearchField } from '@/components/catalog/SearchField';
 import { SearchProductRow } from '@/components/catalog/SearchProductRow';
 import { useLatestSearch } from '@/components/catalog/useLatestSearch';
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
-import { useReloadWhenOnline } from '@/components/hooks/useReloadWhenOnline';
 import { FlashList } from '@/components/LazyFlashList';
 import { LoadFailure } from '@/components/LoadFailure';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -19,6 +18,7 @@ import type { Product } from '@/domain/types';
 import { searchAcrossStores, type StoreSection } from '@/services/api/catalog';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
+import { selectBusinessName } from '@/store/selectors';
 
 export type MultiVendorSearchProps = RootStackScreenProps<'MultiVendorSearch'>;
 
@@ -53,14 +53,11 @@ const Empty = () => <EmptyListPlaceholder placeholder={strings.noProductsFound} 
 
 /** Search across all partner stores, hits grouped by store. */
 export function MultiVendorSearch({ navigation }: MultiVendorSearchProps) {
-  const businessName = useAppSelector((state) => state.products.businessName);
+  const businessName = useAppSelector(selectBusinessName);
   const [search, setSearch] = useState('');
   const field = useRef<TextInput>(null);
-  const { loading, results, failed, run, retry, reset } = useLatestSearch<StoreSection[]>(
-    noSections,
-    false,
-  );
-  useReloadWhenOnline(retry, failed);
+  const { loading, results, failed, run, retry, reset } =
+    useLatestSearch<StoreSection[]>(noSections);
 
   const onChangeText = (text: string) => {
     setSearch(text);

@@ -3,9 +3,6 @@ import { FlatList } from 'react-native';
 
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
 import { HEADER_SLOT } from '@/components/Header';
-import { useFocusedLoad } from '@/components/hooks/useFocusedLoad';
-import { useLatestRequest } from '@/components/hooks/useLatestRequest';
-import { useReloadWhenOnline } from '@/components/hooks/useReloadWhenOnline';
 import { Loader } from '@/components/Loader';
 import { LoadFailure } from '@/components/LoadFailure';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -16,23 +13,25 @@ import { Wrapper } from '@/components/Wrapper';
 import { strings } from '@/constants/strings';
 import { space } from '@/constants/theme';
 import type { NotificationRecord } from '@/domain/types';
-import { listNotifications, readAllNotifications } from '@/services/api/notifications';
-import { showFailure } from '@/services/api/result';
+import { readAllNotifications } from '@/services/api/notifications';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
+import { showFailure } from '@/state/failures';
+import { useNotificationList } from '@/state/queries/notifications';
+import { useLatestRequest } from '@/state/useLatestRequest';
 import { useAppSelector } from '@/store/hooks';
+import { selectBusinessName } from '@/store/selectors';
 
 import { NotificationCard } from './NotificationCard';
 
 export type NotificationsProps = RootStackScreenProps<'Notifications'>;
 
 const notificationKey = (notification: NotificationRecord) => notification._id;
-const noNotifications: NotificationRecord[] = [];
 
 /** The signed-in customer's notifications; "Clear All" marks them read on the backend. */
 export function Notifications({ navigation, route }: NotificationsProps) {
   const styles = useStyles();
   const getActiveOrders = route.params?.getActiveOrders;
-  const businessName = useAppSelector((state) => state.products.businessName);
+  const businessName = useAppSelector(selectBusinessName);
   // Once, when the screen is first shown; again on Retry, pull to refresh and after "Clear All".
   const {
     loading,
@@ -43,8 +42,7 @@ export function Notifications({ navigation, route }: NotificationsProps) {
     retry,
     refresh,
     reload,
-  } = useFocusedLoad({ load: listNotifications, initial: noNotifications, everyFocus: false });
-  useReloadWhenOnline(retry, failed);
+  } = useNotificationList();
   const [clearing, setClearing] = useState(false);
   const clearingNow = useRef(false);
   const clearLane = useLatestRequest();

@@ -1,7 +1,5 @@
 import { useCallback } from 'react';
 
-import { useFocusedLoad } from '@/components/hooks/useFocusedLoad';
-import { useReloadWhenOnline } from '@/components/hooks/useReloadWhenOnline';
 import { LoadingList } from '@/components/LoadingList';
 import { MenuHeader } from '@/components/MenuHeader';
 import { Wrapper } from '@/components/Wrapper';
@@ -9,8 +7,8 @@ import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
 import { invoiceUrl } from '@/domain/pageAddresses';
 import type { OrderHistoryRecord } from '@/domain/types';
-import { listOrderHistory } from '@/services/api/orders';
 import type { DrawerEntryScreenProps } from '@/services/navigation/routes';
+import { useOrderHistory } from '@/state/queries/orders';
 import { useAppSelector } from '@/store/hooks';
 import { selectBusinessName } from '@/store/selectors';
 
@@ -19,14 +17,12 @@ import { ProductCard } from './ProductCard';
 export type OrderHistoryProps = DrawerEntryScreenProps<'OrderHistory'>;
 
 const orderKey = (order: OrderHistoryRecord) => order._id;
-const noOrders: OrderHistoryRecord[] = [];
 
 /** The signed-in customer's past orders; each opens its tax invoice. */
 export function OrderHistory({ navigation }: OrderHistoryProps) {
   const businessName = useAppSelector(selectBusinessName);
-  const history = useFocusedLoad({ load: listOrderHistory, initial: noOrders });
+  const history = useOrderHistory();
   const { failed, retry } = history;
-  useReloadWhenOnline(retry, failed);
 
   const onViewInvoice = useCallback(
     (order: OrderHistoryRecord) => {

@@ -2,8 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { useMounted } from '@/components/hooks/useMounted';
-import { useReloadWhenOnline } from '@/components/hooks/useReloadWhenOnline';
 import { Loader } from '@/components/Loader';
 import { LoadFailure } from '@/components/LoadFailure';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -25,17 +23,16 @@ import { showAlert } from '@/platform/alert';
 import { openCheckout } from '@/platform/payment';
 import { WebPage } from '@/platform/webview';
 import { payOrder } from '@/services/api/orders';
-import { failureText, showFailure } from '@/services/api/result';
 import { logger } from '@/services/logger';
-import { getAPIError, showErrorMessage } from '@/services/messages';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
 import {
   findPayNowPayment,
   keepPayNowPayment,
   releasePayNowPayment,
 } from '@/services/payNowPayments';
+import { showFailure, showProblem } from '@/state/failures';
+import { useReloadWhenOnline } from '@/state/useReloadWhenOnline';
 import { useAppSelector } from '@/store/hooks';
-import { SESSION_EXPIRED_TEXT } from '@/store/sagas/sessionExpiredSaga';
 import { selectPhoneNo, selectUserId } from '@/store/selectors';
 
 import { viewportScript } from './viewportScript';
@@ -65,7 +62,6 @@ export function PayOrderNow({ navigation, route }: PayOrderNowProps) {
   const [attempt, setAttempt] = useState(0);
   // One checkout and one report at a time, however fast the taps come.
   const paying = useRef(false);
-  const isMounted = useMounted();
   // A payment of this bill taken earlier and not accepted yet: "Pay Now" reports it again.
   const [pending, setPending] = useState<PayNowPayment | null>(null);
   useEffect(() => {
@@ -93,9 +89,9 @@ export function PayOrderNow({ navigation, route }: PayOrderNowProps) {
     if (loaderTimer.current) clearTimeout(loaderTimer.current);
     loaderTimer.current = setTimeout(() => {
       loaderTimer.current = null;
-      if (isMounted() && !paying.current) setLoading(false);
+      if (!paying.current) setLoading(false);
     }, LOADER_DELAY_MS);
-  }, [isMounted]);
+  }, []);
 
   const onError = useCallback(() => {
     setLoading(false);
@@ -117,7 +113,7 @@ export function PayOrderNow({ navigation, route }: PayOrderNowProps) {
 
   const stopPaying = () => {
     paying.current = false;
-    if (isMounted()) setLoading(false);
+    setLoading(false);
   };
 
   /** Reports the payment; it stays kept, and is reported again, until the platform takes it. */
@@ -132,12 +128,12 @@ export function PayOrderNow({ navigation, route }: PayOrderNowProps) {
       );
       // The payment is reported even if the customer has left meanwhile; only the screen change
       // needs the screen.
-      if (isMounted()) navigation.replace(screenNames.PlaceOrderSuccess);
+      if (navigation.isFocused()) navigation.replace(screenNames.PlaceOrderSuccess);
       return;
     }
     // Refused, unanswered or a 401: the money is taken, so the next "Pay Now" reports it again.
-    showFailure(failureText(result) ?? SESSION_EXPIRED_TEXT);
-    if (isMounted()) setPending(payment);
+    showFailure(result);
+    setPending(payment);
     stopPaying();
   };
 
@@ -151,7 +147,7 @@ export function PayOrderNow({ navigation, route }: PayOrderNowProps) {
     } catch {
       // Without knowing whether this bill was paid already, no checkout may open.
       stopPaying();
-      showErrorMessage(getAPIError(null));
+      showProblem();
       return;
     }
     if (kept) {
@@ -162,7 +158,7 @@ export function PayOrderNow({ navigation, route }: PayOrderNowProps) {
     if (!checkout.ok || !userId || !orderData.checkInId) {
       // No key or no payable amount: nothing could be charged, so no checkout is opened.
       stopPaying();
-      showErrorMessage(getAPIError(null));
+      showProblem();
       return;
     }
     let paymentId: string;
@@ -172,7 +168,7 @@ export function PayOrderNow({ navigation, route }: PayOrderNowProps) {
       stopPaying();
       if (classifyCheckoutError(error) === 'silent') return;
       showAlert(AMOUNT_PAYABLE_TITLE, checkoutErrorText(orderData.amount));
-      showErrorMessage(checkoutErrorText(error));
+      showProblem(checkoutErrorText(error));
       return;
     }
     const payment: PayNowPayment = {

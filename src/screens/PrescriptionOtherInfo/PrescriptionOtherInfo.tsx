@@ -26,9 +26,6 @@ import { useSubmitPrescription } from './useSubmitPrescription';
 
 type PrescriptionOtherInfoProps = RootStackScreenProps<'PrescriptionOtherInfo'>;
 
-// The dialog's fade must end before the address editor slides in.
-const AFTER_DIALOG_MS = 100;
-
 const pathOf = (image: PickedImage) => image.path;
 
 function readImages(value: unknown): PickedImage[] {
@@ -61,30 +58,20 @@ export function PrescriptionOtherInfo({ navigation, route }: PrescriptionOtherIn
     fetchAddresses(true);
   }, [fetchAddresses]);
 
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
   const onAddressSelect = (address: Address) => {
     addressDialog.close();
     setSelectedAddress(address);
   };
 
   const onAddAddressPress = () => {
-    addressDialog.close();
-    timer.current = setTimeout(() => {
-      timer.current = null;
+    addressDialog.close(() =>
       navigation.navigate(screenNames.AddEditAddress, {
         onAddAddress: (address: Address) => {
           setSelectedAddress(address);
-          fetchAddresses(false);
+          void fetchAddresses(false);
         },
-      });
-    }, AFTER_DIALOG_MS);
+      }),
+    );
   };
 
   const onContinue = () =>

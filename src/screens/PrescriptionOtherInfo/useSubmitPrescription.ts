@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useMounted } from '@/components/hooks/useMounted';
 import { strings } from '@/constants/strings';
 import {
   buildPrescriptionBody,
@@ -9,8 +8,8 @@ import {
 } from '@/domain/prescriptionBody';
 import type { Address, PickedImage } from '@/domain/types';
 import { addPrescription, uploadPictures } from '@/services/api/prescriptions';
-import { showFailure } from '@/services/api/result';
-import { showErrorMessage, showSuccessMessage } from '@/services/messages';
+import { showSuccessMessage } from '@/services/messages';
+import { showFailure, showProblem } from '@/state/failures';
 import { useAppSelector } from '@/store/hooks';
 import { selectBusinessName, selectSelectedBranchId } from '@/store/selectors';
 
@@ -32,14 +31,13 @@ export function useSubmitPrescription(onSent: () => void) {
   const [absoluteLoading, setAbsoluteLoading] = useState(false);
   // A second tap while the first submission runs would send the prescription twice.
   const running = useRef(false);
-  const isMounted = useMounted();
 
   const submit = useCallback(
     async (form: PrescriptionForm) => {
       if (running.current) return;
       const failed = prescriptionCheck({ ...form, address: form.selectedAddress });
       if (failed !== null) {
-        showErrorMessage(strings[failed]);
+        showProblem(strings[failed]);
         return;
       }
       const address = form.selectedAddress as Address;
@@ -67,10 +65,10 @@ export function useSubmitPrescription(onSent: () => void) {
         showSuccessMessage(strings.perscriptionAddedSuccessfully);
         return;
       }
-      if (isMounted()) setAbsoluteLoading(false);
+      setAbsoluteLoading(false);
       showFailure(result);
     },
-    [businessName, isMounted, selectedBranchId, onSent],
+    [businessName, selectedBranchId, onSent],
   );
 
   return { absoluteLoading, submit };

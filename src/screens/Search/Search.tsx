@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { type TextInput, View } from 'react-native';
 
 import { ProductsList } from '@/components/catalog/ProductsList';
 import { SearchField } from '@/components/catalog/SearchField';
 import { useLatestSearch } from '@/components/catalog/useLatestSearch';
-import { useReloadWhenOnline } from '@/components/hooks/useReloadWhenOnline';
 import { LoadFailure } from '@/components/LoadFailure';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/Text';
@@ -16,6 +15,7 @@ import type { Product } from '@/domain/types';
 import { listRecommendedProducts, searchProducts } from '@/services/api/catalog';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
+import { selectBusinessName } from '@/store/selectors';
 
 export type SearchProps = RootStackScreenProps<'Search'>;
 
@@ -24,25 +24,17 @@ const noProducts: Product[] = [];
 /** Product search as the customer types; an empty field shows the recommended products. */
 export function Search({ navigation }: SearchProps) {
   const styles = useStyles();
-  const businessName = useAppSelector((state) => state.products.businessName);
+  const businessName = useAppSelector(selectBusinessName);
   const [search, setSearch] = useState('');
   const field = useRef<TextInput>(null);
-  const { loading, results, failed, run, retry } = useLatestSearch<Product[]>(noProducts, true);
-  useReloadWhenOnline(retry, failed);
-
-  const load = (text: string) =>
-    // Blanks count as text: only a truly empty field asks for the recommendations.
-    run(() =>
-      text === ''
-        ? listRecommendedProducts({ businessName })
-        : searchProducts({ businessName, search: text }),
-    );
-
-  useEffect(() => {
-    void load('');
-    // First showing only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Blanks count as text: only a truly empty field asks for the recommendations.
+  const send = (text: string) => () =>
+    text === ''
+      ? listRecommendedProducts({ businessName })
+      : searchProducts({ businessName, search: text });
+  // The recommendations are asked for when the screen is first shown.
+  const { loading, results, failed, run, retry } = useLatestSearch<Product[]>(noProducts, send(''));
+  const load = (text: string) => run(send(text));
 
   const onChangeText = (text: string) => {
     setSearch(text);

@@ -5,28 +5,25 @@ import { MenuHeader } from '@/components/MenuHeader';
 import { makeStyles } from '@/components/theme';
 import { Wrapper } from '@/components/Wrapper';
 import { strings } from '@/constants/strings';
-import type { Branch } from '@/domain/types';
-import { showErrorMessage, showSuccessMessage } from '@/services/messages';
+import { showSuccessMessage } from '@/services/messages';
+import { showProblem } from '@/state/failures';
 import { updateSelectedBranch } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-
-const noBranches: Branch[] = [];
+import { selectBranches, selectSelectedBranchId } from '@/store/selectors';
 
 /** The drawer screen where the customer changes the branch; the current one starts chosen. */
 export function SelectBranch() {
   const styles = useStyles();
   const dispatch = useAppDispatch();
-  const branches = useAppSelector((state) =>
-    Array.isArray(state.products.branches) ? state.products.branches : noBranches,
-  );
-  const selectedBranchId = useAppSelector((state) => state.products.selectedBranchId);
+  const branches = useAppSelector(selectBranches);
+  const selectedBranchId = useAppSelector(selectSelectedBranchId);
   // Taken once, when the screen is created.
   const [chosen, setChosen] = useState<string | null>(selectedBranchId);
 
   const onContinue = () => {
     // A stored branch the business no longer lists is no choice.
     if (!isListedBranch(branches, chosen)) {
-      showErrorMessage(strings.pleaseSelectABranch);
+      showProblem(strings.pleaseSelectABranch);
       return;
     }
     dispatch(updateSelectedBranch({ selectedBranchId: chosen }));

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import type { SceneRendererProps, TabBarProps } from 'react-native-tab-view';
 import { TabBar, TabView } from 'react-native-tab-view';
@@ -7,8 +7,6 @@ import { CartStatusBar } from '@/components/CartStatusBar';
 import { ProductsList } from '@/components/catalog/ProductsList';
 import { EmptyListPlaceholder } from '@/components/EmptyListPlaceholder';
 import { useCategoryName } from '@/components/hooks/useCategoryName';
-import { useLatestRequest } from '@/components/hooks/useLatestRequest';
-import { useReloadWhenOnline } from '@/components/hooks/useReloadWhenOnline';
 import { Loader } from '@/components/Loader';
 import { LoadFailure } from '@/components/LoadFailure';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -18,12 +16,10 @@ import { Wrapper } from '@/components/Wrapper';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
 import { icons, space, typeface } from '@/constants/theme';
-import type { SubCategoryGroup } from '@/domain/types';
-import { listCategoryProductsCall, readCategoryProducts } from '@/services/api/catalog';
-import { showFailure } from '@/services/api/result';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
-import { commonApiCall } from '@/store/actions';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useCategoryProducts } from '@/state/queries/catalog';
+import { useAppSelector } from '@/store/hooks';
+import { selectMultiVendor } from '@/store/selectors';
 
 export type SubCategoriesAndProductsProps = RootStackScreenProps<'SubCategoriesAndProducts'>;
 
@@ -36,62 +32,19 @@ const tabOptions = {
   labelStyle: { ...typeface('md', 'bold'), textAlign: 'center' as const },
 };
 
-type Load =
-  { state: 'loading' } | { state: 'errored' } | { state: 'loaded'; groups: SubCategoryGroup[] };
-
 /** One category's products, a tab per sub-category, each tab a two-column grid. */
 export function SubCategoriesAndProducts({ navigation, route }: SubCategoriesAndProductsProps) {
   const styles = useStyles();
   const colors = useColors();
   const { categoryData, managerId } = route.params ?? {};
   const categoryName = useCategoryName(categoryData);
-  const dispatch = useAppDispatch();
-  const businessName = useAppSelector((state) => state.products.businessName);
-  const multiVendor = useAppSelector((state) => state.products.multiVendor === true);
+  const multiVendor = useAppSelector(selectMultiVendor);
   const { width } = useWindowDimensions();
 
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [index, setIndex] = useState(0);
-  const lane = useLatestRequest();
-
   // Loaded when first shown, and again on Retry or the connection's return after a failure.
-  const fetchProducts = useCallback(() => {
-    const call = listCategoryProductsCall({
-      categoryId: categoryData?.categoryId ?? null,
-      businessName,
-      managerId,
-    });
-    const send = () =>
-      new Promise<{ error: string | null; payload: unknown }>((resolve) => {
-        dispatch(commonApiCall({ ...call, cb: (error, payload) => resolve({ error, payload }) }));
-      });
-    return lane.run(send, ({ error, payload }) => {
-      if (error !== null) {
-        setLoad({ state: 'errored' });
-        showFailure(error);
-        return;
-      }
-      // A success without payload (after a 401) has no groups.
-      const groups = readCategoryProducts(payload);
-      // A grid of cards: drawn in slices that leave the browser free for a tap meanwhile.
-      startTransition(() => setLoad({ state: 'loaded', groups }));
-      setIndex(0);
-    });
-    // The opening parameters and the business are fixed for this screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    void fetchProducts();
-  }, [fetchProducts]);
-
-  const retry = useCallback(() => {
-    setLoad({ state: 'loading' });
-    return fetchProducts();
-  }, [fetchProducts]);
-  useReloadWhenOnline(retry, load.state === 'errored');
-
-  const groups = useMemo(() => (load.state === 'loaded' ? load.groups : []), [load]);
+  const load = useCategoryProducts(categoryData?.categoryId ?? null, managerId);
+  const { value: groups, retry } = load;
   const routes = useMemo<TabRoute[]>(
     () => groups.map((group) => ({ key: group.subCategoryId, title: group._id })),
     [groups],
@@ -123,8 +76,8 @@ export function SubCategoriesAndProducts({ navigation, route }: SubCategoriesAnd
   );
 
   const renderContent = () => {
-    if (load.state === 'loading') return <Loader loading />;
-    if (load.state === 'errored') return <LoadFailure onRetry={retry} />;
+    if (load.status === 'loading') return <Loader loading />;
+    if (load.status === 'failed') return <LoadFailure onRetry={retry} />;
     if (routes.length === 0) return <EmptyListPlaceholder placeholder={strings.noDataFound} />;
     return (
       <TabView

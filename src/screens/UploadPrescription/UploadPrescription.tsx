@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, I18nManager, Image, ScrollView, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { useDialogControl } from '@/components/Dialog';
-import { useMounted } from '@/components/hooks/useMounted';
 import { ImageCard } from '@/components/ImageCard';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/Text';
@@ -15,8 +14,8 @@ import { strings } from '@/constants/strings';
 import { icons, sizes, space } from '@/constants/theme';
 import type { PickedImage } from '@/domain/types';
 import { openCamera, openGallery } from '@/platform/imagePicker';
-import { showErrorMessage } from '@/services/messages';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
+import { showProblem } from '@/state/failures';
 import { useAppSelector } from '@/store/hooks';
 import { selectThemeColor } from '@/store/selectors';
 
@@ -24,8 +23,6 @@ import { ChooseFromModal } from './ChooseFromModal';
 
 type UploadPrescriptionProps = RootStackScreenProps<'UploadPrescription'>;
 
-// The dialog must be gone before the system picker opens over it.
-const AFTER_DIALOG_MS = 800;
 const BULLET = '⬤';
 
 const pathOf = (image: PickedImage) => image.path;
@@ -37,27 +34,16 @@ export function UploadPrescription({ navigation }: UploadPrescriptionProps) {
   const [images, setImages] = useState<PickedImage[]>([]);
   const chooseFrom = useDialogControl();
 
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const isMounted = useMounted();
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  const pickWith = (open: () => Promise<PickedImage[]>) => {
-    chooseFrom.close();
-    timer.current = setTimeout(async () => {
-      timer.current = null;
-      try {
-        const picked = await open();
-        if (isMounted() && picked.length > 0) setImages((current) => [...current, ...picked]);
-      } catch {
-        // A cancelled or failing picker changes nothing and says nothing.
-      }
-    }, AFTER_DIALOG_MS);
+  const pick = async (open: () => Promise<PickedImage[]>) => {
+    try {
+      const picked = await open();
+      if (picked.length > 0) setImages((current) => [...current, ...picked]);
+    } catch {
+      // A cancelled or failing picker changes nothing and says nothing.
+    }
   };
+  // The dialog must be gone before the system picker opens over it.
+  const pickWith = (open: () => Promise<PickedImage[]>) => chooseFrom.close(() => void pick(open));
 
   const onRemove = useCallback((removed: PickedImage) => {
     setImages((current) => current.filter((image) => image.path !== removed.path));
@@ -65,7 +51,7 @@ export function UploadPrescription({ navigation }: UploadPrescriptionProps) {
 
   const onContinue = () => {
     if (images.length === 0) {
-      showErrorMessage(strings.pleaseChooseAtleast1PerscriptionImage);
+      showProblem(strings.pleaseChooseAtleast1PerscriptionImage);
       return;
     }
     navigation.navigate(screenNames.PrescriptionOtherInfo, { images });

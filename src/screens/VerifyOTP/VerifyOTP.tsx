@@ -3,18 +3,17 @@ import type { TextInput } from 'react-native';
 
 import { BackButton } from '@/components/BackButton';
 import { Button } from '@/components/Button';
-import { useMounted } from '@/components/hooks/useMounted';
 import { Text } from '@/components/Text';
 import { makeStyles, useColors } from '@/components/theme';
 import { Touchable } from '@/components/Touchable';
 import { strings } from '@/constants/strings';
 import { space } from '@/constants/theme';
 import { SignInPage } from '@/screens/Login/SignInPage';
-import { showFailure } from '@/services/api/result';
-import { getAPIError, showErrorMessage, showSuccessMessage } from '@/services/messages';
+import { getAPIError, showSuccessMessage } from '@/services/messages';
 import { navigate } from '@/services/navigation';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
 import { requestNotificationPermissions, signInDeviceToken } from '@/services/push';
+import { showFailure, showProblem } from '@/state/failures';
 import { login, verifyOtp } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
 
@@ -35,7 +34,6 @@ export function VerifyOTP({ navigation, route }: VerifyOTPProps) {
   const [verifyLoading, setVerifyLoading] = useState(false);
   const codeField = useRef<TextInput>(null);
 
-  const isMounted = useMounted();
   // One verification or resend at a time, taken by the first press of a burst (the Loader only
   // blocks presses once drawn). After a sign-in it stays taken: this screen is leaving.
   const busy = useRef(false);
@@ -43,7 +41,7 @@ export function VerifyOTP({ navigation, route }: VerifyOTPProps) {
   const onVerify = async () => {
     if (busy.current) return;
     if (!otp.trim()) {
-      showErrorMessage(strings.pleaseEnterOtp);
+      showProblem(strings.pleaseEnterOtp);
       return;
     }
     busy.current = true;
@@ -56,9 +54,9 @@ export function VerifyOTP({ navigation, route }: VerifyOTPProps) {
       deviceToken = await signInDeviceToken();
     } catch (error) {
       busy.current = false;
-      if (!isMounted()) return;
+      if (!navigation.isFocused()) return;
       setVerifyLoading(false);
-      showErrorMessage(getAPIError(error));
+      showProblem(getAPIError(error));
       return;
     }
     const { phoneNo, countryCode, vendorId } = userData;
@@ -66,7 +64,8 @@ export function VerifyOTP({ navigation, route }: VerifyOTPProps) {
       verifyOtp({
         data: { phoneNo, countryCode, vendorId, otp, deviceToken },
         cb: (error) => {
-          if (!isMounted()) return;
+          // Left meanwhile (back): a sign-in still counts, but nothing moves on from here.
+          if (!navigation.isFocused()) return;
           setVerifyLoading(false);
           if (error) {
             busy.current = false;
@@ -92,7 +91,7 @@ export function VerifyOTP({ navigation, route }: VerifyOTPProps) {
         data: userData,
         cb: (error) => {
           busy.current = false;
-          if (!isMounted()) return;
+          if (!navigation.isFocused()) return;
           setVerifyLoading(false);
           if (error) showFailure(error);
           else showSuccessMessage(strings.otpResent);

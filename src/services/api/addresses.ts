@@ -2,11 +2,12 @@
 // check for an address, and the business's own position for the address editor.
 import { type AddressType, requestMethods, timeZone } from '@/constants';
 import { latLngOf } from '@/domain/address';
-import { type DeliveryCheck, normaliseDeliveryCheck } from '@/domain/bill';
+import type { DeliveryCheck } from '@/domain/bill';
 import { isRecord } from '@/domain/records';
 import type { Address, GeoPoint } from '@/domain/types';
 
 import { GENERIC_ERROR } from '../messages';
+import { normaliseDeliveryCheck } from './addresses.read';
 import { payloadOf } from './readers';
 import { type ApiResult, send } from './result';
 import { urls } from './urls';

@@ -24,7 +24,6 @@ import {
   readSubCategoryRows,
   type StoreSection,
 } from './catalog.read';
-import type { CommonCallDescription } from './commonCall';
 import { fieldOf, payloadOf, recordPayload } from './readers';
 import { type ApiResult, send } from './result';
 import { urls } from './urls';
@@ -184,27 +183,29 @@ export interface CategoryProductsParams extends BusinessParams {
   managerId?: string;
 }
 
-/** A category's products by sub-category, on the generic call road. */
-export function listCategoryProductsCall({
+const readCategoryProducts = (reply: unknown): SubCategoryGroup[] =>
+  readSubCategoryGroups(payloadOf(reply));
+
+/** A category's products by sub-category (of one partner store with `managerId`). */
+export function listCategoryProducts({
   categoryId,
   businessName,
   managerId,
-}: CategoryProductsParams): CommonCallDescription {
-  return {
-    url: urls.particularCategoriesProducts,
-    method: requestMethods.POST,
-    data: {
-      categoryId,
-      businessName,
-      timeZone,
-      ...(managerId !== undefined && { managerId }),
+}: CategoryProductsParams): Promise<ApiResult<SubCategoryGroup[]>> {
+  return send(
+    {
+      url: urls.particularCategoriesProducts,
+      method: requestMethods.POST,
+      data: {
+        categoryId,
+        businessName,
+        timeZone,
+        ...(managerId !== undefined && { managerId }),
+      },
     },
-  };
-}
-
-/** The sub-category groups of the payload `listCategoryProductsCall` hands its callback. */
-export function readCategoryProducts(payload: unknown): SubCategoryGroup[] {
-  return readSubCategoryGroups(payload);
+    readCategoryProducts,
+    { json: true },
+  );
 }
 
 const readProductList = (reply: unknown): Product[] => readProducts(payloadOf(reply));

@@ -4,7 +4,7 @@ import { CONTENT_TYPE } from '@/constants';
 import { isRecord } from '@/domain/records';
 import { isOnline } from '@/platform/network';
 
-import { GENERIC_ERROR, getAPIError, showErrorMessage } from '../messages';
+import { GENERIC_ERROR, getAPIError } from '../messages';
 import type { RequestDescription } from './request';
 import { getAccessToken, request, SignedOutError } from './request';
 
@@ -30,17 +30,6 @@ export const ok = <T>(value: T): ApiResult<T> => ({ kind: 'ok', value });
 /** The text a failure shows; null for a 401, which the session banner already covers. */
 export function failureText(result: ApiFailure): string | null {
   return result.kind === 'unauthorized' ? null : result.message;
-}
-
-/**
- * Flashes a failed call's text: a failure, or the text a callback of the generic call road
- * got. A 401 flashes nothing more than the session banner, and while the device is offline
- * nothing flashes at all: the one offline banner stands for every call that fails then.
- */
-export function showFailure(failure: ApiFailure | string): void {
-  if (!isOnline()) return;
-  const text = typeof failure === 'string' ? failure : failureText(failure);
-  if (text !== null) showErrorMessage(text);
 }
 
 function fieldOf(value: unknown, name: string): unknown {

@@ -188,10 +188,10 @@ describe('side drawer', () => {
       await seed(CART_ITEMS, [line]);
       const app = await openDrawer({ signedIn: true });
       fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
-      // The drawer closes first; the dialog follows a moment later.
-      expect(drawerIsOpen()).toBe(false);
-      expect(alertDouble.shown).toHaveLength(0);
+      // The dialog follows once the drawer has closed, never over it.
       await waitFor(() => expect(alertDouble.last).toBeDefined());
+      expect(alertDouble.shown).toHaveLength(1);
+      expect(drawerIsOpen()).toBe(false);
       return app;
     }
 

@@ -1,4 +1,5 @@
 import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
+import { useEffect, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, Linking, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -10,16 +11,13 @@ import { settings } from '@/constants/settings';
 import { strings } from '@/constants/strings';
 import { colors, fonts, icons } from '@/constants/theme';
 import { showAlert } from '@/platform/alert';
-import { GENERIC_ERROR, showErrorMessage } from '@/services/messages';
 import { navigate } from '@/services/navigation';
+import { showProblem } from '@/state/failures';
 import { logout } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { selectBranches, selectLogo, selectSignedIn } from '@/store/selectors';
+import { selectHasBranches, selectLogo, selectSignedIn } from '@/store/selectors';
 
 import { DrawerPanel } from './DrawerPanel';
-
-// Gap between closing the drawer and the dialog, so the two animations do not overlap.
-const LOGOUT_DIALOG_DELAY_MS = 100;
 
 interface Row {
   key: string;
@@ -44,29 +42,36 @@ function isShown(entry: DrawerEntry, signedIn: boolean, hasBranches: boolean): b
 export function SideDrawer({ navigation, state }: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
   const signedIn = useAppSelector(selectSignedIn);
-  const hasBranches = useAppSelector((s) => selectBranches(s).length > 0);
+  const hasBranches = useAppSelector(selectHasBranches);
   const logo = useAppSelector(selectLogo);
   const open = useDrawerStatus() === 'open';
 
+  // The question is asked once the drawer has closed (and given the focus back), not over it.
+  const [logoutAsks, setLogoutAsks] = useState(0);
+  const logoutAsksAnswered = useRef(0);
+  useEffect(() => {
+    if (open || logoutAsks === logoutAsksAnswered.current) return;
+    logoutAsksAnswered.current = logoutAsks;
+    showAlert(
+      strings.logout,
+      strings.youWantToLogout,
+      [
+        { text: strings.cancel, style: 'cancel' },
+        { text: strings.logout, onPress: () => dispatch(logout({ showAlert: false })) },
+      ],
+      { cancelable: false },
+    );
+  }, [dispatch, logoutAsks, open]);
+
   const confirmLogout = () => {
+    setLogoutAsks((asks) => asks + 1);
     navigation.closeDrawer();
-    setTimeout(() => {
-      showAlert(
-        strings.logout,
-        strings.youWantToLogout,
-        [
-          { text: strings.cancel, style: 'cancel' },
-          { text: strings.logout, onPress: () => dispatch(logout({ showAlert: false })) },
-        ],
-        { cancelable: false },
-      );
-    }, LOGOUT_DIALOG_DELAY_MS);
   };
 
   // The business's page signs the customer in by itself: nothing of the session goes with it.
   const openAccountDeletion = () => {
     navigation.closeDrawer();
-    Linking.openURL(settings.accountDeletionUrl).catch(() => showErrorMessage(GENERIC_ERROR));
+    Linking.openURL(settings.accountDeletionUrl).catch(() => showProblem());
   };
 
   const openLogin = () => {

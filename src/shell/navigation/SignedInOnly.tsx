@@ -5,7 +5,7 @@ import { Loader } from '@/components/Loader';
 import { Wrapper } from '@/components/Wrapper';
 import { signInFirst } from '@/services/navigation';
 import { useAppSelector } from '@/store/hooks';
-import { selectSignedIn } from '@/store/selectors';
+import { selectAppLoaded, selectSignedIn } from '@/store/selectors';
 
 export interface SignedInOnlyProps {
   route: RouteProp<ParamListBase>;
@@ -19,7 +19,7 @@ export interface SignedInOnlyProps {
  */
 export function SignedInOnly({ route, children }: SignedInOnlyProps) {
   const signedIn = useAppSelector(selectSignedIn);
-  const restored = useAppSelector((state) => state.user.appLoaded);
+  const restored = useAppSelector(selectAppLoaded);
   const focused = useIsFocused();
   // One redirect per opening: the route keeps its key while it waits to be left.
   const sentToLogin = useRef<string | null>(null);

@@ -207,7 +207,7 @@ describe('the whole store', () => {
 
 describe('actions no reducer takes', () => {
   // Reducers are called directly: through the store, the login handler would go to the network.
-  it.each(['LOGIN_REQUESTED', 'COMMON_API_CALL_REQUESTED', 'SOMETHING_ELSE'])(
+  it.each(['LOGIN_REQUESTED', 'VERIFY_OTP_REQUESTED', 'SOMETHING_ELSE'])(
     '%s changes no slice',
     (type) => {
       const action = { type, params: { data: {} } };

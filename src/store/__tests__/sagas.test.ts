@@ -6,12 +6,13 @@ import type { CartItem } from '@/domain/types';
 import { restartDouble } from '@/platform/restart/double';
 import { secureStoreDouble } from '@/platform/secureStore/double';
 import { apiClient } from '@/services/api/client';
+import { payloadOf } from '@/services/api/readers';
+import type { RequestDescription } from '@/services/api/request';
+import { type ApiResult, send } from '@/services/api/result';
 import { navigate } from '@/services/navigation';
 import { getLocalUserData, setLocalUserData } from '@/services/storage';
 import { createAppStore } from '@/store';
 import {
-  commonApiCall,
-  type CommonApiCallParams,
   getActiveOrdersSucceeded,
   login,
   updateBusinessName,
@@ -105,25 +106,34 @@ const user = {
   name: 'Asha',
 };
 
-/** Dispatches a generic call and resolves with what its callback got. */
-function call(store: ReturnType<typeof createAppStore>, params: Omit<CommonApiCallParams, 'cb'>) {
-  return new Promise<unknown[]>((resolve) => {
-    store.dispatch(commonApiCall({ ...params, cb: (...args: unknown[]) => resolve(args) }));
-  });
+// Whatever the payload is (none, null, a bare value), it is the test's to read.
+const wholePayload = (body: unknown) => ({ payload: payloadOf(body) });
+
+/**
+ * Sends a call as the API layer's named calls do, while `store` holds the session (its
+ * session-expiry hook is bound).
+ */
+function call(
+  _store: ReturnType<typeof createAppStore>,
+  { auth = false, ...description }: RequestDescription & { auth?: boolean },
+): Promise<ApiResult<{ payload: unknown }>> {
+  return send(description, wholePayload, { auth, json: true });
 }
+
+const okWith = (payload: unknown) => ({ kind: 'ok', value: { payload } });
 
 async function until(check: () => boolean) {
   await waitFor(() => expect(check()).toBe(true));
 }
 
-describe('commonApiCall', () => {
+describe('a call through send, with the store holding the session', () => {
   it('sends GET with a JSON content type and no authorization by default, and hands back data', async () => {
     server.script('/User/home', { body: { data: { banners: [1] } } });
     const store = createAppStore();
 
-    const args = await call(store, { url: 'home', params: { timeZone: 'Asia/Calcutta' } });
+    const result = await call(store, { url: 'home', params: { timeZone: 'Asia/Calcutta' } });
 
-    expect(args).toEqual([null, { banners: [1] }]);
+    expect(result).toEqual(okWith({ banners: [1] }));
     const [sent] = server.received;
     expect(sent.method).toBe('GET');
     expect(sent.query).toEqual({ timeZone: 'Asia/Calcutta' });
@@ -131,19 +141,19 @@ describe('commonApiCall', () => {
     expect(sent.headers.authorization).toBeUndefined();
   });
 
-  it('sends the stored token unchanged with includeToken and the body as JSON', async () => {
+  it('sends the stored token unchanged with auth and the body as JSON', async () => {
     await setLocalUserData(user);
     server.script('/User/createOrder', { body: { data: 'ok' } });
     const store = createAppStore();
 
-    const args = await call(store, {
+    const result = await call(store, {
       url: 'createOrder',
       method: 'POST',
       data: { a: 1 },
-      includeToken: true,
+      auth: true,
     });
 
-    expect(args).toEqual([null, 'ok']);
+    expect(result).toEqual(okWith('ok'));
     expect(server.received[0]).toMatchObject({
       method: 'POST',
       body: { a: 1 },
@@ -153,11 +163,11 @@ describe('commonApiCall', () => {
 
   it('does not send an authorised call while signed out, and answers it as a 401 is', async () => {
     const store = createAppStore();
-    const [error, data] = await call(store, { url: 'orderHistory', includeToken: true });
+    const result = await call(store, { url: 'orderHistory', auth: true });
 
-    expect(error).toBeNull();
-    expect(data).toBeUndefined();
+    expect(result).toEqual({ kind: 'unauthorized' });
     expect(server.received).toHaveLength(0);
+    expect(banners()).toEqual([]);
   });
 
   it.each([
@@ -191,17 +201,17 @@ describe('commonApiCall', () => {
     ['200 with a JSON list', { status: 200, body: [] }, GENERIC],
   ])('%s', async (_name, reply, text) => {
     server.script('/User/listInfo', reply);
-    const args = await call(createAppStore(), { url: 'listInfo' });
-    expect(args).toEqual([text]);
+    const result = await call(createAppStore(), { url: 'listInfo' });
+    expect(result).toEqual({ kind: expect.not.stringMatching(/^ok$/), message: text });
   });
 
   it('reports the client text when nothing answers', async () => {
     const port = await closedPort();
-    const [error] = await call(createAppStore(), { url: `http://127.0.0.1:${port}/User/home` });
-    expect(error).toMatch(/ECONNREFUSED/);
+    const result = await call(createAppStore(), { url: `http://127.0.0.1:${port}/User/home` });
+    expect(result).toEqual({ kind: 'offline', message: expect.stringMatching(/ECONNREFUSED/) });
   });
 
-  it('a 401 ends the session and still runs the success path without payload', async () => {
+  it('a 401 ends the session and answers as one', async () => {
     await setLocalUserData(user);
     server.script('/User/listNotifications', { status: 401, body: { msg: 'Unauthorised' } });
     const store = createAppStore();
@@ -210,8 +220,8 @@ describe('commonApiCall', () => {
       getActiveOrdersSucceeded({ activeOrders: [{ _id: 'o1' }], bannersForActiveOrders: [] }),
     );
 
-    const args = await call(store, { url: 'listNotifications', includeToken: true });
-    expect(args).toEqual([null, undefined]);
+    const result = await call(store, { url: 'listNotifications', auth: true });
+    expect(result).toEqual({ kind: 'unauthorized' });
 
     await until(() => store.getState().user._id === undefined);
     expect(banners()).toEqual([SESSION_TEXT]);
@@ -250,20 +260,23 @@ describe('commonApiCall', () => {
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(clears).toBe(1);
   });
+});
 
-  it('a callback that throws does not stop later calls', async () => {
-    server.script('/User/home', { body: { data: 1 } });
+describe('login', () => {
+  it('goes on after a callback that throws', async () => {
+    server.script('/User/LoginMobile', { body: {} }, { body: {} });
     const store = createAppStore();
     const throwing = jest.fn(() => {
       throw new Error('screen bug');
     });
-    store.dispatch(commonApiCall({ url: 'home', cb: throwing }));
+    store.dispatch(login({ data: phone, cb: throwing }));
     await until(() => throwing.mock.calls.length === 1);
-    expect(await call(store, { url: 'home' })).toEqual([null, 1]);
+    const error = await new Promise((resolve) =>
+      store.dispatch(login({ data: phone, cb: resolve })),
+    );
+    expect(error).toBeNull();
   });
-});
 
-describe('login', () => {
   it('reports success for any envelope and posts the body', async () => {
     server.script('/User/LoginMobile', { body: { msg: 'whatever', data: null } });
     const store = createAppStore();

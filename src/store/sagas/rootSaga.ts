@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { actionTypes } from '../actionTypes';
-import { commonAPISaga } from './commonAPISaga';
+import { branchesListedSaga } from './branchesListedSaga';
 import { loginSaga } from './loginSaga';
 import { sessionExpiredSaga } from './sessionExpiredSaga';
 import { updateBusinessNameSaga } from './updateBusinessNameSaga';
@@ -18,8 +18,8 @@ export function* rootSaga(): SagaIterator {
     // another was sent after it (a later refusal cannot take it back).
     takeEvery(actionTypes.VERIFY_OTP_REQUESTED, verifyOtpSaga),
     takeLatest(actionTypes.UPDATE_SELECTED_BRANCH_REQUESTED, updateSelectedBranchSaga),
+    takeLatest(actionTypes.GET_BRANCHES_SUCEEDED, branchesListedSaga),
     takeLatest(actionTypes.UPDATE_BUSINESS_NAME_REQUESTED, updateBusinessNameSaga),
     takeEvery(actionTypes.UPDATE_CART_ITEMS_REQUESTED, updateCartItemsSaga),
-    takeEvery(actionTypes.COMMON_API_CALL_REQUESTED, commonAPISaga),
   ]);
 }

@@ -9,7 +9,7 @@ import { deleteUserDataFromLocal } from '@/services/storage';
 import type { LogoutAction } from '../actions';
 import { sessionExpired } from '../actions';
 
-export const SESSION_EXPIRED_TEXT = 'Session Expired! Please login again.';
+const SESSION_EXPIRED_TEXT = 'Session Expired! Please login again.';
 
 export function* sessionExpiredSaga({ params }: LogoutAction): SagaIterator {
   try {

@@ -10,6 +10,8 @@ import { bodiesSent, goTo, openApp, requestsTo, stackRouteNames } from '@/testin
 import { idle } from '@/testing/renderStack';
 import { withSandbox } from '@/testing/withSandbox';
 
+import { customMapStyle } from '../customMapStyle';
+
 jest.mock('@/shell/navigation/screens', () =>
   jest
     .requireActual<typeof import('@/testing/probeScreens')>('@/testing/probeScreens')
@@ -143,7 +145,7 @@ describe('AddEditAddress start position', () => {
       showsUserLocation: true,
       toolbarEnabled: false,
     });
-    expect(mapsDouble.props?.customMapStyle).toHaveLength(21);
+    expect(mapsDouble.props?.customMapStyle).toBe(customMapStyle);
     expect(locationDouble.lastOptions).toEqual({
       enableHighAccuracy: true,
       timeout: 15000,

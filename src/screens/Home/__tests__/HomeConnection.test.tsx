@@ -6,12 +6,12 @@ import { layout } from '@/constants/theme';
 import { networkDouble } from '@/platform/network/double';
 import { getHomePage, getHomeRows } from '@/services/api/catalog';
 import { apiClient } from '@/services/api/client';
+import { keepHome, readKeptHome } from '@/state/queries/keptHome';
 import { renderScreen } from '@/testing/catalogBench';
 import { closedPort } from '@/testing/scriptedServer';
 import { withSandbox } from '@/testing/withSandbox';
 
 import { Home } from '../HomeScreen';
-import { keepHome, readKeptHome } from '../keptHome';
 
 const sandbox = withSandbox('grocery');
 

@@ -1,5 +1,5 @@
 import type { SignedInUser } from '@sandbox/testing';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { imagePickerDouble } from '@/platform/imagePicker/double';
@@ -22,18 +22,14 @@ beforeAll(async () => {
 const pics = (...names: string[]) => names.map((name) => ({ path: `file:///cache/${name}.jpg` }));
 const paths = (...names: string[]) => pics(...names).map((p) => p.path);
 
-// The picker opens a while after the dialog has gone: the clock is the test's to move.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+const pickerCalls = () => imagePickerDouble.cameraCalls + imagePickerDouble.galleryCalls;
 
-const PICKER_AFTER_MS = 800;
-const elapse = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-
-/** Upload, then a row of the dialog, then the picker's delay. */
+/** Upload, then a row of the dialog; the picker opens once the dialog has gone. */
 async function pick(row: 'Camera' | 'Gallery') {
+  const before = pickerCalls();
   fireEvent.press(screen.getByRole('button', { name: 'Upload' }));
   fireEvent.press(within(screen.getByTestId('choose-from-modal')).getByText(row));
-  await elapse(PICKER_AFTER_MS);
+  await waitFor(() => expect(pickerCalls()).toBe(before + 1));
 }
 
 describe('prescription pictures', () => {
@@ -60,9 +56,7 @@ describe('prescription pictures', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Upload' }));
     fireEvent.press(within(screen.getByTestId('choose-from-modal')).getByText('Gallery'));
     expect(screen.queryByTestId('choose-from-modal')).toBeNull();
-    await elapse(PICKER_AFTER_MS - 1);
-    expect(imagePickerDouble.galleryCalls).toBe(0);
-    await elapse(1);
+    expect(await screen.findByText('Attached Perscription')).toBeTruthy();
     expect(imagePickerDouble.galleryCalls).toBe(1);
     expect(picturePaths()).toEqual(paths('g1', 'g2', 'g3'));
     expect(screen.queryByText('No Images!')).toBeNull();
@@ -93,7 +87,6 @@ describe('prescription pictures', () => {
     // The Android back button does not close it either.
     screen.UNSAFE_getByType(Modal).props.onRequestClose();
     fireEvent.press(within(dialog).getByText('Select from'));
-    await elapse(PICKER_AFTER_MS);
     expect(screen.getByTestId('choose-from-modal')).toBeTruthy();
     expect(imagePickerDouble.cameraCalls + imagePickerDouble.galleryCalls).toBe(0);
   });

@@ -7,16 +7,13 @@ import {
   getHomeRows,
   getThemeInfo,
   listBanners,
-  listCategoryProductsCall,
+  listCategoryProducts,
   listNearbyStores,
   listRecommendedProducts,
-  readCategoryProducts,
   searchAcrossStores,
   searchProducts,
 } from '@/services/api/catalog';
 import { setLocalUserData } from '@/services/storage';
-import { createAppStore } from '@/store';
-import { commonApiCall } from '@/store/actions';
 import { withSandbox } from '@/testing/withSandbox';
 
 const sandbox = withSandbox('grocery');
@@ -34,16 +31,6 @@ async function lastRequest() {
     fields: Object.entries(last.method === 'GET' ? last.query : (last.body as object)),
     authorization: last.authorization,
   };
-}
-
-/** The generic call road, as a view dispatches it; resolves with what its callback got. */
-function common(description: ReturnType<typeof listCategoryProductsCall>) {
-  const store = createAppStore();
-  return new Promise<{ error: string | null; payload?: unknown }>((resolve) =>
-    store.dispatch(
-      commonApiCall({ ...description, cb: (error, payload) => resolve({ error, payload }) }),
-    ),
-  );
 }
 
 describe('what each catalog call sends', () => {
@@ -152,8 +139,8 @@ describe('what each catalog call sends', () => {
         ['managerId', 'store-1'],
       ],
     ],
-  ])('listCategoryProductsCall for %s, on the generic road', async (_case, params, fields) => {
-    await common(listCategoryProductsCall({ businessName, ...params }));
+  ])('listCategoryProducts for %s', async (_case, params, fields) => {
+    await listCategoryProducts({ businessName, ...params });
     expect(await lastRequest()).toEqual({
       call: 'POST /User/particularCategoriesProducts',
       fields,
@@ -229,14 +216,9 @@ describe('what the catalog calls make of the replies', () => {
     });
   });
 
-  it("reads a category's groups from the generic road's payload", async () => {
-    const { error, payload } = await common(
-      listCategoryProductsCall({ businessName, categoryId: 'cat-drinks' }),
-    );
-    expect(error).toBeNull();
-    expect(readCategoryProducts(payload).map((group) => group._id)).toEqual([
-      'Hot Drinks',
-      'Cold Drinks',
-    ]);
+  it("reads a category's groups", async () => {
+    const groups = await listCategoryProducts({ businessName, categoryId: 'cat-drinks' });
+    if (groups.kind !== 'ok') throw new Error('failed');
+    expect(groups.value.map((group) => group._id)).toEqual(['Hot Drinks', 'Cold Drinks']);
   });
 });

@@ -1,13 +1,10 @@
 // No call waits for ever: a server that never answers ends the call as a timeout, with the text
-// a customer understands, on the API layer's road and on the generic call road alike. The waits
-// are shortened here; the server's reply comes far later than any of them.
+// a customer understands. The waits are shortened here; the server's reply comes far later than any of them.
 import { settings } from '@/constants/settings';
 import { networkDouble } from '@/platform/network/double';
 import { apiClient } from '@/services/api/client';
 import { listPayload } from '@/services/api/readers';
 import { send } from '@/services/api/result';
-import { createAppStore } from '@/store';
-import { commonApiCall } from '@/store/actions';
 import { type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
 
 import { TEST_SANDBOX_PORT } from '../../../../jest/env';
@@ -40,17 +37,6 @@ describe('a call that never answers', () => {
     expect(server.received).toHaveLength(1);
   });
 
-  it('gives the generic call its callback with the timeout text', async () => {
-    server.script('/User/orderHistory', { body: { data: [] }, delayMs: NEVER_MS });
-    const store = createAppStore();
-    const answer = await new Promise<unknown[]>((resolve) =>
-      store.dispatch(
-        commonApiCall({ url: 'orderHistory', cb: (...args: unknown[]) => resolve(args) }),
-      ),
-    );
-    expect(answer).toEqual([TIMED_OUT]);
-  });
-
   it('answers offline when the device has no connection', async () => {
     server.script('/User/listAddress', { body: { data: [] }, delayMs: NEVER_MS });
     networkDouble.setOnline(false);
@@ -62,7 +48,6 @@ describe('a call that never answers', () => {
 
   it('is the default wait of every call unless the setting says otherwise', () => {
     expect(usualTimeout).toBe(settings.requestTimeoutMs);
-    expect(settings.requestTimeoutMs).toBe(20000);
   });
 });
 

@@ -3,11 +3,11 @@
 // next. Such state is kept with the customer it was set for and reads as its initial value once
 // another customer (or nobody) is signed in: sign-out, another sign-in, a 401.
 import { type SetStateAction, useCallback, useState } from 'react';
-import { useStore } from 'react-redux';
 
-import type { RootState } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 import { selectUserId } from '@/store/selectors';
+
+import { useReadNow } from './useReadNow';
 
 interface Held<T> {
   customer: string | undefined;
@@ -16,8 +16,7 @@ interface Held<T> {
 
 /** The signed-in customer now, read from the store itself (a render may lag behind it). */
 export function useCurrentCustomer(): () => string | undefined {
-  const store = useStore<RootState>();
-  return useCallback(() => selectUserId(store.getState()), [store]);
+  return useReadNow(selectUserId);
 }
 
 /**
