@@ -23,7 +23,14 @@ const onGrounds: [ColorName[], ColorName[], number][] = [
   ],
   [['text'], ['noticeSurface'], 4.5],
   [['onPrimary', 'textInverse'], ['primary', 'surfaceSelected'], 4.5],
-  [['onBanner'], ['errorBannerSurface', 'successBannerSurface', 'toastSurface'], 4.5],
+  [
+    ['onBanner'],
+    ['errorBannerSurface', 'successBannerSurface', 'toastSurface', 'infoBannerSurface'],
+    4.5,
+  ],
+  // The drawer's rows, and its chosen option drawn the other way round.
+  [['onDrawer'], ['drawerSurface'], 4.5],
+  [['drawerSurface'], ['onDrawer'], 4.5],
   [['borderStrong', 'controlIdle', 'primary', 'veg', 'nonVeg'], grounds, 3],
 ];
 
