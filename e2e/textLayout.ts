@@ -15,12 +15,16 @@ export async function textLayoutProblems(
   ctx: JourneyContext,
   within = 'body',
 ): Promise<TextProblem[]> {
-  return ctx.page.evaluate((scope) => {
+  // Sent as text: the journeys' compiler would name the helpers, which the page cannot run.
+  return ctx.page.evaluate(`(${CHECK})(${JSON.stringify(within)})`);
+}
+
+const CHECK = `(scope) => {
     const root = document.querySelector(scope);
     if (!root) return [];
-    const shown = (el: Element) => {
+    const shown = (el) => {
       if (el.closest('[inert]')) return false;
-      for (let node: Element | null = el; node; node = node.parentElement) {
+      for (let node = el; node; node = node.parentElement) {
         if (Number(getComputedStyle(node).opacity) === 0) return false;
       }
       const box = el.getBoundingClientRect();
@@ -33,17 +37,17 @@ export async function textLayoutProblems(
         box.left < window.innerWidth
       );
     };
-    const onTop = (el: Element) => {
+    const onTop = (el) => {
       const box = el.getBoundingClientRect();
       const x = Math.min(Math.max(box.left + box.width / 2, 0), window.innerWidth - 1);
       const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
       const hit = document.elementFromPoint(x, y);
       return hit !== null && (el === hit || el.contains(hit));
     };
-    const words = (el: Element) =>
+    const words = (el) =>
       Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
-    const label = (el: Element) => (el.textContent ?? '').trim().slice(0, 60);
-    const problems: { kind: 'cut' | 'overlap'; text: string }[] = [];
+    const label = (el) => (el.textContent ?? '').trim().slice(0, 60);
+    const problems = [];
 
     const all = Array.from(root.querySelectorAll('*'));
     for (const el of all) {
@@ -70,10 +74,9 @@ export async function textLayoutProblems(
         const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
         const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
         if (across > 1 && down > 1) {
-          problems.push({ kind: 'overlap', text: `${label(texts[i])} / ${label(texts[j])}` });
+          problems.push({ kind: 'overlap', text: \`\${label(texts[i])} / \${label(texts[j])}\` });
         }
       }
     }
     return problems;
-  }, within);
-}
+}`;

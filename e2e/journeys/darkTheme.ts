@@ -65,7 +65,7 @@ export const journey: Journey = {
     await ctx.expectText('Enter your phone number to proceed');
     await ctx.screenshotWhenStill('sign-in');
     await scanScreen(ctx, 'sign-in');
-    await ctx.tapLabel('Go back');
+    await ctx.tapLabel('Back');
     await expectOnTop(ctx, mango.name);
     await ctx.tapLabel('Go back');
     await productCard(ctx, mango._id);
