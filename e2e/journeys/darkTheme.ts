@@ -1,7 +1,7 @@
 import { expectAccessible } from '../axe';
 import { expectHome, signInThroughDrawer, startOnGroceryHome } from '../steps';
 import type { Journey, JourneyContext } from '../types';
-import { expectOnTop, grocery, productCard, seedProduct, tapIn } from './catalogHome';
+import { expectOnTop, grocery, productCard, seedProduct, tapIn, whenStill } from './catalogHome';
 
 // A dark phone: Home, a category, the cart and sign-in drawn dark with an axe scan on each,
 // the drawer's theme choice switching light and dark while the cart and the screen stay, the
@@ -76,6 +76,7 @@ export const journey: Journey = {
     await ctx.tapLabel('Open menu');
     const drawer = page.getByRole('navigation');
     await drawer.getByRole('radio', { name: 'System', checked: true }).waitFor();
+    await whenStill(ctx, drawer);
     await ctx.screenshotWhenStill('drawer');
     await expectAccessible(ctx, 'the drawer, dark', { include: ['[role="navigation"]'] });
     const darkInk = await rowInk(ctx);

@@ -2,7 +2,7 @@ import { VIEWPORT } from '../context';
 import { startOnGroceryHome } from '../steps';
 import { textLayoutProblems } from '../textLayout';
 import type { Journey, JourneyContext } from '../types';
-import { expectOnTop, grocery, productCard, seedProduct, tapIn } from './catalogHome';
+import { expectOnTop, grocery, productCard, seedProduct, tapIn, whenStill } from './catalogHome';
 
 // The browser at 200 % zoom: the page is laid out in half as many CSS pixels across, each drawn
 // with two device pixels, which is what a browser's zoom does (and what a page opened zoomed
@@ -45,7 +45,9 @@ export const journey: Journey = {
     await page.getByText('Categories', { exact: true }).waitFor();
     await checkScreen(ctx, 'Home');
     await ctx.tapLabel('Open menu');
-    await page.getByRole('navigation').getByRole('radio', { name: 'Dark' }).waitFor();
+    const drawer = page.getByRole('navigation');
+    await drawer.getByRole('radio', { name: 'Dark' }).waitFor();
+    await whenStill(ctx, drawer);
     await checkOwnPart(ctx, 'the drawer', '[role="navigation"]');
     await ctx.screenshot('drawer');
     await page.keyboard.press('Escape');

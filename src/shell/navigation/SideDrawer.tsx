@@ -141,6 +141,8 @@ const useStyles = makeStyles((colors) => ({
   },
   logo: {
     width: sizes.drawerLogoWidth,
+    // A narrow drawer (a large zoom) fits the logo, whole, inside it.
+    maxWidth: '90%',
     height: sizes.drawerLogoHeight,
     marginBottom: space.xlPlus,
   },
