@@ -9,7 +9,6 @@ import { colorSets } from '@/constants/theme';
 import { ThemeContext } from '@/platform/theme';
 import { type ThemeChoice, themeChoice } from '@/services/appearance';
 
-export type { Theme } from '@/platform/theme';
 export { makeStyles, useColors, useTheme } from '@/platform/theme';
 
 /** The theme chosen on this device: system, light or dark. */

@@ -6,7 +6,7 @@ import { makeStyles } from '@/components/theme';
 import { Touchable } from '@/components/Touchable';
 import { radius, sizes, space } from '@/constants/theme';
 
-export interface DrawerChoiceOption<T extends string> {
+interface DrawerChoiceOption<T extends string> {
   value: T;
   label: string;
 }
