@@ -43,7 +43,8 @@ const pages = [
 ];
 
 // LIGHTHOUSE_THEME=dark: the customer chose the dark theme (kept on the device, as the drawer does).
-const theme = process.env.LIGHTHOUSE_THEME === 'dark' ? { themeChoice: '"dark"' } : {};
+const theme: Record<string, string> =
+  process.env.LIGHTHOUSE_THEME === 'dark' ? { themeChoice: '"dark"' } : {};
 const storage = returningCustomerStorage({
   branchId: GROCERY_BRANCH_ID,
   stored: { cartItems: JSON.stringify(cartLines), ...theme },
