@@ -4,6 +4,7 @@
 // Google. Images, connections and workers follow Google's guide for the Maps JavaScript API.
 
 import type { Environment } from './releaseSettings';
+import { THEME_START_SOURCE } from './themeStart';
 
 // The app's own defaults for unset settings (src/constants/settings.ts), which the build tools
 // cannot import (the app's settings module is transformed for the bundle).
@@ -78,8 +79,19 @@ export function contentSecurityPolicyDirectives(env: Environment): [string, stri
 
   return [
     ['default-src', "'self'"],
-    // Google's guide asks for 'unsafe-eval' for the Maps JavaScript API; nothing inline runs.
-    ['script-src', unique(["'self'", google, ...GOOGLE_SCRIPTS, checkoutScript, "'unsafe-eval'"])],
+    // Google's guide asks for 'unsafe-eval' for the Maps JavaScript API. The one inline script
+    // is the page's theme at start, allowed by its hash.
+    [
+      'script-src',
+      unique([
+        "'self'",
+        google,
+        ...GOOGLE_SCRIPTS,
+        checkoutScript,
+        "'unsafe-eval'",
+        THEME_START_SOURCE,
+      ]),
+    ],
     // react-native-web and the map write their styles at run time.
     ['style-src', unique(["'self'", "'unsafe-inline'", 'https://fonts.googleapis.com'])],
     // Pictures of products and banners come from the platform's storage, wherever it is served

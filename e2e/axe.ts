@@ -21,6 +21,8 @@ export interface AxeOptions {
    * cannot change; say why beside each one. Never a whole rule.
    */
   exclude?: string[];
+  /** Scans only these nodes (a dialog, the drawer) instead of the whole page. */
+  include?: string[];
 }
 
 const failing = new Set(['serious', 'critical']);
@@ -29,7 +31,7 @@ const failing = new Set(['serious', 'critical']);
 export async function expectAccessible(
   ctx: JourneyContext,
   where: string,
-  { exclude = [] }: AxeOptions = {},
+  { exclude = [], include = [] }: AxeOptions = {},
 ): Promise<void> {
   const { page } = ctx;
   // A dialog becomes the page's dialog (role and name) once it has finished sliding or fading
@@ -47,27 +49,34 @@ export async function expectAccessible(
   // Evaluated through the debugger protocol, which the page's script policy does not govern.
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.evaluate(axeSource);
-  const findings = await page.evaluate(async (excluded: string[]) => {
-    type AxeNode = { target: unknown[]; html: string; failureSummary?: string };
-    type AxeResult = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
-    const axe = (
-      window as unknown as {
-        axe: { run(context: unknown, options: unknown): Promise<{ violations: AxeResult[] }> };
-      }
-    ).axe;
-    const context = excluded.length
-      ? { include: [['body']], exclude: excluded.map((s) => [s]) }
-      : document;
-    const result = await axe.run(context, { resultTypes: ['violations'] });
-    return result.violations.map((v) => ({
-      id: v.id,
-      impact: v.impact,
-      help: v.help,
-      targets: v.nodes.map((n) => n.target.map(String).join(' ')),
-      // What was found and why, for the nodes that fail the run.
-      details: v.nodes.map((n) => `${n.html.slice(0, 160)}\n      ${n.failureSummary ?? ''}`),
-    }));
-  }, exclude);
+  const findings = await page.evaluate(
+    async ([included, excluded]: string[][]) => {
+      type AxeNode = { target: unknown[]; html: string; failureSummary?: string };
+      type AxeResult = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
+      const axe = (
+        window as unknown as {
+          axe: { run(context: unknown, options: unknown): Promise<{ violations: AxeResult[] }> };
+        }
+      ).axe;
+      const context =
+        excluded.length || included.length
+          ? {
+              include: included.length ? included.map((s) => [s]) : [['body']],
+              exclude: excluded.map((s) => [s]),
+            }
+          : document;
+      const result = await axe.run(context, { resultTypes: ['violations'] });
+      return result.violations.map((v) => ({
+        id: v.id,
+        impact: v.impact,
+        help: v.help,
+        targets: v.nodes.map((n) => n.target.map(String).join(' ')),
+        // What was found and why, for the nodes that fail the run.
+        details: v.nodes.map((n) => `${n.html.slice(0, 160)}\n      ${n.failureSummary ?? ''}`),
+      }));
+    },
+    [include, exclude],
+  );
 
   const describe = (f: Finding, shown = f.targets.length) =>
     `  ${f.id} (${f.impact ?? 'unknown'}): ${f.help}\n${f.targets

@@ -19,7 +19,10 @@ export const VIEWPORT = { width: 412, height: 860 };
  */
 export function browserContextOptions(
   location: 'granted' | 'refused' = 'granted',
-  { serviceWorker = false }: { serviceWorker?: boolean } = {},
+  {
+    serviceWorker = false,
+    browser,
+  }: { serviceWorker?: boolean; browser?: Partial<BrowserContextOptions> } = {},
 ): BrowserContextOptions {
   return {
     serviceWorkers: serviceWorker ? 'allow' : 'block',
@@ -30,6 +33,7 @@ export function browserContextOptions(
     timezoneId: 'Asia/Calcutta',
     geolocation: FIXED_POSITION,
     permissions: location === 'refused' ? [] : ['geolocation'],
+    ...browser,
   };
 }
 

@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import type { ProfileName } from '../sandbox/data/types';
 import type { SandboxAdmin } from '../sandbox/testing';
@@ -56,6 +56,8 @@ export interface Journey {
   location?: 'granted' | 'refused';
   /** The app's service worker runs (it is blocked in every other journey). */
   serviceWorker?: boolean;
+  /** The browser's settings that differ from the phone-like defaults (dark system, zoom). */
+  browser?: Pick<BrowserContextOptions, 'colorScheme' | 'viewport' | 'deviceScaleFactor'>;
   /** How long the whole journey may take, when longer than the harness's usual limit. */
   timeoutMs?: number;
   run(ctx: JourneyContext): Promise<void>;

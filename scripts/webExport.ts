@@ -6,6 +6,7 @@ import { generateSW } from 'workbox-build';
 
 import { contentSecurityPolicy, withContentSecurityPolicy } from '../config/contentSecurityPolicy';
 import type { Environment } from '../config/releaseSettings';
+import { THEME_START_SCRIPT } from '../config/themeStart';
 import { webApp } from '../config/webApp';
 import { HASHED } from './static-server';
 
@@ -45,6 +46,8 @@ export function addPageDetails(outDir: string): void {
     `<meta name="description" content="${escapeAttribute(webApp.description)}">`,
     // The page's own ground and scrollbars follow the system until the app draws its theme.
     `<meta name="color-scheme" content="light dark">`,
+    // A theme chosen on the device, on the page before the app's script has loaded.
+    `<script>${THEME_START_SCRIPT}</script>`,
     `<meta name="theme-color" content="${webApp.themeColor}">`,
     `<link rel="manifest" href="${SERVED_FILES.manifest}">`,
     `<link rel="apple-touch-icon" href="${SERVED_FILES.touchIcon}">`,

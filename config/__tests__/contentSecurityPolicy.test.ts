@@ -1,9 +1,12 @@
+import { createHash } from 'node:crypto';
+
 import {
   checkoutSources,
   contentSecurityPolicy,
   contentSecurityPolicyDirectives,
   withContentSecurityPolicy,
 } from '../contentSecurityPolicy';
+import { THEME_START_SCRIPT } from '../themeStart';
 
 // The web page's policy, from the settings of a real deployment and of the sandbox.
 const real = {
@@ -26,8 +29,9 @@ const directives = (env: Record<string, string>) =>
   );
 
 describe('content security policy', () => {
-  it('lets scripts come only from the app, Google and the gateway, never inline', () => {
+  it('lets scripts come only from the app, Google and the gateway, and inline only the theme at start', () => {
     const script = directives(real)['script-src'];
+    const themeStart = createHash('sha256').update(THEME_START_SCRIPT).digest('base64');
     expect(script).toEqual([
       "'self'",
       'https://maps.googleapis.com',
@@ -35,6 +39,7 @@ describe('content security policy', () => {
       'https://*.gstatic.com',
       'https://checkout.razorpay.com',
       "'unsafe-eval'",
+      `'sha256-${themeStart}'`,
     ]);
     expect(script).not.toContain("'unsafe-inline'");
   });

@@ -1,96 +1,85 @@
-import type { Locator } from 'playwright-core';
-
 import { VIEWPORT } from '../context';
-import { chooseBranch, expectHome, typeSignInCode } from '../steps';
+import { startOnGroceryHome } from '../steps';
+import { textLayoutProblems } from '../textLayout';
 import type { Journey, JourneyContext } from '../types';
+import { grocery, productCard, seedProduct, tapIn, whenStill } from './catalogHome';
 
-/** Nothing of it clipped or covered: each corner of its box is drawn by it. */
-async function expectWhole(ctx: JourneyContext, target: Locator, what: string) {
-  await target.scrollIntoViewIfNeeded();
-  const whole = await target.evaluate((el) => {
-    const box = el.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) return false;
-    const inset = 2;
-    const corners = [
-      [box.left + inset, box.top + inset],
-      [box.right - inset, box.top + inset],
-      [box.left + inset, box.bottom - inset],
-      [box.right - inset, box.bottom - inset],
-    ];
-    return corners.every(([x, y]) => {
-      const hit = document.elementFromPoint(x, y);
-      return hit !== null && (hit === el || el.contains(hit));
-    });
-  });
-  if (!whole) {
-    await ctx.screenshot('cut');
-    throw new Error(`${what} is cut off or covered`);
+// The browser at 200 % zoom: the page is laid out in half as many CSS pixels across, each drawn
+// with two device pixels, which is what a browser's zoom does (and what a page opened zoomed
+// sees from its start). Home, a category, the cart with its bill, the option picker and the
+// code field, each checked for text that is cut off or drawn over other text.
+const chai = seedProduct(grocery.products, 'prd-masala-chai');
+
+// The screens grow with their text through the sweeps of their own folders. Until all of those
+// are in, a screen's problems are printed and not failed on; the header, the drawer and the
+// banners drawn here always count.
+const SCREENS_GROW_WITH_TEXT = true;
+
+async function checkScreen(ctx: JourneyContext, where: string) {
+  const problems = await textLayoutProblems(ctx);
+  await ctx.screenshot(where.replace(/\W+/g, '-'));
+  if (problems.length === 0) return;
+  const list = problems.map((p) => `${p.kind}: ${p.text}`).join('; ');
+  if (SCREENS_GROW_WITH_TEXT) throw new Error(`At 200 % on ${where}: ${list}`);
+  console.log(`large-text: waiting for the screen's sweep on ${where}: ${list}`);
+}
+
+async function checkOwnPart(ctx: JourneyContext, where: string, selector: string) {
+  const problems = await textLayoutProblems(ctx, selector);
+  if (problems.length) {
+    await ctx.screenshot(`cut-${where.replace(/\W+/g, '-')}`);
+    const list = problems.map((p) => `${p.kind}: ${p.text}`).join('; ');
+    throw new Error(`At 200 % ${where} cuts or overlaps its text: ${list}`);
   }
 }
 
-// The sign-in way at the browser's 200 % (half as many CSS pixels): the walkthrough's slide
-// text, the business logo and the code field are drawn whole; at a phone's largest text size the
-// code's boxes grow around their digits.
 export const journey: Journey = {
   name: 'large-text',
+  browser: {
+    viewport: { width: VIEWPORT.width / 2, height: VIEWPORT.height / 2 },
+    deviceScaleFactor: 2,
+  },
   async run(ctx) {
     const { page } = ctx;
-    await page.setViewportSize({ width: VIEWPORT.width / 2, height: VIEWPORT.height / 2 });
-    const subtitle = page.getByText('Place Orders anytime and get it delivered to your doorstep.', {
-      exact: true,
-    });
-    await ctx.expectText('Quick and Easy');
-    await expectWhole(ctx, page.getByText('Quick and Easy', { exact: true }), 'The slide title');
-    await expectWhole(ctx, subtitle, "The slide's text");
-    await ctx.screenshotWhenStill('walkthrough');
-
-    await page.setViewportSize(VIEWPORT);
-    for (let slide = 0; slide < 3; slide += 1) await ctx.tapText('Next');
-    await expectHome(ctx);
-    await chooseBranch(ctx);
-    await page.setViewportSize({ width: VIEWPORT.width / 2, height: VIEWPORT.height / 2 });
+    await startOnGroceryHome(ctx);
+    await page.getByText('Categories', { exact: true }).waitFor();
+    await checkScreen(ctx, 'Home');
     await ctx.tapLabel('Open menu');
-    await ctx.tapText('Login/Signup');
-    await ctx.expectText('Enter your phone number to proceed');
-    // The sign-in band: the innermost frame around its heading.
-    const band = page
-      .locator('div', { has: page.getByRole('heading', { name: 'Login', exact: true }) })
-      .last();
-    await expectWhole(ctx, band.getByTestId('business-logo'), 'The business logo');
-    await page.getByLabel('Phone number', { exact: true }).fill('9812300002');
-    await ctx.screenshotWhenStill('sign-in');
-    // Below the fold at this size: Playwright scrolls to it.
-    await page.getByRole('button', { name: 'Continue', exact: true }).click();
-    await ctx.expectText('Enter OTP Code');
-    await typeSignInCode(ctx);
+    const drawer = page.getByRole('navigation');
+    await drawer.getByRole('radio', { name: 'Dark' }).waitFor();
+    await whenStill(ctx, drawer);
+    await checkOwnPart(ctx, 'the drawer', '[role="navigation"]');
+    await ctx.screenshot('drawer');
+    await page.keyboard.press('Escape');
 
-    // The digits at three times their size, about the largest a phone's font scale draws (a
-    // fixed box holds them at twice their size, not at this).
-    const digits = page.locator('[data-testid^="code-box-"][data-testid$="-digit"]');
-    await digits.nth(3).waitFor();
-    await digits.evaluateAll((nodes) => {
-      for (const node of nodes as HTMLElement[]) {
-        const size = parseFloat(getComputedStyle(node).fontSize);
-        node.style.fontSize = `${size * 3}px`;
-      }
-    });
-    await ctx.screenshotWhenStill('code');
-    for (let index = 0; index < 4; index += 1) {
-      const fits = await page.getByTestId(`code-box-${index}`).evaluate((box) => {
-        const digit = box.querySelector('[data-testid$="-digit"]');
-        if (!digit) return false;
-        const outer = box.getBoundingClientRect();
-        const inner = digit.getBoundingClientRect();
-        return (
-          inner.left >= outer.left &&
-          inner.right <= outer.right &&
-          inner.top >= outer.top &&
-          inner.bottom <= outer.bottom &&
-          box.scrollWidth <= box.clientWidth &&
-          box.scrollHeight <= box.clientHeight
-        );
-      });
-      if (!fits) throw new Error(`The digit of code box ${index + 1} runs out of its box`);
-    }
+    const drinks = grocery.categories.find((c) => c._id === chai.categoryId);
+    if (!drinks) throw new Error('The seed has no drinks category');
+    await page.getByText(drinks.name, { exact: true }).scrollIntoViewIfNeeded();
+    await ctx.tapText(drinks.name);
+    const card = await productCard(ctx, chai._id);
+    await checkScreen(ctx, 'a category');
+
+    await tapIn(ctx, card, 'Regular');
+    const picker = page.getByRole('dialog', { name: 'Available quantities for' });
+    await picker.waitFor();
+    await checkScreen(ctx, 'the option picker');
+    await page.keyboard.press('Escape');
+    await picker.waitFor({ state: 'detached' });
+
+    await tapIn(ctx, card, 'BUY ONCE');
+    await ctx.tapText('View Cart');
+    const bill = page.getByRole('table', { name: 'Bill Details' });
+    await bill.waitFor();
+    await checkScreen(ctx, 'the cart');
+    await bill.scrollIntoViewIfNeeded();
+    await checkScreen(ctx, 'the bill');
+
+    await ctx.tapLabel('Login');
+    const phone = page.getByLabel('Phone number', { exact: true });
+    await phone.fill('9999999999');
+    // Enter sends the number, as "Continue" (below the fold at this size) does.
+    await phone.press('Enter');
+    await ctx.expectText('Enter OTP Code');
+    await checkScreen(ctx, 'code entry');
   },
 };

@@ -42,9 +42,12 @@ const pages = [
   { name: 'cart', path: '/cart' },
 ];
 
+// LIGHTHOUSE_THEME=dark: the customer chose the dark theme (kept on the device, as the drawer does).
+const theme: Record<string, string> =
+  process.env.LIGHTHOUSE_THEME === 'dark' ? { themeChoice: '"dark"' } : {};
 const storage = returningCustomerStorage({
   branchId: GROCERY_BRANCH_ID,
-  stored: { cartItems: JSON.stringify(cartLines) },
+  stored: { cartItems: JSON.stringify(cartLines), ...theme },
 });
 
 async function launch(executablePath: string): Promise<Browser> {

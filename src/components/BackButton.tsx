@@ -1,24 +1,25 @@
 import { useNavigation } from '@react-navigation/native';
-import { I18nManager, Image, TouchableOpacity } from 'react-native';
+import { I18nManager, Image } from 'react-native';
 
+import { useColors } from '@/components/theme';
+import { Touchable } from '@/components/Touchable';
 import { strings } from '@/constants/strings';
 import { icons } from '@/constants/theme';
 
 import { headerSlotStyles } from './Header';
 
 export interface BackButtonProps {
-  /** The arrow's colour over a dark band; the picture's own black otherwise. */
+  /** The arrow's colour over a dark band; the theme's text colour otherwise. */
   tint?: string;
 }
 
 /** The arrow that leaves the screen it is drawn on, named "Go back". */
 export function BackButton({ tint }: BackButtonProps) {
   const navigation = useNavigation();
+  const colors = useColors();
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
+    <Touchable
       accessibilityLabel={strings.goBack}
-      activeOpacity={0.6}
       onPress={() => navigation.goBack()}
       style={headerSlotStyles.slot}
     >
@@ -29,10 +30,10 @@ export function BackButton({ tint }: BackButtonProps) {
         // Read at draw time: the direction can change after a language switch and restart.
         style={[
           headerSlotStyles.icon,
-          tint !== undefined && { tintColor: tint },
+          { tintColor: tint ?? colors.text },
           I18nManager.isRTL && headerSlotStyles.mirrored,
         ]}
       />
-    </TouchableOpacity>
+    </Touchable>
   );
 }

@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 import { Text } from '@/components/Text';
 import { makeStyles, useColors } from '@/components/theme';
 import { Touchable } from '@/components/Touchable';
-import { radius, scale, sizes, space } from '@/constants/theme';
+import { radius, sizes, space } from '@/constants/theme';
 import { readableOn } from '@/domain/contrast';
 
 export interface ButtonProps {
@@ -37,7 +37,7 @@ export function Button({
   const styles = useStyles();
   const colors = useColors();
   const ground = color ?? colors.primary;
-  const ink = color ? readableOn(color, colors.onBanner, '#000000') : colors.onPrimary;
+  const ink = color ? readableOn(color, colors.onBanner, colors.onBright) : colors.onPrimary;
   return (
     <Touchable
       aria-label={label}
@@ -76,9 +76,9 @@ const useStyles = makeStyles(() => ({
   // Heights are least heights: text at the customer's size grows the button.
   bar: {
     ...centred,
-    minHeight: sizes.actionBar,
+    minHeight: sizes.barButton,
     alignSelf: 'stretch',
-    borderRadius: scale(2),
+    borderRadius: sizes.barButtonCorner,
     paddingHorizontal: space.md,
   },
   field: {
@@ -92,15 +92,15 @@ const useStyles = makeStyles(() => ({
     minHeight: sizes.touchTarget,
     alignSelf: 'stretch',
     paddingHorizontal: space.xl,
-    borderRadius: scale(24),
+    borderRadius: sizes.pillCorner,
   },
   // A disabled button looks it, so a waiting customer does not keep tapping.
   disabled: {
     opacity: 0.5,
   },
   icon: {
-    width: scale(20),
-    height: scale(20),
+    width: sizes.buttonIcon,
+    height: sizes.buttonIcon,
     marginLeft: space.md,
   },
 }));

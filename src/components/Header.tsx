@@ -1,11 +1,15 @@
 import { type ReactNode, type RefObject, useRef } from 'react';
 import type { ImageSourcePropType, ImageStyle, StyleProp, Text as NativeText } from 'react-native';
-import { I18nManager, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { I18nManager, Image, StyleSheet, View } from 'react-native';
 
 import { useScreenFocus } from '@/components/hooks/useScreenFocus';
 import { Text } from '@/components/Text';
+import { makeStyles, useColors } from '@/components/theme';
+import { Touchable } from '@/components/Touchable';
 import { strings } from '@/constants/strings';
-import { colors, scale, space } from '@/constants/theme';
+import type { Colors } from '@/constants/theme';
+import { sizes, space } from '@/constants/theme';
+import { readableOn } from '@/domain/contrast';
 
 export interface HeaderProps {
   title?: string;
@@ -31,7 +35,18 @@ export interface HeaderProps {
   focusField?: RefObject<object | null>;
 }
 
-/** The title bar: left button, centre title and right button in three fixed slots. */
+/**
+ * The colour of a header's icons: the theme's text colour, or on a ground of the screen's own
+ * (the business's colour) whichever of light and dark reads on it.
+ */
+function headerInk(colors: Colors, ground?: string): string {
+  return ground === undefined ? colors.text : readableOn(ground, colors.onBanner, colors.onBright);
+}
+
+/**
+ * The title bar: left button, centre title and right button in three fixed slots. A title too
+ * long for its line wraps and the bar grows, so no part of it is cut at a large text size.
+ */
 export function Header({
   title,
   leftIconSource,
@@ -49,6 +64,8 @@ export function Header({
   heading,
   focusField,
 }: HeaderProps) {
+  const styles = useStyles();
+  const tint = { tintColor: headerInk(useColors(), wrapperBackgroundColor) };
   // The screen's level-1 heading: where the focus goes when the screen is shown.
   const headingRef = useRef<NativeText>(null);
   useScreenFocus(headingRef, focusField);
@@ -76,7 +93,6 @@ export function Header({
             variant="headerTitle"
             role="heading"
             aria-level={1}
-            numberOfLines={1}
             style={styles.title}
           >
             {title}
@@ -91,10 +107,8 @@ export function Header({
     if (renderRightButton) return renderRightButton();
     if (rightIconSource) {
       return (
-        <TouchableOpacity
-          accessibilityRole="button"
+        <Touchable
           accessibilityLabel={rightAccessibilityLabel}
-          activeOpacity={0.6}
           onPress={onRightPress}
           style={headerSlotStyles.slot}
         >
@@ -102,9 +116,9 @@ export function Header({
             source={rightIconSource}
             resizeMode="contain"
             aria-hidden
-            style={[headerSlotStyles.icon, rightIconStyle]}
+            style={[headerSlotStyles.icon, tint, rightIconStyle]}
           />
-        </TouchableOpacity>
+        </Touchable>
       );
     }
     return <View style={headerSlotStyles.slot} />;
@@ -120,10 +134,8 @@ export function Header({
       {renderLeftButton ? (
         renderLeftButton()
       ) : leftIconSource ? (
-        <TouchableOpacity
-          accessibilityRole="button"
+        <Touchable
           accessibilityLabel={leftAccessibilityLabel}
-          activeOpacity={0.6}
           onPress={onLeftPress}
           style={headerSlotStyles.slot}
         >
@@ -131,9 +143,9 @@ export function Header({
             source={leftIconSource}
             resizeMode="contain"
             aria-hidden
-            style={[headerSlotStyles.icon, leftIconStyle, mirror]}
+            style={[headerSlotStyles.icon, tint, leftIconStyle, mirror]}
           />
-        </TouchableOpacity>
+        </Touchable>
       ) : (
         // An empty box of the same size keeps the title centred.
         <View testID="header-left-placeholder" style={headerSlotStyles.slot} />
@@ -144,8 +156,8 @@ export function Header({
   );
 }
 
-/** The side of the header's square slots (its height too). */
-export const HEADER_SLOT = scale(56);
+/** The side of the header's square slots (its least height too). */
+export const HEADER_SLOT = sizes.headerSlot;
 
 /** A slot of the header and its icon: buttons drawn into a slot take the same boxes. */
 export const headerSlotStyles = StyleSheet.create({
@@ -156,17 +168,17 @@ export const headerSlotStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: {
-    width: scale(24),
-    height: scale(24),
+    width: sizes.headerIcon,
+    height: sizes.headerIcon,
   },
   mirrored: {
     transform: [{ scaleX: -1 }],
   },
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   bar: {
-    height: HEADER_SLOT,
+    minHeight: HEADER_SLOT,
     overflow: 'hidden',
     flexDirection: 'row',
     alignItems: 'center',
@@ -181,6 +193,8 @@ const styles = StyleSheet.create({
   title: {
     color: colors.text,
     textAlign: 'center',
+    // Clear of the bar's edges once it wraps.
+    paddingVertical: space.xs,
   },
   // Out of sight but kept in the accessibility tree (display: none would drop it).
   hidden: {
@@ -190,4 +204,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     opacity: 0,
   },
-});
+}));

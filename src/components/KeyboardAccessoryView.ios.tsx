@@ -1,8 +1,10 @@
-import { InputAccessoryView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { InputAccessoryView, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { makeStyles } from '@/components/theme';
+import { Touchable } from '@/components/Touchable';
 import { strings } from '@/constants/strings';
-import { colors, space } from '@/constants/theme';
+import { space } from '@/constants/theme';
 
 import type { KeyboardAccessoryViewProps } from './KeyboardAccessoryView';
 
@@ -12,21 +14,22 @@ export function KeyboardAccessoryView({
   onPress,
   label,
 }: KeyboardAccessoryViewProps) {
+  const styles = useStyles();
   const text = label ?? strings.done;
   return (
     <InputAccessoryView nativeID={inputAccessoryViewID}>
       <View style={styles.bar}>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel={text} onPress={onPress}>
+        <Touchable accessibilityLabel={text} pressedOpacity={0.2} onPress={onPress}>
           <Text variant="heading" style={styles.label}>
             {text}
           </Text>
-        </TouchableOpacity>
+        </Touchable>
       </View>
     </InputAccessoryView>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   bar: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -37,4 +40,4 @@ const styles = StyleSheet.create({
     paddingVertical: space.lg,
     paddingRight: space.lg,
   },
-});
+}));

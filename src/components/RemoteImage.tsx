@@ -1,8 +1,8 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { colors } from '@/constants/theme';
+import { makeStyles } from '@/components/theme';
 
 export interface RemoteImageProps {
   uri?: string | null;
@@ -42,6 +42,7 @@ export function RemoteImage({
   leading = false,
   testID,
 }: RemoteImageProps) {
+  const styles = useStyles();
   // Kept with the address it belongs to: a recycled cell showing another picture starts over.
   const [state, setState] = useState<{ uri: string; shown: Shown }>({ uri: '', shown: 'loading' });
   const address = typeof uri === 'string' ? uri.trim() : '';
@@ -82,7 +83,7 @@ export function RemoteImage({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   box: {
     overflow: 'hidden',
   },
@@ -101,4 +102,4 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
   },
-});
+}));

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SpokenAsProps } from './SpokenAs.types';
+import { Text } from './Text';
 
 /**
  * In a browser a label on a plain element is not read: the sentence is a text of its own, out

@@ -1,7 +1,9 @@
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
+import { createContext, useContext } from 'react';
 import type { TextProps as NativeTextProps } from 'react-native';
 import { StyleSheet, Text as NativeText } from 'react-native';
 
+import { makeStyles } from '@/components/theme';
 import { fonts, fontSize, type FontSizeToken, type FontWeight, typeface } from '@/constants/theme';
 
 // The type styles the screens are drawn with; a size or weight given beside one wins over it.
@@ -40,9 +42,39 @@ const faces = StyleSheet.create(
   ),
 );
 
-/** The app's text: the family and size come from a variant, never from the caller's style. */
-export function Text({ variant = 'body', size, weight, style, ...rest }: TextProps) {
+// A text inside another takes its colour from the outer one, as React Native's own does.
+const InsideText = createContext(false);
+
+const isWords = (node: unknown) => typeof node === 'string' || typeof node === 'number';
+// Only children that are not plain words can hold a text of their own.
+const mayHoldText = (children: ReactNode) =>
+  !(isWords(children) || (Array.isArray(children) && children.every(isWords)));
+
+const useInk = makeStyles((colors) => ({ ink: { color: colors.text } }));
+
+/**
+ * The app's text: the family and size come from a variant, never from the caller's style; the
+ * colour is the theme's text colour unless the caller's style or an enclosing text gives one.
+ */
+export function Text({ variant = 'body', size, weight, style, children, ...rest }: TextProps) {
+  const nested = useContext(InsideText);
+  const { ink } = useInk();
   const preset = variants[variant];
   const face = faces[faceKey(size ?? preset.size, weight ?? preset.weight)];
-  return <NativeText {...rest} style={[face, style]} />;
+  if (nested) {
+    return (
+      <NativeText {...rest} style={[face, style]}>
+        {children}
+      </NativeText>
+    );
+  }
+  return (
+    <NativeText {...rest} style={[face, ink, style]}>
+      {mayHoldText(children) ? (
+        <InsideText.Provider value>{children}</InsideText.Provider>
+      ) : (
+        children
+      )}
+    </NativeText>
+  );
 }

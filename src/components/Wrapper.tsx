@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '@/constants/theme';
+import { useColors } from '@/components/theme';
 
 export interface WrapperProps {
   children?: ReactNode;
@@ -20,6 +20,7 @@ export function Wrapper({
   wrapperStyle,
   landmark = 'main',
 }: WrapperProps) {
+  const colors = useColors();
   return (
     <SafeAreaView
       role={landmark}

@@ -243,6 +243,11 @@ export const strings = {
   failedAgain:
     'It went wrong again. Clearing the cart and the app settings kept on this device may help; you stay signed in.',
   clearCartAndSettings: 'CLEAR CART AND SETTINGS',
+  // The theme choice in the side drawer.
+  theme: 'Theme',
+  themeSystem: 'System',
+  themeLight: 'Light',
+  themeDark: 'Dark',
 } as const;
 
 /** Fills "{0}", "{1}"... with the values in order; placeholders without a value stay as written. */

@@ -158,6 +158,10 @@ const lightColors = {
   // The banners' grounds under white text, each at least 4.5:1.
   errorBannerSurface: palette.red2,
   successBannerSurface: palette.green3,
+  // A push message shown in the browser.
+  infoBannerSurface: palette.blue1,
+  // The side drawer's panel.
+  drawerSurface: palette.black1,
   overlay: palette.black3,
   scrim: palette.black2,
   shadow: palette.black1,
@@ -173,8 +177,9 @@ const lightColors = {
   onPrimary: palette.white1,
   // Text on the banners, toasts and the loader's veil, which are dark in both themes.
   onBanner: palette.white1,
-  // Its dark counterpart, for a bright ground of the business's colour (`readableOn`).
+  // Text and icons on a light colour of the business's, in both themes.
   onBright: palette.black1,
+  onDrawer: palette.white1,
   danger: palette.red1,
   fieldError: palette.red2,
   // Text and marks on white: the darker green keeps 4.5:1.
@@ -229,6 +234,8 @@ const darkColors: Colors = {
   toastSurface: '#3A3F47',
   errorBannerSurface: palette.red2,
   successBannerSurface: palette.green3,
+  infoBannerSurface: palette.blue1,
+  drawerSurface: '#1E1E1E',
   overlay: 'rgba(0, 0, 0, 0.7)',
   scrim: 'rgba(0, 0, 0, 0.5)',
   shadow: palette.black1,
@@ -242,6 +249,7 @@ const darkColors: Colors = {
   onPrimary: '#121212',
   onBanner: palette.white1,
   onBright: palette.black1,
+  onDrawer: '#F1F1F1',
   danger: '#FF6B5E',
   fieldError: '#FF8A80',
   success: '#4CC38A',
@@ -449,7 +457,25 @@ export const sizes = {
   letterIndex: 24,
 
   // Shell, drawer and platform views
-  drawerIcon: scale(20),
+  headerSlot: scale(56),
+  headerIcon: scale(24),
+  barButton: scale(54),
+  barButtonCorner: scale(2),
+  pillCorner: scale(24),
+  buttonIcon: scale(20),
+  // The drawer is drawn in plain units.
+  drawerIcon: 24,
+  drawerRow: 52,
+  drawerLogoWidth: 220,
+  drawerLogoHeight: 50,
+  drawerOption: scale(40),
+  // Clear of a bar along the bottom edge (the cart bar, "Proceed").
+  bottomBarClearance: scale(64),
+  bannerButton: scale(36),
+  bannerMaxWidth: 420,
+  failedAgainGap: scale(28),
+  browserDialogWidth: 360,
+  placeField: scale(44),
 
   // Screens: catalog, cart and orders
   cartBar: scale(54),

@@ -1,6 +1,6 @@
 import { showMessage } from 'react-native-flash-message';
 
-import { colors, fonts, layout } from '@/constants/theme';
+import { fonts, layout } from '@/constants/theme';
 import { announce } from '@/platform/alert';
 
 /** Shown when a failure carries no text of its own. */
@@ -13,10 +13,8 @@ function show(title: string, type: 'danger' | 'success', value: unknown): void {
   showMessage({
     message: title,
     description,
+    // The banner host colours it by its type, from the theme.
     type,
-    // The library's own greens and reds are too light under white text.
-    backgroundColor: type === 'danger' ? colors.errorBannerSurface : colors.successBannerSurface,
-    color: colors.textInverse,
     floating: true,
     duration: 4000,
     style: { marginTop: layout.isiOS ? 0 : 20 },
@@ -38,9 +36,7 @@ export function showSuccessMessage(value: unknown): void {
 export function showNotice(text: string): void {
   showMessage({
     message: text,
-    type: 'info',
-    backgroundColor: colors.toastSurface,
-    color: colors.textInverse,
+    type: 'default',
     floating: true,
     duration: 6000,
     style: { marginTop: layout.isiOS ? 0 : 20 },

@@ -11,6 +11,7 @@ import { AlertHost, BannerHost } from '@/platform/alert';
 import { GestureRoot } from '@/platform/gestures';
 import { PaymentHost } from '@/platform/payment';
 import { preventAutoHide } from '@/platform/splash';
+import { themeChoice } from '@/services/appearance';
 import { acceptCallbackParams, navigationRef } from '@/services/navigation';
 import { askHomeEarly } from '@/state/queries/earlyHome';
 import type { AppStore } from '@/store';
@@ -26,6 +27,10 @@ import { UpdateBanner } from './UpdateBanner';
 
 // The launch splash stays up until the location gate is done with it.
 preventAutoHide();
+
+// The theme kept on the device is read before the first draw: a browser's storage answers
+// before React draws, so a dark choice is dark from the first frame.
+void themeChoice.restore();
 
 acceptCallbackParams();
 

@@ -1,13 +1,14 @@
 import { CommonActions } from '@react-navigation/native';
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
+import { makeStyles } from '@/components/theme';
 import { CART_ITEMS, OTHER_APP_DATA } from '@/constants';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
-import { colors, gapAbove, scale } from '@/constants/theme';
+import { gapAbove, sizes, space } from '@/constants/theme';
 import { restartApp } from '@/platform/restart';
 import { logger } from '@/services/logger';
 import { navigationRef } from '@/services/navigation';
@@ -66,32 +67,47 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.screen} accessibilityRole="alert">
-        <Text variant="lead" style={styles.message}>
-          {strings.oopsSomethingWentWrong}
-        </Text>
-        <Button label={strings.backToHome} onPress={this.backToHome} style={gapAbove.xl} />
-        {this.state.failures > 1 ? (
-          <>
-            <Text style={[styles.message, styles.again]}>{strings.failedAgain}</Text>
-            <Button
-              label={strings.clearCartAndSettings}
-              onPress={() => void this.clearAndRestart()}
-              style={gapAbove.mdPlus}
-            />
-          </>
-        ) : null}
-      </View>
+      <FailedView
+        again={this.state.failures > 1}
+        onBack={this.backToHome}
+        onClear={() => void this.clearAndRestart()}
+      />
     );
   }
 }
 
-const styles = StyleSheet.create({
+function FailedView({
+  again,
+  onBack,
+  onClear,
+}: {
+  again: boolean;
+  onBack: () => void;
+  onClear: () => void;
+}) {
+  const styles = useStyles();
+  return (
+    <View style={styles.screen} accessibilityRole="alert">
+      <Text variant="lead" style={styles.message}>
+        {strings.oopsSomethingWentWrong}
+      </Text>
+      <Button label={strings.backToHome} onPress={onBack} style={gapAbove.xl} />
+      {again ? (
+        <>
+          <Text style={[styles.message, styles.again]}>{strings.failedAgain}</Text>
+          <Button label={strings.clearCartAndSettings} onPress={onClear} style={gapAbove.mdPlus} />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const useStyles = makeStyles((colors) => ({
   screen: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: scale(25),
+    paddingHorizontal: space.xlPlus,
     backgroundColor: colors.background,
   },
   message: {
@@ -99,6 +115,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   again: {
-    marginTop: scale(28),
+    marginTop: sizes.failedAgainGap,
   },
-});
+}));

@@ -5,19 +5,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useOnline } from '@/components/hooks/useOnline';
 import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
-import { scale } from '@/constants/theme';
+import { sizes } from '@/constants/theme';
 import { announceLiveChange, BannerLayer } from '@/platform/alert';
 
-import { standingBanner } from './standingBanner';
+import { useStandingBanner } from './standingBanner';
 
 // While the device is offline one banner says so, instead of a failure banner per call. It
 // floats near the bottom, clear of the headers (back, menu) and of a bar along the bottom edge
 // (the cart bar, "Proceed"), and takes no taps, so every screen stays usable under it. The live
 // region is always there, so the text that appears in it is announced (told to the screen reader
 // where live regions do not exist).
-const BOTTOM_BAR_CLEARANCE = 64;
-
 export function OfflineBanner() {
+  const standingBanner = useStandingBanner();
   const online = useOnline();
   const { bottom } = useSafeAreaInsets();
   const wasOnline = useRef(true);
@@ -33,7 +32,7 @@ export function OfflineBanner() {
         role="status"
         aria-live="polite"
         accessibilityLiveRegion="polite"
-        style={[standingBanner.place, { bottom: bottom + scale(BOTTOM_BAR_CLEARANCE) }]}
+        style={[standingBanner.place, { bottom: bottom + sizes.bottomBarClearance }]}
       >
         {online ? null : (
           <View style={standingBanner.banner}>

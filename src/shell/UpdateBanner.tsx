@@ -1,20 +1,24 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/Text';
+import { makeStyles } from '@/components/theme';
+import { Touchable } from '@/components/Touchable';
 import { strings } from '@/constants/strings';
-import { colors, radius, scale, space } from '@/constants/theme';
+import { radius, sizes, space } from '@/constants/theme';
 import { announceLiveChange, BannerLayer } from '@/platform/alert';
 import { subscribeUpdate } from '@/platform/appUpdate';
 import type { ApplyUpdate } from '@/platform/appUpdate/types';
 
-import { standingBanner } from './standingBanner';
+import { useStandingBanner } from './standingBanner';
 
 // A new build has arrived (the web build's service worker installed it) and waits: one banner
 // at the top offers it, and the running build goes on until the customer presses "Reload". The
 // live region is always there, so the offer is announced when it appears.
 export function UpdateBanner() {
+  const standingBanner = useStandingBanner();
+  const styles = useStyles();
   const { top } = useSafeAreaInsets();
   const [apply, setApply] = useState<ApplyUpdate | null>(null);
   const pressed = useRef(false);
@@ -48,16 +52,11 @@ export function UpdateBanner() {
             <Text variant="body" weight="bold" style={[standingBanner.text, styles.text]}>
               {strings.newVersionAvailable}
             </Text>
-            <TouchableOpacity
-              accessibilityRole="button"
-              activeOpacity={0.7}
-              onPress={reload}
-              style={styles.button}
-            >
+            <Touchable pressedOpacity={0.7} onPress={reload} style={styles.button}>
               <Text variant="body" weight="bold" style={styles.buttonText}>
                 {strings.reload}
               </Text>
-            </TouchableOpacity>
+            </Touchable>
           </View>
         ) : null}
       </View>
@@ -65,7 +64,7 @@ export function UpdateBanner() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -77,13 +76,14 @@ const styles = StyleSheet.create({
   },
   button: {
     marginLeft: space.md,
-    minHeight: scale(36),
+    minHeight: sizes.bannerButton,
     justifyContent: 'center',
     paddingHorizontal: space.md,
     borderRadius: radius.sm,
-    backgroundColor: colors.surface,
+    // Light on the banner, which is dark in both themes.
+    backgroundColor: colors.onBanner,
   },
   buttonText: {
-    color: colors.text,
+    color: colors.onBright,
   },
-});
+}));

@@ -1,10 +1,9 @@
-import { StyleSheet } from 'react-native';
-
-import { colors, radius, space } from '@/constants/theme';
+import { makeStyles } from '@/components/theme';
+import { radius, sizes, space } from '@/constants/theme';
 
 // The look of the app's standing banners (offline, a new version): a dark band across the
-// window, its place (top or bottom) given by each.
-export const standingBanner = StyleSheet.create({
+// window in both themes, its place (top or bottom) given by each.
+export const useStandingBanner = makeStyles((colors) => ({
   place: {
     position: 'absolute',
     left: 0,
@@ -13,13 +12,13 @@ export const standingBanner = StyleSheet.create({
     paddingHorizontal: space.lg,
   },
   banner: {
-    maxWidth: 420,
+    maxWidth: sizes.bannerMaxWidth,
     paddingVertical: space.md,
     paddingHorizontal: space.lg,
     borderRadius: radius.md,
     backgroundColor: colors.toastSurface,
   },
   text: {
-    color: colors.textInverse,
+    color: colors.onBanner,
   },
-});
+}));

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { Text, type TextProps } from '@/components/Text';
-import { colors, fonts, scale } from '@/constants/theme';
+import { colors, type ColorScheme, colorSets, fonts, scale } from '@/constants/theme';
+import { ThemeContext } from '@/platform/theme';
 
 describe('Text', () => {
   it.each<[string, TextProps, { fontFamily: string; fontSize: number }]>([
@@ -26,4 +27,21 @@ describe('Text', () => {
     const text = screen.getByRole('header', { name: 'Hello' });
     expect(text).toHaveStyle({ ...face, color: colors.danger });
   });
+
+  it.each<ColorScheme>(['light', 'dark'])(
+    "is drawn in the %s theme's text colour unless told otherwise",
+    (scheme) => {
+      render(
+        <ThemeContext.Provider value={{ scheme, colors: colorSets[scheme] }}>
+          <Text>Plain</Text>
+          <Text style={{ color: colorSets[scheme].danger }}>
+            Outer <Text weight="bold">inner</Text>
+          </Text>
+        </ThemeContext.Provider>,
+      );
+      expect(screen.getByText('Plain')).toHaveStyle({ color: colorSets[scheme].text });
+      // A text inside another keeps the colour of the one around it.
+      expect(screen.getByText('inner')).not.toHaveStyle({ color: colorSets[scheme].text });
+    },
+  );
 });

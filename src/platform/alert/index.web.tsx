@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
 import { strings } from '@/constants/strings';
-import { colors } from '@/constants/theme';
+import { radius, sizes, space } from '@/constants/theme';
 
 import { focusFirstControl } from '../focus';
+import { makeStyles } from '../theme';
 import { answeredOnce } from './answeredOnce';
 import { FlashHost } from './FlashHost';
 import type { AlertButton, AlertOptions, AlertSeam } from './types';
@@ -51,6 +52,7 @@ export const AlertHost: AlertSeam['AlertHost'] = () => {
     () => undefined,
   );
   const card = useRef<View>(null);
+  const styles = useStyles();
   if (!current) return null;
 
   const press = (button: AlertButton) => {
@@ -152,26 +154,27 @@ export const BannerLayer: AlertSeam['BannerLayer'] = ({ children }) => {
 export const announce: AlertSeam['announce'] = () => undefined;
 export const announceLiveChange: AlertSeam['announceLiveChange'] = () => undefined;
 
-const styles = StyleSheet.create({
+// The dialog's type is the browser's own face at fixed sizes, as it always was.
+const useStyles = makeStyles((colors) => ({
   backdrop: {
     flex: 1,
     backgroundColor: colors.overlay,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: space.xlPlus,
   },
   card: {
     backgroundColor: colors.surface,
-    borderRadius: 8,
-    padding: 20,
+    borderRadius: radius.md,
+    padding: space.xl,
     width: '100%',
-    maxWidth: 360,
+    maxWidth: sizes.browserDialogWidth,
   },
-  title: { fontSize: 18, fontWeight: '600', color: colors.text, marginBottom: 8 },
-  message: { fontSize: 15, color: colors.textMuted, marginBottom: 16 },
+  title: { fontSize: 18, fontWeight: '600', color: colors.text, marginBottom: space.sm },
+  message: { fontSize: 15, color: colors.textMuted, marginBottom: space.lgPlus },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
+  button: { paddingVertical: space.sm, paddingHorizontal: space.mdPlus, marginLeft: space.sm },
   pressed: { opacity: 0.6 },
   buttonText: { fontSize: 15, fontWeight: '700', color: colors.link },
   cancelText: { color: colors.textMuted },
-});
+}));

@@ -1,13 +1,14 @@
 /// <reference types="google.maps" />
-import { APIProvider, Map, useMap } from '@vis.gl/react-google-maps';
+import { APIProvider, ColorScheme, Map, useMap } from '@vis.gl/react-google-maps';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/constants/settings';
 import { strings } from '@/constants/strings';
-import { colors } from '@/constants/theme';
+import { radius, space } from '@/constants/theme';
 
 import { loadGoogleMaps } from '../browser/googleMaps';
+import { makeStyles, useTheme } from '../theme';
 import { regionOfView, sameRegion, zoomForRegion } from './mapMath';
 import type { MapRegion, MapSurfaceProps } from './types';
 
@@ -140,9 +141,13 @@ function Camera({ ref, region, onRegionChangeComplete, widthRef }: CameraProps) 
 
 export default function GoogleMapSurface(props: MapSurfaceProps) {
   const { style, region, initialRegion, customMapStyle, children } = props;
+  const styles = useStyles();
+  const { scheme, colors } = useTheme();
   const [api, retry] = useMapsApi();
   const widthRef = useRef(0);
-  const [start] = useState(() => region ?? initialRegion ?? FALLBACK_REGION);
+  const [first] = useState(() => initialRegion ?? FALLBACK_REGION);
+  // A map takes its scheme once, when it is made: another theme makes it anew, where it was.
+  const start = region ?? first;
   const [width, setWidth] = useState(0);
 
   return (
@@ -157,6 +162,8 @@ export default function GoogleMapSurface(props: MapSurfaceProps) {
         <View style={StyleSheet.absoluteFill}>
           <APIProvider apiKey={settings.googleApiKey}>
             <Map
+              key={scheme}
+              colorScheme={scheme === 'dark' ? ColorScheme.DARK : ColorScheme.LIGHT}
               defaultCenter={{ lat: start.latitude, lng: start.longitude }}
               defaultZoom={zoomForRegion(start, width)}
               styles={customMapStyle}
@@ -187,7 +194,7 @@ export default function GoogleMapSurface(props: MapSurfaceProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   frame: {
     overflow: 'hidden',
     backgroundColor: colors.mapGround,
@@ -204,12 +211,12 @@ const styles = StyleSheet.create({
   statusText: {
     color: colors.mapInk,
     fontSize: 14,
-    marginBottom: 12,
+    marginBottom: space.mdPlus,
   },
   retry: {
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 4,
+    paddingHorizontal: space.lgPlus,
+    paddingVertical: space.sm,
+    borderRadius: radius.sm,
     backgroundColor: colors.mapInk,
   },
   retryText: {
@@ -217,4 +224,4 @@ const styles = StyleSheet.create({
     fontSize: 14,
     fontWeight: '600',
   },
-});
+}));

@@ -1,9 +1,13 @@
 import { useImperativeHandle, useRef } from 'react';
 import MapView, { PROVIDER_GOOGLE } from 'react-native-maps';
 
+import { useTheme } from '../theme';
 import type { MapSurfaceProps } from './types';
 
-/** Google Maps on Android and iOS. */
+/**
+ * Google Maps on Android and iOS. The map's own scheme (its default colours where no style is
+ * given, and its controls) follows the app's theme.
+ */
 export function MapSurface({
   ref,
   style,
@@ -16,6 +20,7 @@ export function MapSurface({
   children,
 }: MapSurfaceProps) {
   const map = useRef<MapView>(null);
+  const { scheme } = useTheme();
 
   useImperativeHandle(ref, () => ({
     animateToRegion: (next, durationMs) => map.current?.animateToRegion(next, durationMs),
@@ -30,6 +35,7 @@ export function MapSurface({
       region={region}
       initialRegion={initialRegion}
       customMapStyle={customMapStyle}
+      userInterfaceStyle={scheme}
       showsUserLocation={showsUserLocation}
       toolbarEnabled={toolbarEnabled}
       // The Google provider says whether the customer's gesture moved the map.

@@ -1,9 +1,9 @@
 import { lazy, Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { strings } from '@/constants/strings';
-import { colors } from '@/constants/theme';
 
+import { makeStyles, useColors } from '../theme';
 import type { MapSurfaceProps } from './types';
 
 // Google Maps in the browser. The map library and its wrapper load with the first map shown,
@@ -11,6 +11,8 @@ import type { MapSurfaceProps } from './types';
 const GoogleMapSurface = lazy(() => import('./GoogleMapSurface'));
 
 export function MapSurface(props: MapSurfaceProps) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <Suspense
       fallback={
@@ -24,10 +26,10 @@ export function MapSurface(props: MapSurfaceProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   waiting: {
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.mapGround,
   },
-});
+}));

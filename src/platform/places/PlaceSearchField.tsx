@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { I18nManager, StyleSheet } from 'react-native';
+import { I18nManager } from 'react-native';
 import type { GooglePlacesAutocompleteRef } from 'react-native-google-places-autocomplete';
 import { GooglePlacesAutocomplete } from 'react-native-google-places-autocomplete';
 
 import { settings } from '@/constants/settings';
-import { colors, scale, typeface } from '@/constants/theme';
+import { radius, sizes, typeface } from '@/constants/theme';
 
+import { makeStyles, useColors } from '../theme';
 import type { PlacePick, PlaceSearchFieldProps } from './types';
 
 // The Places API (New): suggestions by POST /v1/places:autocomplete, the picked place by GET
@@ -36,6 +37,8 @@ function locationOf(detail: unknown): PlacePick['location'] {
 /** Google Places search (suggestions, then the picked place's details). */
 export function PlaceSearchField({ value, placeholder, onPick }: PlaceSearchFieldProps) {
   const field = useRef<GooglePlacesAutocompleteRef>(null);
+  const styles = useStyles();
+  const colors = useColors();
 
   useEffect(() => {
     field.current?.setAddressText(value);
@@ -64,15 +67,20 @@ export function PlaceSearchField({ value, placeholder, onPick }: PlaceSearchFiel
         returnKeyType: 'search',
         placeholderTextColor: colors.placeholder,
       }}
+      // A suggestion wraps rather than ends in an ellipsis at a large text size.
+      numberOfLines={0}
       styles={{
         textInput: [styles.input, { textAlign: I18nManager.isRTL ? 'right' : 'left' }],
         container: styles.container,
+        listView: styles.ground,
+        row: styles.ground,
+        description: styles.description,
       }}
     />
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   // The control's own `flex: 1` would collapse it inside a scrolling form (its basis is 0).
   container: {
     flexGrow: 0,
@@ -80,11 +88,21 @@ const styles = StyleSheet.create({
     flexBasis: 'auto',
   },
   input: {
-    height: scale(44),
+    // The control's own fixed height gives way to a least one.
+    height: 'auto',
+    minHeight: sizes.placeField,
     borderWidth: 1,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     borderColor: colors.borderStrong,
     color: colors.text,
+    // The control's own grounds are white in both themes.
+    backgroundColor: colors.surface,
     ...typeface('md'),
   },
-});
+  ground: {
+    backgroundColor: colors.surface,
+  },
+  description: {
+    color: colors.text,
+  },
+}));

@@ -1,13 +1,14 @@
 /// <reference types="google.maps" />
 import { useEffect, useId, useRef, useState } from 'react';
 import type { ViewProps } from 'react-native';
-import { I18nManager, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { I18nManager, Pressable, Text, TextInput, View } from 'react-native';
 
 import { strings } from '@/constants/strings';
-import { colors, scale, typeface } from '@/constants/theme';
+import { radius, sizes, space, typeface } from '@/constants/theme';
 
 import { loadGoogleMaps } from '../browser/googleMaps';
 import { withTimeLimit } from '../browser/timeLimit';
+import { makeStyles, useColors } from '../theme';
 import type { PlacePick, PlaceSearchFieldProps } from './types';
 
 // Browsers cannot call the Places web service (no CORS), so the web field asks the Maps
@@ -40,6 +41,8 @@ function locationOf(place: google.maps.places.Place): PlacePick['location'] {
 }
 
 export function PlaceSearchField({ value, placeholder, onPick }: PlaceSearchFieldProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const [text, setText] = useState(value);
   const [followed, setFollowed] = useState(value);
   const [suggestions, setSuggestions] = useState<Suggestion[]>([]);
@@ -193,22 +196,22 @@ export function PlaceSearchField({ value, placeholder, onPick }: PlaceSearchFiel
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   container: {
     flexGrow: 0,
     flexShrink: 0,
   },
   input: {
-    height: scale(44),
-    paddingHorizontal: 10,
+    minHeight: sizes.placeField,
+    paddingHorizontal: space.md,
     borderWidth: 1,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     borderColor: colors.borderStrong,
     color: colors.text,
     ...typeface('md'),
   },
   problem: {
-    marginTop: 4,
+    marginTop: space.xs,
     color: colors.fieldError,
     ...typeface('sm'),
   },
@@ -219,8 +222,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   row: {
-    paddingHorizontal: 12,
-    paddingVertical: 11,
+    paddingHorizontal: space.mdPlus,
+    paddingVertical: space.mdPlus,
     borderTopWidth: 1,
     borderTopColor: colors.divider,
   },
@@ -231,4 +234,4 @@ const styles = StyleSheet.create({
     color: colors.text,
     ...typeface('md'),
   },
-});
+}));

@@ -1,7 +1,6 @@
 import { showMessage } from 'react-native-flash-message';
 
 import { settings } from '@/constants/settings';
-import { colors } from '@/constants/theme';
 
 import type { IncomingMessage, MessageData, PushSeam } from './types';
 
@@ -106,7 +105,6 @@ export const displayNotification: PushSeam['displayNotification'] = async (notif
     message: notification.title ?? '',
     description: notification.body,
     type: 'info',
-    backgroundColor: colors.info,
     floating: true,
     duration: BANNER_MS,
     onPress: () => openedListeners.forEach((listener) => listener(notification.data)),

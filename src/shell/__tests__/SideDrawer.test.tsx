@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { CART_ITEMS, USER_DATA } from '@/constants';
+import { CART_ITEMS, OTHER_APP_DATA, THEME_CHOICE, USER_DATA } from '@/constants';
 import { settings } from '@/constants/settings';
+import { colorSets } from '@/constants/theme';
 import type { CartItem } from '@/domain/types';
 import { alertDouble } from '@/platform/alert/double';
+import { themeChoice } from '@/services/appearance';
 import { navigationRef } from '@/services/navigation';
 import { setLocalUserData } from '@/services/storage';
 import { getBranchesSucceeded, updateThemeData } from '@/store/actions';
@@ -235,6 +237,50 @@ describe('side drawer', () => {
           'Login/Signup',
         ]),
       );
+    });
+  });
+
+  describe('theme', () => {
+    // The choice lives for the app's run, as on a phone; each test starts from the system's.
+    afterEach(() => act(() => themeChoice.choose('system')));
+
+    const chosen = () => screen.getByRole('radio', { checked: true });
+
+    // First: a choice made in this run wins over the stored one, as it should.
+    it('is read back at the next start', async () => {
+      await seed(THEME_CHOICE, JSON.stringify('light'));
+      await seed(OTHER_APP_DATA, { tutorialsOpened: true });
+      renderApp();
+      expect(await screen.findByText('Home screen')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+      await waitFor(() => expect(drawerIsOpen()).toBe(true));
+      await waitFor(() => expect(chosen()).toHaveAccessibleName('Light'));
+    });
+    it('switches the app to dark at once, keeps the choice on the device and after sign-out', async () => {
+      await seed(CART_ITEMS, [line]);
+      const { store } = await openDrawer({ signedIn: true });
+      expect(screen.getByLabelText('Theme')).toHaveProp('role', 'radiogroup');
+      expect(chosen()).toHaveAccessibleName('System');
+      expect(screen.getByText('Home')).toHaveStyle({ color: colorSets.light.onDrawer });
+
+      fireEvent.press(screen.getByRole('radio', { name: 'Dark' }));
+      expect(chosen()).toHaveAccessibleName('Dark');
+      expect(screen.getByText('Home')).toHaveStyle({ color: colorSets.dark.onDrawer });
+      await waitFor(async () => expect(await stored(THEME_CHOICE)).toBe('dark'));
+      expect(drawerIsOpen()).toBe(true);
+
+      // Signing out clears what is the customer's; the theme is the device's.
+      fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+      await waitFor(() => expect(alertDouble.last).toBeDefined());
+      act(() => alertDouble.press('Logout'));
+      await waitFor(() => expect(store.getState().user._id).toBeUndefined());
+      await waitFor(async () => expect(await stored(USER_DATA)).toBeNull());
+      expect(await stored(THEME_CHOICE)).toBe('dark');
+      expect(store.getState().cart.cartItems).toEqual([line]);
+      fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+      await waitFor(() => expect(drawerIsOpen()).toBe(true));
+      expect(chosen()).toHaveAccessibleName('Dark');
+      expect(screen.getByText('Home')).toHaveStyle({ color: colorSets.dark.onDrawer });
     });
   });
 });

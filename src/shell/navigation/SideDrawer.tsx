@@ -1,15 +1,18 @@
 import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
 import { useEffect, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { Image, Linking, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Linking, ScrollView, View } from 'react-native';
 
 import { BusinessLogo } from '@/components/BusinessLogo';
+import { Text } from '@/components/Text';
+import { makeStyles, useColors } from '@/components/theme';
+import { Touchable } from '@/components/Touchable';
 import { Wrapper } from '@/components/Wrapper';
 import type { DrawerEntry } from '@/constants/screenNames';
 import { drawerEntries, screenNames } from '@/constants/screenNames';
 import { settings } from '@/constants/settings';
 import { strings } from '@/constants/strings';
-import { colors, fonts, icons } from '@/constants/theme';
+import { icons, sizes, space } from '@/constants/theme';
 import { showAlert } from '@/platform/alert';
 import { navigate } from '@/services/navigation';
 import { showProblem } from '@/state/failures';
@@ -18,6 +21,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectHasBranches, selectLogo, selectSignedIn } from '@/store/selectors';
 
 import { DrawerPanel } from './DrawerPanel';
+import { ThemeChoice } from './ThemeChoice';
 
 interface Row {
   key: string;
@@ -40,6 +44,8 @@ function isShown(entry: DrawerEntry, signedIn: boolean, hasBranches: boolean): b
 
 /** The drawer's panel: logo, the entries the customer may use, and sign-in or sign-out. */
 export function SideDrawer({ navigation, state }: DrawerContentComponentProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const dispatch = useAppDispatch();
   const signedIn = useAppSelector(selectSignedIn);
   const hasBranches = useAppSelector(selectHasBranches);
@@ -107,56 +113,58 @@ export function SideDrawer({ navigation, state }: DrawerContentComponentProps) {
   );
 
   return (
-    <Wrapper wrapperBackgroundColor={colors.primary} landmark="navigation">
+    <Wrapper wrapperBackgroundColor={colors.drawerSurface} landmark="navigation">
       <DrawerPanel open={open} onClose={navigation.closeDrawer}>
         <View style={styles.top}>
           <BusinessLogo testID="drawer-logo" uri={logo} style={styles.logo} />
         </View>
         <ScrollView showsVerticalScrollIndicator={false}>
           {rows.map((row) => (
-            <TouchableOpacity
+            <Touchable
               key={row.key}
-              accessibilityRole="button"
               accessibilityLabel={row.label}
-              activeOpacity={0.6}
               onPress={row.onPress}
               style={styles.row}
             >
               <Image source={row.icon} resizeMode="contain" aria-hidden style={styles.icon} />
-              <Text style={styles.label}>{row.label}</Text>
-            </TouchableOpacity>
+              <Text size="xl" weight="bold" style={styles.label}>
+                {row.label}
+              </Text>
+            </Touchable>
           ))}
+          <ThemeChoice />
         </ScrollView>
       </DrawerPanel>
     </Wrapper>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   top: {
-    paddingTop: 25,
+    paddingTop: space.xlPlus,
     alignItems: 'center',
   },
   logo: {
-    width: 220,
-    height: 50,
-    marginBottom: 25,
+    width: sizes.drawerLogoWidth,
+    // A narrow drawer (a large zoom) fits the logo, whole, inside it.
+    maxWidth: '90%',
+    height: sizes.drawerLogoHeight,
+    marginBottom: space.xlPlus,
   },
   row: {
-    height: 52,
+    minHeight: sizes.drawerRow,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: space.xl,
   },
   icon: {
-    width: 24,
-    height: 24,
-    tintColor: colors.textInverse,
+    width: sizes.drawerIcon,
+    height: sizes.drawerIcon,
+    tintColor: colors.onDrawer,
   },
   label: {
-    marginLeft: 10,
-    color: colors.textInverse,
-    fontFamily: fonts.bold,
-    fontSize: 16,
+    flexShrink: 1,
+    marginLeft: space.md,
+    color: colors.onDrawer,
   },
-});
+}));

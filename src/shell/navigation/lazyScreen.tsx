@@ -1,11 +1,12 @@
 import type { ComponentType, ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { lazyModule, useLazyModule } from '@/components/hooks/useLazyModule';
 import { Loader } from '@/components/Loader';
 import { LoadFailure } from '@/components/LoadFailure';
+import { makeStyles } from '@/components/theme';
 import { strings } from '@/constants/strings';
-import { colors, scale } from '@/constants/theme';
+import { space } from '@/constants/theme';
 
 export type LazyScreen<P extends object> = ((props: P) => ReactElement) & {
   /** Fetches the screen's code ahead of its first visit. */
@@ -22,6 +23,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 
   function Screen(props: P) {
     const { value: Loaded, failed, retry } = useLazyModule(code);
+    const styles = useStyles();
     if (Loaded) return <Loaded {...props} />;
     return (
       <View style={styles.screen}>
@@ -37,10 +39,10 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return Object.assign(Screen, { preload: code.load });
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   screen: {
     flex: 1,
-    paddingHorizontal: scale(25),
+    paddingHorizontal: space.xlPlus,
     backgroundColor: colors.background,
   },
-});
+}));

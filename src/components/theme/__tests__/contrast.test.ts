@@ -25,9 +25,16 @@ const onGrounds: [ColorName[], ColorName[], number][] = [
   [['onPrimary', 'textInverse'], ['primary', 'surfaceSelected'], 4.5],
   // Sold out and a card's tag.
   [['textInverse'], ['danger'], 4.5],
-  [['onBanner'], ['errorBannerSurface', 'successBannerSurface', 'toastSurface'], 4.5],
   [['onBand'], ['bandSurface'], 4.5],
   [['mapPin'], ['mapGround'], 3],
+  [
+    ['onBanner'],
+    ['errorBannerSurface', 'successBannerSurface', 'toastSurface', 'infoBannerSurface'],
+    4.5,
+  ],
+  // The drawer's rows, and its chosen option drawn the other way round.
+  [['onDrawer'], ['drawerSurface'], 4.5],
+  [['drawerSurface'], ['onDrawer'], 4.5],
   [['borderStrong', 'controlIdle', 'primary', 'veg', 'nonVeg'], grounds, 3],
 ];
 
