@@ -4,6 +4,7 @@ import { Modal } from 'react-native';
 
 import { imagePickerDouble } from '@/platform/imagePicker/double';
 import { navigationRef } from '@/services/navigation';
+import { drain } from '@/testing/appAnswers';
 import {
   newCustomer,
   picturePaths,
@@ -24,12 +25,14 @@ const paths = (...names: string[]) => pics(...names).map((p) => p.path);
 
 const pickerCalls = () => imagePickerDouble.cameraCalls + imagePickerDouble.galleryCalls;
 
-/** Upload, then a row of the dialog; the picker opens once the dialog has gone. */
+/** Upload, then a row of the dialog; the picker opens once the dialog has gone and answers. */
 async function pick(row: 'Camera' | 'Gallery') {
   const before = pickerCalls();
   fireEvent.press(screen.getByRole('button', { name: 'Upload' }));
   fireEvent.press(within(screen.getByTestId('choose-from-modal')).getByText(row));
   await waitFor(() => expect(pickerCalls()).toBe(before + 1));
+  // The screen takes the picker's answer.
+  await drain();
 }
 
 describe('prescription pictures', () => {
@@ -56,15 +59,14 @@ describe('prescription pictures', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Upload' }));
     fireEvent.press(within(screen.getByTestId('choose-from-modal')).getByText('Gallery'));
     expect(screen.queryByTestId('choose-from-modal')).toBeNull();
-    expect(await screen.findByText('Attached Perscription')).toBeTruthy();
+    await waitFor(() => expect(picturePaths()).toEqual(paths('g1', 'g2', 'g3')));
     expect(imagePickerDouble.galleryCalls).toBe(1);
-    expect(picturePaths()).toEqual(paths('g1', 'g2', 'g3'));
     expect(screen.queryByText('No Images!')).toBeNull();
     expect(screen.getByText('Attached Perscription')).toBeTruthy();
 
     await pick('Camera');
     expect(imagePickerDouble.cameraCalls).toBe(1);
-    expect(picturePaths()).toEqual(paths('g1', 'g2', 'g3', 'c1'));
+    await waitFor(() => expect(picturePaths()).toEqual(paths('g1', 'g2', 'g3', 'c1')));
   });
 
   it('removes the picture whose cross is pressed', async () => {
