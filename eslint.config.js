@@ -33,6 +33,28 @@ const layerZones = [
   },
 ];
 
+// Every text a customer reads or hears comes from the string table (`src/constants/strings.ts`
+// and its Hindi twin). The table answers in the current language, so it is read where a text is
+// drawn: a read while a module loads would keep the language of that moment.
+const tableReadAtLoad = {
+  selector:
+    "MemberExpression[object.name='strings']:not(:function MemberExpression, :function MemberExpression *, ClassBody MemberExpression)",
+  message: 'Read `strings` where the text is drawn, not when the module loads.',
+};
+const shownProps =
+  '/^(accessibilityLabel|accessibilityHint|aria-label|placeholder|title|alt|label|[a-z]+AccessibilityLabel)$/';
+const literalMessage = 'Shown and spoken texts come from `strings` (src/constants/strings.ts).';
+const shownLiterals = [
+  `JSXAttribute[name.name=${shownProps}] > Literal[value=/[A-Za-z]/]`,
+  `JSXAttribute[name.name=${shownProps}] > JSXExpressionContainer > Literal[value=/[A-Za-z]/]`,
+  `JSXAttribute[name.name=${shownProps}] > JSXExpressionContainer TemplateElement[value.raw=/[A-Za-z]/]`,
+  'JSXText[value=/[A-Za-z]/]',
+  'JSXElement > JSXExpressionContainer > Literal[value=/[A-Za-z]/]',
+  'JSXElement > JSXExpressionContainer > TemplateLiteral > TemplateElement[value.raw=/[A-Za-z]/]',
+].map((selector) => ({ selector, message: literalMessage }));
+const appCode = ['src/**/*.ts', 'src/**/*.tsx'];
+const testCode = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -61,6 +83,21 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }] },
+  },
+  {
+    files: appCode,
+    ignores: testCode,
+    rules: { 'no-restricted-syntax': ['error', tableReadAtLoad] },
+  },
+  {
+    files: [
+      'src/screens/**/*.tsx',
+      'src/components/**/*.tsx',
+      'src/shell/**/*.tsx',
+      'src/platform/**/*.tsx',
+    ],
+    ignores: testCode,
+    rules: { 'no-restricted-syntax': ['error', tableReadAtLoad, ...shownLiterals] },
   },
   {
     // The TypeScript plugin is only registered for TypeScript files.

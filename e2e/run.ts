@@ -73,7 +73,10 @@ async function runJourney(
   const started = Date.now();
   await sandbox.admin.reset(journey.profile ?? 'grocery');
   const context = await browser.newContext(
-    browserContextOptions(journey.location, { serviceWorker: journey.serviceWorker }),
+    browserContextOptions(journey.location, {
+      serviceWorker: journey.serviceWorker,
+      locale: journey.locale,
+    }),
   );
   context.setDefaultTimeout(STEP_TIMEOUT_MS);
   const page = await context.newPage();

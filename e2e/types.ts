@@ -54,6 +54,8 @@ export interface Journey {
   profile?: ProfileName;
   /** 'refused': the browser starts without the location permission. Default 'granted'. */
   location?: 'granted' | 'refused';
+  /** The browser's language (default en-IN): the app follows it until one is chosen. */
+  locale?: string;
   /** The app's service worker runs (it is blocked in every other journey). */
   serviceWorker?: boolean;
   /** How long the whole journey may take, when longer than the harness's usual limit. */

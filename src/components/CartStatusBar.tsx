@@ -4,6 +4,7 @@ import { Text } from '@/components/Text';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
 import { colors, space } from '@/constants/theme';
+import { rupees } from '@/domain/formatting';
 import { cartBarSummary } from '@/domain/price';
 import { navigate } from '@/services/navigation';
 import { useAppSelector } from '@/store/hooks';
@@ -17,7 +18,7 @@ export function CartStatusBar() {
 
   // Counts lines, not units: quantities 3 and 1 read as 2 items.
   const { count, wordKey, totalText } = cartBarSummary(lines);
-  const summary = `${count} ${strings[wordKey]} | ${strings.inr} ${totalText}/-`;
+  const summary = `${count} ${strings[wordKey]} | ${rupees(totalText, 'bill')}`;
 
   return (
     <TouchableOpacity

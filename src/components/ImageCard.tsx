@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { strings } from '@/constants/strings';
 import { colors, icons } from '@/constants/theme';
 import type { PickedImage } from '@/domain/types';
 
@@ -35,7 +36,7 @@ export const ImageCard = memo(function ImageCard({
       {hideCrossButton ? null : (
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="Remove picture"
+          accessibilityLabel={strings.removePicture}
           activeOpacity={0.6}
           hitSlop={8}
           onPress={() => onRemove?.(item)}

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { strings } from '@/constants/strings';
 import { colors, space } from '@/constants/theme';
 
 import { Text } from './Text';
@@ -12,8 +13,6 @@ export interface LoaderProps {
   label?: string;
 }
 
-const LOADING_LABEL = 'Loading';
-
 // Claiming the responder keeps taps from reaching the screen while a request runs.
 const claimTouch = () => true;
 
@@ -25,7 +24,7 @@ export function Loader({ loading, absolute, loaderColor, label }: LoaderProps) {
     return (
       <View
         role="progressbar"
-        aria-label={label ?? LOADING_LABEL}
+        aria-label={label ?? strings.loading}
         aria-busy
         accessibilityViewIsModal
         pointerEvents="auto"
@@ -43,7 +42,7 @@ export function Loader({ loading, absolute, loaderColor, label }: LoaderProps) {
   }
 
   return (
-    <View role="progressbar" aria-label={LOADING_LABEL} aria-busy style={styles.inline}>
+    <View role="progressbar" aria-label={strings.loading} aria-busy style={styles.inline}>
       <ActivityIndicator size="large" color={loaderColor ?? colors.text} />
     </View>
   );

@@ -3,6 +3,7 @@ import { StyleSheet, Text as NativeText, TouchableOpacity } from 'react-native';
 
 import { useDialogControl } from '@/components/Dialog';
 import { Text } from '@/components/Text';
+import { format, strings } from '@/constants/strings';
 import { colors, fontSize, scale, space } from '@/constants/theme';
 
 import type { Country } from './countries';
@@ -30,7 +31,11 @@ export function CountryPicker({ countryCode, onSelect }: CountryPickerProps) {
       <TouchableOpacity
         accessibilityRole="button"
         // Starts with the calling code it shows; the flag is a picture of the country named.
-        accessibilityLabel={`${country?.callingCode ?? countryCode}, country: ${country?.name ?? countryCode}`}
+        accessibilityLabel={format(
+          strings.callingCodeOfCountry,
+          country?.callingCode ?? countryCode,
+          country?.name ?? countryCode,
+        )}
         activeOpacity={0.6}
         onPress={picker.open}
         style={styles.button}

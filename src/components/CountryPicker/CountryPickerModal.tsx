@@ -12,7 +12,7 @@ import {
 
 import { Dialog, type DialogControl } from '@/components/Dialog';
 import { Text } from '@/components/Text';
-import { strings } from '@/constants/strings';
+import { format, strings } from '@/constants/strings';
 import { colors, icons, typeface } from '@/constants/theme';
 
 import type { Country } from './countries';
@@ -77,8 +77,8 @@ export function CountryPickerModal({ control, onSelect }: CountryPickerModalProp
           <Image source={icons.crossIcon} resizeMode="contain" style={styles.closeIcon} />
         </TouchableOpacity>
         <TextInput
-          accessibilityLabel="Search country"
-          placeholder="Search country"
+          accessibilityLabel={strings.searchCountry}
+          placeholder={strings.searchCountry}
           placeholderTextColor={colors.placeholder}
           value={filter}
           onChangeText={setFilter}
@@ -97,7 +97,7 @@ export function CountryPickerModal({ control, onSelect }: CountryPickerModalProp
           keyboardShouldPersistTaps="handled"
           ListEmptyComponent={
             <Text size="lg" style={styles.empty}>
-              No country found
+              {strings.noCountryFound}
             </Text>
           }
           style={styles.list}
@@ -107,7 +107,7 @@ export function CountryPickerModal({ control, onSelect }: CountryPickerModalProp
             <TouchableOpacity
               key={letter}
               accessibilityRole="button"
-              accessibilityLabel={`Countries starting with ${letter}`}
+              accessibilityLabel={format(strings.countriesStartingWith, letter)}
               onPress={() => jumpTo(letter)}
               hitSlop={{ left: 8, right: 8 }}
             >

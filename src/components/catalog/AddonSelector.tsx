@@ -6,6 +6,7 @@ import { Text } from '@/components/Text';
 import { format, strings } from '@/constants/strings';
 import { colors, scale, space } from '@/constants/theme';
 import { isSelectedOption } from '@/domain/cart';
+import { rupees } from '@/domain/formatting';
 import type { AddOnGroup, AddOnSelection } from '@/domain/types';
 
 export interface AddonSelectorProps {
@@ -58,7 +59,7 @@ export function AddonSelector({
                   style={[styles.option, selected && styles.optionSelected]}
                 >
                   <Text style={[styles.optionText, selected && styles.optionTextSelected]}>
-                    {priced ? `${option.name} ${strings.inr}${option.price}` : option.name}
+                    {priced ? `${option.name} ${rupees(option.price, 'tag')}` : option.name}
                   </Text>
                 </TouchableOpacity>
               );

@@ -81,7 +81,7 @@ function ProductCardView({ product, index }: ProductCardProps) {
       <View style={styles.body}>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={format(strings.withDetail, 'Product details', name)}
+          accessibilityLabel={format(strings.withDetail, strings.productDetails, name)}
           onPress={cart.showDetails}
           style={styles.pictureBox}
         >

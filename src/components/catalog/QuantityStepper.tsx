@@ -29,7 +29,7 @@ export function QuantityStepper({
     <View style={styles.row}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={format(strings.withDetail, 'Decrease quantity', itemName)}
+        accessibilityLabel={format(strings.withDetail, strings.decreaseQuantity, itemName)}
         onPress={onDecrease}
         style={styles.button}
       >
@@ -41,7 +41,7 @@ export function QuantityStepper({
       <TouchableOpacity
         ref={increaseRef}
         accessibilityRole="button"
-        accessibilityLabel={format(strings.withDetail, 'Increase quantity', itemName)}
+        accessibilityLabel={format(strings.withDetail, strings.increaseQuantity, itemName)}
         aria-disabled={full}
         disabled={full}
         onPress={onIncrease}

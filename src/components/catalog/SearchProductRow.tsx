@@ -63,7 +63,7 @@ function SearchProductRowView({ product }: SearchProductRowProps) {
       {product.images ? (
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={format(strings.withDetail, 'Product details', product.name)}
+          accessibilityLabel={format(strings.withDetail, strings.productDetails, product.name)}
           onPress={cart.showDetails}
           style={styles.pictureBox}
         >

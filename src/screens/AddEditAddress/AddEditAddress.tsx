@@ -46,12 +46,27 @@ import { customMapStyle } from './customMapStyle';
 export type AddEditAddressProps = RootStackScreenProps<'AddEditAddress'>;
 
 const CAMERA_MS = 500;
-const SEARCH_ADDRESS = 'Search address';
 
-const typeChoices: { value: AddressType; label: string }[] = [
-  { value: addressTypes.HOME, label: strings.home },
-  { value: addressTypes.WORK, label: strings.work },
-  { value: addressTypes.OTHER, label: strings.other },
+// Labels are read as the choices are drawn, in the language of that moment.
+const typeChoices: { value: AddressType; readonly label: string }[] = [
+  {
+    value: addressTypes.HOME,
+    get label() {
+      return strings.home;
+    },
+  },
+  {
+    value: addressTypes.WORK,
+    get label() {
+      return strings.work;
+    },
+  },
+  {
+    value: addressTypes.OTHER,
+    get label() {
+      return strings.other;
+    },
+  },
 ];
 
 /** The saved record as the list now shows it, or null when the list cannot say. */
@@ -222,7 +237,11 @@ export function AddEditAddress({ navigation, route }: AddEditAddressProps) {
                   {' *'}
                 </Text>
               </Text>
-              <PlaceSearchField value={form.address} placeholder={SEARCH_ADDRESS} onPick={onPick} />
+              <PlaceSearchField
+                value={form.address}
+                placeholder={strings.searchAddress}
+                onPick={onPick}
+              />
               <TextInput
                 accessibilityLabel={strings.houseNoFlatNo}
                 placeholder={strings.houseNoFlatNo}

@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { format, strings } from '@/constants/strings';
 import { colors, scale } from '@/constants/theme';
+import { figure } from '@/domain/formatting';
 import type { PromoCode } from '@/domain/types';
 
 export interface PromoCodeCardProps {
@@ -48,7 +49,7 @@ export const PromoCodeCard = memo(function PromoCodeCard({ item, onApply }: Prom
         </Text>
       ) : null}
       <Text size="sm" style={styles.minimum}>
-        {format(strings.applicableOn, String(minimum))}
+        {format(strings.applicableOn, figure(String(minimum)))}
       </Text>
     </View>
   );

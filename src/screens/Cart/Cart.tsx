@@ -28,6 +28,7 @@ import { strings } from '@/constants/strings';
 import { colors, maxWidths, scale, typeface } from '@/constants/theme';
 import { calculateTaxes, chosenDay } from '@/domain/bill';
 import { cartChangeRoad } from '@/domain/cart';
+import { slotTime } from '@/domain/formatting';
 import {
   cartButtonState,
   initialPaymentMode,
@@ -38,7 +39,6 @@ import type { Address, CartItem } from '@/domain/types';
 import { moveFocus } from '@/platform/focus';
 import { showErrorMessage } from '@/services/messages';
 import type { RootStackScreenProps } from '@/services/navigation/routes';
-import { minutesToHHMM } from '@/services/utils';
 import { updateCartItems } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCartItems, selectPaymentType, selectSignedIn } from '@/store/selectors';
@@ -56,11 +56,6 @@ type CartProps = RootStackScreenProps<'Cart'>;
 const AFTER_MODAL_MS = 100;
 // Lets the sign-in screens leave before the address list opens over the cart.
 const AFTER_LOGIN_MS = 300;
-// Fixed texts of the bottom bar.
-const ADD_ADDRESS = 'Add Address';
-const SELECT_ADDRESS = 'Select Address';
-const PROCEED = 'Proceed';
-const LOGIN = 'Login';
 
 export function Cart({ navigation }: CartProps) {
   const dispatch = useAppDispatch();
@@ -295,7 +290,7 @@ export function Cart({ navigation }: CartProps) {
               {(chosenDay(billState)?.slots ?? []).map((slot, index) =>
                 renderChip(
                   `${slot.slotsId}-${index}`,
-                  `${minutesToHHMM(slot.startTime)} - ${minutesToHHMM(slot.endTime)}`,
+                  `${slotTime(slot.startTime)} - ${slotTime(slot.endTime)}`,
                   index === billState.selectedDeliveryTimeIndex,
                   () => patchBill({ selectedDeliveryTimeIndex: index }),
                 ),
@@ -394,12 +389,12 @@ export function Cart({ navigation }: CartProps) {
       {buttonState === 'addOrSelectAddress' ? (
         <View style={[styles.column, styles.bottomRow]}>
           <View style={styles.half}>
-            <Button label={ADD_ADDRESS} onPress={openAddressEditor} />
+            <Button label={strings.addAddress} onPress={openAddressEditor} />
           </View>
           <View style={styles.halfGap} />
           <View style={styles.half}>
             <Button
-              label={SELECT_ADDRESS}
+              label={strings.selectAddress}
               // With no list to choose from, the list is asked for again.
               onPress={addressesFailed ? () => void getSavedAddresses() : openAddressDialog}
             />
@@ -408,12 +403,12 @@ export function Cart({ navigation }: CartProps) {
       ) : null}
       {buttonState === 'proceed' ? (
         <View style={[styles.column, styles.bottom]}>
-          <Button label={PROCEED} onPress={onProceedPress} />
+          <Button label={strings.proceed} onPress={onProceedPress} />
         </View>
       ) : null}
       {buttonState === 'login' ? (
         <View style={[styles.column, styles.bottom]}>
-          <Button label={LOGIN} onPress={onLoginPress} />
+          <Button label={strings.login} onPress={onLoginPress} />
         </View>
       ) : null}
       <SelectAddressModal

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { QuantityStepper } from '@/components/catalog/QuantityStepper';
 import { Text } from '@/components/Text';
 import { VegNonVegLabel } from '@/components/VegNonVegLabel';
-import { strings } from '@/constants/strings';
 import { colors, scale } from '@/constants/theme';
 import { decreaseQuantity, increaseQuantity, lineAmountText, lineTitle } from '@/domain/cart';
+import { rupees } from '@/domain/formatting';
 import type { CartItem } from '@/domain/types';
 
 export interface CartItemCardProps {
@@ -50,11 +50,9 @@ export const CartItemCard = memo(function CartItemCard({
           />
         </View>
       </View>
-      <Text
-        size="lg"
-        weight="bold"
-        style={styles.amount}
-      >{`${strings.inr} ${lineAmountText(item)}`}</Text>
+      <Text size="lg" weight="bold" style={styles.amount}>
+        {rupees(lineAmountText(item), 'spaced')}
+      </Text>
     </View>
   );
 });

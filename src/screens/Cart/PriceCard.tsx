@@ -6,6 +6,7 @@ import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
 import { colors, scale } from '@/constants/theme';
 import type { Bill, BillRow } from '@/domain/bill';
+import { rupees } from '@/domain/formatting';
 
 interface PriceCardProps {
   label: string;
@@ -24,7 +25,7 @@ const PriceCard = memo(function PriceCard({
   hideCurrency = false,
   bold = false,
 }: PriceCardProps) {
-  const amountText = hideCurrency ? amount : `${strings.inr} ${amount}/-`;
+  const amountText = hideCurrency ? amount : rupees(amount, 'bill');
   return (
     <View role="row" style={styles.row}>
       <Text
@@ -36,7 +37,7 @@ const PriceCard = memo(function PriceCard({
         {label}
       </Text>
       <View role="cell">
-        <SpokenAs text={hideCurrency ? amount : `${strings.inr}${amount}`}>
+        <SpokenAs text={hideCurrency ? amount : rupees(amount, 'spoken')}>
           <Text
             size="lg"
             weight={bold ? 'bold' : 'semiBold'}
@@ -55,7 +56,7 @@ function rowLabel(row: BillRow): string {
     const balance = row.walletBalanceText;
     return I18nManager.isRTL
       ? `-/(${balance} ${strings.inr})${strings.walletPrice}`
-      : `${strings.walletPrice} (${strings.inr} ${balance}/-)`;
+      : `${strings.walletPrice} (${rupees(balance, 'bill')})`;
   }
   return row.labelText ?? (row.labelKey ? strings[row.labelKey] : '');
 }

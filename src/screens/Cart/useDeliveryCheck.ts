@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { strings } from '@/constants/strings';
 import type { DeliveryCheck } from '@/domain/bill';
 import { getCartPrice } from '@/domain/price';
 import type { Address, CartItem } from '@/domain/types';
@@ -8,7 +9,6 @@ import { checkDelivery } from '@/services/api/addresses';
 import { failureText, showFailure } from '@/services/api/result';
 import type { RootState } from '@/store';
 import { updateCartItems } from '@/store/actions';
-import { SESSION_EXPIRED_TEXT } from '@/store/sagas/sessionExpiredSaga';
 import {
   selectCartItems,
   selectMultiVendor,
@@ -53,7 +53,7 @@ export function useDeliveryCheck({ setLoading, applyDeliveryCheck }: DeliveryChe
       if (result.kind !== 'ok') {
         setLoading(false);
         // The session has ended; nothing of the reply is usable.
-        showFailure(failureText(result) ?? SESSION_EXPIRED_TEXT);
+        showFailure(failureText(result) ?? strings.sessionExpired);
         if (result.kind !== 'unauthorized') setFailed({ address, lines });
         return false;
       }

@@ -27,10 +27,9 @@ import { openCheckout } from '@/platform/payment';
 import { createOrder, listActiveOrders } from '@/services/api/orders';
 import { failureText, showFailure } from '@/services/api/result';
 import { logger } from '@/services/logger';
-import { GENERIC_ERROR, showErrorMessage, showSuccessMessage } from '@/services/messages';
+import { showErrorMessage, showSuccessMessage } from '@/services/messages';
 import { updateCartItems } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { SESSION_EXPIRED_TEXT } from '@/store/sagas/sessionExpiredSaga';
 import {
   selectBusinessName,
   selectMultiVendor,
@@ -43,8 +42,6 @@ import {
 
 import { useHeldOrder } from './useHeldOrder';
 
-const ORDER_PLACED = 'Order placed successfully';
-const AMOUNT_PAYABLE = 'amount payable: ';
 // One dialog closes before the next opens.
 const BETWEEN_DIALOGS_MS = 100;
 
@@ -163,7 +160,7 @@ export function usePlaceOrder(input: PlaceOrderInput) {
   /** The platform has the order: what it ordered leaves the cart, anything added since stays. */
   const placed = async (held: HeldOrder) => {
     await heldOrder.release(held);
-    showSuccessMessage(ORDER_PLACED);
+    showSuccessMessage(strings.orderPlacedSuccessfully);
     const cart = latest.current.bill.lines.map(({ line }) => line);
     dispatch(updateCartItems({ cartItems: cartAfterOrder(cart, held.body) }));
     latest.current.onOrderPlaced();
@@ -219,7 +216,7 @@ export function usePlaceOrder(input: PlaceOrderInput) {
       if (held.transactionId) await heldOrder.hold({ ...held, outcome: 'notPlaced' });
       else await heldOrder.release(held);
       stop();
-      showFailure(failureText(result) ?? SESSION_EXPIRED_TEXT);
+      showFailure(failureText(result) ?? strings.sessionExpired);
       return;
     }
     // A timeout, a dropped connection or an unusable reply: the order may well be placed.
@@ -348,7 +345,7 @@ export function usePlaceOrder(input: PlaceOrderInput) {
     });
     if (!checkout.ok) {
       // No payment key from the delivery check, or less than a rupee to charge.
-      showErrorMessage(GENERIC_ERROR);
+      showErrorMessage(strings.somethingWentWrong);
       release();
       return;
     }
@@ -358,7 +355,7 @@ export function usePlaceOrder(input: PlaceOrderInput) {
       paymentId = result.razorpay_payment_id;
     } catch (error) {
       if (classifyCheckoutError(error) === 'report') {
-        showAlert(AMOUNT_PAYABLE, JSON.stringify(checkout.options.amount));
+        showAlert(strings.amountPayable, JSON.stringify(checkout.options.amount));
         showErrorMessage(checkoutErrorText(error));
       }
       release();
@@ -376,7 +373,7 @@ export function usePlaceOrder(input: PlaceOrderInput) {
       held = await heldOrder.current();
     } catch {
       // Without knowing whether an order is held, nothing may be paid for or sent.
-      showErrorMessage(GENERIC_ERROR);
+      showErrorMessage(strings.somethingWentWrong);
       release();
       return;
     }
@@ -402,7 +399,7 @@ export function usePlaceOrder(input: PlaceOrderInput) {
       logger.error('placing the order failed', error);
       setChecking(false);
       stop();
-      showErrorMessage(GENERIC_ERROR);
+      showErrorMessage(strings.somethingWentWrong);
     }
   };
 

@@ -18,6 +18,7 @@ import {
   orderTitle,
   visibleOrderLines,
 } from '@/domain/activeOrder';
+import { rupees } from '@/domain/formatting';
 import type { ActiveOrder, Banner } from '@/domain/types';
 
 export interface ActiveOrderModalProps {
@@ -27,8 +28,6 @@ export interface ActiveOrderModalProps {
   bannersForActiveOrders: Banner[];
   multiVendor: boolean;
 }
-
-const words = { item: strings.item, items: strings.items, inr: strings.inr };
 
 /** The customer's current order in a bottom sheet: header, status, delivery, banners and lines. */
 export function ActiveOrderModal({
@@ -70,7 +69,7 @@ export function ActiveOrderModal({
                   {orderTitle(activeOrder, strings.order)}
                 </Text>
                 <Text size="sm" style={styles.subtitle}>
-                  {orderSubtitle(activeOrder, words)}
+                  {orderSubtitle(activeOrder, strings)}
                 </Text>
               </>
             ) : (
@@ -125,7 +124,7 @@ export function ActiveOrderModal({
                   {orderLineText(line, index)}
                 </Text>
                 <Text size="sm" weight="semiBold" style={styles.lineAmount}>
-                  {`${strings.inr} ${orderLineAmountText(line)} /-`}
+                  {rupees(orderLineAmountText(line), 'orderLine')}
                 </Text>
               </View>
             ))}

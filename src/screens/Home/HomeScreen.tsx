@@ -1,5 +1,4 @@
 import { DrawerActions } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import { useCallback } from 'react';
 import {
   Image as IconImage,
@@ -25,6 +24,7 @@ import { businessTitle } from '@/constants';
 import { screenNames } from '@/constants/screenNames';
 import { format, strings } from '@/constants/strings';
 import { colors, icons, scale } from '@/constants/theme';
+import { dayAndTime } from '@/domain/formatting';
 import type { ActiveOrder, Banner } from '@/domain/types';
 import { navigate } from '@/services/navigation';
 import type { DrawerEntryScreenProps } from '@/services/navigation/routes';
@@ -42,7 +42,6 @@ import { usePushSetup } from './usePushSetup';
 export type HomeProps = DrawerEntryScreenProps<'Home'>;
 
 const PRESCRIPTION_THEME_TYPE = '3';
-const KEPT_TIME_FORMAT = 'D MMM, hh:mm A';
 const noOrder: ActiveOrder = {};
 const noBanners: Banner[] = [];
 
@@ -97,7 +96,7 @@ export function Home({ navigation }: HomeProps) {
     <Header
       wrapperBackgroundColor={themeColor ?? colors.background}
       leftIconSource={icons.menuBtn}
-      leftAccessibilityLabel="Open menu"
+      leftAccessibilityLabel={strings.openMenu}
       heading={businessTitle}
       onLeftPress={() => navigation.dispatch(DrawerActions.openDrawer())}
       renderCenterTitle={() => (
@@ -162,7 +161,7 @@ export function Home({ navigation }: HomeProps) {
         {home.keptAt === null ? null : (
           // Without a connection at start: the page kept from an earlier visit, and its time.
           <Text variant="caption" style={styles.keptNote}>
-            {format(strings.keptHomeAsOf, dayjs(home.keptAt).format(KEPT_TIME_FORMAT))}
+            {format(strings.keptHomeAsOf, dayAndTime(new Date(home.keptAt)))}
           </Text>
         )}
         <ScrollView

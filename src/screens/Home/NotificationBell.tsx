@@ -1,6 +1,7 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { headerSlotStyles } from '@/components/Header';
+import { strings } from '@/constants/strings';
 import { colors, icons, scale } from '@/constants/theme';
 
 export interface NotificationBellProps {
@@ -15,7 +16,7 @@ export function NotificationBell({ signedIn, hasUnread, onPress }: NotificationB
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel="Notifications"
+      accessibilityLabel={strings.notifications}
       onPress={onPress}
       style={headerSlotStyles.slot}
     >

@@ -1,16 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import dayjs from 'dayjs';
-import relativeTime from 'dayjs/plugin/relativeTime';
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { pushTypes } from '@/constants/constants';
 import { colors, scale } from '@/constants/theme';
+import { timeAgo } from '@/domain/formatting';
 import { notificationPushData, pushTypeOf, routeForPush } from '@/domain/pushRouting';
 import type { NotificationRecord } from '@/domain/types';
-
-dayjs.extend(relativeTime);
 
 export interface NotificationCardProps {
   notification: NotificationRecord;
@@ -22,8 +19,7 @@ export interface NotificationCardProps {
 
 function createdAgo(createdAt: string | undefined): string {
   if (!createdAt) return '';
-  const time = dayjs(createdAt);
-  return time.isValid() ? time.fromNow() : '';
+  return timeAgo(createdAt);
 }
 
 /** One notification; a tap leads where the matching push message leads. */

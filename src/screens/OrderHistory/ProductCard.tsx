@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { strings } from '@/constants/strings';
 import { colors, scale } from '@/constants/theme';
+import { figure } from '@/domain/formatting';
 import type { OrderHistoryRecord } from '@/domain/types';
 
 export interface ProductCardProps {
@@ -28,7 +29,7 @@ export const ProductCard = memo(function ProductCard({ order, onViewInvoice }: P
         </TouchableOpacity>
       </View>
       <Text style={[styles.text, styles.line]}>
-        {`${strings.totalPrice}: ${shown(order.finalPrice)}`}
+        {`${strings.totalPrice}: ${figure(shown(order.finalPrice))}`}
       </Text>
       <Text style={[styles.text, styles.line]}>{`${strings.date}: ${shown(order.orderDate)}`}</Text>
     </View>

@@ -34,14 +34,12 @@ import {
   releasePayNowPayment,
 } from '@/services/payNowPayments';
 import { useAppSelector } from '@/store/hooks';
-import { SESSION_EXPIRED_TEXT } from '@/store/sagas/sessionExpiredSaga';
 import { selectPhoneNo, selectUserId } from '@/store/selectors';
 
 import { viewportScript } from './viewportScript';
 
 export type PayOrderNowProps = RootStackScreenProps<'PayOrderNow'>;
 
-const AMOUNT_PAYABLE_TITLE = 'amount payable: ';
 const LOADER_DELAY_MS = 200;
 const noOrderData: PayOrderData = {};
 // Claiming every touch keeps the page for looking at only; the scroll area still scrolls.
@@ -133,7 +131,7 @@ export function PayOrderNow({ navigation, route }: PayOrderNowProps) {
       return;
     }
     // Refused, unanswered or a 401: the money is taken, so the next "Pay Now" reports it again.
-    showFailure(failureText(result) ?? SESSION_EXPIRED_TEXT);
+    showFailure(failureText(result) ?? strings.sessionExpired);
     if (isMounted()) setPending(payment);
     stopPaying();
   };
@@ -168,7 +166,7 @@ export function PayOrderNow({ navigation, route }: PayOrderNowProps) {
     } catch (error) {
       stopPaying();
       if (classifyCheckoutError(error) === 'silent') return;
-      showAlert(AMOUNT_PAYABLE_TITLE, checkoutErrorText(orderData.amount));
+      showAlert(strings.amountPayable, checkoutErrorText(orderData.amount));
       showErrorMessage(checkoutErrorText(error));
       return;
     }

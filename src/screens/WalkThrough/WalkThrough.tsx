@@ -6,7 +6,7 @@ import type { CarouselRef } from 'react-native-reanimated-carousel';
 import { Carousel } from '@/components/LazyCarousel';
 import { Text } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
-import { strings } from '@/constants/strings';
+import { format, strings } from '@/constants/strings';
 import { colors, icons, scale } from '@/constants/theme';
 import { enterApp } from '@/services/navigation/startup';
 import { updateOtherAppData } from '@/services/storage';
@@ -18,23 +18,36 @@ interface Slide {
   picture: ImageSourcePropType;
 }
 
+// The texts are read as a slide is drawn, in the language of that moment.
 const slides: Slide[] = [
   {
     key: 'slide1',
-    title: strings.tutorial_1_title,
-    subtitle: strings.tutorial_1_subtitle,
+    get title() {
+      return strings.tutorial_1_title;
+    },
+    get subtitle() {
+      return strings.tutorial_1_subtitle;
+    },
     picture: icons.walk1,
   },
   {
     key: 'slide2',
-    title: strings.tutorial_2_title,
-    subtitle: strings.tutorial_2_subtitle,
+    get title() {
+      return strings.tutorial_2_title;
+    },
+    get subtitle() {
+      return strings.tutorial_2_subtitle;
+    },
     picture: icons.walk2,
   },
   {
     key: 'slide3',
-    title: strings.tutorial_3_title,
-    subtitle: strings.tutorial_3_subtitle,
+    get title() {
+      return strings.tutorial_3_title;
+    },
+    get subtitle() {
+      return strings.tutorial_3_subtitle;
+    },
     picture: icons.walk3,
   },
 ];
@@ -145,7 +158,10 @@ export function WalkThrough() {
         onScrollStart={onScrollStart}
         onSnapToItem={onSnapToItem}
       />
-      <View style={styles.dots} accessibilityLabel={`Slide ${index + 1} of ${slides.length}`}>
+      <View
+        style={styles.dots}
+        accessibilityLabel={format(strings.slideOf, index + 1, slides.length)}
+      >
         {slides.map((slide, dot) => (
           <View key={slide.key} style={[styles.dot, dot !== index && styles.dotInactive]} />
         ))}

@@ -10,13 +10,14 @@ import { settings } from '@/constants/settings';
 import { strings } from '@/constants/strings';
 import { colors, fonts, icons } from '@/constants/theme';
 import { showAlert } from '@/platform/alert';
-import { GENERIC_ERROR, showErrorMessage } from '@/services/messages';
+import { showErrorMessage } from '@/services/messages';
 import { navigate } from '@/services/navigation';
 import { logout } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectBranches, selectLogo, selectSignedIn } from '@/store/selectors';
 
 import { DrawerPanel } from './DrawerPanel';
+import { LanguageChoice } from './LanguageChoice';
 
 // Gap between closing the drawer and the dialog, so the two animations do not overlap.
 const LOGOUT_DIALOG_DELAY_MS = 100;
@@ -66,7 +67,9 @@ export function SideDrawer({ navigation, state }: DrawerContentComponentProps) {
   // The business's page signs the customer in by itself: nothing of the session goes with it.
   const openAccountDeletion = () => {
     navigation.closeDrawer();
-    Linking.openURL(settings.accountDeletionUrl).catch(() => showErrorMessage(GENERIC_ERROR));
+    Linking.openURL(settings.accountDeletionUrl).catch(() =>
+      showErrorMessage(strings.somethingWentWrong),
+    );
   };
 
   const openLogin = () => {
@@ -121,6 +124,7 @@ export function SideDrawer({ navigation, state }: DrawerContentComponentProps) {
               <Text style={styles.label}>{row.label}</Text>
             </TouchableOpacity>
           ))}
+          <LanguageChoice />
         </ScrollView>
       </DrawerPanel>
     </Wrapper>
