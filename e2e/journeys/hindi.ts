@@ -1,5 +1,5 @@
+import { SIGN_IN_CODE } from '../../sandbox/state';
 import { expectAccessible } from '../axe';
-import { SIGN_IN_CODE } from '../steps';
 import type { Journey, JourneyContext } from '../types';
 import { expectOnTop, grocery, productCard, seedProduct, tapIn } from './catalogHome';
 import { inModal } from './checkoutOnline';

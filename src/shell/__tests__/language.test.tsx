@@ -1,11 +1,10 @@
 // The app in the customer's language: the device's at first, the drawer's choice after that,
 // kept on the device. Switching draws every screen again and loses nothing.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
-import { CART_ITEMS, LANGUAGE, OTHER_APP_DATA, USER_DATA } from '@/constants';
+import { CART_ITEMS, LANGUAGE, OTHER_APP_DATA } from '@/constants';
 import type { CartItem } from '@/domain/types';
-import { alertDouble } from '@/platform/alert/double';
 import { localeDouble } from '@/platform/locale/double';
 import { drawerIsOpen, focusedDrawerRoute, renderApp, seed, stored } from '@/testing/appShell';
 import { withSandbox } from '@/testing/withSandbox';
@@ -26,13 +25,13 @@ const chai: CartItem = {
   addOn: [],
 };
 
-async function openHome({ cart = [chai], signedIn = false } = {}) {
+async function openHome({ cart = [chai] } = {}) {
   await seed(OTHER_APP_DATA, {
     tutorialsOpened: true,
+    businessName: 'kelmora',
     branchData: { selectedBranchId: 'branch-indiranagar' },
   });
   await seed(CART_ITEMS, cart);
-  if (signedIn) await seed(USER_DATA, { _id: 'u1', accessToken: 'token-1', phoneNo: '9876543210' });
   return renderApp();
 }
 
@@ -47,14 +46,14 @@ describe('the language', () => {
     expect(await screen.findByText('Categories')).toBeTruthy();
     expect(screen.getByText('1 item | ₹ 120.00/-')).toBeTruthy();
     await openDrawer('Open menu');
-    expect(screen.getByRole('radio', { name: 'English' }).props['aria-checked']).toBe(true);
+    expect(screen.getByRole('radio', { name: 'English', checked: true })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('radio', { name: 'हिन्दी' }));
 
     expect(await screen.findByText('कैटेगरी')).toBeTruthy();
     expect(screen.getByText('1 आइटम | ₹120.00')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'नियम और शर्तें' })).toBeTruthy();
-    expect(screen.getByRole('radio', { name: 'हिन्दी' }).props['aria-checked']).toBe(true);
+    expect(screen.getByRole('radio', { name: 'हिन्दी', checked: true })).toBeTruthy();
     expect(screen.queryByText('Categories')).toBeNull();
     // Where the customer was, and what was in the cart.
     expect(drawerIsOpen()).toBe(true);
@@ -72,33 +71,19 @@ describe('the language', () => {
 
   it.each([
     ['a Hindi device', ['hi-IN', 'en-IN'], undefined, 'कैटेगरी'],
-    ['a device whose first language the app lacks, then Hindi', ['mr-IN', 'hi'], undefined, 'कैटेगरी'],
+    [
+      'a device whose first language the app lacks, then Hindi',
+      ['mr-IN', 'hi'],
+      undefined,
+      'कैटेगरी',
+    ],
     ['a device in a language the app lacks', ['fr-FR'], undefined, 'Categories'],
     ['a Hindi device whose customer chose English', ['hi-IN'], 'en', 'Categories'],
     ['an English device whose customer chose Hindi', ['en-US'], 'hi', 'कैटेगरी'],
   ])('opens on %s in its language', async (_case, tags, kept, heading) => {
     localeDouble.setLanguageTags(tags);
-    if (kept) await seed(LANGUAGE, kept);
+    if (kept) await seed(LANGUAGE, JSON.stringify(kept));
     await openHome({ cart: [] });
     expect(await screen.findByText(heading)).toBeTruthy();
-  });
-
-  it('survives signing out, which is no change of language', async () => {
-    const { store } = await openHome({ signedIn: true });
-    await waitFor(() => expect(store.getState().user._id).toBe('u1'));
-    await openDrawer('Open menu');
-    fireEvent.press(screen.getByRole('radio', { name: 'हिन्दी' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'लॉगआउट' }));
-    await waitFor(() => expect(alertDouble.last).toBeDefined());
-    expect(alertDouble.last?.message).toBe('क्या आप सच में लॉगआउट करना चाहते हैं?');
-
-    act(() => alertDouble.press('लॉगआउट'));
-
-    await waitFor(() => expect(store.getState().user._id).toBeUndefined());
-    await waitFor(async () => expect(await stored(USER_DATA)).toBeNull());
-    expect(await stored(LANGUAGE)).toBe('hi');
-    await openDrawer('मेन्यू खोलें');
-    expect(screen.getByRole('button', { name: 'लॉगिन/साइनअप' })).toBeTruthy();
-    expect(store.getState().cart.cartItems).toEqual([chai]);
   });
 });

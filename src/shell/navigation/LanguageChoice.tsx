@@ -1,12 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useLanguage } from '@/components/hooks/useLanguage';
 import { RadioGroup } from '@/components/RadioGroup';
 import { Text } from '@/components/Text';
+import { makeStyles } from '@/components/theme';
+import { Touchable } from '@/components/Touchable';
 import { languageNames, languages } from '@/constants/language';
 import { strings } from '@/constants/strings';
-import { colors, radius, space } from '@/constants/theme';
+import { radius, space } from '@/constants/theme';
 import { moveFocus } from '@/platform/focus';
 import { chooseLanguage } from '@/services/language';
 
@@ -17,6 +19,7 @@ let focusAfterSwitch = false;
 /** English / हिन्दी in the drawer: each name in its own language, the choice kept on the device. */
 export function LanguageChoice() {
   const shown = useLanguage();
+  const styles = useStyles();
   const chosenRef = useRef<View>(null);
 
   useEffect(() => {
@@ -34,12 +37,11 @@ export function LanguageChoice() {
         {languages.map((language) => {
           const chosen = language === shown;
           return (
-            <TouchableOpacity
+            <Touchable
               key={language}
               ref={chosen ? chosenRef : undefined}
               accessibilityRole="radio"
               aria-checked={chosen}
-              activeOpacity={0.6}
               onPress={() => {
                 if (chosen) return;
                 focusAfterSwitch = true;
@@ -53,7 +55,7 @@ export function LanguageChoice() {
               >
                 {languageNames[language]}
               </Text>
-            </TouchableOpacity>
+            </Touchable>
           );
         })}
       </RadioGroup>
@@ -61,13 +63,14 @@ export function LanguageChoice() {
   );
 }
 
-const styles = StyleSheet.create({
+// On the drawer's ground: the colours of text on the primary colour.
+const useStyles = makeStyles((colors) => ({
   box: {
     paddingHorizontal: 20,
     paddingVertical: space.md,
   },
   title: {
-    color: colors.textInverse,
+    color: colors.onPrimary,
     marginBottom: space.sm,
   },
   options: {
@@ -80,15 +83,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: radius.lg,
     borderWidth: 1,
-    borderColor: colors.textInverse,
+    borderColor: colors.onPrimary,
   },
   optionChosen: {
-    backgroundColor: colors.textInverse,
+    backgroundColor: colors.onPrimary,
   },
   optionText: {
-    color: colors.textInverse,
+    color: colors.onPrimary,
   },
   optionTextChosen: {
     color: colors.primary,
   },
-});
+}));
