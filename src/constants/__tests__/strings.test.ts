@@ -12,7 +12,6 @@ describe('strings', () => {
     expect(strings.pleaseCheckOtp).toBe('Please check the OTP sent to\nyour Phone Number');
     expect(strings.tutorial_3_subtitle.split('\n')).toHaveLength(2);
   });
-
 });
 
 // Words that stay in Latin letters in Hindi texts: what shoppers here read that way.
