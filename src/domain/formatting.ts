@@ -33,25 +33,24 @@ dayjs.extend(relativeTime);
 // Building an Intl formatter is slow (on Hermes above all): one per language and kind.
 const formatters = new Map<string, Intl.NumberFormat | Intl.DateTimeFormat>();
 
-function numberFormat(kind: string, options: Intl.NumberFormatOptions): Intl.NumberFormat {
-  const key = `${currentLanguage()}:n:${kind}`;
-  let formatter = formatters.get(key) as Intl.NumberFormat | undefined;
+function cached<T extends Intl.NumberFormat | Intl.DateTimeFormat>(
+  kind: string,
+  make: (locale: string) => T,
+): T {
+  const key = `${currentLanguage()}:${kind}`;
+  let formatter = formatters.get(key) as T | undefined;
   if (!formatter) {
-    formatter = new Intl.NumberFormat(localeOf[currentLanguage()], options);
+    formatter = make(localeOf[currentLanguage()]);
     formatters.set(key, formatter);
   }
   return formatter;
 }
 
-function dateFormat(kind: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  const key = `${currentLanguage()}:d:${kind}`;
-  let formatter = formatters.get(key) as Intl.DateTimeFormat | undefined;
-  if (!formatter) {
-    formatter = new Intl.DateTimeFormat(localeOf[currentLanguage()], options);
-    formatters.set(key, formatter);
-  }
-  return formatter;
-}
+const numberFormat = (kind: string, options: Intl.NumberFormatOptions) =>
+  cached(`n:${kind}`, (locale) => new Intl.NumberFormat(locale, options));
+
+const dateFormat = (kind: string, options: Intl.DateTimeFormatOptions) =>
+  cached(`d:${kind}`, (locale) => new Intl.DateTimeFormat(locale, options));
 
 const fixedRupees = () =>
   numberFormat('rupees2', {
