@@ -30,7 +30,9 @@ export function CartStatusBar() {
       style={styles.bar}
     >
       <Text size="md" weight="bold" style={styles.text}>
-        {summary}
+        {/* The blank keeps the two texts two words where an amount ends in a digit (Hindi's
+            "₹120.00"), as they are in the name. */}
+        {`${summary} `}
       </Text>
       <Text size="md" weight="bold" style={styles.text}>
         {strings.viewCart}

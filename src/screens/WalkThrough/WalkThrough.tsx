@@ -160,6 +160,8 @@ export function WalkThrough() {
       />
       <View
         style={styles.dots}
+        // Where the customer is among the slides, as a picture of dots.
+        role="img"
         accessibilityLabel={format(strings.slideOf, index + 1, slides.length)}
       >
         {slides.map((slide, dot) => (
