@@ -34,6 +34,36 @@ const layerZones = [
   },
 ];
 
+// Every text a customer reads or hears comes from the string table (`src/constants/strings.ts`
+// and its Hindi twin). The table answers in the current language, so it is read where a text is
+// drawn: a read while a module loads would keep the language of that moment.
+const tableReadAtLoad = {
+  selector:
+    "MemberExpression[object.name='strings']:not(:function MemberExpression, :function MemberExpression *, ClassBody MemberExpression)",
+  message: 'Read `strings` where the text is drawn, not when the module loads.',
+};
+const shownProps =
+  '/^(accessibilityLabel|accessibilityHint|aria-label|placeholder|title|alt|label|[a-z]+AccessibilityLabel)$/';
+const literalMessage = 'Shown and spoken texts come from `strings` (src/constants/strings.ts).';
+const shownLiterals = [
+  `JSXAttribute[name.name=${shownProps}] > Literal[value=/[A-Za-z]/]`,
+  `JSXAttribute[name.name=${shownProps}] > JSXExpressionContainer > Literal[value=/[A-Za-z]/]`,
+  `JSXAttribute[name.name=${shownProps}] > JSXExpressionContainer TemplateElement[value.raw=/[A-Za-z]/]`,
+  'JSXText[value=/[A-Za-z]/]',
+  'JSXElement > JSXExpressionContainer > Literal[value=/[A-Za-z]/]',
+  'JSXElement > JSXExpressionContainer > TemplateLiteral > TemplateElement[value.raw=/[A-Za-z]/]',
+].map((selector) => ({ selector, message: literalMessage }));
+const appCode = ['src/**/*.ts', 'src/**/*.tsx'];
+const testCode = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'];
+
+// Reads of the store have one definition each (docs/ARCHITECTURE.md, Selectors).
+const inlineSelector = {
+  selector:
+    "CallExpression[callee.name='useAppSelector'] > :matches(ArrowFunctionExpression, FunctionExpression).arguments",
+  message:
+    'Read the store through a named selector of src/store/selectors.ts (add one there), not an inline function.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -64,15 +94,7 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
       // Reads of the store have one definition each (docs/ARCHITECTURE.md, Selectors).
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "CallExpression[callee.name='useAppSelector'] > :matches(ArrowFunctionExpression, FunctionExpression).arguments",
-          message:
-            'Read the store through a named selector of src/store/selectors.ts (add one there), not an inline function.',
-        },
-      ],
+      'no-restricted-syntax': ['error', inlineSelector],
     },
   },
   {
@@ -101,6 +123,24 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    files: appCode,
+    ignores: testCode,
+    rules: { 'no-restricted-syntax': ['error', inlineSelector, tableReadAtLoad] },
+  },
+  {
+    files: [
+      'src/screens/**/*.tsx',
+      'src/components/**/*.tsx',
+      'src/shell/**/*.tsx',
+      'src/platform/**/*.tsx',
+    ],
+    ignores: testCode,
+    // One list per file set: a later `no-restricted-syntax` replaces an earlier one.
+    rules: {
+      'no-restricted-syntax': ['error', inlineSelector, tableReadAtLoad, ...shownLiterals],
     },
   },
   {

@@ -13,23 +13,25 @@ export const FIXED_POSITION = { latitude: 12.9716, longitude: 77.5946 };
 export const VIEWPORT = { width: 412, height: 860 };
 
 /**
- * A phone-like browser in India, the location permission granted unless refused. The app's
- * service worker runs only where asked for: elsewhere every page load fetches the build's files
- * afresh and Playwright sees every request, as the journeys that route requests need.
+ * A phone-like browser in India (in English unless another `locale` is asked for), the location
+ * permission granted unless refused. The app's service worker runs only where asked for:
+ * elsewhere every page load fetches the build's files afresh and Playwright sees every request,
+ * as the journeys that route requests need.
  */
 export function browserContextOptions(
   location: 'granted' | 'refused' = 'granted',
   {
     serviceWorker = false,
     browser,
-  }: { serviceWorker?: boolean; browser?: Partial<BrowserContextOptions> } = {},
+    locale = 'en-IN',
+  }: { serviceWorker?: boolean; browser?: Partial<BrowserContextOptions>; locale?: string } = {},
 ): BrowserContextOptions {
   return {
     serviceWorkers: serviceWorker ? 'allow' : 'block',
     viewport: VIEWPORT,
     deviceScaleFactor: 1,
     hasTouch: true,
-    locale: 'en-IN',
+    locale,
     timezoneId: 'Asia/Calcutta',
     geolocation: FIXED_POSITION,
     permissions: location === 'refused' ? [] : ['geolocation'],

@@ -54,6 +54,8 @@ export interface Journey {
   profile?: ProfileName;
   /** 'refused': the browser starts without the location permission. Default 'granted'. */
   location?: 'granted' | 'refused';
+  /** The browser's language (default en-IN): the app follows it until one is chosen. */
+  locale?: string;
   /** The app's service worker runs (it is blocked in every other journey). */
   serviceWorker?: boolean;
   /** The browser's settings that differ from the phone-like defaults (dark system, zoom). */

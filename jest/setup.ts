@@ -160,6 +160,7 @@ jest.mock('@/services/afterPaint', () => {
 }
 
 // PLATFORM DOUBLES: one line per seam, each mapping the seam to its double.
+jest.mock('@/platform/locale', () => require('@/platform/locale/double'));
 jest.mock('@/platform/location', () => require('@/platform/location/double'));
 jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/double'));
 jest.mock('@/platform/splash', () => require('@/platform/splash/double'));
@@ -178,6 +179,9 @@ jest.mock('@/platform/motion', () => require('@/platform/motion/double'));
 
 // Each test starts with fresh doubles and empty storage.
 beforeEach(() => {
+  require('@/platform/locale/double').localeDouble.reset();
+  // The texts start in English, as on an English device.
+  require('@/constants/language').setLanguage('en');
   require('@/platform/location/double').locationDouble.reset();
   require('@/platform/secureStore/double').secureStoreDouble.reset();
   require('@/platform/splash/double').splashDouble.reset();

@@ -9,10 +9,10 @@ import { buildWebApp, sandboxSettings } from '../../e2e/build';
 import { FIXED_POSITION } from '../../e2e/context';
 import { cartLines } from '../../e2e/journeys/checkoutOnline';
 import { GROCERY_BRANCH_ID, returningCustomerStorage } from '../../e2e/steps';
-import { type StartedSandbox, startSandbox } from '../../sandbox/testing';
+import { type StartedSandbox,startSandbox } from '../../sandbox/testing';
 import { renderTable } from '../bench/measure';
 import { startStaticServer, type StaticServer } from '../static-server';
-import { type AuditSummary, medianRun, type PageRun, summariseReport } from './report';
+import { type AuditSummary, medianRun, type PageRun,summariseReport } from './report';
 
 // npm run lighthouse: Lighthouse (mobile preset, its default simulated throttling) on the web
 // build against a sandbox, in the journeys' headless Chromium, for a returning customer: the
@@ -21,7 +21,8 @@ import { type AuditSummary, medianRun, type PageRun, summariseReport } from './r
 // HTTP cache cleared before each run. Home, a category and the cart; each page LIGHTHOUSE_RUNS
 // times (default 3), the run with the median Performance shown. Reports go to
 // e2e/artifacts/lighthouse. It shares the bench's build (BENCH_SKIP_BUILD=1 reuses it,
-// BENCH_SANDBOX_PORT names its sandbox port). Scores never fail anything.
+// BENCH_SANDBOX_PORT names its sandbox port). LIGHTHOUSE_LOCALE=hi-IN runs it in a browser set
+// to Hindi, with Hindi kept as the customer's choice. Scores never fail anything.
 
 const root = path.resolve(__dirname, '..', '..');
 const benchDir = path.join(root, 'e2e', 'artifacts', 'bench');
@@ -33,6 +34,8 @@ const runs = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 3) || 3);
 const sandboxPort = Number(process.env.BENCH_SANDBOX_PORT ?? 4190);
 const reuseBuild = process.env.BENCH_SKIP_BUILD === '1' || Boolean(process.env.LIGHTHOUSE_DIST);
 const SMALL_CATEGORY = { id: 'cat-dairy', name: 'Dairy, Bread & Eggs' };
+const locale = process.env.LIGHTHOUSE_LOCALE ?? 'en-IN';
+const hindi = locale.toLowerCase().startsWith('hi');
 
 const log = (line: string) => process.stderr.write(`${line}\n`);
 
@@ -47,7 +50,11 @@ const theme: Record<string, string> =
   process.env.LIGHTHOUSE_THEME === 'dark' ? { themeChoice: '"dark"' } : {};
 const storage = returningCustomerStorage({
   branchId: GROCERY_BRANCH_ID,
-  stored: { cartItems: JSON.stringify(cartLines), ...theme },
+  stored: {
+    cartItems: JSON.stringify(cartLines),
+    ...theme,
+    ...(hindi ? { language: JSON.stringify('hi') } : {}),
+  },
 });
 
 async function launch(executablePath: string): Promise<Browser> {
@@ -55,7 +62,7 @@ async function launch(executablePath: string): Promise<Browser> {
   return puppeteer.launch({
     executablePath,
     headless: true,
-    args: [...chromiumFlags, ...(isRoot ? ['--no-sandbox'] : [])],
+    args: [...chromiumFlags, `--lang=${locale}`, ...(isRoot ? ['--no-sandbox'] : [])],
     defaultViewport: null,
   });
 }
@@ -70,7 +77,7 @@ async function firstVisit(page: Page, appUrl: string) {
   await page.waitForFunction(
     (text: string) => document.body.innerText.includes(text),
     { timeout: 60000 },
-    'Categories',
+    hindi ? 'कैटेगरी' : 'Categories',
   );
   const worker = await page.evaluate(async () => {
     if (!('serviceWorker' in navigator)) return 'none';

@@ -4,6 +4,7 @@ import { Touchable } from '@/components/Touchable';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
 import { space } from '@/constants/theme';
+import { rupees } from '@/domain/formatting';
 import { cartBarSummary } from '@/domain/price';
 import { navigate } from '@/services/navigation';
 import { useAppSelector } from '@/store/hooks';
@@ -18,7 +19,7 @@ export function CartStatusBar() {
 
   // Counts lines, not units: quantities 3 and 1 read as 2 items.
   const { count, wordKey, totalText } = cartBarSummary(lines);
-  const summary = `${count} ${strings[wordKey]} | ${strings.inr} ${totalText}/-`;
+  const summary = `${count} ${strings[wordKey]} | ${rupees(totalText, 'bill')}`;
 
   return (
     <Touchable
@@ -30,7 +31,9 @@ export function CartStatusBar() {
       style={styles.bar}
     >
       <Text size="md" weight="bold" style={styles.summary}>
-        {summary}
+        {/* The blank keeps the two texts two words where an amount ends in a digit (Hindi's
+            "₹120.00"), as they are in the name. */}
+        {`${summary} `}
       </Text>
       <Text size="md" weight="bold" style={styles.action}>
         {strings.viewCart}

@@ -3,6 +3,7 @@ import { Image, View } from 'react-native';
 
 import { makeStyles } from '@/components/theme';
 import { Touchable } from '@/components/Touchable';
+import { strings } from '@/constants/strings';
 import { icons, sizes, space } from '@/constants/theme';
 import type { PickedImage } from '@/domain/types';
 
@@ -32,7 +33,7 @@ export const ImageCard = memo(function ImageCard({
       {hideCrossButton ? null : (
         <Touchable
           accessibilityRole="button"
-          accessibilityLabel="Remove picture"
+          accessibilityLabel={strings.removePicture}
           pressedOpacity={0.6}
           hitSlop={space.sm}
           onPress={() => onRemove?.(item)}

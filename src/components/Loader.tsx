@@ -1,5 +1,6 @@
 import { ActivityIndicator, View } from 'react-native';
 
+import { strings } from '@/constants/strings';
 import { radius, space } from '@/constants/theme';
 
 import { Text } from './Text';
@@ -12,8 +13,6 @@ export interface LoaderProps {
   /** What the overlay waits for, shown under the spinner and read as its name. */
   label?: string;
 }
-
-const LOADING_LABEL = 'Loading';
 
 // Claiming the responder keeps taps from reaching the screen while a request runs.
 const claimTouch = () => true;
@@ -28,7 +27,7 @@ export function Loader({ loading, absolute, loaderColor, label }: LoaderProps) {
     return (
       <View
         role="progressbar"
-        aria-label={label ?? LOADING_LABEL}
+        aria-label={label ?? strings.loading}
         aria-busy
         accessibilityViewIsModal
         pointerEvents="auto"
@@ -47,7 +46,7 @@ export function Loader({ loading, absolute, loaderColor, label }: LoaderProps) {
   }
 
   return (
-    <View role="progressbar" aria-label={LOADING_LABEL} aria-busy style={styles.inline}>
+    <View role="progressbar" aria-label={strings.loading} aria-busy style={styles.inline}>
       <ActivityIndicator size="large" color={loaderColor ?? colors.text} />
     </View>
   );

@@ -1,5 +1,6 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 
+import { strings } from '@/constants/strings';
 import { icons } from '@/constants/theme';
 
 import { Header } from './Header';
@@ -15,7 +16,7 @@ export function MenuHeader({ title }: MenuHeaderProps) {
     <Header
       title={title}
       leftIconSource={icons.menuBtn}
-      leftAccessibilityLabel="Open menu"
+      leftAccessibilityLabel={strings.openMenu}
       onLeftPress={() => navigation.dispatch(DrawerActions.openDrawer())}
     />
   );

@@ -23,6 +23,9 @@ export const PAY_NOW_PAYMENTS = 'payNowPayments';
 export const LAST_HOME = 'lastHome';
 // The theme the customer chose on this device: not the customer's data, so sign-out keeps it.
 export const THEME_CHOICE = 'themeChoice';
+// The language the customer chose in the drawer; the device's is used until they choose. Kept
+// apart from the customer's records, so a sign-out keeps it.
+export const LANGUAGE = 'language';
 
 export const regex = {
   mobileNo: /^([0-9]{5,15})$/,

@@ -1,6 +1,7 @@
-// Every fixed text the screens show, in English (language "en"). Keys keep their historical
-// spellings (`tearmsAndConditions`, `perscription...`): screens and tests look them up by name.
-export const strings = {
+import { currentLanguage, type Language } from './language';
+import { hindi } from './strings.hi';
+
+const english = {
   weNeedLocation:
     'We need your location to place an order. Please enable it from the phone settings or press the retry button',
   pleaseCheckYourInternet: 'Please check your internet connection',
@@ -243,12 +244,62 @@ export const strings = {
   failedAgain:
     'It went wrong again. Clearing the cart and the app settings kept on this device may help; you stay signed in.',
   clearCartAndSettings: 'CLEAR CART AND SETTINGS',
+  // Names and fields the screens used to spell out themselves.
+  proceed: 'Proceed',
+  searchProducts: 'Search products',
+  searchAddress: 'Search address',
+  phoneNumber: 'Phone number',
+  enterPhone: 'Enter Phone...',
+  openMenu: 'Open menu',
+  loading: 'Loading',
+  map: 'Map',
+  removePicture: 'Remove picture',
+  numberOfDays: 'Number of days',
+  medicinesWanted: 'Medicines wanted',
+  decreaseQuantity: 'Decrease quantity',
+  increaseQuantity: 'Increase quantity',
+  productDetails: 'Product details',
+  slideOf: 'Slide {0} of {1}',
+  searchCountry: 'Search country',
+  noCountryFound: 'No country found',
+  countriesStartingWith: 'Countries starting with {0}',
+  callingCodeOfCountry: '{0}, country: {1}',
+  // Banners of the services and sagas: titles, failures, the order placed.
+  successWithExclamation: 'Success!',
+  somethingWentWrong: 'Something went wrong. Please try again later.',
+  sessionExpired: 'Session Expired! Please login again.',
+  couldNotSignIn: 'Could not sign you in. Please try again.',
+  pleaseLoginToContinue: 'Please login to continue.',
+  orderPlacedSuccessfully: 'Order placed successfully',
+  amountPayable: 'amount payable: ',
+  locationUnavailable: 'Location unavailable',
+  // The drawer's language switch.
+  language: 'Language',
   // The theme choice in the side drawer.
   theme: 'Theme',
   themeSystem: 'System',
   themeLight: 'Light',
   themeDark: 'Dark',
 } as const;
+
+export type StringKey = keyof typeof english;
+export type StringTable = { readonly [K in StringKey]: string };
+
+/** Both tables, for the checks that they match. */
+export const stringTables: Record<Language, StringTable> = { en: english, hi: hindi };
+
+/** The texts in the current language. */
+export const strings: StringTable = Object.freeze(
+  Object.defineProperties(
+    {},
+    Object.fromEntries(
+      (Object.keys(english) as StringKey[]).map((key) => [
+        key,
+        { enumerable: true, get: () => stringTables[currentLanguage()][key] },
+      ]),
+    ),
+  ) as StringTable,
+);
 
 /** Fills "{0}", "{1}"... with the values in order; placeholders without a value stay as written. */
 export function format(text: string, ...values: (string | number)[]): string {

@@ -1,8 +1,7 @@
 // What the active order sheet shows: counts, amounts and header texts of the current order.
 import dayjs from 'dayjs';
 
-import { ACTIVE_ORDER_TIME_FORMAT } from '@/constants/constants';
-
+import { clockTime, figure, rupees } from './formatting';
 import { getProductPrice, optionUnitPrice, roundHalfUp, selectionPrice, toNumber } from './price';
 import { isRecord } from './records';
 import { shownText, shownValue } from './shownValues';
@@ -60,7 +59,7 @@ export function orderLineAmountText(line: OrderLine): string {
 /** Left text of a row: "1) Lime soda (60 * 2)". */
 export function orderLineText(line: OrderLine, index: number): string {
   const name = shownText(line.name) ?? '';
-  return `${index + 1}) ${name} (${shownUnitPrice(line)} * ${shownValue(line.quantity) ?? ''})`;
+  return `${index + 1}) ${name} (${figure(String(shownUnitPrice(line)))} * ${shownValue(line.quantity) ?? ''})`;
 }
 
 /** "Order #57", given the word for "Order". */
@@ -72,7 +71,7 @@ export function orderTitle(order: ActiveOrder | null | undefined, orderWord: str
 function orderTime(createdAt: unknown): string {
   if (typeof createdAt !== 'string' && typeof createdAt !== 'number') return '';
   const time = dayjs(createdAt);
-  return time.isValid() ? time.format(ACTIVE_ORDER_TIME_FORMAT) : '';
+  return time.isValid() ? clockTime(time.toDate()) : '';
 }
 
 /** "07:05 PM | 3 items, ₹ 450", given the texts for "item", "items" and "₹". */
@@ -82,7 +81,7 @@ export function orderSubtitle(
 ): string {
   const count = orderLineCount(order);
   const price = shownValue(order?.finalPrice) ?? '';
-  const size = `${count} ${words[orderCountWordKey(count)]}, ${words.inr} ${price}`;
+  const size = `${count} ${words[orderCountWordKey(count)]}, ${rupees(price, 'spaced')}`;
   const time = orderTime(order?.createdAt);
   return time ? `${time} | ${size}` : size;
 }

@@ -13,6 +13,8 @@ import type * as gestures from './gestures';
 import type { GesturesSeam } from './gestures/types';
 import type * as imagePicker from './imagePicker';
 import type { ImagePickerSeam } from './imagePicker/types';
+import type * as locale from './locale';
+import type { LocaleSeam } from './locale/types';
 import type * as location from './location';
 import type { LocationSeam } from './location/types';
 import type * as maps from './maps';
@@ -44,6 +46,7 @@ export type SeamContracts = [
   Implements<typeof focus, FocusSeam>,
   Implements<typeof gestures, GesturesSeam>,
   Implements<typeof imagePicker, ImagePickerSeam>,
+  Implements<typeof locale, LocaleSeam>,
   Implements<typeof location, LocationSeam>,
   Implements<typeof maps, { MapSurface: ComponentType<MapSurfaceProps> }>,
   Implements<typeof motion, MotionSeam>,

@@ -25,7 +25,7 @@ export async function getLocation(): Promise<CurrentLocation> {
     // Where the position request asks for the permission itself, a refusal stays a refusal.
     if (error === locationRequestErrorCode.locationPermissionDenied) throw error;
     const message = error instanceof Error ? error.message : String(error);
-    throw message || 'Location unavailable';
+    throw message || strings.locationUnavailable;
   }
 }
 

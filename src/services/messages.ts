@@ -1,10 +1,8 @@
 import { showMessage } from 'react-native-flash-message';
 
+import { strings } from '@/constants/strings';
 import { fonts, layout } from '@/constants/theme';
 import { announce } from '@/platform/alert';
-
-/** Shown when a failure carries no text of its own. */
-export const GENERIC_ERROR = 'Something went wrong. Please try again later.';
 
 const textStyle = { fontFamily: fonts.bold };
 
@@ -25,11 +23,11 @@ function show(title: string, type: 'danger' | 'success', value: unknown): void {
 }
 
 export function showErrorMessage(value: unknown): void {
-  show('Error!', 'danger', value);
+  show(strings.errorWithExclamation, 'danger', value);
 }
 
 export function showSuccessMessage(value: unknown): void {
-  show('Success!', 'success', value);
+  show(strings.successWithExclamation, 'success', value);
 }
 
 /** A word to the customer that is neither a failure nor a success: the text alone. */
@@ -57,14 +55,16 @@ function field(value: unknown, name: string): unknown {
 
 /** The text to show for a failed call; never empty. */
 export function getAPIError(error: unknown): string {
-  if (typeof error !== 'object' || error === null) return GENERIC_ERROR;
+  if (typeof error !== 'object' || error === null) return strings.somethingWentWrong;
   const response = field(error, 'response');
   if (response !== undefined && response !== null) {
     // HTML pages, empty bodies and non-objects have neither field.
     const body = field(response, 'data');
     return (
-      nonEmptyText(field(body, 'msg')) ?? nonEmptyText(field(body, 'message')) ?? GENERIC_ERROR
+      nonEmptyText(field(body, 'msg')) ??
+      nonEmptyText(field(body, 'message')) ??
+      strings.somethingWentWrong
     );
   }
-  return nonEmptyText(field(error, 'message')) ?? GENERIC_ERROR;
+  return nonEmptyText(field(error, 'message')) ?? strings.somethingWentWrong;
 }

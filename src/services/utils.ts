@@ -1,17 +1,8 @@
 import { productType } from '@/constants';
 import { type Colors, colors } from '@/constants/theme';
 
-/** Minutes since midnight on the 12-hour clock: 540 → "9:00 am", 30 → "0:30 am". */
-export function minutesToHHMM(totalMinutes: number): string {
-  let hours = Math.floor(totalMinutes / 60);
-  const minutes = totalMinutes % 60;
-  let suffix = 'am';
-  if (hours >= 12) {
-    suffix = 'pm';
-    if (hours > 12) hours -= 12;
-  }
-  return `${hours}:${String(minutes).padStart(2, '0')} ${suffix}`;
-}
+// The slot clock lives with the other shown forms; its name stays here for its callers.
+export { minutesToHHMM } from '@/domain/formatting';
 
 /** Row key of a list element: its `_id` as text, else the element itself as text. */
 export function keyExtractor(item: unknown): string {

@@ -1,10 +1,11 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { useEffect, useMemo, useRef } from 'react';
+import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { useLanguage } from '@/components/hooks/useLanguage';
 import { ThemeProvider, useTheme } from '@/components/theme';
 import { fontAssets, layout } from '@/constants/theme';
 import { AlertHost, BannerHost } from '@/platform/alert';
@@ -12,6 +13,7 @@ import { GestureRoot } from '@/platform/gestures';
 import { PaymentHost } from '@/platform/payment';
 import { preventAutoHide } from '@/platform/splash';
 import { themeChoice } from '@/services/appearance';
+import { startLanguage } from '@/services/language';
 import { acceptCallbackParams, navigationRef } from '@/services/navigation';
 import { askHomeEarly } from '@/state/queries/earlyHome';
 import type { AppStore } from '@/store';
@@ -42,6 +44,13 @@ export interface AppProps {
 export default function App({ store = appStore }: AppProps) {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   const restored = useRef(false);
+  // The device's language is set before anything is drawn; the kept choice follows at once.
+  const [languageStart] = useState(startLanguage);
+  const [languageKnown, setLanguageKnown] = useState(false);
+
+  useEffect(() => {
+    void languageStart.then(() => setLanguageKnown(true));
+  }, [languageStart]);
 
   // Not waited for: the first route shows while the records are read.
   useEffect(() => {
@@ -59,6 +68,9 @@ export default function App({ store = appStore }: AppProps) {
   // On phones the splash covers until the fonts are in; on failure, system fonts will do. A
   // browser draws at once and swaps the faces in.
   if (!fontsLoaded && !fontError && layout.fontsHoldFirstDraw) return null;
+  // Phones also wait for the kept language under the splash, so no screen changes language
+  // as it opens.
+  if (!languageKnown && layout.fontsHoldFirstDraw) return null;
 
   return (
     <ThemeProvider>
@@ -68,6 +80,7 @@ export default function App({ store = appStore }: AppProps) {
 }
 
 function Screens({ store }: { store: AppStore }) {
+  const language = useLanguage();
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
@@ -78,15 +91,19 @@ function Screens({ store }: { store: AppStore }) {
           theme={useNavigationTheme()}
         >
           <Provider store={store}>
-            <AppStatusBar />
-            <ErrorBoundary>
-              <RootNavigator />
-            </ErrorBoundary>
-            <OfflineBanner />
-            <UpdateBanner />
-            <BannerHost />
-            <AlertHost />
-            <PaymentHost />
+            {/* Another language draws every screen afresh: the texts are read as they are
+                drawn. The navigation state stays in the container, the cart in the store. */}
+            <Fragment key={language}>
+              <AppStatusBar />
+              <ErrorBoundary>
+                <RootNavigator />
+              </ErrorBoundary>
+              <OfflineBanner />
+              <UpdateBanner />
+              <BannerHost />
+              <AlertHost />
+              <PaymentHost />
+            </Fragment>
           </Provider>
         </NavigationContainer>
       </SafeAreaProvider>

@@ -4,6 +4,8 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
+import { strings } from '@/constants/strings';
+
 /** A screen that only says its name, with a menu button where the real one has it. */
 export function probeScreen(title: string): ComponentType {
   return function Probe() {
@@ -13,7 +15,7 @@ export function probeScreen(title: string): ComponentType {
         <Text>{title}</Text>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="Open menu"
+          accessibilityLabel={strings.openMenu}
           onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
         />
       </View>

@@ -142,11 +142,11 @@ export async function flush(): Promise<void> {
 }
 
 // The loader's names: it says what it waits for where it knows.
-const LOADER = new RegExp(`^(Loading|${strings.checkingYourOrder})$`);
+const loaderNames = () => new RegExp(`^(${strings.loading}|${strings.checkingYourOrder})$`);
 
 /** Waits until no loader is shown. */
 export async function idle(timeout?: number): Promise<void> {
-  await waitFor(() => expect(screen.queryAllByLabelText(LOADER)).toEqual([]), { timeout });
+  await waitFor(() => expect(screen.queryAllByLabelText(loaderNames())).toEqual([]), { timeout });
 }
 
 /** Stand-in for the drawer at the bottom of the stack. */

@@ -2,6 +2,7 @@ import { useDialogControl } from '@/components/Dialog';
 import { Text } from '@/components/Text';
 import { makeStyles } from '@/components/theme';
 import { Touchable } from '@/components/Touchable';
+import { format, strings } from '@/constants/strings';
 import { space } from '@/constants/theme';
 
 import type { Country } from './countries';
@@ -30,7 +31,11 @@ export function CountryPicker({ countryCode, onSelect }: CountryPickerProps) {
       <Touchable
         accessibilityRole="button"
         // Starts with the calling code it shows; the flag is a picture of the country named.
-        accessibilityLabel={`${country?.callingCode ?? countryCode}, country: ${country?.name ?? countryCode}`}
+        accessibilityLabel={format(
+          strings.callingCodeOfCountry,
+          country?.callingCode ?? countryCode,
+          country?.name ?? countryCode,
+        )}
         pressedOpacity={0.6}
         onPress={picker.open}
         style={styles.button}

@@ -14,7 +14,7 @@ import { Dialog, type DialogControl } from '@/components/Dialog';
 import { Text } from '@/components/Text';
 import { makeStyles, useColors } from '@/components/theme';
 import { Touchable } from '@/components/Touchable';
-import { strings } from '@/constants/strings';
+import { format, strings } from '@/constants/strings';
 import { icons, sizes, space, typeface } from '@/constants/theme';
 
 import type { Country } from './countries';
@@ -84,8 +84,8 @@ export function CountryPickerModal({ control, onSelect }: CountryPickerModalProp
           <Image source={icons.crossIcon} resizeMode="contain" style={styles.closeIcon} />
         </Touchable>
         <TextInput
-          accessibilityLabel="Search country"
-          placeholder="Search country"
+          accessibilityLabel={strings.searchCountry}
+          placeholder={strings.searchCountry}
           placeholderTextColor={colors.placeholder}
           value={filter}
           onChangeText={setFilter}
@@ -104,7 +104,7 @@ export function CountryPickerModal({ control, onSelect }: CountryPickerModalProp
           keyboardShouldPersistTaps="handled"
           ListEmptyComponent={
             <Text size="lg" style={styles.empty}>
-              No country found
+              {strings.noCountryFound}
             </Text>
           }
           style={styles.list}
@@ -114,7 +114,7 @@ export function CountryPickerModal({ control, onSelect }: CountryPickerModalProp
             <Touchable
               key={letter}
               accessibilityRole="button"
-              accessibilityLabel={`Countries starting with ${letter}`}
+              accessibilityLabel={format(strings.countriesStartingWith, letter)}
               pressedOpacity={0.2}
               onPress={() => jumpTo(letter)}
               hitSlop={letterSlop}

@@ -8,6 +8,7 @@ import { Touchable } from '@/components/Touchable';
 import { format, strings } from '@/constants/strings';
 import { radius, sizes, space } from '@/constants/theme';
 import { isSelectedOption } from '@/domain/cart';
+import { rupees } from '@/domain/formatting';
 import type { AddOnGroup, AddOnSelection } from '@/domain/types';
 
 export interface AddonSelectorProps {
@@ -65,7 +66,7 @@ export function AddonSelector({
                   style={[styles.option, selected && styles.optionSelected]}
                 >
                   <Text style={[styles.optionText, selected && styles.optionTextSelected]}>
-                    {priced ? `${option.name} ${strings.inr}${option.price}` : option.name}
+                    {priced ? `${option.name} ${rupees(option.price, 'tag')}` : option.name}
                   </Text>
                 </Touchable>
               );

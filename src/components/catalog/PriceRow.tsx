@@ -6,6 +6,7 @@ import { makeStyles } from '@/components/theme';
 import { format, strings } from '@/constants/strings';
 import { sizes, space } from '@/constants/theme';
 import { shownPrice } from '@/domain/cart';
+import { figure, rupees } from '@/domain/formatting';
 import type { AddOnSelection, Product } from '@/domain/types';
 
 export interface PriceRowProps {
@@ -20,7 +21,7 @@ export interface PriceRowProps {
 export function PriceRow({ product, selectedAddOn }: PriceRowProps) {
   const styles = useStyles();
   const { struck, price } = shownPrice(product, selectedAddOn);
-  const amount = (value: unknown) => `${strings.inr}${String(value)}`;
+  const amount = (value: unknown) => rupees(value, 'tag');
   const spoken =
     struck !== undefined
       ? format(strings.mrpNowSpoken, amount(struck), amount(price))
@@ -33,7 +34,7 @@ export function PriceRow({ product, selectedAddOn }: PriceRowProps) {
       {struck !== undefined ? (
         <View testID="struck-price" style={styles.struckBox}>
           <Text size="sm" weight="semiBold" style={styles.text}>
-            {String(struck)}
+            {figure(String(struck))}
           </Text>
           <View style={styles.strikeBar} />
         </View>
@@ -44,7 +45,7 @@ export function PriceRow({ product, selectedAddOn }: PriceRowProps) {
         </Text>
       ) : null}
       <Text size="sm" weight="semiBold" testID="shown-price" style={styles.text}>
-        {String(price)}
+        {figure(String(price))}
       </Text>
     </SpokenAs>
   );

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions,View } from 'react-native';
 
 import { RemoteImage } from '@/components/RemoteImage';
 import { Text } from '@/components/Text';
@@ -80,7 +80,7 @@ function ProductCardView({ product }: ProductCardProps) {
       <View style={styles.body}>
         <Touchable
           accessibilityRole="button"
-          accessibilityLabel={format(strings.withDetail, 'Product details', name)}
+          accessibilityLabel={format(strings.withDetail, strings.productDetails, name)}
           pressedOpacity={0.2}
           onPress={cart.showDetails}
           style={styles.pictureBox}

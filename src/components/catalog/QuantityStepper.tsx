@@ -32,7 +32,7 @@ export function QuantityStepper({
     <View style={styles.row}>
       <Touchable
         accessibilityRole="button"
-        accessibilityLabel={format(strings.withDetail, 'Decrease quantity', itemName)}
+        accessibilityLabel={format(strings.withDetail, strings.decreaseQuantity, itemName)}
         pressedOpacity={0.2}
         onPress={onDecrease}
         style={styles.button}
@@ -45,7 +45,7 @@ export function QuantityStepper({
       <Touchable
         ref={increaseRef}
         accessibilityRole="button"
-        accessibilityLabel={format(strings.withDetail, 'Increase quantity', itemName)}
+        accessibilityLabel={format(strings.withDetail, strings.increaseQuantity, itemName)}
         aria-disabled={full}
         disabled={full}
         pressedOpacity={0.2}

@@ -67,7 +67,7 @@ function SearchProductRowView({ product }: SearchProductRowProps) {
       {product.images ? (
         <Touchable
           accessibilityRole="button"
-          accessibilityLabel={format(strings.withDetail, 'Product details', product.name)}
+          accessibilityLabel={format(strings.withDetail, strings.productDetails, product.name)}
           pressedOpacity={0.2}
           onPress={cart.showDetails}
           style={styles.pictureBox}

@@ -1,4 +1,5 @@
-import { format, strings } from '@/constants/strings';
+import { setLanguage } from '@/constants/language';
+import { format, type StringKey, strings, stringTables } from '@/constants/strings';
 
 describe('strings', () => {
   it('holds no empty text', () => {
@@ -11,13 +12,47 @@ describe('strings', () => {
     expect(strings.pleaseCheckOtp).toBe('Please check the OTP sent to\nyour Phone Number');
     expect(strings.tutorial_3_subtitle.split('\n')).toHaveLength(2);
   });
+});
 
-  it('keeps texts written in place out of the table', () => {
-    const texts: string[] = Object.values(strings);
-    expect(texts).not.toContain('Session Expired! Please login again.');
-    expect(texts).not.toContain('Something went wrong. Please try again later.');
-    expect(texts).not.toContain('Order placed successfully');
-    expect(texts).not.toContain('Success!');
+// Words that stay in Latin letters in Hindi texts: what shoppers here read that way.
+const latinInHindi = ['OTP'];
+const placeholders = (text: string) => text.match(/\{\d+\}/g)?.sort() ?? [];
+
+describe('the Hindi table', () => {
+  const english = stringTables.en;
+  const hindi = stringTables.hi;
+
+  it('has every key of the English one, and no other', () => {
+    expect(Object.keys(hindi).sort()).toEqual(Object.keys(english).sort());
+  });
+
+  it('holds no empty text and nothing left in English', () => {
+    const problems = (Object.keys(english) as StringKey[]).flatMap((key) => {
+      const text = hindi[key];
+      if (text.trim() === '') return [`${key}: empty`];
+      const latin = latinInHindi
+        .reduce((rest, word) => rest.replaceAll(word, ''), text)
+        .match(/[A-Za-z]+/g);
+      return latin ? [`${key}: ${latin.join(' ')}`] : [];
+    });
+    expect(problems).toEqual([]);
+  });
+
+  it('keeps the placeholders and line breaks of each English text', () => {
+    const differing = (Object.keys(english) as StringKey[]).filter(
+      (key) =>
+        placeholders(hindi[key]).join() !== placeholders(english[key]).join() ||
+        hindi[key].split('\n').length !== english[key].split('\n').length,
+    );
+    expect(differing).toEqual([]);
+  });
+
+  it('is what `strings` reads while the language is Hindi', () => {
+    setLanguage('hi');
+    expect(strings.cart).toBe('कार्ट');
+    expect(format(strings.bannerOf, 1, 3)).toBe('3 में से बैनर 1');
+    setLanguage('en');
+    expect(strings.cart).toBe('Cart');
   });
 });
 

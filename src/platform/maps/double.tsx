@@ -1,6 +1,8 @@
 import { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
+import { strings } from '@/constants/strings';
+
 import type { MapRegion, MapRest, MapSurfaceProps } from './types';
 
 // Jest double: the surface does nothing by itself; tests read its props and say when the map
@@ -49,7 +51,7 @@ export function MapSurface({ ref, style, children, ...props }: MapSurfaceProps) 
     },
   }));
   return (
-    <View testID="map" accessibilityLabel="Map" style={style}>
+    <View testID="map" accessibilityLabel={strings.map} style={style}>
       {children}
     </View>
   );

@@ -1,6 +1,8 @@
 import { useImperativeHandle, useRef } from 'react';
 import MapView, { PROVIDER_GOOGLE } from 'react-native-maps';
 
+import { strings } from '@/constants/strings';
+
 import { useTheme } from '../theme';
 import type { MapSurfaceProps } from './types';
 
@@ -29,7 +31,7 @@ export function MapSurface({
   return (
     <MapView
       ref={map}
-      accessibilityLabel="Map"
+      accessibilityLabel={strings.map}
       provider={PROVIDER_GOOGLE}
       style={style}
       region={region}

@@ -8,10 +8,10 @@ import { runCheckout } from './webCheckout';
 
 // Browsers take the payment through the gateway's own checkout script, loaded on first use.
 
-const UNAVAILABLE: PaymentError = {
+const unavailable = (): PaymentError => ({
   code: 1,
   description: strings.checkoutUnavailable,
-};
+});
 
 function gateway(): GatewayConstructor | null {
   const candidate = (window as unknown as { Razorpay?: unknown }).Razorpay;
@@ -28,10 +28,10 @@ export const openCheckout: PaymentSeam['openCheckout'] = async (options) => {
     try {
       await loadScript(settings.checkoutScriptUrl);
     } catch {
-      throw { ...UNAVAILABLE };
+      throw unavailable();
     }
     const Gateway = gateway();
-    if (!Gateway) throw { ...UNAVAILABLE };
+    if (!Gateway) throw unavailable();
     return await runCheckout(Gateway, options);
   } finally {
     open = false;

@@ -10,7 +10,6 @@ import type { PlacePick } from '@/platform/places/types';
 
 import type { AddressForm } from './addressForm';
 
-const SEARCH_ADDRESS = 'Search address';
 
 /** The caption above a part of the address form. */
 export function FieldLabel({ children }: { children: ReactNode }) {
@@ -43,7 +42,7 @@ export function AddressFields({ form, onPick, onChange }: AddressFieldsProps) {
           {' *'}
         </Text>
       </FieldLabel>
-      <PlaceSearchField value={form.address} placeholder={SEARCH_ADDRESS} onPick={onPick} />
+      <PlaceSearchField value={form.address} placeholder={strings.searchAddress} onPick={onPick} />
       <TextInput
         accessibilityLabel={strings.houseNoFlatNo}
         placeholder={strings.houseNoFlatNo}

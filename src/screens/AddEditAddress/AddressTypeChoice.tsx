@@ -9,10 +9,26 @@ import { space } from '@/constants/theme';
 
 import { FieldLabel } from './AddressFields';
 
-const typeChoices: { value: AddressType; label: string }[] = [
-  { value: addressTypes.HOME, label: strings.home },
-  { value: addressTypes.WORK, label: strings.work },
-  { value: addressTypes.OTHER, label: strings.other },
+// Labels are read as the choices are drawn, in the language of that moment.
+const typeChoices: { value: AddressType; readonly label: string }[] = [
+  {
+    value: addressTypes.HOME,
+    get label() {
+      return strings.home;
+    },
+  },
+  {
+    value: addressTypes.WORK,
+    get label() {
+      return strings.work;
+    },
+  },
+  {
+    value: addressTypes.OTHER,
+    get label() {
+      return strings.other;
+    },
+  },
 ];
 
 export interface AddressTypeChoiceProps {

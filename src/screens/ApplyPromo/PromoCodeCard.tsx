@@ -6,6 +6,7 @@ import { makeStyles } from '@/components/theme';
 import { Touchable } from '@/components/Touchable';
 import { format, strings } from '@/constants/strings';
 import { radius, sizes, space } from '@/constants/theme';
+import { figure } from '@/domain/formatting';
 import type { PromoCode } from '@/domain/types';
 
 export interface PromoCodeCardProps {
@@ -51,7 +52,7 @@ export const PromoCodeCard = memo(function PromoCodeCard({ item, onApply }: Prom
         </Text>
       ) : null}
       <Text size="sm" style={styles.minimum}>
-        {format(strings.applicableOn, String(minimum))}
+        {format(strings.applicableOn, figure(String(minimum)))}
       </Text>
     </View>
   );

@@ -7,6 +7,7 @@ import { makeStyles } from '@/components/theme';
 import { strings } from '@/constants/strings';
 import { space } from '@/constants/theme';
 import type { Bill, BillRow } from '@/domain/bill';
+import { rupees } from '@/domain/formatting';
 
 interface BillLineProps {
   label: string;
@@ -26,7 +27,7 @@ const BillLine = memo(function BillLine({
   bold = false,
 }: BillLineProps) {
   const styles = useStyles();
-  const amountText = hideCurrency ? amount : `${strings.inr} ${amount}/-`;
+  const amountText = hideCurrency ? amount : rupees(amount, 'bill');
   return (
     <View role="row" style={styles.row}>
       <Text
@@ -39,7 +40,7 @@ const BillLine = memo(function BillLine({
       </Text>
       {/* At large text a long amount wraps under itself rather than running off the side. */}
       <View role="cell" style={styles.cell}>
-        <SpokenAs text={hideCurrency ? amount : `${strings.inr}${amount}`}>
+        <SpokenAs text={hideCurrency ? amount : rupees(amount, 'spoken')}>
           <Text
             size="lg"
             weight={bold ? 'bold' : 'semiBold'}
@@ -58,7 +59,7 @@ function rowLabel(row: BillRow): string {
     const balance = row.walletBalanceText;
     return I18nManager.isRTL
       ? `-/(${balance} ${strings.inr})${strings.walletPrice}`
-      : `${strings.walletPrice} (${strings.inr} ${balance}/-)`;
+      : `${strings.walletPrice} (${rupees(balance, 'bill')})`;
   }
   return row.labelText ?? (row.labelKey ? strings[row.labelKey] : '');
 }

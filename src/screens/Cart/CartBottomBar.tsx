@@ -1,16 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { strings } from '@/constants/strings';
 import { space } from '@/constants/theme';
 import type { CartButtonState } from '@/domain/orderBody';
 
 import { cartColumn } from './cartColumn';
-
-// Fixed texts of the bottom bar.
-const ADD_ADDRESS = 'Add Address';
-const SELECT_ADDRESS = 'Select Address';
-const PROCEED = 'Proceed';
-const LOGIN = 'Login';
 
 export interface CartBottomBarProps {
   state: CartButtonState;
@@ -32,9 +27,9 @@ export function CartBottomBar({
     // Side by side, as tall as the taller one when a label wraps at large text.
     return (
       <View style={[styles.bar, styles.row]}>
-        <Button label={ADD_ADDRESS} onPress={onAddAddress} style={styles.half} />
+        <Button label={strings.addAddress} onPress={onAddAddress} style={styles.half} />
         <View style={styles.halfGap} />
-        <Button label={SELECT_ADDRESS} onPress={onSelectAddress} style={styles.half} />
+        <Button label={strings.selectAddress} onPress={onSelectAddress} style={styles.half} />
       </View>
     );
   }
@@ -42,9 +37,9 @@ export function CartBottomBar({
     return (
       <View style={styles.bar}>
         {state === 'proceed' ? (
-          <Button label={PROCEED} onPress={onProceed} />
+          <Button label={strings.proceed} onPress={onProceed} />
         ) : (
-          <Button label={LOGIN} onPress={onLogin} />
+          <Button label={strings.login} onPress={onLogin} />
         )}
       </View>
     );

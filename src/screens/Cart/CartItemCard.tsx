@@ -5,9 +5,9 @@ import { QuantityStepper } from '@/components/catalog/QuantityStepper';
 import { Text } from '@/components/Text';
 import { makeStyles } from '@/components/theme';
 import { VegNonVegLabel } from '@/components/VegNonVegLabel';
-import { strings } from '@/constants/strings';
 import { radius, sizes, space } from '@/constants/theme';
 import { decreaseQuantity, increaseQuantity, lineAmountText, lineTitle } from '@/domain/cart';
+import { rupees } from '@/domain/formatting';
 import type { CartItem } from '@/domain/types';
 
 export interface CartItemCardProps {
@@ -52,11 +52,9 @@ export const CartItemCard = memo(function CartItemCard({
           />
         </View>
       </View>
-      <Text
-        size="lg"
-        weight="bold"
-        style={styles.amount}
-      >{`${strings.inr} ${lineAmountText(item)}`}</Text>
+      <Text size="lg" weight="bold" style={styles.amount}>
+        {rupees(lineAmountText(item), 'spaced')}
+      </Text>
     </View>
   );
 });

@@ -1,8 +1,8 @@
 import { I18nManager } from 'react-native';
 
 import { strings } from '@/constants/strings';
+import { slotTime } from '@/domain/formatting';
 import type { DeliverySlot } from '@/domain/types';
-import { minutesToHHMM } from '@/services/utils';
 
 /** The promo section's title, with the applied code beside it. */
 export function promoTitle(promoCode: string | null): string {
@@ -14,5 +14,5 @@ export function promoTitle(promoCode: string | null): string {
 
 /** A delivery slot as its chip shows it: "10:00 am - 12:30 pm". */
 export function slotLabel(slot: DeliverySlot): string {
-  return `${minutesToHHMM(slot.startTime)} - ${minutesToHHMM(slot.endTime)}`;
+  return `${slotTime(slot.startTime)} - ${slotTime(slot.endTime)}`;
 }

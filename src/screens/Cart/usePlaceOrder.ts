@@ -7,7 +7,7 @@ import {
   checkoutErrorText,
   classifyCheckoutError,
 } from '@/domain/checkoutOptions';
-import { type HeldOrder, sameOrderBody } from '@/domain/heldOrder';
+import { type HeldOrder,sameOrderBody } from '@/domain/heldOrder';
 import {
   buildOrderBody,
   choosePaymentRoad,
@@ -41,9 +41,6 @@ import {
 } from '@/store/selectors';
 
 import { useHeldOrder } from './useHeldOrder';
-
-const ORDER_PLACED = 'Order placed successfully';
-const AMOUNT_PAYABLE = 'amount payable: ';
 
 export interface PlaceOrderInput {
   /** The bill on screen: the order body and the charge are built from it. */
@@ -154,7 +151,7 @@ export function usePlaceOrder(input: PlaceOrderInput) {
   /** The platform has the order: what it ordered leaves the cart, anything added since stays. */
   const placed = async (held: HeldOrder) => {
     await heldOrder.release(held);
-    showSuccessMessage(ORDER_PLACED);
+    showSuccessMessage(strings.orderPlacedSuccessfully);
     const cart = latest.current.bill.lines.map(({ line }) => line);
     dispatch(updateCartItems({ cartItems: cartAfterOrder(cart, held.body) }));
     latest.current.onOrderPlaced();
@@ -348,7 +345,7 @@ export function usePlaceOrder(input: PlaceOrderInput) {
       paymentId = result.razorpay_payment_id;
     } catch (error) {
       if (classifyCheckoutError(error) === 'report') {
-        showAlert(AMOUNT_PAYABLE, JSON.stringify(checkout.options.amount));
+        showAlert(strings.amountPayable, JSON.stringify(checkout.options.amount));
         showProblem(checkoutErrorText(error));
       }
       release();

@@ -20,6 +20,7 @@ import {
   orderTitle,
   visibleOrderLines,
 } from '@/domain/activeOrder';
+import { rupees } from '@/domain/formatting';
 import type { ActiveOrder, Banner } from '@/domain/types';
 
 export interface ActiveOrderModalProps {
@@ -29,8 +30,6 @@ export interface ActiveOrderModalProps {
   bannersForActiveOrders: Banner[];
   multiVendor: boolean;
 }
-
-const words = { item: strings.item, items: strings.items, inr: strings.inr };
 
 /** The customer's current order in a bottom sheet: header, status, delivery, banners and lines. */
 export function ActiveOrderModal({
@@ -73,7 +72,7 @@ export function ActiveOrderModal({
                   {orderTitle(activeOrder, strings.order)}
                 </Text>
                 <Text size="sm" style={styles.subtitle}>
-                  {orderSubtitle(activeOrder, words)}
+                  {orderSubtitle(activeOrder, strings)}
                 </Text>
               </>
             ) : (
@@ -128,7 +127,7 @@ export function ActiveOrderModal({
                   {orderLineText(line, index)}
                 </Text>
                 <Text size="sm" weight="semiBold" style={styles.lineAmount}>
-                  {`${strings.inr} ${orderLineAmountText(line)} /-`}
+                  {rupees(orderLineAmountText(line), 'orderLine')}
                 </Text>
               </View>
             ))}

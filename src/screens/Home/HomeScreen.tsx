@@ -1,5 +1,4 @@
 import { DrawerActions } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import { useCallback } from 'react';
 import { Image as IconImage, RefreshControl, ScrollView, View } from 'react-native';
 
@@ -20,6 +19,7 @@ import { businessTitle } from '@/constants';
 import { screenNames } from '@/constants/screenNames';
 import { format, strings } from '@/constants/strings';
 import { icons, sizes, space } from '@/constants/theme';
+import { dayAndTime } from '@/domain/formatting';
 import type { ActiveOrder, Banner } from '@/domain/types';
 import { navigate } from '@/services/navigation';
 import type { DrawerEntryScreenProps } from '@/services/navigation/routes';
@@ -46,7 +46,6 @@ import { usePushSetup } from './usePushSetup';
 export type HomeProps = DrawerEntryScreenProps<'Home'>;
 
 const PRESCRIPTION_THEME_TYPE = '3';
-const KEPT_TIME_FORMAT = 'D MMM, hh:mm A';
 const noOrder: ActiveOrder = {};
 const noBanners: Banner[] = [];
 
@@ -104,7 +103,7 @@ export function Home({ navigation }: HomeProps) {
     <Header
       wrapperBackgroundColor={headerGround}
       leftIconSource={icons.menuBtn}
-      leftAccessibilityLabel="Open menu"
+      leftAccessibilityLabel={strings.openMenu}
       heading={businessTitle}
       onLeftPress={() => navigation.dispatch(DrawerActions.openDrawer())}
       renderCenterTitle={() => (
@@ -170,7 +169,7 @@ export function Home({ navigation }: HomeProps) {
         {home.keptAt === null ? null : (
           // Without a connection at start: the page kept from an earlier visit, and its time.
           <Text variant="caption" style={styles.keptNote}>
-            {format(strings.keptHomeAsOf, dayjs(home.keptAt).format(KEPT_TIME_FORMAT))}
+            {format(strings.keptHomeAsOf, dayAndTime(new Date(home.keptAt)))}
           </Text>
         )}
         <ScrollView

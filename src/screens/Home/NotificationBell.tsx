@@ -3,6 +3,7 @@ import { Image, View } from 'react-native';
 import { headerSlotStyles } from '@/components/Header';
 import { makeStyles, useColors } from '@/components/theme';
 import { Touchable } from '@/components/Touchable';
+import { strings } from '@/constants/strings';
 import { icons, sizes } from '@/constants/theme';
 import { readableOn } from '@/domain/contrast';
 
@@ -22,7 +23,7 @@ export function NotificationBell({ signedIn, hasUnread, onPress, ground }: Notif
   return (
     <Touchable
       accessibilityRole="button"
-      accessibilityLabel="Notifications"
+      accessibilityLabel={strings.notifications}
       onPress={onPress}
       style={headerSlotStyles.slot}
     >

@@ -78,7 +78,7 @@ export function ListManager({ navigation, route }: ListManagerProps) {
       <ScreenHeader
         title={categoryName}
         rightIconSource={icons.searchIcon}
-        rightAccessibilityLabel="Search products"
+        rightAccessibilityLabel={strings.searchProducts}
         onRightPress={() => navigation.navigate(screenNames.MultiVendorSearch)}
       />
       <View style={styles.content}>{renderContent()}</View>

@@ -110,7 +110,7 @@ export function Login({ navigation, route }: LoginProps) {
         <CountryPicker countryCode={countryCode} onSelect={selectCountry} />
         <TextInput
           ref={phoneField}
-          accessibilityLabel="Phone number"
+          accessibilityLabel={strings.phoneNumber}
           value={phoneNo}
           onChangeText={(text) => setPhoneNo(cleanPhoneText(text))}
           // Enter sends the number, as "Continue" does; the field keeps the focus for a fix.
@@ -124,7 +124,7 @@ export function Login({ navigation, route }: LoginProps) {
           textContentType="telephoneNumber"
           keyboardType="number-pad"
           maxLength={PHONE_MAX_LENGTH}
-          placeholder="Enter Phone..."
+          placeholder={strings.enterPhone}
           placeholderTextColor={colors.placeholder}
           inputAccessoryViewID={PHONE_ACCESSORY_ID}
           style={[styles.phone, { textAlign: I18nManager.isRTL ? 'right' : 'left' }]}

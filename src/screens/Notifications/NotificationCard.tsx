@@ -1,6 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import dayjs from 'dayjs';
-import relativeTime from 'dayjs/plugin/relativeTime';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,10 +7,9 @@ import { makeStyles } from '@/components/theme';
 import { Touchable } from '@/components/Touchable';
 import { pushTypes } from '@/constants/constants';
 import { space } from '@/constants/theme';
+import { timeAgo } from '@/domain/formatting';
 import { notificationPushData, pushTypeOf, routeForPush } from '@/domain/pushRouting';
 import type { NotificationRecord } from '@/domain/types';
-
-dayjs.extend(relativeTime);
 
 export interface NotificationCardProps {
   notification: NotificationRecord;
@@ -24,8 +21,7 @@ export interface NotificationCardProps {
 
 function createdAgo(createdAt: string | undefined): string {
   if (!createdAt) return '';
-  const time = dayjs(createdAt);
-  return time.isValid() ? time.fromNow() : '';
+  return timeAgo(createdAt);
 }
 
 /** One notification; a tap leads where the matching push message leads. */

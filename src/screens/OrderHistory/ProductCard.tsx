@@ -6,6 +6,7 @@ import { makeStyles } from '@/components/theme';
 import { Touchable } from '@/components/Touchable';
 import { strings } from '@/constants/strings';
 import { radius, space } from '@/constants/theme';
+import { figure } from '@/domain/formatting';
 import type { OrderHistoryRecord } from '@/domain/types';
 
 export interface ProductCardProps {
@@ -31,7 +32,7 @@ export const ProductCard = memo(function ProductCard({ order, onViewInvoice }: P
         </Touchable>
       </View>
       <Text style={[styles.text, styles.line]}>
-        {`${strings.totalPrice}: ${shown(order.finalPrice)}`}
+        {`${strings.totalPrice}: ${figure(shown(order.finalPrice))}`}
       </Text>
       <Text style={[styles.text, styles.line]}>{`${strings.date}: ${shown(order.orderDate)}`}</Text>
     </View>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, useWindowDimensions, View } from 'react-native';
+import { ScrollView, useWindowDimensions,View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Loader } from '@/components/Loader';
@@ -39,7 +39,6 @@ import { viewportScript } from './viewportScript';
 
 export type PayOrderNowProps = RootStackScreenProps<'PayOrderNow'>;
 
-const AMOUNT_PAYABLE_TITLE = 'amount payable: ';
 const LOADER_DELAY_MS = 200;
 const noOrderData: PayOrderData = {};
 // Claiming every touch keeps the page for looking at only; the scroll area still scrolls.
@@ -167,7 +166,7 @@ export function PayOrderNow({ navigation, route }: PayOrderNowProps) {
     } catch (error) {
       stopPaying();
       if (classifyCheckoutError(error) === 'silent') return;
-      showAlert(AMOUNT_PAYABLE_TITLE, checkoutErrorText(orderData.amount));
+      showAlert(strings.amountPayable, checkoutErrorText(orderData.amount));
       showProblem(checkoutErrorText(error));
       return;
     }

@@ -105,7 +105,7 @@ export function PrescriptionOtherInfo({ navigation, route }: PrescriptionOtherIn
                   {strings.for}
                 </Text>
                 <TextInput
-                  accessibilityLabel="Number of days"
+                  accessibilityLabel={strings.numberOfDays}
                   keyboardType="number-pad"
                   value={days}
                   onChangeText={setDays}
@@ -124,7 +124,7 @@ export function PrescriptionOtherInfo({ navigation, route }: PrescriptionOtherIn
             >
               <Text style={styles.hint}>{strings.medicineNameQuantity}</Text>
               <TextInput
-                accessibilityLabel="Medicines wanted"
+                accessibilityLabel={strings.medicinesWanted}
                 multiline
                 value={description}
                 onChangeText={setDescription}

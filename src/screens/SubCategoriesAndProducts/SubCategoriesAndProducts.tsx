@@ -97,7 +97,7 @@ export function SubCategoriesAndProducts({ navigation, route }: SubCategoriesAnd
       <ScreenHeader
         title={categoryName}
         rightIconSource={icons.searchIcon}
-        rightAccessibilityLabel="Search products"
+        rightAccessibilityLabel={strings.searchProducts}
         onRightPress={() =>
           navigation.navigate(multiVendor ? screenNames.MultiVendorSearch : screenNames.Search)
         }

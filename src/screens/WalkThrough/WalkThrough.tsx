@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import type { ImageSourcePropType, LayoutChangeEvent } from 'react-native';
-import { Image, ScrollView, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, useWindowDimensions,View } from 'react-native';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import { Button } from '@/components/Button';
@@ -9,7 +9,7 @@ import { Text } from '@/components/Text';
 import { makeStyles } from '@/components/theme';
 import { Touchable } from '@/components/Touchable';
 import { Wrapper } from '@/components/Wrapper';
-import { strings } from '@/constants/strings';
+import { format, strings } from '@/constants/strings';
 import { icons, radius, sizes, space } from '@/constants/theme';
 import { enterApp } from '@/services/navigation/startup';
 import { updateOtherAppData } from '@/services/storage';
@@ -21,23 +21,36 @@ interface Slide {
   picture: ImageSourcePropType;
 }
 
+// The texts are read as a slide is drawn, in the language of that moment.
 const slides: Slide[] = [
   {
     key: 'slide1',
-    title: strings.tutorial_1_title,
-    subtitle: strings.tutorial_1_subtitle,
+    get title() {
+      return strings.tutorial_1_title;
+    },
+    get subtitle() {
+      return strings.tutorial_1_subtitle;
+    },
     picture: icons.walk1,
   },
   {
     key: 'slide2',
-    title: strings.tutorial_2_title,
-    subtitle: strings.tutorial_2_subtitle,
+    get title() {
+      return strings.tutorial_2_title;
+    },
+    get subtitle() {
+      return strings.tutorial_2_subtitle;
+    },
     picture: icons.walk2,
   },
   {
     key: 'slide3',
-    title: strings.tutorial_3_title,
-    subtitle: strings.tutorial_3_subtitle,
+    get title() {
+      return strings.tutorial_3_title;
+    },
+    get subtitle() {
+      return strings.tutorial_3_subtitle;
+    },
     picture: icons.walk3,
   },
 ];
@@ -180,7 +193,12 @@ export function WalkThrough() {
           onScrollStart={onScrollStart}
           onSnapToItem={onSnapToItem}
         />
-        <View style={styles.dots} accessibilityLabel={`Slide ${index + 1} of ${slides.length}`}>
+        <View
+          style={styles.dots}
+          // Where the customer is among the slides, as a picture of dots.
+          role="img"
+          accessibilityLabel={format(strings.slideOf, index + 1, slides.length)}
+        >
           {slides.map((slide, dot) => (
             <View key={slide.key} style={[styles.dot, dot !== index && styles.dotInactive]} />
           ))}

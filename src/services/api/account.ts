@@ -1,13 +1,11 @@
 // Account: signing in by phone number and a texted code.
 import { requestMethods, timeZone } from '@/constants';
+import { strings } from '@/constants/strings';
 import { isRecord } from '@/domain/records';
 import type { UserRecord } from '@/domain/types';
 
 import { type ApiResult, send } from './result';
 import { urls } from './urls';
-
-/** Shown when the platform accepted a code but sent back no user to sign in. */
-export const NO_USER_RECORD_TEXT = 'Could not sign you in. Please try again.';
 
 export interface LoginCodeParams {
   phoneNo: string;
@@ -64,8 +62,8 @@ export async function verifyCode(params: VerifyCodeParams): Promise<ApiResult<Us
     // Not null, so an envelope without a user keeps its own text below.
     (body) => ({ user: readUserRecord(body) }),
   );
-  if (result.kind === 'unauthorized') return { kind: 'failed', message: NO_USER_RECORD_TEXT };
+  if (result.kind === 'unauthorized') return { kind: 'failed', message: strings.couldNotSignIn };
   if (result.kind !== 'ok') return result;
   const { user } = result.value;
-  return user ? { kind: 'ok', value: user } : { kind: 'failed', message: NO_USER_RECORD_TEXT };
+  return user ? { kind: 'ok', value: user } : { kind: 'failed', message: strings.couldNotSignIn };
 }

@@ -1,15 +1,13 @@
-// Addresses: the customer's saved delivery addresses, saving and deleting one, the delivery
-// check for an address, and the business's own position for the address editor.
-import { type AddressType, requestMethods, timeZone } from '@/constants';
+import { type AddressType,requestMethods, timeZone } from '@/constants';
+import { strings } from '@/constants/strings';
 import { latLngOf } from '@/domain/address';
 import type { DeliveryCheck } from '@/domain/bill';
 import { isRecord } from '@/domain/records';
 import type { Address, GeoPoint } from '@/domain/types';
 
-import { GENERIC_ERROR } from '../messages';
 import { normaliseDeliveryCheck } from './addresses.read';
 import { payloadOf } from './readers';
-import { type ApiResult, send } from './result';
+import { type ApiResult,send } from './result';
 import { urls } from './urls';
 
 function pointAt(location: unknown, [lat, lng]: [number, number]): GeoPoint {
@@ -155,7 +153,7 @@ export async function checkDelivery({
   if (check.ok) return { kind: 'ok', value: check };
   return check.reason === 'refused' && check.message
     ? { kind: 'rejected', message: check.message }
-    : { kind: 'failed', message: GENERIC_ERROR };
+    : { kind: 'failed', message: strings.somethingWentWrong };
 }
 
 export interface VendorPosition {

@@ -12,7 +12,12 @@ import { urls } from './urls';
 export const apiClient = axios.create({
   baseURL: urls.baseUrl,
   timeout: settings.requestTimeoutMs,
-  timeoutErrorMessage: strings.requestTimedOut,
   transitional: { clarifyTimeoutError: true },
   validateStatus: (status) => status === 200 || status === 401,
+});
+
+// The timeout's text in the language of the moment the call is made.
+apiClient.interceptors.request.use((config) => {
+  config.timeoutErrorMessage = strings.requestTimedOut;
+  return config;
 });

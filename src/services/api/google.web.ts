@@ -8,7 +8,6 @@ import { loadGoogleMaps } from '@/platform/browser/googleMaps';
 import { TimedOutError, withTimeLimit } from '@/platform/browser/timeLimit';
 import { isOnline } from '@/platform/network';
 
-import { GENERIC_ERROR } from '../messages';
 import { type GeocodeParams, readFirstAddress } from './google.read';
 import { fieldOf } from './readers';
 import { type ApiResult, ok } from './result';
@@ -36,12 +35,12 @@ function failureOf(error: unknown): ApiResult<string | undefined> {
   // Should the geocoder reject a point without an address all the same, it is still no address.
   if (status === 'ZERO_RESULTS') return ok(undefined);
   // Without a connection a call fails however it ends, so it is the connection's failure.
-  if (!isOnline()) return { kind: 'offline', message: GENERIC_ERROR };
+  if (!isOnline()) return { kind: 'offline', message: strings.somethingWentWrong };
   if (typeof status === 'string' && TURNED_DOWN.has(status)) {
-    return { kind: 'rejected', message: GENERIC_ERROR };
+    return { kind: 'rejected', message: strings.somethingWentWrong };
   }
   // ERROR (Google could not be reached), a refused key, a script that did not load.
-  return { kind: 'failed', message: GENERIC_ERROR };
+  return { kind: 'failed', message: strings.somethingWentWrong };
 }
 
 /** The address text at a point; undefined when Google has no address there. */

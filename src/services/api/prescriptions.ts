@@ -1,10 +1,10 @@
 // Prescriptions: pictures to the platform's file store, then the prescription naming them.
 import { CONTENT_TYPE, requestMethods } from '@/constants';
 import { settings } from '@/constants/settings';
+import { strings } from '@/constants/strings';
 import type { PrescriptionBody } from '@/domain/prescriptionBody';
 import { appendPicture } from '@/platform/imagePicker';
 
-import { GENERIC_ERROR } from '../messages';
 import { fieldOf, payloadOf } from './readers';
 import { type ApiResult, failureOf, ok, send } from './result';
 import { urls } from './urls';
@@ -39,7 +39,9 @@ export async function uploadPicture(path: string): Promise<ApiResult<string>> {
     readUploadedName,
   );
   // Sent without a token, a 401 still leaves the picture unstored: a failure like any other.
-  return result.kind === 'unauthorized' ? { kind: 'failed', message: GENERIC_ERROR } : result;
+  return result.kind === 'unauthorized'
+    ? { kind: 'failed', message: strings.somethingWentWrong }
+    : result;
 }
 
 /**

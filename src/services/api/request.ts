@@ -1,8 +1,8 @@
 import type { RequestMethod } from '@/constants';
 import { USER_DATA } from '@/constants';
+import { strings } from '@/constants/strings';
 import { isRecord } from '@/domain/records';
 
-import { GENERIC_ERROR } from '../messages';
 import { getLocalUserData } from '../storage';
 import { apiClient } from './client';
 
@@ -38,7 +38,7 @@ class NotAnEnvelopeError extends Error {
   readonly response: { status: number; data: unknown };
 
   constructor(status: number, data: unknown) {
-    super(GENERIC_ERROR);
+    super(strings.somethingWentWrong);
     this.name = 'NotAnEnvelopeError';
     this.response = { status, data };
   }
@@ -62,7 +62,7 @@ export async function request(description: RequestDescription): Promise<Reply> {
 
 export class SignedOutError extends Error {
   constructor() {
-    super('Please login to continue.');
+    super(strings.pleaseLoginToContinue);
     this.name = 'SignedOutError';
   }
 }

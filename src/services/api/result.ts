@@ -1,12 +1,11 @@
-// Every named call of the API layer answers with one of these, never by throwing, so a screen
-// handles each outcome by name and a malformed reply can't crash it.
 import { CONTENT_TYPE } from '@/constants';
+import { strings } from '@/constants/strings';
 import { isRecord } from '@/domain/records';
 import { isOnline } from '@/platform/network';
 
-import { GENERIC_ERROR, getAPIError } from '../messages';
+import { getAPIError } from '../messages';
 import type { RequestDescription } from './request';
-import { getAccessToken, request, SignedOutError } from './request';
+import { getAccessToken, request,SignedOutError } from './request';
 
 export type ApiFailure =
   /**
@@ -87,7 +86,7 @@ export async function send<T>(
     const reply = await request({ ...description, headers });
     if (reply.status === 401) return { kind: 'unauthorized' };
     const value = read(reply.data);
-    return value === null ? { kind: 'failed', message: GENERIC_ERROR } : ok(value);
+    return value === null ? { kind: 'failed', message: strings.somethingWentWrong } : ok(value);
   } catch (error) {
     return failureOf(error, errorText);
   }

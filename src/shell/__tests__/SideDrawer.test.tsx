@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { CART_ITEMS, OTHER_APP_DATA, THEME_CHOICE, USER_DATA } from '@/constants';
+import { CART_ITEMS, LANGUAGE, OTHER_APP_DATA, THEME_CHOICE, USER_DATA } from '@/constants';
 import { settings } from '@/constants/settings';
 import { colorSets } from '@/constants/theme';
 import type { CartItem } from '@/domain/types';
@@ -237,6 +237,22 @@ describe('side drawer', () => {
           'Login/Signup',
         ]),
       );
+    });
+
+    it('keeps the language chosen on this device', async () => {
+      await seed(CART_ITEMS, [line]);
+      const { store } = await openDrawer({ signedIn: true });
+      fireEvent.press(screen.getByRole('radio', { name: 'हिन्दी' }));
+      fireEvent.press(await screen.findByRole('button', { name: 'लॉगआउट' }));
+      await waitFor(() => expect(alertDouble.last?.title).toBe('लॉगआउट'));
+      act(() => alertDouble.press('लॉगआउट'));
+
+      await waitFor(() => expect(store.getState().user._id).toBeUndefined());
+      await waitFor(async () => expect(await stored(USER_DATA)).toBeNull());
+      expect(await stored(LANGUAGE)).toBe('hi');
+      fireEvent.press(screen.getByRole('button', { name: 'मेन्यू खोलें' }));
+      expect(await screen.findByRole('button', { name: 'लॉगिन/साइनअप' })).toBeTruthy();
+      expect(screen.getByRole('radio', { name: 'हिन्दी', checked: true })).toBeTruthy();
     });
   });
 

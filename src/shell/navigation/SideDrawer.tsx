@@ -21,6 +21,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectHasBranches, selectLogo, selectSignedIn } from '@/store/selectors';
 
 import { DrawerPanel } from './DrawerPanel';
+import { LanguageChoice } from './LanguageChoice';
 import { ThemeChoice } from './ThemeChoice';
 
 interface Row {
@@ -132,6 +133,7 @@ export function SideDrawer({ navigation, state }: DrawerContentComponentProps) {
               </Text>
             </Touchable>
           ))}
+          <LanguageChoice />
           <ThemeChoice />
         </ScrollView>
       </DrawerPanel>

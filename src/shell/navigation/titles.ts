@@ -2,7 +2,7 @@
 import type { Route } from '@react-navigation/native';
 
 import { businessTitle } from '@/constants';
-import { strings } from '@/constants/strings';
+import { type StringKey, strings } from '@/constants/strings';
 
 type Params = Record<string, unknown> | undefined;
 
@@ -16,23 +16,24 @@ function categoryName(params: Params): string | undefined {
     : undefined;
 }
 
-const fixedTitles: Record<string, string> = {
-  Cart: strings.cart,
-  Login: strings.login,
-  VerifyOTP: strings.loginUsingOtp,
-  PlaceOrderSuccess: strings.thankYou,
-  Search: strings.search,
-  MultiVendorSearch: strings.search,
-  Notifications: strings.notifications,
-  ApplyPromo: strings.coupons,
-  UploadPrescription: strings.uploadPerscription,
-  PrescriptionOtherInfo: strings.otherInfo,
-  PayOrderNow: strings.payForOrder,
-  ManageAddresses: strings.addressesList,
-  SelectBranch: strings.selectBranch,
-  OrderHistory: strings.orderHistory,
-  TermsConditions: strings.tearmsAndConditions,
-  PrivacyPolicy: strings.privacyPolicy,
+// Keys, not texts: a title is read in the language of the moment it is shown.
+const fixedTitles: Partial<Record<string, StringKey>> = {
+  Cart: 'cart',
+  Login: 'login',
+  VerifyOTP: 'loginUsingOtp',
+  PlaceOrderSuccess: 'thankYou',
+  Search: 'search',
+  MultiVendorSearch: 'search',
+  Notifications: 'notifications',
+  ApplyPromo: 'coupons',
+  UploadPrescription: 'uploadPerscription',
+  PrescriptionOtherInfo: 'otherInfo',
+  PayOrderNow: 'payForOrder',
+  ManageAddresses: 'addressesList',
+  SelectBranch: 'selectBranch',
+  OrderHistory: 'orderHistory',
+  TermsConditions: 'tearmsAndConditions',
+  PrivacyPolicy: 'privacyPolicy',
 };
 
 /** A route's title; none for Home and start-up, whose page is the shop's own. */
@@ -46,8 +47,10 @@ export function routeTitle(route: Pick<Route<string>, 'name' | 'params'>): strin
       return params?.isEdit === true ? strings.editAddress : strings.addAddress;
     case 'WebView':
       return text(params?.headerTitle);
-    default:
-      return fixedTitles[route.name];
+    default: {
+      const key = fixedTitles[route.name];
+      return key ? strings[key] : undefined;
+    }
   }
 }
 

@@ -1,6 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
+import { strings } from '@/constants/strings';
 import { logger } from '@/services/logger';
 import { showErrorMessage } from '@/services/messages';
 import { showHomeAfterStartup } from '@/services/navigation/startup';
@@ -9,11 +10,9 @@ import { deleteUserDataFromLocal } from '@/services/storage';
 import type { LogoutAction } from '../actions';
 import { sessionExpired } from '../actions';
 
-const SESSION_EXPIRED_TEXT = 'Session Expired! Please login again.';
-
 export function* sessionExpiredSaga({ params }: LogoutAction): SagaIterator {
   try {
-    if (params?.showAlert) yield call(showErrorMessage, SESSION_EXPIRED_TEXT);
+    if (params?.showAlert) yield call(showErrorMessage, strings.sessionExpired);
     yield call(deleteUserDataFromLocal);
     yield call(showHomeAfterStartup);
     yield put(sessionExpired());

@@ -1,8 +1,9 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
+import { strings } from '@/constants/strings';
 import type { UserRecord } from '@/domain/types';
-import { NO_USER_RECORD_TEXT, verifyCode } from '@/services/api/account';
+import { verifyCode } from '@/services/api/account';
 import { type ApiResult, failureText } from '@/services/api/result';
 import { getAPIError } from '@/services/messages';
 import { setLocalUserData } from '@/services/storage';
@@ -16,7 +17,7 @@ export function* verifyOtpSaga({ params }: VerifyOtpAction): SagaIterator {
   const { data, cb } = params;
   const result: ApiResult<UserRecord> = yield call(verifyCode, data);
   if (result.kind !== 'ok') {
-    invoke(cb, failureText(result) ?? NO_USER_RECORD_TEXT);
+    invoke(cb, failureText(result) ?? strings.couldNotSignIn);
     return;
   }
   try {

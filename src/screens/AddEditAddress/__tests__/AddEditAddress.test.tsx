@@ -407,7 +407,8 @@ describe('AddEditAddress save', () => {
       pressSave();
 
       expect(await screen.findByText('Address added successfully.')).toBeTruthy();
-      expect(stackRouteNames()).toEqual(['DrawerNavigator']);
+      // The banner comes first; the screen goes once the list has told which record was saved.
+      await waitFor(() => expect(stackRouteNames()).toEqual(['DrawerNavigator']));
       expect(screen.queryByText(GENERIC)).toBeNull();
       expect(onAddAddress).toHaveBeenCalledTimes(1);
       expect(onAddAddress).toHaveBeenCalledWith(

@@ -1,8 +1,8 @@
+import { strings } from '@/constants/strings';
 import { apiClient } from '@/services/api/client';
 import { listPayload } from '@/services/api/readers';
 import { bindSessionExpired } from '@/services/api/request';
 import { send } from '@/services/api/result';
-import { GENERIC_ERROR } from '@/services/messages';
 import { setLocalUserData } from '@/services/storage';
 import { type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
 
@@ -38,12 +38,17 @@ describe('send', () => {
   });
 
   it.each([
-    ['a reply its reader cannot use', { body: { data: 'not a list' } }, 'failed', GENERIC_ERROR],
+    [
+      'a reply its reader cannot use',
+      { body: { data: 'not a list' } },
+      'failed',
+      strings.somethingWentWrong,
+    ],
     [
       'a page instead of the envelope',
       { raw: '<html></html>', contentType: 'text/html' },
       'rejected',
-      GENERIC_ERROR,
+      strings.somethingWentWrong,
     ],
     [
       'a refusal with its text',
@@ -51,7 +56,12 @@ describe('send', () => {
       'rejected',
       'Not deliverable',
     ],
-    ['a server error without text', { status: 500, body: {} }, 'rejected', GENERIC_ERROR],
+    [
+      'a server error without text',
+      { status: 500, body: {} },
+      'rejected',
+      strings.somethingWentWrong,
+    ],
   ])('answers %s as a failure with the text to show', async (_case, reply, kind, message) => {
     server.script('/User/listAddress', reply);
     await expect(send(list, listPayload)).resolves.toEqual({ kind, message });
