@@ -4,12 +4,12 @@ import path from 'node:path';
 
 import type { Browser, ConsoleMessage } from 'playwright-core';
 
-import { type StartedSandbox,startSandbox } from '../sandbox/testing';
+import { type StartedSandbox, startSandbox } from '../sandbox/testing';
 import { checkBundleBudget } from '../scripts/bench/bundle';
 import { startStaticServer, type StaticServer } from '../scripts/static-server';
 import { chromiumFlags, findChromium, launchChromium } from './browser';
 import { buildWebApp, DEFAULT_SANDBOX_PORT, journeyDistDir, journeySettings } from './build';
-import { browserContextOptions, createJourneyContext,STEP_TIMEOUT_MS } from './context';
+import { browserContextOptions, createJourneyContext, STEP_TIMEOUT_MS } from './context';
 import type { Journey } from './types';
 
 // npm run e2e [-- name ...]: builds the web app against the sandbox, then drives Chromium

@@ -9,10 +9,10 @@ import { buildWebApp, sandboxSettings } from '../../e2e/build';
 import { FIXED_POSITION } from '../../e2e/context';
 import { cartLines } from '../../e2e/journeys/checkoutOnline';
 import { GROCERY_BRANCH_ID, returningCustomerStorage } from '../../e2e/steps';
-import { type StartedSandbox,startSandbox } from '../../sandbox/testing';
+import { type StartedSandbox, startSandbox } from '../../sandbox/testing';
 import { renderTable } from '../bench/measure';
 import { startStaticServer, type StaticServer } from '../static-server';
-import { type AuditSummary, medianRun, type PageRun,summariseReport } from './report';
+import { type AuditSummary, medianRun, type PageRun, summariseReport } from './report';
 
 // npm run lighthouse: Lighthouse (mobile preset, its default simulated throttling) on the web
 // build against a sandbox, in the journeys' headless Chromium, for a returning customer: the

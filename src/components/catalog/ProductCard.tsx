@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { useWindowDimensions,View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { RemoteImage } from '@/components/RemoteImage';
 import { Text } from '@/components/Text';

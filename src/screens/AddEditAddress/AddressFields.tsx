@@ -10,7 +10,6 @@ import type { PlacePick } from '@/platform/places/types';
 
 import type { AddressForm } from './addressForm';
 
-
 /** The caption above a part of the address form. */
 export function FieldLabel({ children }: { children: ReactNode }) {
   const styles = useStyles();

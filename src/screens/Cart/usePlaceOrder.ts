@@ -7,7 +7,7 @@ import {
   checkoutErrorText,
   classifyCheckoutError,
 } from '@/domain/checkoutOptions';
-import { type HeldOrder,sameOrderBody } from '@/domain/heldOrder';
+import { type HeldOrder, sameOrderBody } from '@/domain/heldOrder';
 import {
   buildOrderBody,
   choosePaymentRoad,

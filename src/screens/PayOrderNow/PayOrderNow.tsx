@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, useWindowDimensions,View } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Loader } from '@/components/Loader';

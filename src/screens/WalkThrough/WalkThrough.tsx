@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import type { ImageSourcePropType, LayoutChangeEvent } from 'react-native';
-import { Image, ScrollView, useWindowDimensions,View } from 'react-native';
+import { Image, ScrollView, useWindowDimensions, View } from 'react-native';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import { Button } from '@/components/Button';

@@ -1,4 +1,4 @@
-import { type AddressType,requestMethods, timeZone } from '@/constants';
+import { type AddressType, requestMethods, timeZone } from '@/constants';
 import { strings } from '@/constants/strings';
 import { latLngOf } from '@/domain/address';
 import type { DeliveryCheck } from '@/domain/bill';
@@ -7,7 +7,7 @@ import type { Address, GeoPoint } from '@/domain/types';
 
 import { normaliseDeliveryCheck } from './addresses.read';
 import { payloadOf } from './readers';
-import { type ApiResult,send } from './result';
+import { type ApiResult, send } from './result';
 import { urls } from './urls';
 
 function pointAt(location: unknown, [lat, lng]: [number, number]): GeoPoint {

@@ -5,7 +5,7 @@ import { isOnline } from '@/platform/network';
 
 import { getAPIError } from '../messages';
 import type { RequestDescription } from './request';
-import { getAccessToken, request,SignedOutError } from './request';
+import { getAccessToken, request, SignedOutError } from './request';
 
 export type ApiFailure =
   /**
