@@ -11,7 +11,7 @@ import { radius, sizes, space } from '@/constants/theme';
 import { showsOptionBox } from '@/domain/cart';
 import type { Product } from '@/domain/types';
 
-import { productCardWidth } from './gridLayout';
+import { blurbFitsOneLine, productCardWidth } from './gridLayout';
 import { OptionBox } from './OptionBox';
 import { PriceRow } from './PriceRow';
 import { QuantityStepper } from './QuantityStepper';
@@ -28,7 +28,7 @@ function ProductCardView({ product }: ProductCardProps) {
   const { line, selectedAddOn } = cart;
   const tag = product.tags?.[0];
   // As many to a row as the window holds (two on phones).
-  const { width } = useWindowDimensions();
+  const { width, fontScale } = useWindowDimensions();
 
   const name = product.name;
 
@@ -96,7 +96,11 @@ function ProductCardView({ product }: ProductCardProps) {
             {product.name}
           </Text>
         </View>
-        <Text size="xxxs" numberOfLines={1} style={styles.description}>
+        <Text
+          size="xxxs"
+          numberOfLines={blurbFitsOneLine(width, fontScale) ? 1 : undefined}
+          style={styles.description}
+        >
           {product.description ?? ''}
         </Text>
         {selectedAddOn && showsOptionBox(product, selectedAddOn) ? (

@@ -25,3 +25,10 @@ export const categoryColumns = (windowWidth: number) =>
 
 export const categoryTileWidth = (windowWidth: number) =>
   (windowWidth - CATEGORY_ROW_ROOM) / categoryColumns(windowWidth) - MARGINS;
+
+/**
+ * Whether a card has room for its one-line blurb: not in a window narrower than a phone's, nor at
+ * half again the design's text size, where the line wraps whole instead of being cut.
+ */
+export const blurbFitsOneLine = (windowWidth: number, fontScale: number) =>
+  windowWidth >= NARROWER_THAN_A_PHONE && fontScale < 1.5;
