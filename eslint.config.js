@@ -56,7 +56,7 @@ const shownLiterals = [
 const appCode = ['src/**/*.ts', 'src/**/*.tsx'];
 const testCode = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'];
 
-// Reads of the store have one definition each (docs/ARCHITECTURE.md, Selectors).
+// Reads of the store have one definition each (docs/ARCHITECTURE.md, Loading data).
 const inlineSelector = {
   selector:
     "CallExpression[callee.name='useAppSelector'] > :matches(ArrowFunctionExpression, FunctionExpression).arguments",
@@ -93,7 +93,7 @@ module.exports = defineConfig([
     ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
     rules: {
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
-      // Reads of the store have one definition each (docs/ARCHITECTURE.md, Selectors).
+      // Reads of the store have one definition each (docs/ARCHITECTURE.md, Loading data).
       'no-restricted-syntax': ['error', inlineSelector],
     },
   },
