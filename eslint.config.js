@@ -64,6 +64,24 @@ const inlineSelector = {
     'Read the store through a named selector of src/store/selectors.ts (add one there), not an inline function.',
 };
 
+const failureBanner = {
+  name: '@/services/messages',
+  importNames: ['showErrorMessage'],
+  message: 'Failures are shown through src/state/failures.ts (showFailure, showProblem).',
+};
+const nativePrimitives = {
+  name: 'react-native',
+  importNames: [
+    'Text',
+    'TouchableOpacity',
+    'TouchableHighlight',
+    'TouchableWithoutFeedback',
+    'Pressable',
+    'Modal',
+  ],
+  message: 'Draw with the primitives: Text (@/components/Text), Touchable or Button, Dialog.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -109,21 +127,19 @@ module.exports = defineConfig([
       // The session banner, the one word said for a 401.
       'src/store/sagas/sessionExpiredSaga.ts',
     ],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@/services/messages',
-              importNames: ['showErrorMessage'],
-              message:
-                'Failures are shown through src/state/failures.ts (showFailure, showProblem).',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: [failureBanner] }] },
+  },
+  {
+    // Views draw with the app's primitives; React Native's own are for the primitives
+    // themselves (and the platform's views, which sit below them).
+    files: ['src/screens/**/*.tsx', 'src/components/**/*.tsx', 'src/shell/**/*.tsx'],
+    ignores: [
+      ...testCode,
+      'src/components/Text.tsx',
+      'src/components/Touchable.tsx',
+      'src/components/Dialog/**',
+    ],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [nativePrimitives] }] },
   },
   {
     files: appCode,
@@ -141,6 +157,23 @@ module.exports = defineConfig([
     // One list per file set: a later `no-restricted-syntax` replaces an earlier one.
     rules: {
       'no-restricted-syntax': ['error', inlineSelector, tableReadAtLoad, ...shownLiterals],
+    },
+  },
+  {
+    // Screens take their gaps and sizes from the scales in theme.ts.
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    ignores: testCode,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        inlineSelector,
+        tableReadAtLoad,
+        ...shownLiterals,
+        {
+          selector: "CallExpression[callee.name='scale'] > Literal",
+          message: 'Use a step of `space`, `radius` or a named entry of `sizes` (theme.ts).',
+        },
+      ],
     },
   },
   {

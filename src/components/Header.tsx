@@ -1,9 +1,9 @@
 import { type ReactNode, type RefObject, useRef } from 'react';
-import type { ImageSourcePropType, ImageStyle, StyleProp, Text as NativeText } from 'react-native';
+import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 import { I18nManager, Image, StyleSheet, View } from 'react-native';
 
 import { useScreenFocus } from '@/components/hooks/useScreenFocus';
-import { Text } from '@/components/Text';
+import { Text, type TextHandle } from '@/components/Text';
 import { makeStyles, useColors } from '@/components/theme';
 import { Touchable } from '@/components/Touchable';
 import { strings } from '@/constants/strings';
@@ -67,7 +67,7 @@ export function Header({
   const styles = useStyles();
   const tint = { tintColor: headerInk(useColors(), wrapperBackgroundColor) };
   // The screen's level-1 heading: where the focus goes when the screen is shown.
-  const headingRef = useRef<NativeText>(null);
+  const headingRef = useRef<TextHandle>(null);
   useScreenFocus(headingRef, focusField);
   // Read at draw time: the direction can change after a language switch and restart.
   const mirror = I18nManager.isRTL ? headerSlotStyles.mirrored : undefined;

@@ -20,6 +20,9 @@ const variants = {
 } as const satisfies Record<string, { size: FontSizeToken; weight: FontWeight }>;
 type TextVariant = keyof typeof variants;
 
+/** What a ref to the app's text holds (to move the focus to a heading). */
+export type TextHandle = NativeText;
+
 export interface TextProps extends NativeTextProps {
   /** Family and size together; `body` when none is given. */
   variant?: TextVariant;

@@ -1,8 +1,7 @@
 import type { Ref } from 'react';
-import type { Text as NativeText } from 'react-native';
 import { View } from 'react-native';
 
-import { Text } from '@/components/Text';
+import { Text, type TextHandle } from '@/components/Text';
 import { makeStyles } from '@/components/theme';
 import { Touchable } from '@/components/Touchable';
 import { strings } from '@/constants/strings';
@@ -15,7 +14,7 @@ export interface AddressDetailsProps {
   address: Address;
   onChange: () => void;
   /** The block's heading, where the focus goes once a chosen address is checked. */
-  headingRef?: Ref<NativeText>;
+  headingRef?: Ref<TextHandle>;
 }
 
 /** Where the order goes, with "Change" to choose another address. */

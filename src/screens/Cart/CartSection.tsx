@@ -1,8 +1,8 @@
 import type { ReactNode, Ref } from 'react';
-import type { StyleProp, Text as NativeText, TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 import { View } from 'react-native';
 
-import { Text } from '@/components/Text';
+import { Text, type TextHandle } from '@/components/Text';
 import { makeStyles } from '@/components/theme';
 import { space } from '@/constants/theme';
 
@@ -13,7 +13,7 @@ export function SectionTitle({
   style,
 }: {
   children: string;
-  ref?: Ref<NativeText>;
+  ref?: Ref<TextHandle>;
   style?: StyleProp<TextStyle>;
 }) {
   const styles = useStyles();

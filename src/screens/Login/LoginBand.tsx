@@ -1,9 +1,9 @@
 import type { ReactNode, Ref } from 'react';
-import { type Text as NativeText, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { BusinessLogo } from '@/components/BusinessLogo';
 import { HEADER_SLOT } from '@/components/Header';
-import { Text } from '@/components/Text';
+import { Text, type TextHandle } from '@/components/Text';
 import { makeStyles } from '@/components/theme';
 import { sizes, space } from '@/constants/theme';
 
@@ -12,7 +12,7 @@ export interface LoginBandProps {
   title: string;
   /** Drawn at the band's top left (the back arrow of the code step). */
   left?: ReactNode;
-  headingRef?: Ref<NativeText>;
+  headingRef?: Ref<TextHandle>;
 }
 
 /** The dark top half of both sign-in steps: business logo and the underlined title. */

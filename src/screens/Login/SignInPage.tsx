@@ -1,8 +1,9 @@
 import { type ReactNode, type RefObject, useRef } from 'react';
-import { ScrollView, StyleSheet, type Text as NativeText } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useScreenFocus } from '@/components/hooks/useScreenFocus';
 import { Loader } from '@/components/Loader';
+import type { TextHandle } from '@/components/Text';
 import { Wrapper } from '@/components/Wrapper';
 import { space } from '@/constants/theme';
 import { useAppSelector } from '@/store/hooks';
@@ -26,7 +27,7 @@ export interface SignInPageProps {
 /** The frame of both sign-in steps: the business band on top of a keyboard-aware scroll. */
 export function SignInPage({ title, bandLeft, loading, footer, field, children }: SignInPageProps) {
   const logo = useAppSelector(selectLogo);
-  const headingRef = useRef<NativeText>(null);
+  const headingRef = useRef<TextHandle>(null);
   useScreenFocus(headingRef, field);
   return (
     <Wrapper>

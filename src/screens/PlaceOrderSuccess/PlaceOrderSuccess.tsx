@@ -1,8 +1,8 @@
 import { useRef } from 'react';
-import { Image, type Text as NativeText, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { useScreenFocus } from '@/components/hooks/useScreenFocus';
-import { Text } from '@/components/Text';
+import { Text, type TextHandle } from '@/components/Text';
 import { makeStyles } from '@/components/theme';
 import { Touchable } from '@/components/Touchable';
 import { Wrapper } from '@/components/Wrapper';
@@ -16,7 +16,7 @@ type PlaceOrderSuccessProps = RootStackScreenProps<'PlaceOrderSuccess'>;
 export function PlaceOrderSuccess({ navigation }: PlaceOrderSuccessProps) {
   const styles = useStyles();
   // The thanks is the screen's heading, and where the focus goes.
-  const heading = useRef<NativeText>(null);
+  const heading = useRef<TextHandle>(null);
   useScreenFocus(heading);
   return (
     <Wrapper>
