@@ -260,7 +260,9 @@ describe('side drawer', () => {
     // The choice lives for the app's run, as on a phone; each test starts from the system's.
     afterEach(() => act(() => themeChoice.choose('system')));
 
-    const chosen = () => screen.getByRole('radio', { checked: true });
+    // The drawer also asks for the language: the chosen one of the theme's options.
+    const chosen = () =>
+      screen.getByRole('radio', { checked: true, name: /^(System|Light|Dark)$/ });
 
     // First: a choice made in this run wins over the stored one, as it should.
     it('is read back at the next start', async () => {
