@@ -72,7 +72,7 @@ export const listInfoType = {
 export type ListInfoType = (typeof listInfoType)[keyof typeof listInfoType];
 
 export const pushTypes = {
-  orderAcceptedOrReadyToSearve: '1',
+  orderAcceptedOrReadyToServe: '1',
   rateOrder: '11',
   payNow: '12',
 } as const;
@@ -92,7 +92,7 @@ export const locationRequestErrorCode = {
   locationPermissionDenied: 1,
 } as const;
 
-export interface PerscriptionReason {
+export interface PrescriptionReason {
   id: string;
   title: string;
 }
@@ -100,7 +100,7 @@ export interface PerscriptionReason {
 // Row ids only need to be unique within one run (list keys), so a start-up stamp will do.
 const runStamp = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
 
-export const perscriptionReasons: readonly PerscriptionReason[] = [
+export const prescriptionReasons: readonly PrescriptionReason[] = [
   "Don't crop out any part of the image",
   'Avoid blurred image',
   'Include details of doctor and patient + clinic visit date',

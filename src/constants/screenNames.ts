@@ -3,10 +3,10 @@ import type { IconKey } from './iconKeys';
 
 export const screenNames = {
   // Stack, in declaration order (the first is the initial route).
-  FetchLocation: 'FetchLocation',
+  LocationGate: 'LocationGate',
   WalkThrough: 'WalkThrough',
   DrawerNavigator: 'DrawerNavigator',
-  SubCategoriesAndProducts: 'SubCategoriesAndProducts',
+  CategoryProducts: 'CategoryProducts',
   Cart: 'Cart',
   Login: 'Login',
   VerifyOTP: 'VerifyOTP',
@@ -17,8 +17,8 @@ export const screenNames = {
   Notifications: 'Notifications',
   ApplyPromo: 'ApplyPromo',
   UploadPrescription: 'UploadPrescription',
-  PrescriptionOtherInfo: 'PrescriptionOtherInfo',
-  ListManager: 'ListManager',
+  PrescriptionDetails: 'PrescriptionDetails',
+  PartnerStores: 'PartnerStores',
   MultiVendorSearch: 'MultiVendorSearch',
   PayOrderNow: 'PayOrderNow',
   // Drawer entries.
@@ -31,10 +31,10 @@ export const screenNames = {
 } as const;
 
 export const stackRoutes = [
-  screenNames.FetchLocation,
+  screenNames.LocationGate,
   screenNames.WalkThrough,
   screenNames.DrawerNavigator,
-  screenNames.SubCategoriesAndProducts,
+  screenNames.CategoryProducts,
   screenNames.Cart,
   screenNames.Login,
   screenNames.VerifyOTP,
@@ -45,8 +45,8 @@ export const stackRoutes = [
   screenNames.Notifications,
   screenNames.ApplyPromo,
   screenNames.UploadPrescription,
-  screenNames.PrescriptionOtherInfo,
-  screenNames.ListManager,
+  screenNames.PrescriptionDetails,
+  screenNames.PartnerStores,
   screenNames.MultiVendorSearch,
   screenNames.PayOrderNow,
 ] as const;

@@ -255,7 +255,7 @@ export function lineAmountText(line: Pick<CartItem, 'price' | 'addOn' | 'quantit
  * address and lines left, the delivery check decides (the cart changes only if it passes);
  * otherwise the list is saved at once.
  */
-export function cartChangeRoad(state: {
+export function nextStepAfterCartChange(state: {
   signedIn: boolean;
   hasAddress: boolean;
   nextCart: readonly CartItem[];

@@ -29,7 +29,7 @@ export function routeForPush(
 ): PushRoute | null {
   if (!data) return null;
   switch (pushTypeOf(data.pushType)) {
-    case pushTypes.orderAcceptedOrReadyToSearve:
+    case pushTypes.orderAcceptedOrReadyToServe:
       return context.signedIn ? { kind: 'activeOrders' } : null;
     case pushTypes.rateOrder: {
       const uri = ratingUrl(context.businessName, data.checkInId);

@@ -1,6 +1,6 @@
 // "Latest request wins, nothing after unmount". A screen that asks again before an answer is in
 // (a keystroke, a focus, a pull to refresh) must show the answer to its newest request only, and
-// nothing at all once it is gone. One hook is one lane: loads of different kinds take one each.
+// nothing at all once it is gone. One hook is one line of requests: loads of different kinds take one each.
 import { useEffect, useMemo, useRef } from 'react';
 
 import { logger } from '@/services/logger';
@@ -17,7 +17,7 @@ export interface LatestRequest {
   drop(): void;
 }
 
-/** A stable lane of requests for one kind of load; see `LatestRequest`. */
+/** A stable line of requests for one kind of load; see `LatestRequest`. */
 export function useLatestRequest(): LatestRequest {
   const latest = useRef(0);
   const mounted = useRef(true);

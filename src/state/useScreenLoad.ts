@@ -104,7 +104,7 @@ export function useScreenLoad<T>({
     value: initial,
   }));
   const [held, setHeld] = useState<Held<T>>(() => ({ owner, state: first }));
-  const lane = useLatestRequest();
+  const latest = useLatestRequest();
   const newest = useRef({ load, onLoaded });
   useEffect(() => {
     newest.current = { load, onLoaded };
@@ -121,7 +121,7 @@ export function useScreenLoad<T>({
   // A new owner is a new fetch: a focused screen loads for the new customer at once.
   const fetch = useCallback(
     () =>
-      lane.run(
+      latest.run(
         () => newest.current.load(),
         (result) => {
           // Asked for a customer who is no longer the one signed in: not theirs to see.
@@ -148,7 +148,7 @@ export function useScreenLoad<T>({
           else apply();
         },
       ),
-    [customerNow, failureInPlace, lane, owner, perCustomer, transition, update],
+    [customerNow, failureInPlace, latest, owner, perCustomer, transition, update],
   );
 
   const reload = useCallback(() => {

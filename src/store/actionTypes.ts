@@ -1,5 +1,5 @@
 // Every action type of the store; each value is its own name (the backend logs and the
-// dev tools show these texts). GET_BRANCHES_SUCEEDED keeps its historical spelling.
+// dev tools show these texts). GET_BRANCHES_SUCCEEDED keeps its historical spelling.
 export const actionTypes = {
   APP_LOADED: 'APP_LOADED',
   SESSION_EXPIRE_REQUESTED: 'SESSION_EXPIRE_REQUESTED',
@@ -7,7 +7,7 @@ export const actionTypes = {
   UPDATE_THEME_DATA_REQUESTED: 'UPDATE_THEME_DATA_REQUESTED',
   UPDATE_CART_ITEMS_REQUESTED: 'UPDATE_CART_ITEMS_REQUESTED',
   UPDATE_CART_ITEMS_SUCCEEDED: 'UPDATE_CART_ITEMS_SUCCEEDED',
-  GET_BRANCHES_SUCEEDED: 'GET_BRANCHES_SUCEEDED',
+  GET_BRANCHES_SUCCEEDED: 'GET_BRANCHES_SUCCEEDED',
   LOGIN_REQUESTED: 'LOGIN_REQUESTED',
   LOGIN_SUCCEEDED: 'LOGIN_SUCCEEDED',
   VERIFY_OTP_REQUESTED: 'VERIFY_OTP_REQUESTED',

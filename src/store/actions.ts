@@ -147,4 +147,4 @@ export const updateBusinessNameSucceeded = createAction<BusinessNameParams>(
 export const getActiveOrdersSucceeded = createAction<ActiveOrdersData>(
   actionTypes.GET_ACTIVE_ORDERS_SUCCEEDED,
 );
-export const getBranchesSucceeded = createAction<BranchesData>(actionTypes.GET_BRANCHES_SUCEEDED);
+export const getBranchesSucceeded = createAction<BranchesData>(actionTypes.GET_BRANCHES_SUCCEEDED);

@@ -6,7 +6,7 @@ import type { SignedInUser, StartedSandbox } from '@sandbox/testing';
 import { screen } from '@testing-library/react-native';
 
 import type { PickedImage } from '@/domain/types';
-import { PrescriptionOtherInfo } from '@/screens/PrescriptionOtherInfo/PrescriptionOtherInfo';
+import { PrescriptionDetails } from '@/screens/PrescriptionDetails/PrescriptionDetails';
 import { UploadPrescription } from '@/screens/UploadPrescription/UploadPrescription';
 import { createAppStore } from '@/store';
 import { updateSelectedBranchSucceeded, updateThemeData } from '@/store/actions';
@@ -73,14 +73,14 @@ export async function renderPrescription({ user, images, selectedBranchId }: Ren
   await signInStore(store, user);
 
   const stack: StackRoute[] = [{ name: 'DrawerNavigator' }, { name: 'UploadPrescription' }];
-  if (images) stack.push({ name: 'PrescriptionOtherInfo', params: { images } });
+  if (images) stack.push({ name: 'PrescriptionDetails', params: { images } });
 
   const { editor, AddEditAddressProbe } = addressEditorProbe();
   const view = renderStack({
     screens: {
       DrawerNavigator: HomeProbe,
       UploadPrescription: UploadPrescription as never,
-      PrescriptionOtherInfo: PrescriptionOtherInfo as never,
+      PrescriptionDetails: PrescriptionDetails as never,
       AddEditAddress: AddEditAddressProbe,
     },
     stack,

@@ -5,6 +5,6 @@ import { navigate } from '@/services/navigation';
 /** A category leads to its partner stores in multi-vendor mode, else straight to its products. */
 export function openCategory(category: CategoryRef, multiVendor: boolean): void {
   const categoryData = { categoryName: category.name, categoryId: category._id };
-  if (multiVendor) navigate(screenNames.ListManager, { categoryData });
-  else navigate(screenNames.SubCategoriesAndProducts, { categoryData });
+  if (multiVendor) navigate(screenNames.PartnerStores, { categoryData });
+  else navigate(screenNames.CategoryProducts, { categoryData });
 }

@@ -33,14 +33,14 @@ export function useLatestSearch<T>(
   const [loading, setLoading] = useState(first !== undefined);
   const [results, setResults] = useState<T>(noResults);
   const [failed, setFailed] = useState(false);
-  const lane = useLatestRequest();
+  const latest = useLatestRequest();
   const newest = useRef<(() => Promise<ApiResult<T>>) | null>(null);
 
   const run = useCallback(
     (send: () => Promise<ApiResult<T>>) => {
       newest.current = send;
       setLoading(true);
-      return lane.run(send, (result) => {
+      return latest.run(send, (result) => {
         if (result.kind === 'ok') setResults(result.value);
         else if (result.kind === 'unauthorized') setResults(noResults);
         else showFailure(result);
@@ -48,7 +48,7 @@ export function useLatestSearch<T>(
         setLoading(false);
       });
     },
-    [lane, noResults],
+    [latest, noResults],
   );
 
   const retry = useCallback(
@@ -58,13 +58,13 @@ export function useLatestSearch<T>(
 
   const reset = useCallback(
     (value: T) => {
-      lane.drop();
+      latest.drop();
       newest.current = null;
       setResults(value);
       setFailed(false);
       setLoading(false);
     },
-    [lane],
+    [latest],
   );
 
   const firstSend = useRef(first);

@@ -1,6 +1,5 @@
 import {
   addToCart,
-  cartChangeRoad,
   createLine,
   decreaseQuantity,
   deepCopy,
@@ -12,6 +11,7 @@ import {
   lineAmountText,
   lineTitle,
   MAX_LINE_QUANTITY,
+  nextStepAfterCartChange,
   selectAddOn,
   shownPrice,
   showsOptionBox,
@@ -359,9 +359,9 @@ describe('cart screen line card', () => {
     [true, true, 0, 'saveNow'],
     [true, false, 1, 'saveNow'],
     [false, true, 1, 'saveNow'],
-  ])('signed in %p, address %p, %p lines left: %p', (signedIn, hasAddress, count, road) => {
+  ])('signed in %p, address %p, %p lines left: %p', (signedIn, hasAddress, count, step) => {
     const nextCart = Array.from({ length: count }, () => createLine(product(), null));
-    expect(cartChangeRoad({ signedIn, hasAddress, nextCart })).toBe(road);
+    expect(nextStepAfterCartChange({ signedIn, hasAddress, nextCart })).toBe(step);
   });
 });
 

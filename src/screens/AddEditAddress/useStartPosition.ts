@@ -51,19 +51,19 @@ export function useStartPosition(
     latestOnStart.current = onStart;
   });
   const asked = useRef(false);
-  const lane = useLatestRequest();
+  const latest = useLatestRequest();
 
   useEffect(() => {
     if (asked.current || startForm(record).address) return;
     asked.current = true;
-    void lane.run(
+    void latest.run(
       () => findStartPosition(businessName),
       (start) => {
         if (start) latestOnStart.current(start);
         setLoading(false);
       },
     );
-  }, [businessName, lane, record]);
+  }, [businessName, latest, record]);
 
   return loading;
 }

@@ -12,7 +12,7 @@ import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
 import { space } from '@/constants/theme';
 import { calculateTaxes } from '@/domain/bill';
-import { cartChangeRoad } from '@/domain/cart';
+import { nextStepAfterCartChange } from '@/domain/cart';
 import {
   cartButtonState,
   initialPaymentMode,
@@ -116,12 +116,12 @@ export function Cart({ navigation }: CartProps) {
   }, [patchBill]);
 
   const onCartChange = (next: CartItem[]) => {
-    const road = cartChangeRoad({
+    const step = nextStepAfterCartChange({
       signedIn,
       hasAddress: billState.address !== null,
       nextCart: next,
     });
-    if (road === 'deliveryCheck' && billState.address) {
+    if (step === 'deliveryCheck' && billState.address) {
       void getExpectedDeliveryPrice(billState.address, next);
       return;
     }

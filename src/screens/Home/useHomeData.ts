@@ -1,6 +1,6 @@
 // The home screen's loads: the home page (`useHomePage`), the unread count, theme info and
 // active orders. Each load applies only its newest answer, and nothing once the screen is gone.
-// A request to open the active order sheet is kept apart from those answers (see sheetWish).
+// A request to open the active order sheet is kept apart from those answers (see sheetRequest).
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -23,7 +23,7 @@ import {
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectBusinessName, selectSelectedBranchId, selectUserId } from '@/store/selectors';
 
-import { createSheetWish } from './sheetWish';
+import { createSheetRequest } from './sheetRequest';
 
 interface PageData {
   loading: boolean;
@@ -79,17 +79,17 @@ export function useHomeData(): HomeData & HomeActions {
   // Set when an orders load starts, cleared when the page is asked for: a page that answers
   // after one started needs no orders load of its own.
   const ordersAskedSincePage = useRef(false);
-  const [sheetWish] = useState(createSheetWish);
+  const [sheetRequest] = useState(createSheetRequest);
 
   const business = useCallback(() => ({ businessName: businessNow() }), [businessNow]);
 
   const getActiveOrders = useCallback(
     (openModal = false) => {
       const customer = customerNow();
-      // Signed out: no load, and no wish left behind for a later sign-in.
+      // Signed out: no load, and no asked left behind for a later sign-in.
       if (customer === undefined) return;
-      if (openModal) sheetWish.request();
-      const ride = sheetWish.ride();
+      if (openModal) sheetRequest.request();
+      const ticket = sheetRequest.ticket();
       ordersAskedSincePage.current = true;
       const send = () =>
         Promise.all([
@@ -104,7 +104,7 @@ export function useHomeData(): HomeData & HomeActions {
           if (banners.kind !== 'ok' || !(listed || orders.kind === 'failed')) return;
           // Orders of a customer who has signed out since (or been followed by another) stay out.
           if (customerNow() !== customer) return;
-          if (listed && ride.fulfil()) setActiveOrderModalVisible(true);
+          if (listed && ticket.opensNow()) setActiveOrderModalVisible(true);
           dispatch(
             getActiveOrdersSucceeded({
               activeOrders: listed ? orders.value : [],
@@ -112,9 +112,9 @@ export function useHomeData(): HomeData & HomeActions {
             }),
           );
         })
-        .finally(ride.end);
+        .finally(ticket.end);
     },
-    [business, customerNow, dispatch, ordersLane, setActiveOrderModalVisible, sheetWish],
+    [business, customerNow, dispatch, ordersLane, setActiveOrderModalVisible, sheetRequest],
   );
 
   const getNotifications = useCallback(() => {

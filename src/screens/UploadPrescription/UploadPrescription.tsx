@@ -8,7 +8,7 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/Text';
 import { makeStyles } from '@/components/theme';
 import { Wrapper } from '@/components/Wrapper';
-import { perscriptionReasons } from '@/constants';
+import { prescriptionReasons } from '@/constants';
 import { screenNames } from '@/constants/screenNames';
 import { strings } from '@/constants/strings';
 import { icons, sizes, space } from '@/constants/theme';
@@ -54,7 +54,7 @@ export function UploadPrescription({ navigation }: UploadPrescriptionProps) {
       showProblem(strings.pleaseChooseAtleast1PerscriptionImage);
       return;
     }
-    navigation.navigate(screenNames.PrescriptionOtherInfo, { images });
+    navigation.navigate(screenNames.PrescriptionDetails, { images });
   };
 
   return (
@@ -100,7 +100,7 @@ export function UploadPrescription({ navigation }: UploadPrescriptionProps) {
         <Text variant="bodyStrong" style={styles.why}>
           {strings.whyUploadPerscption}
         </Text>
-        {perscriptionReasons.map((reason) => (
+        {prescriptionReasons.map((reason) => (
           <Text key={reason.id} style={styles.reason}>
             {I18nManager.isRTL ? `${reason.title}  ${BULLET}` : `${BULLET}  ${reason.title}`}
           </Text>

@@ -16,15 +16,15 @@ import { HomeProbe, renderStack } from '@/testing/renderStack';
 import { withSandbox } from '@/testing/withSandbox';
 
 import { ApplyPromo } from '../ApplyPromo/ApplyPromo';
+import { CategoryProducts } from '../CategoryProducts/CategoryProducts';
 import { Home } from '../Home/HomeScreen';
-import { ListManager } from '../ListManager/ListManager';
 import { ManageAddresses } from '../ManageAddresses/ManageAddresses';
 import { MultiVendorSearch } from '../MultiVendorSearch/MultiVendorSearch';
 import { Notifications } from '../Notifications/Notifications';
 import { OrderHistory } from '../OrderHistory/OrderHistory';
+import { PartnerStores } from '../PartnerStores/PartnerStores';
 import { PrivacyPolicy } from '../PrivacyPolicy/PrivacyPolicy';
 import { Search } from '../Search/Search';
-import { SubCategoriesAndProducts } from '../SubCategoriesAndProducts/SubCategoriesAndProducts';
 import { TermsConditions } from '../TermsConditions/TermsConditions';
 
 const sandbox = withSandbox('grocery', { eachTest: 'none' });
@@ -59,16 +59,16 @@ const cases: Case[] = [
     loaded: () => screen.getByText('Categories'),
   },
   {
-    name: 'SubCategoriesAndProducts',
-    component: SubCategoriesAndProducts,
+    name: 'CategoryProducts',
+    component: CategoryProducts,
     opened: 'stack',
     params: { categoryData: { categoryName: 'Beverages', categoryId: 'cat-drinks' } },
     path: 'particularCategoriesProducts',
     loaded: () => screen.getAllByText('Hot Drinks'),
   },
   {
-    name: 'ListManager',
-    component: ListManager,
+    name: 'PartnerStores',
+    component: PartnerStores,
     opened: 'stack',
     profile: 'marketplace',
     params: { categoryData: { categoryName: 'Restaurants', categoryId: 'cat-mk-food' } },

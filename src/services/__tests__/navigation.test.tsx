@@ -23,8 +23,8 @@ function Drawers() {
 function renderApp() {
   render(
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="FetchLocation" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="FetchLocation" component={Named} />
+      <Stack.Navigator initialRouteName="LocationGate" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="LocationGate" component={Named} />
         <Stack.Screen name="DrawerNavigator" component={Drawers} />
         <Stack.Screen name="Cart" component={Named} />
       </Stack.Navigator>
@@ -42,7 +42,7 @@ describe('navigation service', () => {
 
   it('reaches a drawer entry from a stack route, and a stack route from the drawer', async () => {
     renderApp();
-    expect(screen.getByText('screen FetchLocation')).toBeTruthy();
+    expect(screen.getByText('screen LocationGate')).toBeTruthy();
 
     await act(async () => navigate('OrderHistory'));
     expect(currentRoute()).toBe('OrderHistory');
@@ -58,7 +58,7 @@ describe('navigation service', () => {
 
     await act(async () => navigate('Cart'));
     await act(async () => popToTop());
-    expect(currentRoute()).toBe('FetchLocation');
+    expect(currentRoute()).toBe('LocationGate');
   });
 
   it.each(['Home', 'OrderHistory'])(
@@ -67,10 +67,10 @@ describe('navigation service', () => {
       renderApp();
       await act(async () => navigate('Home'));
       await act(async () => navigate('Cart'));
-      expect(rootRoutes()).toEqual(['FetchLocation', 'DrawerNavigator', 'Cart']);
+      expect(rootRoutes()).toEqual(['LocationGate', 'DrawerNavigator', 'Cart']);
 
       await act(async () => navigate(entry));
-      expect(rootRoutes()).toEqual(['FetchLocation', 'DrawerNavigator']);
+      expect(rootRoutes()).toEqual(['LocationGate', 'DrawerNavigator']);
       expect(currentRoute()).toBe(entry);
       expect(screen.getByText(`screen ${entry}`)).toBeTruthy();
     },

@@ -51,7 +51,7 @@ const drawerLinks: Record<DrawerRouteName, string> = {
 
 // The category's name is not part of the address: the screen finds it by the id.
 const stackLinks: Partial<Record<StackRouteName, StackLink>> = {
-  SubCategoriesAndProducts: {
+  CategoryProducts: {
     path: 'category/:categoryId',
     toAddress(params) {
       const categoryId = categoryIdOf(params);
@@ -66,7 +66,7 @@ const stackLinks: Partial<Record<StackRouteName, StackLink>> = {
       ...(store ? { managerId: store } : {}),
     }),
   },
-  ListManager: {
+  PartnerStores: {
     path: 'partner-stores/:categoryId',
     toAddress(params) {
       const categoryId = categoryIdOf(params);
@@ -196,7 +196,7 @@ function drawerEntryOf(route: { params?: object; state?: AnyState }): string {
 }
 
 export const isStartupRoute = (name: string | undefined) =>
-  name === screenNames.FetchLocation || name === screenNames.WalkThrough;
+  name === screenNames.LocationGate || name === screenNames.WalkThrough;
 
 /** The screen a start-up route (the gate, the walkthrough) holds for later. */
 export function linkOfStartupRoute(route: { params?: object } | undefined): LinkTarget | undefined {

@@ -35,10 +35,10 @@ export type DrawerParamList = {
 };
 
 export type RootStackParamList = {
-  FetchLocation: StartupParams;
+  LocationGate: StartupParams;
   WalkThrough: StartupParams;
   DrawerNavigator: NavigatorScreenParams<DrawerParamList> | undefined;
-  SubCategoriesAndProducts: { categoryData?: CategoryData; managerId?: string };
+  CategoryProducts: { categoryData?: CategoryData; managerId?: string };
   Cart: undefined;
   /** `next`: the screen that sent the customer here, opened once signed in. */
   Login: { onLoginSuccess?: () => void; next?: LinkTarget } | undefined;
@@ -54,8 +54,8 @@ export type RootStackParamList = {
     onPromoApplySuccess?: (discount: number, promoCode: string) => void;
   };
   UploadPrescription: undefined;
-  PrescriptionOtherInfo: { images: PickedImage[] };
-  ListManager: { categoryData?: CategoryData };
+  PrescriptionDetails: { images: PickedImage[] };
+  PartnerStores: { categoryData?: CategoryData };
   MultiVendorSearch: undefined;
   PayOrderNow: { orderData?: PayOrderData };
 };

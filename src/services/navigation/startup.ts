@@ -40,7 +40,7 @@ export function stateForPath(path: string): PartialState<NavigationState> {
   const target = targetOfPath(path);
   if (inStartup()) {
     const link = target.name === screenNames.Home ? undefined : target;
-    return { routes: [{ name: screenNames.FetchLocation, params: link ? { link } : undefined }] };
+    return { routes: [{ name: screenNames.LocationGate, params: link ? { link } : undefined }] };
   }
   return stateOfTarget(target);
 }

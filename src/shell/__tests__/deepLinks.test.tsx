@@ -19,7 +19,7 @@ jest.mock('@/shell/navigation/screens', () => {
     stackScreens: {
       ...actual.stackScreens,
       Cart: probeScreen('Cart screen'),
-      SubCategoriesAndProducts: probeScreen('Category screen'),
+      CategoryProducts: probeScreen('Category screen'),
       UploadPrescription: probeScreen('Prescription screen'),
     },
     drawerScreens: {
@@ -56,11 +56,7 @@ beforeEach(async () => {
 describe('links on phones', () => {
   it.each([
     ['kelmora://cart', 'Cart screen', ['DrawerNavigator', 'Cart']],
-    [
-      'kelmora://category/cat-fruits',
-      'Category screen',
-      ['DrawerNavigator', 'SubCategoriesAndProducts'],
-    ],
+    ['kelmora://category/cat-fruits', 'Category screen', ['DrawerNavigator', 'CategoryProducts']],
     ['kelmora://terms', 'Terms screen', ['DrawerNavigator']],
   ])('%s opens its screen above Home once the gate is done', async (url, shown, stack) => {
     openedBy(url);

@@ -5,8 +5,8 @@ import { useFonts } from 'expo-font';
 
 import { alertDouble } from '@/platform/alert/double';
 import { networkDouble } from '@/platform/network/double';
+import { CategoryProducts } from '@/screens/CategoryProducts/CategoryProducts';
 import { Search } from '@/screens/Search/Search';
-import { SubCategoriesAndProducts } from '@/screens/SubCategoriesAndProducts/SubCategoriesAndProducts';
 import { apiClient } from '@/services/api/client';
 import { answered, drain } from '@/testing/appAnswers';
 import { renderApp } from '@/testing/appShell';
@@ -61,8 +61,8 @@ describe('a call that fails', () => {
       'the generic call road (a category)',
       () =>
         renderScreen({
-          name: 'SubCategoriesAndProducts',
-          component: SubCategoriesAndProducts,
+          name: 'CategoryProducts',
+          component: CategoryProducts,
           params: { categoryData: { categoryName: 'Beverages', categoryId: 'cat-drinks' } },
         }),
       () => screen.findByText(OOPS),

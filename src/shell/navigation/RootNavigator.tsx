@@ -23,7 +23,7 @@ const screenOptions: StackNavigationOptions = {
   cardStyle: { flex: 1 },
 };
 
-// Route table order; the first registered route (FetchLocation) is the initial one.
+// Route table order; the first registered route (LocationGate) is the initial one.
 function registeredRoutes() {
   return stackRoutes.flatMap((name) => {
     // The registry's props are per route; the navigator hands each screen exactly those.
@@ -35,7 +35,7 @@ function registeredRoutes() {
 
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="FetchLocation" screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName="LocationGate" screenOptions={screenOptions}>
       {registeredRoutes().map(({ name, component }) => (
         <Stack.Screen
           key={name}

@@ -18,7 +18,7 @@ import type {
   RootStackParamList,
   RootStackScreenProps,
 } from '@/services/navigation/routes';
-import { FetchLocation } from '@/shell/FetchLocation/FetchLocation';
+import { LocationGate } from '@/shell/LocationGate/LocationGate';
 
 import { type LazyScreen, lazyScreen } from './lazyScreen';
 
@@ -38,17 +38,16 @@ const WalkThrough = lazyScreen(() =>
   ),
 );
 // Product grids are recycling lists: those screens draw once the list's code is in too.
-const SubCategoriesAndProducts = lazyScreen(() =>
-  Promise.all([
-    import('@/screens/SubCategoriesAndProducts/SubCategoriesAndProducts'),
-    preloadFlashList(),
-  ]).then(([m]) => m.SubCategoriesAndProducts),
+const CategoryProducts = lazyScreen(() =>
+  Promise.all([import('@/screens/CategoryProducts/CategoryProducts'), preloadFlashList()]).then(
+    ([m]) => m.CategoryProducts,
+  ),
 );
 const Search = lazyScreen(() =>
   Promise.all([import('@/screens/Search/Search'), preloadFlashList()]).then(([m]) => m.Search),
 );
-const ListManager = lazyScreen(() =>
-  import('@/screens/ListManager/ListManager').then((m) => m.ListManager),
+const PartnerStores = lazyScreen(() =>
+  import('@/screens/PartnerStores/PartnerStores').then((m) => m.PartnerStores),
 );
 const MultiVendorSearch = lazyScreen(() =>
   Promise.all([import('@/screens/MultiVendorSearch/MultiVendorSearch'), preloadFlashList()]).then(
@@ -72,10 +71,8 @@ const PlaceOrderSuccess = lazyScreen(() =>
 const UploadPrescription = lazyScreen(() =>
   import('@/screens/UploadPrescription/UploadPrescription').then((m) => m.UploadPrescription),
 );
-const PrescriptionOtherInfo = lazyScreen(() =>
-  import('@/screens/PrescriptionOtherInfo/PrescriptionOtherInfo').then(
-    (m) => m.PrescriptionOtherInfo,
-  ),
+const PrescriptionDetails = lazyScreen(() =>
+  import('@/screens/PrescriptionDetails/PrescriptionDetails').then((m) => m.PrescriptionDetails),
 );
 const WebView = lazyScreen(() => import('@/screens/WebView/WebView').then((m) => m.WebView));
 const Notifications = lazyScreen(() =>
@@ -101,14 +98,14 @@ const PrivacyPolicy = lazyScreen(() =>
 );
 
 // From Home a shopper opens a category, the cart or the search first.
-prefetchAfterFirstScreen([SubCategoriesAndProducts.preload, Cart.preload, Search.preload]);
+prefetchAfterFirstScreen([CategoryProducts.preload, Cart.preload, Search.preload]);
 
 export const stackScreens: StackScreens = {
-  FetchLocation,
+  LocationGate,
   WalkThrough,
-  SubCategoriesAndProducts,
+  CategoryProducts,
   Search,
-  ListManager,
+  PartnerStores,
   MultiVendorSearch,
   Login,
   VerifyOTP,
@@ -117,7 +114,7 @@ export const stackScreens: StackScreens = {
   ApplyPromo,
   PlaceOrderSuccess,
   UploadPrescription,
-  PrescriptionOtherInfo,
+  PrescriptionDetails,
   WebView,
   Notifications,
   PayOrderNow,

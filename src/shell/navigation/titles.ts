@@ -27,7 +27,7 @@ const fixedTitles: Partial<Record<string, StringKey>> = {
   Notifications: 'notifications',
   ApplyPromo: 'coupons',
   UploadPrescription: 'uploadPerscription',
-  PrescriptionOtherInfo: 'otherInfo',
+  PrescriptionDetails: 'otherInfo',
   PayOrderNow: 'payForOrder',
   ManageAddresses: 'addressesList',
   SelectBranch: 'selectBranch',
@@ -40,8 +40,8 @@ const fixedTitles: Partial<Record<string, StringKey>> = {
 export function routeTitle(route: Pick<Route<string>, 'name' | 'params'>): string | undefined {
   const params = route.params as Params;
   switch (route.name) {
-    case 'SubCategoriesAndProducts':
-    case 'ListManager':
+    case 'CategoryProducts':
+    case 'PartnerStores':
       return categoryName(params);
     case 'AddEditAddress':
       return params?.isEdit === true ? strings.editAddress : strings.addAddress;

@@ -13,7 +13,7 @@ function deferred<T>() {
   return { send: () => promise, answer, fail };
 }
 
-function lane() {
+function latest() {
   const hook = renderHook(() => useLatestRequest());
   const applied: string[] = [];
   const start = (request: { send: () => Promise<string> }) =>
@@ -26,7 +26,7 @@ describe('useLatestRequest', () => {
     ['the newest answers last', ['old', 'new']],
     ['the newest answers first', ['new', 'old']],
   ])('applies only the newest answer when %s', async (_case, order) => {
-    const { applied, start } = lane();
+    const { applied, start } = latest();
     const requests = { old: deferred<string>(), new: deferred<string>() };
     const runs = [start(requests.old), start(requests.new)];
 
@@ -38,7 +38,7 @@ describe('useLatestRequest', () => {
   });
 
   it('applies nothing once the component is gone, and settles all the same', async () => {
-    const { hook, applied, start } = lane();
+    const { hook, applied, start } = latest();
     const request = deferred<string>();
     const run = start(request);
 
@@ -49,7 +49,7 @@ describe('useLatestRequest', () => {
   });
 
   it('drops the answer on its way; a run after the drop applies again', async () => {
-    const { hook, applied, start } = lane();
+    const { hook, applied, start } = latest();
     const dropped = deferred<string>();
     const next = deferred<string>();
     const first = start(dropped);
@@ -66,7 +66,7 @@ describe('useLatestRequest', () => {
   });
 
   it('drops a rejected request like a stale answer', async () => {
-    const { applied, start } = lane();
+    const { applied, start } = latest();
     const request = deferred<string>();
     const run = start(request);
 
@@ -78,7 +78,7 @@ describe('useLatestRequest', () => {
   });
 
   it('settles a run after its answer is applied, so work tied to it can follow', async () => {
-    const { applied, start } = lane();
+    const { applied, start } = latest();
     const request = deferred<string>();
     const seen: string[][] = [];
     const run = start(request).then(() => seen.push([...applied]));
@@ -88,8 +88,8 @@ describe('useLatestRequest', () => {
     expect(seen).toEqual([['answer']]);
   });
 
-  it('keeps one lane across renders', () => {
-    const { hook } = lane();
+  it('keeps one line of requests across renders', () => {
+    const { hook } = latest();
     const first = hook.result.current;
     hook.rerender({});
     expect(hook.result.current).toBe(first);

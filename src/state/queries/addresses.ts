@@ -31,13 +31,13 @@ const hasAddressText = (address: Address) => address.address.trim() !== '';
  * then (a 401 says no more). Null when a newer ask came meanwhile or the screen has gone.
  */
 export function useSavedAddressChoices(): () => Promise<ApiResult<Address[]> | null> {
-  const lane = useLatestRequest();
+  const latest = useLatestRequest();
   return useCallback(async () => {
     let answer: ApiResult<Address[]> | null = null;
-    await lane.run(listSavedAddresses, (result) => {
+    await latest.run(listSavedAddresses, (result) => {
       if (result.kind !== 'ok') showFailure(result);
       answer = result.kind === 'ok' ? ok(result.value.filter(hasAddressText)) : result;
     });
     return answer;
-  }, [lane]);
+  }, [latest]);
 }

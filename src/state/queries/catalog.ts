@@ -76,12 +76,12 @@ export function usePartnerStores(categoryId: string | undefined) {
  */
 export function useCategoryNameLookup(categoryId: string | undefined, skip: boolean) {
   const businessName = useAppSelector(selectBusinessName);
-  const lane = useLatestRequest();
+  const latest = useLatestRequest();
   const [found, setFound] = useState<string>();
 
   useEffect(() => {
     if (skip || !categoryId) return;
-    void lane.run(
+    void latest.run(
       () => getHomePage({ businessName }),
       (page) => {
         if (page.kind !== 'ok') return;
@@ -89,7 +89,7 @@ export function useCategoryNameLookup(categoryId: string | undefined, skip: bool
         if (category) setFound(category.name);
       },
     );
-  }, [businessName, categoryId, lane, skip]);
+  }, [businessName, categoryId, latest, skip]);
 
   return found;
 }

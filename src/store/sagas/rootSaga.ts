@@ -18,7 +18,7 @@ export function* rootSaga(): SagaIterator {
     // another was sent after it (a later refusal cannot take it back).
     takeEvery(actionTypes.VERIFY_OTP_REQUESTED, verifyOtpSaga),
     takeLatest(actionTypes.UPDATE_SELECTED_BRANCH_REQUESTED, updateSelectedBranchSaga),
-    takeLatest(actionTypes.GET_BRANCHES_SUCEEDED, branchesListedSaga),
+    takeLatest(actionTypes.GET_BRANCHES_SUCCEEDED, branchesListedSaga),
     takeLatest(actionTypes.UPDATE_BUSINESS_NAME_REQUESTED, updateBusinessNameSaga),
     takeEvery(actionTypes.UPDATE_CART_ITEMS_REQUESTED, updateCartItemsSaga),
   ]);

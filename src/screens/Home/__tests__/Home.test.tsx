@@ -318,8 +318,8 @@ describe('Home, business settings', () => {
 
 describe('opening the catalog from Home', () => {
   it.each([
-    ['grocery', 'Beverages', 'SubCategoriesAndProducts', 'cat-drinks'],
-    ['marketplace', 'Restaurants', 'ListManager', 'cat-mk-food'],
+    ['grocery', 'Beverages', 'CategoryProducts', 'cat-drinks'],
+    ['marketplace', 'Restaurants', 'PartnerStores', 'cat-mk-food'],
   ] as const)('in %s mode a category opens %s', async (profile, name, route, categoryId) => {
     const store = await showHome(profile);
     await screen.findByText(name);
@@ -350,7 +350,7 @@ describe('opening the catalog from Home', () => {
     await screen.findByText('Categories');
 
     fireEvent.press(screen.getAllByTestId('banner-0')[0]);
-    expect(await openedRoute('SubCategoriesAndProducts')).toEqual({
+    expect(await openedRoute('CategoryProducts')).toEqual({
       categoryData: { categoryName: 'Fruits & Vegetables', categoryId: 'cat-fruits' },
     });
   });

@@ -42,7 +42,7 @@ describe("a returning customer's home page", () => {
     renderApp();
 
     await waitFor(async () => expect(await asked()).toEqual({ home: 1, rows: 1 }));
-    expect(stackRouteNames()).toEqual(['FetchLocation']);
+    expect(stackRouteNames()).toEqual(['LocationGate']);
 
     act(release);
     expect(await screen.findByText('Categories')).toBeTruthy();
@@ -110,7 +110,7 @@ describe("a returning customer's home page", () => {
     await waitFor(async () => expect(await stored(USER_DATA)).toBeNull());
     await waitFor(() => expect(store.getState().user.appLoaded).toBe(true));
     expect(store.getState().user._id).toBeUndefined();
-    expect(stackRouteNames()).toEqual(['FetchLocation']);
+    expect(stackRouteNames()).toEqual(['LocationGate']);
 
     act(release);
     expect(await screen.findByText('Categories')).toBeTruthy();

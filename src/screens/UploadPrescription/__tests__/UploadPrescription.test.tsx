@@ -127,7 +127,7 @@ describe('prescription pictures', () => {
     expect(stackRouteNames()).toEqual([
       'DrawerNavigator',
       'UploadPrescription',
-      'PrescriptionOtherInfo',
+      'PrescriptionDetails',
     ]);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ images: pics('x', 'y') });
     // The details screen asks for the saved addresses and offers them.

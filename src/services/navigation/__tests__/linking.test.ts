@@ -31,24 +31,24 @@ describe('addresses of the screens', () => {
     ['/prescription', { name: 'UploadPrescription' }],
     [
       '/category/cat-fruits',
-      { name: 'SubCategoriesAndProducts', params: { categoryData: { categoryId: 'cat-fruits' } } },
+      { name: 'CategoryProducts', params: { categoryData: { categoryId: 'cat-fruits' } } },
     ],
     [
       '/category/cat-fruits?store=mgr-7',
       {
-        name: 'SubCategoriesAndProducts',
+        name: 'CategoryProducts',
         params: { categoryData: { categoryId: 'cat-fruits' }, managerId: 'mgr-7' },
       },
     ],
     [
       '/partner-stores/cat-meals',
-      { name: 'ListManager', params: { categoryData: { categoryId: 'cat-meals' } } },
+      { name: 'PartnerStores', params: { categoryData: { categoryId: 'cat-meals' } } },
     ],
     // Ids are taken as text, encoded or not.
     [
       '/category/fresh%20fruit%2F1',
       {
-        name: 'SubCategoriesAndProducts',
+        name: 'CategoryProducts',
         params: { categoryData: { categoryId: 'fresh fruit/1' } },
       },
     ],
@@ -58,7 +58,7 @@ describe('addresses of the screens', () => {
     [
       '/category/cat-1?categoryName=Free',
       {
-        name: 'SubCategoriesAndProducts',
+        name: 'CategoryProducts',
         params: { categoryData: { categoryId: 'cat-1' } },
       },
     ],
@@ -68,7 +68,7 @@ describe('addresses of the screens', () => {
     ['/WebView?uri=https://evil.example', { name: 'Home' }],
     ['/notifications', { name: 'Home' }],
     ['/verify', { name: 'Home' }],
-    ['/FetchLocation', { name: 'Home' }],
+    ['/LocationGate', { name: 'Home' }],
     ['/category', { name: 'Home' }],
     ['/no/such/page', { name: 'Home' }],
   ])('%s opens %j', (path, target) => {
@@ -86,7 +86,7 @@ describe('addresses of the screens', () => {
     [
       'a category opened from Home (its name stays out)',
       stack(drawer(), {
-        name: 'SubCategoriesAndProducts',
+        name: 'CategoryProducts',
         params: { categoryData: { categoryName: 'Fruits', categoryId: 'cat fruits' } },
       }),
       '/category/cat%20fruits',
@@ -95,9 +95,9 @@ describe('addresses of the screens', () => {
       "a partner store's category",
       stack(
         drawer(),
-        { name: 'ListManager', params: { categoryData: { categoryId: 'cat-1' } } },
+        { name: 'PartnerStores', params: { categoryData: { categoryId: 'cat-1' } } },
         {
-          name: 'SubCategoriesAndProducts',
+          name: 'CategoryProducts',
           params: { categoryData: { categoryId: 'cat-1' }, managerId: 'mgr-7' },
         },
       ),
@@ -174,14 +174,14 @@ describe('addresses of the screens', () => {
       stack(
         drawer(),
         { name: 'UploadPrescription' },
-        { name: 'PrescriptionOtherInfo', params: { images: [] } },
+        { name: 'PrescriptionDetails', params: { images: [] } },
       ),
       '/prescription',
     ],
     ['the order placed screen', stack(drawer(), { name: 'PlaceOrderSuccess' }), '/'],
     [
       'a category opened without an id',
-      stack(drawer(), { name: 'SubCategoriesAndProducts', params: { categoryData: {} } }),
+      stack(drawer(), { name: 'CategoryProducts', params: { categoryData: {} } }),
       '/',
     ],
     ['an empty stack', { routes: [] }, '/'],
@@ -190,11 +190,11 @@ describe('addresses of the screens', () => {
   });
 
   it.each([
-    ['the location gate', 'FetchLocation'],
+    ['the location gate', 'LocationGate'],
     ['the walkthrough', 'WalkThrough'],
   ])('during start-up (%s) the address is that of the screen held for later', (_case, name) => {
     const link = {
-      name: 'SubCategoriesAndProducts',
+      name: 'CategoryProducts',
       params: { categoryData: { categoryId: 'c1' } },
     };
     expect(pathOfNavigationState(stack({ name, params: { link } }))).toBe('/category/c1');
@@ -227,12 +227,12 @@ describe('addresses of the screens', () => {
       { name: 'OrderHistory' },
       { name: 'Cart' },
       { name: 'Login' },
-      { name: 'SubCategoriesAndProducts', params: { categoryData: { categoryId: 'a b/c?d' } } },
+      { name: 'CategoryProducts', params: { categoryData: { categoryId: 'a b/c?d' } } },
       {
-        name: 'SubCategoriesAndProducts',
+        name: 'CategoryProducts',
         params: { categoryData: { categoryId: 'cat-1' }, managerId: 'm&1' },
       },
-      { name: 'ListManager', params: { categoryData: { categoryId: 'cat-1' } } },
+      { name: 'PartnerStores', params: { categoryData: { categoryId: 'cat-1' } } },
     ];
     for (const target of targets) expect(targetOfPath(pathOfTarget(target))).toEqual(target);
   });

@@ -13,7 +13,7 @@ import { updateUserCurrentLocation } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
 
 /** The first route: finds the device, then opens the walkthrough or the drawer. */
-export function FetchLocation() {
+export function LocationGate() {
   const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(true);
   const [errored, setErrored] = useState(false);

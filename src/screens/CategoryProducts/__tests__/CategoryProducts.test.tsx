@@ -4,7 +4,7 @@ import { navigationRef } from '@/services/navigation';
 import { openedRoute, renderScreen } from '@/testing/catalogBench';
 import { withSandbox } from '@/testing/withSandbox';
 
-import { SubCategoriesAndProducts } from '../SubCategoriesAndProducts';
+import { CategoryProducts } from '../CategoryProducts';
 
 const sandbox = withSandbox('grocery');
 
@@ -23,8 +23,8 @@ async function lastBody() {
 describe('sub-categories and products', () => {
   it('shows a tab per sub-category with its products; the body has no managerId', async () => {
     renderScreen({
-      name: 'SubCategoriesAndProducts',
-      component: SubCategoriesAndProducts,
+      name: 'CategoryProducts',
+      component: CategoryProducts,
       params: { categoryData: beverages },
     });
 
@@ -44,8 +44,8 @@ describe('sub-categories and products', () => {
 
   it('opened by its address (the id alone) loads by the id and takes its name from Home', async () => {
     renderScreen({
-      name: 'SubCategoriesAndProducts',
-      component: SubCategoriesAndProducts,
+      name: 'CategoryProducts',
+      component: CategoryProducts,
       params: { categoryData: { categoryId: 'cat-drinks' } },
     });
 
@@ -72,8 +72,8 @@ describe('sub-categories and products', () => {
     async (_case, fault, categoryId) => {
       if (fault) await sandbox.admin.fault(fault);
       renderScreen({
-        name: 'SubCategoriesAndProducts',
-        component: SubCategoriesAndProducts,
+        name: 'CategoryProducts',
+        component: CategoryProducts,
         params: { categoryData: { categoryId } },
       });
       await waitFor(async () => expect(await lastBody()).toMatchObject({ categoryId }));
@@ -84,8 +84,8 @@ describe('sub-categories and products', () => {
 
   it('opened from Home with the name asks nothing more for it', async () => {
     renderScreen({
-      name: 'SubCategoriesAndProducts',
-      component: SubCategoriesAndProducts,
+      name: 'CategoryProducts',
+      component: CategoryProducts,
       params: { categoryData: beverages },
     });
     expect(await screen.findByText('Masala Chai')).toBeTruthy();
@@ -95,8 +95,8 @@ describe('sub-categories and products', () => {
   it('carries the store of a partner store in the body', async () => {
     await sandbox.admin.reset('marketplace');
     renderScreen({
-      name: 'SubCategoriesAndProducts',
-      component: SubCategoriesAndProducts,
+      name: 'CategoryProducts',
+      component: CategoryProducts,
       params: {
         categoryData: { categoryName: 'Restaurants', categoryId: 'cat-mk-food' },
         managerId: 'store-spice',
@@ -124,8 +124,8 @@ describe('sub-categories and products', () => {
   ])('shows the right placeholder for %s', async (_case, body, text) => {
     await sandbox.admin.fault({ path: 'particularCategoriesProducts', body });
     renderScreen({
-      name: 'SubCategoriesAndProducts',
-      component: SubCategoriesAndProducts,
+      name: 'CategoryProducts',
+      component: CategoryProducts,
       params: { categoryData: beverages },
     });
     expect(await screen.findByText(text)).toBeTruthy();
@@ -138,8 +138,8 @@ describe('sub-categories and products', () => {
       body: { msg: 'Category is being updated' },
     });
     renderScreen({
-      name: 'SubCategoriesAndProducts',
-      component: SubCategoriesAndProducts,
+      name: 'CategoryProducts',
+      component: CategoryProducts,
       params: { categoryData: beverages },
     });
 
@@ -150,7 +150,7 @@ describe('sub-categories and products', () => {
   });
 
   it('sends a null category and an empty title without parameters', async () => {
-    renderScreen({ name: 'SubCategoriesAndProducts', component: SubCategoriesAndProducts });
+    renderScreen({ name: 'CategoryProducts', component: CategoryProducts });
     await waitFor(async () => expect(await lastBody()).toMatchObject({ categoryId: null }));
     expect(screen.queryByText('Beverages')).toBeNull();
   });

@@ -5,7 +5,7 @@ import { getBranchesSucceeded, updateUserCurrentLocation } from '@/store/actions
 import { flush, openedRoute, renderScreen } from '@/testing/catalogBench';
 import { withSandbox } from '@/testing/withSandbox';
 
-import { ListManager } from '../ListManager';
+import { PartnerStores } from '../PartnerStores';
 
 const sandbox = withSandbox('marketplace');
 
@@ -18,8 +18,8 @@ async function storesQuery() {
 
 function show(store = createAppStore()) {
   return renderScreen({
-    name: 'ListManager',
-    component: ListManager,
+    name: 'PartnerStores',
+    component: PartnerStores,
     params: { categoryData: restaurants },
     store,
   });
@@ -49,7 +49,7 @@ describe('partner stores', () => {
     expect(screen.queryByTestId('probe')).toBeNull();
 
     fireEvent.press(screen.getByText('Spice Route Kitchen'));
-    expect(await openedRoute('SubCategoriesAndProducts')).toEqual({
+    expect(await openedRoute('CategoryProducts')).toEqual({
       categoryData: restaurants,
       managerId: 'store-spice',
     });

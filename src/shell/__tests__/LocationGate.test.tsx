@@ -64,7 +64,7 @@ describe('location gate', () => {
 
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
-    expect(stackRouteNames()).toEqual(['FetchLocation']);
+    expect(stackRouteNames()).toEqual(['LocationGate']);
     expect(splashDouble.hideCalls).toBe(1);
     if (message === weNeedLocation) expect(store.getState().user.currentLocation).toEqual({});
   });

@@ -24,7 +24,7 @@ import { ChoiceCard } from './ChoiceCard';
 import { useSavedAddresses } from './useSavedAddresses';
 import { useSubmitPrescription } from './useSubmitPrescription';
 
-type PrescriptionOtherInfoProps = RootStackScreenProps<'PrescriptionOtherInfo'>;
+type PrescriptionOtherInfoProps = RootStackScreenProps<'PrescriptionDetails'>;
 
 const pathOf = (image: PickedImage) => image.path;
 
@@ -37,7 +37,7 @@ function readImages(value: unknown): PickedImage[] {
 }
 
 /** How the business should treat the prescription and where to deliver; then it is sent. */
-export function PrescriptionOtherInfo({ navigation, route }: PrescriptionOtherInfoProps) {
+export function PrescriptionDetails({ navigation, route }: PrescriptionOtherInfoProps) {
   const styles = useStyles();
   const themeColor = useAppSelector(selectThemeColor);
   const paramImages = route.params?.images;

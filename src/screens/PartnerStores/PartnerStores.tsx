@@ -18,10 +18,10 @@ import { usePartnerStores } from '@/state/queries/catalog';
 
 import { PartnerStoreRow } from './PartnerStoreRow';
 
-export type ListManagerProps = RootStackScreenProps<'ListManager'>;
+export type ListManagerProps = RootStackScreenProps<'PartnerStores'>;
 
 /** The partner stores of a category near the customer: open ones first, then closed ones. */
-export function ListManager({ navigation, route }: ListManagerProps) {
+export function PartnerStores({ navigation, route }: ListManagerProps) {
   const styles = useStyles();
   const categoryData = route.params?.categoryData;
   const categoryName = useCategoryName(categoryData);
@@ -30,7 +30,7 @@ export function ListManager({ navigation, route }: ListManagerProps) {
   const { width, height } = useWindowDimensions();
 
   const openStore = (store: PartnerStore) =>
-    navigation.navigate(screenNames.SubCategoriesAndProducts, {
+    navigation.navigate(screenNames.CategoryProducts, {
       // Opened by its address, this screen found the name itself: the store's page needs it too.
       categoryData: { ...categoryData, ...(categoryName ? { categoryName } : {}) },
       managerId: store._id,

@@ -21,7 +21,7 @@ import { useCategoryProducts } from '@/state/queries/catalog';
 import { useAppSelector } from '@/store/hooks';
 import { selectMultiVendor } from '@/store/selectors';
 
-export type SubCategoriesAndProductsProps = RootStackScreenProps<'SubCategoriesAndProducts'>;
+export type SubCategoriesAndProductsProps = RootStackScreenProps<'CategoryProducts'>;
 
 interface TabRoute {
   key: string;
@@ -33,7 +33,7 @@ const tabOptions = {
 };
 
 /** One category's products, a tab per sub-category, each tab a two-column grid. */
-export function SubCategoriesAndProducts({ navigation, route }: SubCategoriesAndProductsProps) {
+export function CategoryProducts({ navigation, route }: SubCategoriesAndProductsProps) {
   const styles = useStyles();
   const colors = useColors();
   const { categoryData, managerId } = route.params ?? {};
