@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { View } from 'react-native';
 
 import { RadioGroup } from '@/components/RadioGroup';
@@ -17,6 +18,8 @@ export interface DrawerChoiceProps<T extends string> {
   options: readonly DrawerChoiceOption<T>[];
   value: T;
   onChoose: (value: T) => unknown;
+  /** Given the chosen option, to move the focus back to it after the screens are redrawn. */
+  chosenRef?: Ref<View>;
 }
 
 /**
@@ -28,6 +31,7 @@ export function DrawerChoice<T extends string>({
   options,
   value,
   onChoose,
+  chosenRef,
 }: DrawerChoiceProps<T>) {
   const styles = useStyles();
   return (
@@ -42,6 +46,7 @@ export function DrawerChoice<T extends string>({
           return (
             <Touchable
               key={option.value}
+              ref={chosen ? chosenRef : undefined}
               accessibilityRole="radio"
               aria-checked={chosen}
               onPress={() => onChoose(option.value)}
