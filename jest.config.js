@@ -34,6 +34,9 @@ module.exports = {
   // hangs, never to race a slow one. Tests wait for what they expect, however long it takes:
   // with six other suites beside it (load 8x the cores), a screen test takes a minute.
   testTimeout: 180000,
+  // A worker that has grown past this between files is replaced: two full runs side by side
+  // otherwise outgrow the machine's memory and a worker is killed mid-file.
+  workerIdleMemoryLimit: '1GB',
   globalSetup: '<rootDir>/jest/globalSetup.js',
   globalTeardown: '<rootDir>/jest/globalTeardown.js',
   projects: [
