@@ -2,10 +2,9 @@ import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 import { Image } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { makeStyles, useColors } from '@/components/theme';
+import { inkOn, makeStyles, useColors } from '@/components/theme';
 import { Touchable } from '@/components/Touchable';
 import { radius, sizes, space } from '@/constants/theme';
-import { readableOn } from '@/domain/contrast';
 
 export interface ButtonProps {
   label: string;
@@ -37,7 +36,7 @@ export function Button({
   const styles = useStyles();
   const colors = useColors();
   const ground = color ?? colors.primary;
-  const ink = color ? readableOn(color, colors.onBanner, colors.onBright) : colors.onPrimary;
+  const ink = color ? inkOn(colors, color) : colors.onPrimary;
   return (
     <Touchable
       aria-label={label}

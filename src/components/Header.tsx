@@ -4,12 +4,11 @@ import { I18nManager, Image, StyleSheet, View } from 'react-native';
 
 import { useScreenFocus } from '@/components/hooks/useScreenFocus';
 import { Text, type TextHandle } from '@/components/Text';
-import { makeStyles, useColors } from '@/components/theme';
+import { inkOn, makeStyles, useColors } from '@/components/theme';
 import { Touchable } from '@/components/Touchable';
 import { strings } from '@/constants/strings';
 import type { Colors } from '@/constants/theme';
 import { sizes, space } from '@/constants/theme';
-import { readableOn } from '@/domain/contrast';
 
 export interface HeaderProps {
   title?: string;
@@ -40,7 +39,7 @@ export interface HeaderProps {
  * (the business's colour) whichever of light and dark reads on it.
  */
 function headerInk(colors: Colors, ground?: string): string {
-  return ground === undefined ? colors.text : readableOn(ground, colors.onBanner, colors.onBright);
+  return ground === undefined ? colors.text : inkOn(colors, ground);
 }
 
 /**

@@ -416,7 +416,6 @@ export const squareCorners = { borderRadius: 0 } as const;
 export const sizes = {
   // Components
   touchTarget: scale(48),
-  actionBar: scale(54),
   // Pictures: a search hit and a category tile, a product card, the product details.
   pictureSm: scale(60),
   pictureMd: scale(70),
@@ -478,7 +477,6 @@ export const sizes = {
   placeField: scale(44),
 
   // Screens: catalog, cart and orders
-  cartBar: scale(54),
   // Corners of the boxes on Home, the cart and the promo codes (the search box, notices, cards).
   boxRadius: scale(6),
   // The cart's delivery day and slot chips are pills.

@@ -9,7 +9,7 @@ import { colorSets } from '@/constants/theme';
 import { ThemeContext } from '@/platform/theme';
 import { type ThemeChoice, themeChoice } from '@/services/appearance';
 
-export { makeStyles, useColors, useTheme } from '@/platform/theme';
+export { inkOn, makeStyles, useColors, useTheme } from '@/platform/theme';
 
 /** The theme chosen on this device: system, light or dark. */
 export const useThemeChoice = (): ThemeChoice =>

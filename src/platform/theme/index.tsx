@@ -8,6 +8,7 @@ import { StyleSheet } from 'react-native';
 
 import type { Colors, ColorScheme } from '@/constants/theme';
 import { colorSets } from '@/constants/theme';
+import { readableOn } from '@/domain/contrast';
 
 export interface Theme {
   scheme: ColorScheme;
@@ -18,6 +19,10 @@ export const ThemeContext = createContext<Theme>({ scheme: 'light', colors: colo
 
 export const useTheme = (): Theme => useContext(ThemeContext);
 export const useColors = (): Colors => useContext(ThemeContext).colors;
+
+/** Text and icons on a ground of the business's colour: whichever of light and dark reads on it. */
+export const inkOn = (colors: Colors, ground: string): string =>
+  readableOn(ground, colors.onBanner, colors.onBright);
 
 type NamedStyles<T> = { [P in keyof T]: ViewStyle | TextStyle | ImageStyle };
 

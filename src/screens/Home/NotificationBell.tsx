@@ -1,11 +1,10 @@
 import { Image, View } from 'react-native';
 
 import { headerSlotStyles } from '@/components/Header';
-import { makeStyles, useColors } from '@/components/theme';
+import { inkOn, makeStyles, useColors } from '@/components/theme';
 import { Touchable } from '@/components/Touchable';
 import { strings } from '@/constants/strings';
 import { icons, sizes } from '@/constants/theme';
-import { readableOn } from '@/domain/contrast';
 
 export interface NotificationBellProps {
   signedIn: boolean;
@@ -31,10 +30,7 @@ export function NotificationBell({ signedIn, hasUnread, onPress, ground }: Notif
         <Image
           source={icons.notificationBtn1}
           resizeMode="contain"
-          style={[
-            headerSlotStyles.icon,
-            { tintColor: readableOn(ground, colors.onBanner, colors.onBright) },
-          ]}
+          style={[headerSlotStyles.icon, { tintColor: inkOn(colors, ground) }]}
         />
         {hasUnread ? <View testID="unread-dot" style={styles.dot} /> : null}
       </View>
